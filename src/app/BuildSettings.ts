@@ -1,0 +1,12 @@
+const env = import.meta.env;
+
+/** Settings of the build beside the configuration record. */
+export const BuildSettings = {
+  imageHost: env.VITE_KELVO_IMAGE_HOST,
+  privacyPolicyURL: env.VITE_KELVO_PRIVACY_URL,
+  faceIdAppKey: env.VITE_KELVO_FACEID_APP_KEY,
+  qiniuZone: Number(env.VITE_KELVO_QINIU_ZONE),
+  qiniuUploadURL: env.VITE_KELVO_QINIU_UPLOAD_URL,
+  qqSourceDomain: env.VITE_KELVO_QQ_SOURCE,
+  isFixtureApi: env.VITE_KELVO_FIXTURE_API === 'true',
+} as const;

@@ -1,0 +1,181 @@
+import {
+  memo,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
+import { BuildContextScope, useBuildContext } from '../foundation/BuildContext';
+import type { NavigatorState } from './NavigatorState';
+import { PopupRoute } from './PopupRoute';
+import type { Route } from './Route';
+import './navigator.css';
+
+interface NavigatorViewProps {
+  navigator: NavigatorState;
+  /** The browser's back button pops the top route (the root navigator only). */
+  handlesBrowserBack?: boolean;
+}
+
+/** Draws a navigator's stack: covered pages stay mounted (hidden), leaving ones animate out. */
+export function NavigatorView({ navigator, handlesBrowserBack = false }: NavigatorViewProps) {
+  useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.version,
+  );
+  const [entered, setEntered] = useState<ReadonlySet<Route<unknown>>>(
+    () => new Set(navigator.routes),
+  );
+  const [initial] = useState<ReadonlySet<Route<unknown>>>(() => new Set(navigator.routes));
+
+  useEffect(() => {
+    if (!handlesBrowserBack) return;
+    const marker = { kelvoBack: true };
+    window.history.pushState(marker, '');
+    const onPopState = () => {
+      if (!navigator.canPop()) return;
+      window.history.pushState(marker, '');
+      void navigator.maybePop();
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, [navigator, handlesBrowserBack]);
+
+  const routes = navigator.routes;
+  const markEntered = useMemo(
+    () => (route: Route<unknown>) =>
+      setEntered((set) => {
+        const next = new Set(set);
+        next.add(route);
+        return next;
+      }),
+    [],
+  );
+
+  // A route is covered once an opaque route above it has finished coming in.
+  let coveredBelow = routes.length;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    if (routes[i].opaque && entered.has(routes[i])) {
+      coveredBelow = i;
+      break;
+    }
+  }
+
+  return (
+    <div className="kv-navigator">
+      {routes.map((route, index) => (
+        <RouteLayer
+          key={route.key}
+          route={route}
+          navigator={navigator}
+          leaving={false}
+          covered={index < coveredBelow}
+          animateIn={!initial.has(route)}
+          onEntered={markEntered}
+        />
+      ))}
+      {navigator.exitingRoutes.map((route) => (
+        <RouteLayer
+          key={route.key}
+          route={route}
+          navigator={navigator}
+          leaving
+          covered={false}
+          animateIn={false}
+          onEntered={markEntered}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface RouteLayerProps {
+  route: Route<unknown>;
+  navigator: NavigatorState;
+  leaving: boolean;
+  covered: boolean;
+  animateIn: boolean;
+  onEntered: (route: Route<unknown>) => void;
+}
+
+const RouteLayer = memo(function RouteLayer({
+  route,
+  navigator,
+  leaving,
+  covered,
+  animateIn,
+  onEntered,
+}: RouteLayerProps) {
+  const parent = useBuildContext();
+  const context = useMemo(
+    () => parent.withNavigator(navigator).withRoute(route),
+    [parent, navigator, route],
+  );
+  const [phase, setPhase] = useState<'start' | 'in'>(animateIn ? 'start' : 'in');
+
+  useEffect(() => {
+    if (!animateIn) {
+      onEntered(route);
+      return;
+    }
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setPhase('in'));
+    });
+    const timer = setTimeout(() => onEntered(route), route.transitionDuration);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [animateIn, onEntered, route]);
+
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(() => navigator.finishLeaving(route), route.transitionDuration);
+    return () => clearTimeout(timer);
+  }, [leaving, navigator, route]);
+
+  const state = leaving ? 'out' : phase;
+  const style = { '--kv-route-duration': `${route.transitionDuration}ms` } as CSSProperties;
+  const hidden = covered && !leaving;
+  if (hidden && !route.maintainState) return null;
+
+  const page = (
+    <BuildContextScope.Provider value={context}>
+      {route.buildPage(context)}
+    </BuildContextScope.Provider>
+  );
+
+  if (route instanceof PopupRoute) {
+    const onBarrier = () => {
+      if (route.barrierDismissible && route.isCurrent) void navigator.maybePop();
+    };
+    return (
+      <div
+        className={`kv-popup kv-popup--${route.placement} kv-t-${route.transition} kv-${state}`}
+        style={style}
+        aria-hidden={hidden || leaving || undefined}
+        {...(hidden || leaving ? { inert: '' } : {})}
+      >
+        <div
+          className="kv-popup__barrier"
+          style={{ background: route.barrierColor }}
+          onClick={onBarrier}
+          data-testid="modal-barrier"
+        />
+        <div className="kv-popup__content">{page}</div>
+      </div>
+    );
+  }
+
+  return (
+    <div
+      className={`kv-route kv-t-${route.transition} kv-${state}`}
+      style={{ ...style, visibility: hidden ? 'hidden' : undefined }}
+      aria-hidden={hidden || leaving || undefined}
+      {...(hidden || leaving ? { inert: '' } : {})}
+    >
+      {page}
+    </div>
+  );
+});

@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import type { BuildContext } from '../foundation/BuildContext';
+import type { NavigatorState } from './NavigatorState';
+
+export interface RouteSettings {
+  readonly name?: string;
+  readonly arguments?: unknown;
+}
+
+/** How a route enters and leaves the screen. */
+export type RouteTransition = 'slide' | 'slideUp' | 'scale' | 'fade' | 'none';
+
+/** What a route's will-pop check answers when the user goes back. */
+export type WillPopAnswer = boolean | Promise<boolean>;
+
+/**
+ * One entry of a navigation stack. `popped` settles exactly once, with the value the route was
+ * popped with (undefined on back or when the route is removed).
+ */
+export abstract class Route<T = unknown> {
+  navigator: NavigatorState | null = null;
+  readonly popped: Promise<T | undefined>;
+  private settle!: (value: T | undefined) => void;
+  private settled = false;
+  private readonly willPopCallbacks = new Set<() => WillPopAnswer>();
+  /** Unique per route, for React keys. */
+  readonly key = `route-${++Route.counter}`;
+  private static counter = 0;
+
+  /** Pages keep their state while covered. */
+  maintainState = true;
+  /** An opaque route hides what lies beneath it. */
+  abstract readonly opaque: boolean;
+  abstract readonly transition: RouteTransition;
+  /** Time of the enter and exit transition. */
+  transitionDuration = 300;
+
+  constructor(readonly settings: RouteSettings = {}) {
+    this.popped = new Promise<T | undefined>((resolve) => (this.settle = resolve));
+  }
+
+  abstract buildPage(context: BuildContext): ReactNode;
+
+  get isCurrent(): boolean {
+    return this.navigator?.currentRoute === this;
+  }
+
+  get isFirst(): boolean {
+    return this.navigator?.routes[0] === this;
+  }
+
+  get isActive(): boolean {
+    return this.navigator?.routes.includes(this as Route<unknown>) ?? false;
+  }
+
+  /** A part of the page can refuse the back gesture (the barrier dialogs do). */
+  addScopedWillPopCallback(callback: () => WillPopAnswer): () => void {
+    this.willPopCallbacks.add(callback);
+    return () => this.willPopCallbacks.delete(callback);
+  }
+
+  async willPop(): Promise<boolean> {
+    for (const callback of [...this.willPopCallbacks]) {
+      if (!(await callback())) return false;
+    }
+    return true;
+  }
+
+  /** Called by the navigator; later calls are ignored. */
+  complete(result: T | undefined): void {
+    if (this.settled) return;
+    this.settled = true;
+    this.settle(result);
+  }
+
+  get isCompleted(): boolean {
+    return this.settled;
+  }
+}
+
+/** Routes named for `popUntil`: `ModalRoute.withName("/MyRepairsPage")`. */
+export const ModalRoute = {
+  withName(name: string): (route: Route<unknown>) => boolean {
+    return (route) => route.settings.name === name;
+  },
+  isFirst(route: Route<unknown>): boolean {
+    return route.isFirst;
+  },
+};

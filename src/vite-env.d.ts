@@ -1,0 +1,18 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_KELVO_COMMON_URL: string;
+  readonly VITE_KELVO_CITY_URL: string;
+  readonly VITE_KELVO_JPUSH_APP_KEY: string;
+  readonly VITE_KELVO_IMAGE_HOST: string;
+  readonly VITE_KELVO_PRIVACY_URL: string;
+  readonly VITE_KELVO_FACEID_APP_KEY: string;
+  readonly VITE_KELVO_QINIU_ZONE: string;
+  readonly VITE_KELVO_QINIU_UPLOAD_URL: string;
+  readonly VITE_KELVO_QQ_SOURCE: string;
+  readonly VITE_KELVO_FIXTURE_API: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

@@ -1,0 +1,22 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig({
+  plugins: [react()],
+  publicDir: 'static',
+  build: {
+    // What in-app web views of recent phones run, not Vite's newer default.
+    target: ['es2020', 'chrome87', 'safari14'],
+    reportCompressedSize: true,
+    manifest: true,
+  },
+  server: { port: 5173 },
+  test: {
+    environment: 'happy-dom',
+    setupFiles: ['src/test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}'],
+    css: false,
+    testTimeout: 15000,
+  },
+});
