@@ -1,0 +1,8 @@
+import { FeatureNavigator } from './FeatureNavigator';
+
+/** Opens the pages of this feature. */
+export class CheckManagementNavigator extends FeatureNavigator {
+  pushManageManagementPage(): Promise<unknown> {
+    return this.pushStandIn('CheckManagementPage');
+  }
+}

@@ -1,0 +1,8 @@
+import { FeatureNavigator } from './FeatureNavigator';
+
+/** Opens the pages of this feature. */
+export class ContractNavigator extends FeatureNavigator {
+  pushContractListPage(isVoid = false): Promise<unknown> {
+    return this.pushStandIn('ContractListPage', { isVoid });
+  }
+}

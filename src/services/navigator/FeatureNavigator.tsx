@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import type { BuildContext } from '../../public/foundation/BuildContext';
+import { Navigator } from '../../public/navigation/NavigatorState';
+import { PageRoute, type PageRouteOptions } from '../../public/navigation/PageRoute';
+import { StandInPage } from '../../pages/standin/StandInPage';
+
+/** A navigator keeps the context of the screen that resolved it and pushes on its stack. */
+export abstract class FeatureNavigator {
+  constructor(readonly context: BuildContext) {}
+
+  protected pushPage<T>(
+    page: (context: BuildContext) => ReactNode,
+    options?: PageRouteOptions,
+  ): Promise<T | undefined> {
+    return Navigator.of(this.context).push(new PageRoute<T>(page, options));
+  }
+
+  /** For pages that are not in the app yet. */
+  protected pushStandIn<T>(
+    name: string,
+    args?: Record<string, unknown>,
+    options?: PageRouteOptions,
+  ): Promise<T | undefined> {
+    return this.pushPage<T>(() => <StandInPage name={name} args={args} />, options);
+  }
+}

@@ -1,0 +1,8 @@
+import { FeatureNavigator } from './FeatureNavigator';
+
+/** Opens the pages of this feature. */
+export class HydropowerNavigator extends FeatureNavigator {
+  pushHydropowerPage(): Promise<unknown> {
+    return this.pushStandIn('HydropowerPage');
+  }
+}

@@ -1,0 +1,8 @@
+import { FeatureNavigator } from './FeatureNavigator';
+
+/** Opens the pages of this feature. */
+export class IntelligentLockNavigator extends FeatureNavigator {
+  pushIntelligentLocksPage(): Promise<unknown> {
+    return this.pushStandIn('IntelligentLockPage');
+  }
+}

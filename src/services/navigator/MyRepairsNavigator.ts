@@ -1,0 +1,8 @@
+import { FeatureNavigator } from './FeatureNavigator';
+
+/** Opens the pages of this feature. */
+export class MyRepairsNavigator extends FeatureNavigator {
+  pushMyRepairsPage(): Promise<unknown> {
+    return this.pushStandIn('MyRepairsPage', undefined, { name: '/MyRepairsPage' });
+  }
+}

@@ -1,0 +1,4 @@
+import { FeatureNavigator } from './FeatureNavigator';
+
+/** Opens the pages of this feature. */
+export class OpenDoorNavigator extends FeatureNavigator {}
