@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { NavigatorState } from './NavigatorState';
+import { NavigatorView } from './NavigatorView';
+import { PageRoute } from './PageRoute';
+import { PopupRoute } from './PopupRoute';
+
+function Typing({ label }: { label: string }) {
+  const [text, setText] = useState('');
+  return <input aria-label={label} value={text} onChange={(e) => setText(e.target.value)} />;
+}
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 400)));
+
+describe('NavigatorView', () => {
+  it('keeps a covered page alive with its state and hides it', async () => {
+    const nav = new NavigatorState();
+    void nav.push(new PageRoute(() => <Typing label="first" />));
+    render(<NavigatorView navigator={nav} />);
+    fireEvent.change(screen.getByLabelText('first'), { target: { value: '深圳' } });
+    act(() => void nav.push(new PageRoute(() => <p>second</p>)));
+    await settle();
+    expect(screen.getByText('second')).toBeVisible();
+    expect(screen.getByLabelText('first')).not.toBeVisible();
+    act(() => void nav.pop());
+    await settle();
+    expect(screen.queryByText('second')).toBeNull();
+    expect(screen.getByLabelText('first')).toHaveValue('深圳');
+  });
+
+  it('pops the top route on the browser back button, respecting its refusal', async () => {
+    const nav = new NavigatorState();
+    void nav.push(new PageRoute(() => <p>home</p>));
+    render(<NavigatorView navigator={nav} handlesBrowserBack />);
+    const dialog = new PopupRoute(() => <p>dialog</p>);
+    act(() => void nav.push(dialog));
+    const release = dialog.addScopedWillPopCallback(() => false);
+    await act(async () => void window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(nav.routes).toHaveLength(2);
+    release();
+    await act(async () => void window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('pops a dismissible popup on a barrier tap only', async () => {
+    const nav = new NavigatorState();
+    void nav.push(new PageRoute(() => <p>home</p>));
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.push(new PopupRoute(() => <p>fixed</p>)));
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    await act(async () => undefined);
+    expect(nav.routes).toHaveLength(2);
+    const sheet = new PopupRoute<string>(() => <p>sheet</p>, {
+      barrierDismissible: true,
+      placement: 'bottom',
+    });
+    act(() => void nav.push(sheet));
+    fireEvent.click(screen.getAllByTestId('modal-barrier')[1]);
+    await expect(sheet.popped).resolves.toBeUndefined();
+  });
+});
