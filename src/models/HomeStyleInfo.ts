@@ -1,0 +1,66 @@
+import { JsonFields as F, type JsonMap, type RecordInit } from './JsonFields';
+
+/** A room type: the home page's hot room types and a row of the room-type list. */
+export class HomeStyleInfo {
+  /** The room type's id. */
+  readonly id: string | null = null;
+  /** The community's id. */
+  readonly locationId: string | null = null;
+  readonly locationName: string | null = null;
+  readonly name: string | null = null;
+  readonly img: string | null = null;
+  readonly floorPlanImg: string | null = null;
+  readonly panoramaUrl: string | null = null;
+  readonly briefIntroduction: string | null = null;
+  /** Square metres. */
+  readonly area: number | null = null;
+  /** Monthly rent, yuan. */
+  readonly rentPrice: number | null = null;
+  readonly propertyFee: number | null = null;
+  readonly spaceType: string | null = null;
+  readonly orientation: string | null = null;
+  readonly maxPersonNum: number | null = null;
+  readonly delFlag: number | null = null;
+  readonly createBy: string | null = null;
+  readonly createTime: string | null = null;
+  readonly updateBy: string | null = null;
+  readonly updateTime: string | null = null;
+  /** Rooms of the type still free. */
+  readonly freeRoomNum: number | null = null;
+  readonly roomId: string | null = null;
+  readonly isLocked: boolean | null = null;
+  readonly roomStatus: number | null = null;
+
+  constructor(init: RecordInit<HomeStyleInfo> = {}) {
+    Object.assign(this, init);
+  }
+
+  /** Reads every key, in order; a value of the wrong type fails the whole record. */
+  static fromMap(map: JsonMap): HomeStyleInfo {
+    return new HomeStyleInfo({
+      id: F.text(map, 'id'),
+      locationId: F.text(map, 'location_id'),
+      locationName: F.text(map, 'location_name'),
+      name: F.text(map, 'name'),
+      img: F.text(map, 'img'),
+      floorPlanImg: F.text(map, 'floor_plan_img'),
+      panoramaUrl: F.text(map, 'panorama_url'),
+      briefIntroduction: F.text(map, 'brief_introduction'),
+      area: F.number(map, 'area'),
+      rentPrice: F.number(map, 'rent_price'),
+      propertyFee: F.number(map, 'property_fee'),
+      spaceType: F.text(map, 'space_type'),
+      orientation: F.text(map, 'orientation'),
+      maxPersonNum: F.integer(map, 'max_person_num'),
+      delFlag: F.integer(map, 'del_flag'),
+      createBy: F.text(map, 'create_by'),
+      createTime: F.text(map, 'create_time'),
+      updateBy: F.text(map, 'update_by'),
+      updateTime: F.text(map, 'update_time'),
+      freeRoomNum: F.integer(map, 'free_room_num'),
+      roomId: F.text(map, 'room_id'),
+      isLocked: F.boolean(map, 'is_locked'),
+      roomStatus: F.integer(map, 'room_status'),
+    });
+  }
+}
