@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_KELVO_QINIU_UPLOAD_URL: string;
   readonly VITE_KELVO_QQ_SOURCE: string;
   readonly VITE_KELVO_FIXTURE_API: string;
+  readonly VITE_KELVO_STANDIN_FACEID_SECRET?: string;
 }
 
 interface ImportMeta {

@@ -1,0 +1,119 @@
+import { RecordFields, type JsonMap } from './RecordFields';
+import { RecordFormatError } from './RecordFormatError';
+
+/** The room the native map page reports; "id" names the location here. */
+export class PushMapOutputOnSelectedRoom {
+  constructor(
+    readonly id: string | null = null,
+    readonly houseID: string | null = null,
+  ) {}
+
+  static fromMap(map: JsonMap): PushMapOutputOnSelectedRoom {
+    return new PushMapOutputOnSelectedRoom(
+      RecordFields.string(map, 'id'),
+      RecordFields.string(map, 'houseID'),
+    );
+  }
+
+  toMap(): JsonMap {
+    return { id: this.id, houseID: this.houseID };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+}
+
+/** A room type of a focus (single-building) community; "id" names the room type here. */
+export class PushMapOutputOnSelectedFocusRoom {
+  constructor(
+    readonly id: string | null = null,
+    readonly locationid: string | null = null,
+  ) {}
+
+  static fromMap(map: JsonMap): PushMapOutputOnSelectedFocusRoom {
+    return new PushMapOutputOnSelectedFocusRoom(
+      RecordFields.string(map, 'id'),
+      RecordFields.string(map, 'locationid'),
+    );
+  }
+
+  toMap(): JsonMap {
+    return { id: this.id, locationid: this.locationid };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+}
+
+export class PushMapOutputData {
+  constructor(
+    readonly onSelectedRoom: PushMapOutputOnSelectedRoom | null = null,
+    readonly onSelectedFocusRoom: PushMapOutputOnSelectedFocusRoom | null = null,
+  ) {}
+
+  static fromMap(map: JsonMap): PushMapOutputData {
+    const room = RecordFields.map(map, 'onSelectedRoom');
+    const focusRoom = RecordFields.map(map, 'onSelectedFocusRoom');
+    return new PushMapOutputData(
+      room ? PushMapOutputOnSelectedRoom.fromMap(room) : null,
+      focusRoom ? PushMapOutputOnSelectedFocusRoom.fromMap(focusRoom) : null,
+    );
+  }
+
+  toMap(): JsonMap {
+    return {
+      onSelectedRoom: this.onSelectedRoom?.toMap() ?? null,
+      onSelectedFocusRoom: this.onSelectedFocusRoom?.toMap() ?? null,
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+}
+
+/** What the native map page answers when it closes. */
+export class PushMapOutput {
+  static readonly onSelectedRoom = 'onSelectedRoom';
+  static readonly onSelectedFocusRoom = 'onSelectedFocusRoom';
+
+  constructor(
+    readonly kind: string | null = null,
+    readonly data: PushMapOutputData | null = null,
+  ) {}
+
+  static fromMap(map: JsonMap): PushMapOutput {
+    const data = RecordFields.map(map, 'data');
+    return new PushMapOutput(
+      RecordFields.string(map, 'kind'),
+      data ? PushMapOutputData.fromMap(data) : null,
+    );
+  }
+
+  static fromJson(text: unknown): PushMapOutput {
+    return PushMapOutput.fromMap(RecordFields.decodeObject(text));
+  }
+
+  /** The pick of kind "onSelectedRoom"; a reply of that kind without it is malformed. */
+  get selectedRoom(): PushMapOutputOnSelectedRoom {
+    const room = this.data?.onSelectedRoom;
+    if (!room) throw new RecordFormatError('"onSelectedRoom" is missing');
+    return room;
+  }
+
+  get selectedFocusRoom(): PushMapOutputOnSelectedFocusRoom {
+    const room = this.data?.onSelectedFocusRoom;
+    if (!room) throw new RecordFormatError('"onSelectedFocusRoom" is missing');
+    return room;
+  }
+
+  toMap(): JsonMap {
+    return { kind: this.kind, data: this.data?.toMap() ?? null };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+}
