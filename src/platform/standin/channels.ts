@@ -1,7 +1,17 @@
 import type { StandInMethod } from '../StandInHost';
 import { systemChannel } from './systemChannel';
+import { mapPageChannel } from './mapPageChannel';
+import { openDoorChannel } from './openDoorChannel';
+import { umengChannel } from './umengChannel';
+import { wechatChannel } from './wechatChannel';
+import { faceIdChannel } from './faceIdChannel';
 
 /** Every channel the stand-in host answers, by channel name and method. */
 export const standInChannels: Record<string, Record<string, StandInMethod>> = {
   system: systemChannel,
+  mapPageChannel,
+  openDoorChannel,
+  umengChannel,
+  wechatChannel,
+  faceIdChannel,
 };
