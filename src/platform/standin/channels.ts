@@ -1,4 +1,5 @@
 import type { StandInMethod } from '../StandInHost';
+import { pushChannel } from './pushChannel';
 import { systemChannel } from './systemChannel';
 import { mapPageChannel } from './mapPageChannel';
 import { openDoorChannel } from './openDoorChannel';
@@ -14,4 +15,5 @@ export const standInChannels: Record<string, Record<string, StandInMethod>> = {
   umengChannel,
   wechatChannel,
   faceIdChannel,
+  jpush: pushChannel,
 };

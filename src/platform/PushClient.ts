@@ -1,0 +1,73 @@
+import { MethodChannel } from './MethodChannel';
+
+/** A notification or custom message as the push service hands it over. */
+export type PushMessage = Record<string, unknown>;
+
+export type PushEventHandler = (message: PushMessage) => void | Promise<void>;
+
+export interface PushEventHandlers {
+  /** A notification arrived while the app runs. */
+  onReceiveNotification?: PushEventHandler;
+  /** The user opened a notification. */
+  onOpenNotification?: PushEventHandler;
+  /** A custom (silent) message arrived. */
+  onReceiveMessage?: PushEventHandler;
+}
+
+export interface PushSetup {
+  appKey: string;
+  channel: string;
+  production: boolean;
+  debug: boolean;
+}
+
+/**
+ * The push-notification client over the host's "jpush" channel: set-up, permission, registration
+ * id and alias go to the host; the host calls back with the three kinds of incoming events.
+ */
+export class PushClient {
+  static readonly shared = new PushClient();
+  private handlers: PushEventHandlers = {};
+
+  constructor(private readonly channel = new MethodChannel('jpush')) {}
+
+  /** Installs the handlers, replacing any installed before, so nothing is handled twice. */
+  addEventHandler(handlers: PushEventHandlers): void {
+    this.handlers = { ...handlers };
+    this.channel.setMethodCallHandler((method, argument) => this.onHostCall(method, argument));
+  }
+
+  setup(setup: PushSetup): Promise<void> {
+    return this.channel.invokeMethod<void>('setup', { ...setup });
+  }
+
+  /** The iOS permission request; other platforms ignore it. */
+  applyPushAuthority(kinds: { sound: boolean; alert: boolean; badge: boolean }): Promise<void> {
+    return this.channel.invokeMethod<void>('applyPushAuthority', { ...kinds });
+  }
+
+  getRegistrationID(): Promise<string> {
+    return this.channel.invokeMethod<string>('getRegistrationID');
+  }
+
+  setAlias(alias: string): Promise<unknown> {
+    return this.channel.invokeMethod('setAlias', alias);
+  }
+
+  private async onHostCall(method: string, argument: unknown): Promise<null> {
+    const message: PushMessage =
+      argument && typeof argument === 'object' && !Array.isArray(argument)
+        ? (argument as PushMessage)
+        : {};
+    const handler =
+      method === 'onReceiveNotification'
+        ? this.handlers.onReceiveNotification
+        : method === 'onOpenNotification'
+          ? this.handlers.onOpenNotification
+          : method === 'onReceiveMessage'
+            ? this.handlers.onReceiveMessage
+            : undefined;
+    await handler?.(message);
+    return null;
+  }
+}
