@@ -6,6 +6,7 @@ import { openDoorChannel } from './openDoorChannel';
 import { umengChannel } from './umengChannel';
 import { wechatChannel } from './wechatChannel';
 import { faceIdChannel } from './faceIdChannel';
+import { hostInfoChannel } from './hostInfoChannel';
 
 /** Every channel the stand-in host answers, by channel name and method. */
 export const standInChannels: Record<string, Record<string, StandInMethod>> = {
@@ -16,4 +17,5 @@ export const standInChannels: Record<string, Record<string, StandInMethod>> = {
   wechatChannel,
   faceIdChannel,
   jpush: pushChannel,
+  hostInfoChannel,
 };
