@@ -1,0 +1,22 @@
+import type { AppVersion } from './AppVersion';
+import type { HomeCommunityInfo } from './HomeCommunityInfo';
+import type { HomePageInfo } from './HomePageInfo';
+import type { HomeServiceInfo } from './HomeServiceInfo';
+import type { HomeStyleInfo } from './HomeStyleInfo';
+import type { HomeUserInfo } from './HomeUserInfo';
+import type { SiteInfo } from './SiteInfo';
+
+/** Everything the home page shows, from one run of its seven requests. */
+export class ComposedHomePageInfo {
+  constructor(
+    readonly homePageInfo: HomePageInfo,
+    /** Null when nobody is logged in. */
+    readonly homeUserInfo: HomeUserInfo | null,
+    readonly homeStyleInfo: HomeStyleInfo[],
+    readonly homeCommunityInfo: HomeCommunityInfo[],
+    readonly homeServiceInfo: HomeServiceInfo[],
+    readonly appVersion: AppVersion,
+    /** Null when the site request failed. */
+    readonly siteInfo: SiteInfo | null,
+  ) {}
+}
