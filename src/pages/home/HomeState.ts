@@ -122,7 +122,7 @@ export class HomeState extends StateRecord {
 
   /** The next state; leaving a required field null fails, naming the record and the field. */
   override rebuild(update: (builder: HomeStateBuilder) => void): this {
-    const next = super.rebuild((draft) => update(draft as unknown as HomeStateBuilder));
+    const next = super.rebuild((draft) => update(draft));
     for (const field of requiredFields) {
       if (next[field] === null || next[field] === undefined)
         throw new BuiltValueNullFieldError('HomeState', field);
