@@ -1,0 +1,209 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ChineseCupertinoLocalizations } from '../../effects/localizations/ChineseCupertinoLocalizations';
+import { BuildContext, BuildContextScope } from '../foundation/BuildContext';
+import { CupertinoLocalizationsScope } from '../material/CupertinoLocalizations';
+import { NavigatorState } from '../navigation/NavigatorState';
+import { NavigatorView } from '../navigation/NavigatorView';
+import { PageRoute } from '../navigation/PageRoute';
+import { DialogService, type DialogResult } from './DialogService';
+
+/** A navigator with two pages, so a dialog closing twice would take the second page with it. */
+function openStack() {
+  const navigator = new NavigatorState();
+  void navigator.push(new PageRoute(() => <p>首页</p>));
+  void navigator.push(new PageRoute(() => <p>详情页</p>));
+  const context = BuildContext.root
+    .withInherited(CupertinoLocalizationsScope.key, new ChineseCupertinoLocalizations())
+    .withNavigator(navigator);
+  render(
+    <BuildContextScope.Provider value={context}>
+      <NavigatorView navigator={navigator} />
+    </BuildContextScope.Provider>,
+  );
+  return { navigator, context };
+}
+
+type Open = (context: BuildContext, action: () => void) => DialogResult;
+
+const dialogs: { name: string; open: Open; outside: boolean; back: boolean }[] = [
+  {
+    name: 'popBothDialog, outside allowed',
+    open: (c, a) =>
+      DialogService.popBothDialog(c, '提示', '确定删除吗？', '确定', '再想想', a, true),
+    outside: true,
+    back: true,
+  },
+  {
+    name: 'popBothDialog, outside refused',
+    open: (c, a) =>
+      DialogService.popBothDialog(c, '提示', '确定删除吗？', '确定', '再想想', a, false),
+    outside: false,
+    back: true,
+  },
+  {
+    name: 'bothDialogBarrier',
+    open: (c, a) => DialogService.bothDialogBarrier(c, '提示', '确定删除吗？', '确定', '再想想', a),
+    outside: false,
+    back: false,
+  },
+  {
+    name: 'toastTwoDialog',
+    open: (c, a) => DialogService.toastTwoDialog(c, '提示', <span>自定义内容</span>, '确定', a),
+    outside: true,
+    back: true,
+  },
+  {
+    name: 'toastDialog',
+    open: (c) => DialogService.toastDialog(c, '已提交'),
+    outside: false,
+    back: false,
+  },
+  {
+    name: 'singleDialogBarrier',
+    open: (c, a) => DialogService.singleDialogBarrier(c, '提示', '请先登录', '去登录', a),
+    outside: false,
+    back: false,
+  },
+  {
+    name: 'popSingleDialog, outside allowed',
+    open: (c, a) => DialogService.popSingleDialog(c, '提示', '请先登录', '去登录', a, true),
+    outside: true,
+    back: true,
+  },
+  {
+    name: 'popSingleDialog, outside refused',
+    open: (c, a) => DialogService.popSingleDialog(c, '提示', '请先登录', '去登录', a, false),
+    outside: false,
+    back: true,
+  },
+];
+
+/** Whether the dialog closed, and with what its future completed. */
+async function outcome(navigator: NavigatorState, result: DialogResult) {
+  let settled: { value: boolean | undefined } | null = null;
+  void result.then((value) => (settled = { value }));
+  await act(async () => {});
+  return { isOpen: navigator.routes.length === 3, settled };
+}
+
+describe('DialogService closing rules', () => {
+  it.each(dialogs)(
+    '$name: a tap outside closes it only when allowed',
+    async ({ open, outside }) => {
+      const { navigator, context } = openStack();
+      const result = open(context, vi.fn());
+      await act(async () => {});
+      fireEvent.click(screen.getByTestId('modal-barrier'));
+      const { isOpen, settled } = await outcome(navigator, result);
+      expect(isOpen).toBe(!outside);
+      expect(settled).toEqual(outside ? { value: undefined } : null);
+      expect(navigator.routes).toHaveLength(outside ? 2 : 3);
+    },
+  );
+
+  it.each(dialogs)('$name: the back button closes it only when allowed', async ({ open, back }) => {
+    const { navigator, context } = openStack();
+    const result = open(context, vi.fn());
+    await act(async () => {});
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    const { isOpen, settled } = await outcome(navigator, result);
+    expect(isOpen).toBe(!back);
+    expect(settled).toEqual(back ? { value: undefined } : null);
+  });
+
+  // Per dialog: each button, whether it closes the dialog, and whether it runs the caller's action.
+  it.each([
+    ['popBothDialog', dialogs[0].open, '再想想', true, false],
+    ['popBothDialog', dialogs[0].open, '确定', false, true],
+    ['bothDialogBarrier', dialogs[2].open, '再想想', true, false],
+    ['bothDialogBarrier', dialogs[2].open, '确定', false, true],
+    ['toastTwoDialog', dialogs[3].open, '取消', true, false],
+    ['toastTwoDialog', dialogs[3].open, '确定', true, true],
+    ['toastDialog', dialogs[4].open, '我知道了', true, false],
+    ['singleDialogBarrier', dialogs[5].open, '去登录', false, true],
+    ['popSingleDialog', dialogs[6].open, '去登录', false, true],
+  ] as const)('%s: "%s" closes %s, runs the action %s', async (_n, open, label, closes, runs) => {
+    const { navigator, context } = openStack();
+    const action = vi.fn();
+    const result = open(context, action);
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    const { isOpen, settled } = await outcome(navigator, result);
+    expect(isOpen).toBe(!closes);
+    expect(settled).toEqual(closes ? { value: undefined } : null);
+    expect(action).toHaveBeenCalledTimes(runs ? 1 : 0);
+  });
+
+  it('toastTwoDialog closes before its confirm action runs', async () => {
+    const { navigator, context } = openStack();
+    let routesDuringAction = 0;
+    void DialogService.toastTwoDialog(context, '提示', '内容', '确定', () => {
+      routesDuringAction = navigator.routes.length;
+    });
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(routesDuringAction).toBe(2);
+  });
+
+  it('answers the value a caller action closes the dialog with', async () => {
+    const { navigator, context } = openStack();
+    const result = DialogService.popBothDialog(
+      context,
+      '提示',
+      '确定退出登录吗？',
+      '确定',
+      '取消',
+      () => navigator.pop(true),
+      false,
+    );
+    await act(async () => {});
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await expect(result).resolves.toBe(true);
+  });
+
+  it('a second tap on a closing dialog leaves the page beneath alone', async () => {
+    const { navigator, context } = openStack();
+    void DialogService.toastDialog(context, '已提交');
+    await act(async () => {});
+    const button = screen.getByRole('button', { name: '我知道了' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(navigator.routes).toHaveLength(2);
+  });
+});
+
+describe('DialogService layout', () => {
+  it.each([
+    ['a title', '温馨提示', '\n确定删除该房间吗？'],
+    ['an empty title', '', '确定删除该房间吗？'],
+  ])('with %s the content %s', async (_label, title, shown) => {
+    const { context } = openStack();
+    void DialogService.popBothDialog(
+      context,
+      title,
+      '确定删除该房间吗？',
+      '确定',
+      '取消',
+      vi.fn(),
+      true,
+    );
+    await act(async () => {});
+    const dialog = screen.getByRole('alertdialog', { name: '提示信息' });
+    const content = screen.getByText('确定删除该房间吗？');
+    expect(dialog).toContainElement(content);
+    expect(content.textContent).toBe(shown);
+  });
+
+  it('draws cancel actions grey and the others teal', async () => {
+    const { context } = openStack();
+    void DialogService.bothDialogBarrier(context, '提示', '内容', '确定', '取消', vi.fn());
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: '取消' })).toHaveClass('kv-alert__action--cancel');
+    expect(screen.getByRole('button', { name: '确定' })).not.toHaveClass(
+      'kv-alert__action--cancel',
+    );
+  });
+});

@@ -1,0 +1,217 @@
+import type { ReactNode } from 'react';
+import { useBuildContext, type BuildContext } from '../foundation/BuildContext';
+import { CupertinoLocalizationsScope } from '../material/CupertinoLocalizations';
+import { Navigator } from '../navigation/NavigatorState';
+import { PopupRoute } from '../navigation/PopupRoute';
+import './DialogService.css';
+
+/** What the dialog's route is closed with: none for the dialog's own actions. */
+export type DialogResult = Promise<boolean | undefined>;
+
+interface AlertAction {
+  label: string;
+  isCancel?: boolean;
+  onPress: () => void;
+}
+
+interface DialogRules {
+  /** A tap on the dimmed outside closes it. */
+  barrierDismissible: boolean;
+  /** The system back action closes it; when false the dialog refuses it. */
+  backCloses: boolean;
+}
+
+/** The app's iOS-style alert dialogs. Screens pass their texts; the rules of closing are fixed. */
+export class DialogService {
+  /** Cancel closes; confirm only runs `onConfirm`, which closes the dialog when it wants to. */
+  static popBothDialog(
+    context: BuildContext,
+    title: string,
+    content: string,
+    confirmText: string,
+    cancelText: string,
+    onConfirm: () => void,
+    barrierDismissible: boolean,
+  ): DialogResult {
+    return show(context, { barrierDismissible, backCloses: true }, (close) => (
+      <CupertinoAlert
+        title={title}
+        content={<ContentText title={title} text={content} centred />}
+        actions={[
+          { label: cancelText, isCancel: true, onPress: close },
+          { label: confirmText, onPress: onConfirm },
+        ]}
+      />
+    ));
+  }
+
+  /** As `popBothDialog`, but neither a tap outside nor the back action closes it. */
+  static bothDialogBarrier(
+    context: BuildContext,
+    title: string,
+    content: string,
+    confirmText: string,
+    cancelText: string,
+    onConfirm: () => void,
+  ): DialogResult {
+    return show(context, { barrierDismissible: false, backCloses: false }, (close) => (
+      <CupertinoAlert
+        title={title}
+        content={<ContentText title={title} text={content} />}
+        actions={[
+          { label: cancelText, isCancel: true, onPress: close },
+          { label: confirmText, onPress: onConfirm },
+        ]}
+      />
+    ));
+  }
+
+  /** "取消" closes; confirm closes first, then runs `onConfirm`. */
+  static toastTwoDialog(
+    context: BuildContext,
+    title: string,
+    content: ReactNode,
+    confirmText: string,
+    onConfirm: () => void,
+  ): DialogResult {
+    return show(context, { barrierDismissible: true, backCloses: true }, (close) => (
+      <CupertinoAlert
+        title={title}
+        content={content}
+        actions={[
+          { label: '取消', isCancel: true, onPress: close },
+          {
+            label: confirmText,
+            onPress: () => {
+              close();
+              onConfirm();
+            },
+          },
+        ]}
+      />
+    ));
+  }
+
+  /** A notice with "我知道了"; only that button closes it. */
+  static toastDialog(context: BuildContext, title: string): DialogResult {
+    return show(context, { barrierDismissible: false, backCloses: false }, (close) => (
+      <CupertinoAlert title={title} actions={[{ label: '我知道了', onPress: close }]} />
+    ));
+  }
+
+  /** One button that only runs `onPressed`; neither a tap outside nor the back action closes it. */
+  static singleDialogBarrier(
+    context: BuildContext,
+    title: string,
+    content: string,
+    buttonText: string,
+    onPressed: () => void,
+  ): DialogResult {
+    return show(context, { barrierDismissible: false, backCloses: false }, () => (
+      <CupertinoAlert
+        title={title}
+        content={<ContentText title={title} text={content} />}
+        actions={[{ label: buttonText, onPress: onPressed }]}
+      />
+    ));
+  }
+
+  /** One button that only runs `onPressed`; the back action closes it. */
+  static popSingleDialog(
+    context: BuildContext,
+    title: string,
+    content: string,
+    buttonText: string,
+    onPressed: () => void,
+    barrierDismissible: boolean,
+  ): DialogResult {
+    return show(context, { barrierDismissible, backCloses: true }, () => (
+      <CupertinoAlert
+        title={title}
+        content={<ContentText title={title} text={content} />}
+        actions={[{ label: buttonText, onPress: onPressed }]}
+      />
+    ));
+  }
+}
+
+/** The content text stands a line below a title; with no title it starts at the top. */
+export function dialogContentText(title: string, text: string): string {
+  return title ? `\n${text}` : text;
+}
+
+function show(
+  context: BuildContext,
+  rules: DialogRules,
+  build: (close: () => void) => ReactNode,
+): DialogResult {
+  const navigator = Navigator.of(context);
+  // Closing goes back one route when it can; a second tap on a dialog already closing is ignored
+  // so it never takes the page beneath with it.
+  const close = () => {
+    if (!route.isActive) return;
+    if (navigator.canPop()) navigator.pop();
+  };
+  const route = new PopupRoute<boolean>(() => build(close), {
+    barrierDismissible: rules.backCloses && rules.barrierDismissible,
+    placement: 'center',
+    barrierColor: 'rgba(0, 0, 0, 0.2)',
+  });
+  if (!rules.backCloses) route.addScopedWillPopCallback(() => false);
+  return navigator.push(route);
+}
+
+function ContentText({
+  title,
+  text,
+  centred = false,
+}: {
+  title: string;
+  text: string;
+  centred?: boolean;
+}) {
+  return (
+    <div className={`kv-alert__content${centred ? ' kv-alert__content--centred' : ''}`}>
+      {dialogContentText(title, text)}
+    </div>
+  );
+}
+
+function CupertinoAlert({
+  title,
+  content,
+  actions,
+}: {
+  title: string;
+  content?: ReactNode;
+  actions: AlertAction[];
+}) {
+  const labels = CupertinoLocalizationsScope.of(useBuildContext());
+  return (
+    <div
+      role="alertdialog"
+      aria-modal="true"
+      aria-label={labels.alertDialogLabel}
+      className="kv-alert"
+    >
+      <div className="kv-alert__body">
+        {title ? <div className="kv-alert__title">{title}</div> : null}
+        {content}
+      </div>
+      <div
+        className={`kv-alert__actions kv-alert__actions--${actions.length > 2 ? 'column' : 'row'}`}
+      >
+        {actions.map((action, index) => (
+          <button
+            key={index}
+            type="button"
+            className={`kv-alert__action${action.isCancel ? ' kv-alert__action--cancel' : ''}`}
+            onClick={action.onPress}
+          >
+            {action.label}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import iconWrong from '../../assets/images/icon_wrong.png';
+import { CircularProgressIndicator } from './LoadingWidget';
+import './widgets.css';
+
+interface LoadingContainerProps {
+  isLoading: boolean;
+  /** Any failure; its printed text is shown. */
+  error?: unknown;
+  children?: ReactNode;
+}
+
+/** Spinner while loading, else the failure view when there is one, else the content. */
+export function LoadingContainer({ isLoading, error, children }: LoadingContainerProps) {
+  if (isLoading) {
+    return (
+      <div className="kv-loading-view">
+        <CircularProgressIndicator />
+      </div>
+    );
+  }
+  if (error !== undefined && error !== null) return <ErrorView error={error} />;
+  return <>{children}</>;
+}
+
+function ErrorView({ error }: { error: unknown }) {
+  return (
+    <div className="kv-error-view">
+      <img className="kv-error-view__image" src={iconWrong} alt="" />
+      <div className="kv-error-view__text">{printedText(error)}</div>
+      <div className="kv-error-view__lift" />
+    </div>
+  );
+}
+
+/** A failure as the user reads it: a plain `Error` shows its message, not "Error: …". */
+export function printedText(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (error instanceof Error && error.toString === Error.prototype.toString) return error.message;
+  return String(error);
+}

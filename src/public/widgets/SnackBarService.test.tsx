@@ -1,0 +1,114 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BuildContext, BuildContextScope } from '../foundation/BuildContext';
+import { Builder } from '../material/Builder';
+import { Scaffold } from '../material/Scaffold';
+import { SnackBarHost } from '../material/SnackBarHost';
+import { SnackBarQueue } from '../material/SnackBarQueue';
+import { NavigatorState } from '../navigation/NavigatorState';
+import { NavigatorView } from '../navigation/NavigatorView';
+import { PageRoute } from '../navigation/PageRoute';
+import { SnackBarService } from './SnackBarService';
+
+/** A page with a scaffold; answers the page's own context and the one inside the body. */
+function renderPage() {
+  const navigator = new NavigatorState();
+  const contexts: { page?: BuildContext; body?: BuildContext } = {};
+  void navigator.push(
+    new PageRoute((page) => {
+      contexts.page = page;
+      return (
+        <Scaffold
+          body={
+            <Builder
+              builder={(body) => {
+                contexts.body = body;
+                return <p>账单</p>;
+              }}
+            />
+          }
+        />
+      );
+    }),
+  );
+  render(
+    <BuildContextScope.Provider value={BuildContext.root.withNavigator(navigator)}>
+      <NavigatorView navigator={navigator} />
+    </BuildContextScope.Provider>,
+  );
+  return contexts as Required<typeof contexts>;
+}
+
+const visible = (text: string) => screen.queryByText(text);
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+
+describe('SnackBarService', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    SnackBarQueue.app.dispose();
+  });
+
+  it('shows a message for 4 s when no time is given', () => {
+    const { body } = renderPage();
+    const show = new SnackBarService().showSnackBar(() => body);
+    act(() => show('网络请求失败'));
+    expect(visible('网络请求失败')).toBeInTheDocument();
+    advance(3999);
+    expect(visible('网络请求失败')).toBeInTheDocument();
+    advance(1 + SnackBarQueue.exitDurationMs);
+    expect(visible('网络请求失败')).not.toBeInTheDocument();
+  });
+
+  it('keeps a message for the time it is given', () => {
+    const { body } = renderPage();
+    const show = new SnackBarService().showSnackBar(() => body);
+    act(() => show('提交成功', 1000));
+    advance(1000 + SnackBarQueue.exitDurationMs);
+    expect(visible('提交成功')).not.toBeInTheDocument();
+  });
+
+  it('queues a second message behind the first', () => {
+    const { body } = renderPage();
+    const show = new SnackBarService().showSnackBar(() => body);
+    act(() => {
+      show('第一条');
+      show('第二条');
+    });
+    expect(visible('第一条')).toBeInTheDocument();
+    expect(visible('第二条')).not.toBeInTheDocument();
+    advance(4000 + SnackBarQueue.exitDurationMs);
+    expect(visible('第一条')).not.toBeInTheDocument();
+    expect(visible('第二条')).toBeInTheDocument();
+    advance(4000 + SnackBarQueue.exitDurationMs);
+    expect(visible('第二条')).not.toBeInTheDocument();
+  });
+
+  it("shows in the page's scaffold also from the page's own context", () => {
+    const { page } = renderPage();
+    act(() => new SnackBarService().showSnackBar(() => page)('请输入手机号'));
+    expect(screen.getByText('请输入手机号').closest('.kv-scaffold')).not.toBeNull();
+  });
+
+  it('asks for the context at each call, not when the function is made', () => {
+    let current: BuildContext = BuildContext.root;
+    const show = new SnackBarService().showSnackBar(() => current);
+    const { body } = renderPage();
+    current = body;
+    act(() => show('已复制'));
+    expect(screen.getByText('已复制').closest('.kv-scaffold')).not.toBeNull();
+  });
+
+  it('falls back to the app-wide host, which holds messages until it is drawn', () => {
+    const show = new SnackBarService().showSnackBar(() => BuildContext.root);
+    show('登录已过期');
+    advance(10000);
+    render(<SnackBarHost queue={SnackBarQueue.app} />);
+    expect(visible('登录已过期')).toBeInTheDocument();
+    advance(4000 + SnackBarQueue.exitDurationMs);
+    expect(visible('登录已过期')).not.toBeInTheDocument();
+  });
+});
