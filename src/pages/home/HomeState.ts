@@ -1,4 +1,4 @@
-import type { Draft } from 'immer';
+import { immerable, produce, type Draft } from 'immer';
 import { TimeTool } from '../../effects/timeTool/TimeTool';
 import type { ComposedHomePageInfo } from '../../models/ComposedInfo';
 import type { HomeCommunityInfo } from '../../models/HomeCommunityInfo';
@@ -8,7 +8,6 @@ import type { HomeStyleInfo } from '../../models/HomeStyleInfo';
 import { OpenMiniProgramInput } from '../../models/OpenMiniProgramInput';
 import type { SessionInfo } from '../../models/SessionInfo';
 import type { ErrorHolder } from '../../public/rxsystem/ErrorHolder';
-import { StateRecord } from '../../public/rxsystem/StateRecord';
 import { Version } from '../../public/rxsystem/Version';
 import {
   OnBranderEvent,
@@ -81,7 +80,9 @@ export class BuiltValueNullFieldError extends Error {
 }
 
 /** Everything the home page shows and every navigation it is about to make. */
-export class HomeState extends StateRecord {
+export class HomeState {
+  static [immerable] = true;
+
   readonly isLogin: boolean = false;
   readonly isShowHouseKeeper: boolean = false;
   /** Only the first load shows the loading state. */
@@ -112,17 +113,15 @@ export class HomeState extends StateRecord {
   );
   readonly openMiniProgramInput: Version<OpenMiniProgramInput | null> | null = new Version(null);
 
-  private constructor() {
-    super();
-  }
+  private constructor() {}
 
   static empty(): HomeState {
     return new HomeState();
   }
 
   /** The next state; leaving a required field null fails, naming the record and the field. */
-  override rebuild(update: (builder: HomeStateBuilder) => void): this {
-    const next = super.rebuild((draft) => update(draft));
+  rebuild(update: (builder: HomeStateBuilder) => void): HomeState {
+    const next = produce<HomeState>(this, (draft) => update(draft));
     for (const field of requiredFields) {
       if (next[field] === null || next[field] === undefined)
         throw new BuiltValueNullFieldError('HomeState', field);
@@ -137,7 +136,7 @@ export class HomeState extends StateRecord {
   }
 
   /** One line per set field; the login record shows its status only, never token or phone. */
-  override toString(): string {
+  toString(): string {
     const lines = fieldOrder
       .filter((field) => this[field] !== null && this[field] !== undefined)
       .map((field) => `  ${field}=${printField(field, this[field])},`);
