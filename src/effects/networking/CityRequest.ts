@@ -1,0 +1,26 @@
+import type { ModelRequest } from '../../public/networking/ModelRequest';
+import type { URLService } from '../../services/url/URLService';
+import type { Preferences } from '../preferences/Preferences';
+import { URLProvider } from '../urlprovider/URLProvider';
+import { KelvoHomeParseJson } from './KelvoHomeParseJson';
+import { KelvoHomeRequest, sessionHeaders } from './KelvoHomeRequest';
+import type { KelvoHomeRequestErrors } from './KelvoHomeRequestErrors';
+
+/** The client of the chosen city's server: the same road, the city root. */
+export class CityRequest extends KelvoHomeRequest {
+  static override fromServices(
+    preferences: Preferences,
+    errors: KelvoHomeRequestErrors,
+    urlService: URLService,
+    modelRequest: ModelRequest,
+  ): CityRequest {
+    const urls = new URLProvider(() => urlService.cityURL());
+    return new CityRequest(
+      () => urls.cityServerURL(),
+      KelvoHomeParseJson.parseJson,
+      sessionHeaders(preferences),
+      errors.onError,
+      modelRequest,
+    );
+  }
+}

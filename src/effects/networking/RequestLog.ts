@@ -1,0 +1,82 @@
+import dayjs from 'dayjs';
+import { HttpRequestError } from '../../public/networking/HttpRequestError';
+import type { HttpMethod } from '../../public/networking/HttpMethod';
+import type { Parameters } from '../../public/networking/ParameterEncoding';
+import type { HttpHeaders } from '../../public/networking/URLRequest';
+import { HttpRequestParseError } from './HttpRequestParseError';
+import { HttpResponesError } from './HttpResponesError';
+
+function now(): string {
+  return dayjs().format('YYYY-MM-DD HH:mm:ss.SSS');
+}
+
+/** The kind of a value, never the value: reply data can carry personal data. */
+export function describeKind(value: unknown): string {
+  if (value === null || value === undefined) return 'none';
+  if (Array.isArray(value)) return `list of ${value.length}`;
+  if (typeof value === 'object') return `object with ${Object.keys(value).length} keys`;
+  if (typeof value === 'string') return `text of ${value.length} characters`;
+  return typeof value;
+}
+
+// What may be printed of a failure that is not one of the typed ones. A decoder's message can
+// quote the reply ("... is not valid JSON"), so only the kind of such a failure is printed.
+function describeOther(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (error instanceof HttpRequestParseError) return error.toString();
+  if (error instanceof SyntaxError) return 'SyntaxError: the reply is not valid JSON';
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return describeKind(error);
+}
+
+/**
+ * The console lines of one exchange: names of parameters and headers, never their values,
+ * never a token, never reply data.
+ */
+export class RequestLog {
+  constructor(
+    private readonly method: HttpMethod,
+    private readonly url: string,
+    private readonly parameters: Parameters | null | undefined,
+    /** The very map that is sent, so a "Content-Type" the encoding adds shows up later. */
+    private readonly headers: HttpHeaders,
+  ) {}
+
+  start(): void {
+    this.write([`Request: start ${now()}`, ...this.request()]);
+  }
+
+  success(): void {
+    this.write([`Request: succes ${now()}`, ...this.request()]);
+  }
+
+  failure(error: unknown): void {
+    const lines = [`Request: failure ${now()}`];
+    if (error instanceof HttpRequestError) {
+      const { response } = error;
+      lines.push(`HttpRequestError: ${error.toString()}`);
+      lines.push(`response: status ${response.statusCode}, ${response.bodyBytes.length} bytes`);
+    } else if (error instanceof HttpResponesError) {
+      lines.push(`HttpResponseError: ${error.toString()}`);
+      lines.push(`HttpResponseError data: ${describeKind(error.data)}`);
+      lines.push(`code: ${error.code}`);
+    } else {
+      lines.push(`other error: ${describeOther(error)}`);
+    }
+    this.write([...lines, ...this.request()]);
+  }
+
+  private request(): string[] {
+    const parameterNames = this.parameters ? Object.keys(this.parameters).join(', ') : '';
+    return [
+      `method: ${this.method.toString()}`,
+      `url: ${this.url}`,
+      `parameters: ${parameterNames}`,
+      `headers: ${Object.keys(this.headers).join(', ')}`,
+    ];
+  }
+
+  private write(lines: string[]): void {
+    console.log(['', ...lines, ''].join('\n'));
+  }
+}

@@ -1,0 +1,39 @@
+import { JsonRead, type JsonMap } from './JsonRead';
+
+/** The enterprise verification of the session. */
+export class CertInfoEnterprise {
+  constructor(
+    /** Business licence number. */
+    readonly licenseNo: string | null = null,
+    readonly address: string | null = null,
+    readonly certificationStatus: number | null = null,
+    readonly enterpriseName: string | null = null,
+  ) {}
+
+  static fromMap(map: JsonMap): CertInfoEnterprise {
+    const r = 'CertInfoEnterprise';
+    return new CertInfoEnterprise(
+      JsonRead.string(map, 'license_no', r),
+      JsonRead.string(map, 'address', r),
+      JsonRead.int(map, 'certification_status', r),
+      JsonRead.string(map, 'enterprise_name', r),
+    );
+  }
+
+  toMap(): JsonMap {
+    return {
+      license_no: this.licenseNo,
+      address: this.address,
+      certification_status: this.certificationStatus,
+      enterprise_name: this.enterpriseName,
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  toString(): string {
+    return 'CertInfoEnterprise';
+  }
+}

@@ -1,0 +1,41 @@
+import { JsonRead, type JsonMap } from './JsonRead';
+import { OwnerDetail } from './OwnerDetail';
+import { ShopInfo } from './ShopInfo';
+
+/** The city server's summary for the home page and the personal centre. */
+export class HomeUserInfo {
+  constructor(
+    readonly shopInfo: ShopInfo | null = null,
+    readonly hasRedBill: number | null = null,
+    readonly ownerDetail: OwnerDetail | null = null,
+  ) {}
+
+  static fromMap(map: JsonMap): HomeUserInfo {
+    const r = 'HomeUserInfo';
+    return new HomeUserInfo(
+      JsonRead.record(map, 'shopInfo', r, ShopInfo.fromMap),
+      JsonRead.int(map, 'has_red_bill', r),
+      JsonRead.record(map, 'owner_detail', r, OwnerDetail.fromMap),
+    );
+  }
+
+  static fromJson(text: string): HomeUserInfo {
+    return HomeUserInfo.fromMap(JsonRead.object(text, 'HomeUserInfo'));
+  }
+
+  toMap(): JsonMap {
+    return {
+      shopInfo: this.shopInfo?.toMap() ?? null,
+      has_red_bill: this.hasRedBill,
+      owner_detail: this.ownerDetail?.toMap() ?? null,
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  toString(): string {
+    return 'HomeUserInfo';
+  }
+}

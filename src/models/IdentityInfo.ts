@@ -1,0 +1,32 @@
+import { JsonRead, type JsonMap } from './JsonRead';
+
+/** The user's place in a room. */
+export class IdentityInfo {
+  constructor(
+    readonly identityNo: number | null = null,
+    /** 1 owner of the room, 3 resident of a company dormitory. */
+    readonly identityType: number | null = null,
+    readonly status: number | null = null,
+  ) {}
+
+  static fromMap(map: JsonMap): IdentityInfo {
+    const r = 'IdentityInfo';
+    return new IdentityInfo(
+      JsonRead.int(map, 'identity_no', r),
+      JsonRead.int(map, 'identity_type', r),
+      JsonRead.int(map, 'status', r),
+    );
+  }
+
+  toMap(): JsonMap {
+    return {
+      identity_no: this.identityNo,
+      identity_type: this.identityType,
+      status: this.status,
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+}

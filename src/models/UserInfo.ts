@@ -1,0 +1,78 @@
+import type { IsoDateTime } from './IsoDateTime';
+import { JsonRead, type JsonMap } from './JsonRead';
+
+/** The account of the logged-in user; its `token` authenticates every request. */
+export class UserInfo {
+  constructor(
+    readonly lastPasswordUpdateDate: IsoDateTime | null = null,
+    readonly delFlag: number | null = null,
+    /** 1 person, 2 company. */
+    readonly certType: number | null = null,
+    readonly sex: number | null = null,
+    readonly lastBackRentDate: unknown = null,
+    readonly loginDate: IsoDateTime | null = null,
+    readonly photo: string | null = null,
+    readonly inviteQrcode: unknown = null,
+    /** 0 not verified, 1 verified. */
+    readonly isCert: number | null = null,
+    readonly token: string | null = null,
+    readonly certName: string | null = null,
+    readonly loginName: string | null = null,
+    readonly phone: string | null = null,
+    readonly nickname: string | null = null,
+    readonly id: string | null = null,
+    readonly createDate: IsoDateTime | null = null,
+  ) {}
+
+  static fromMap(map: JsonMap): UserInfo {
+    const r = 'UserInfo';
+    return new UserInfo(
+      JsonRead.date(map, 'last_password_update_date', r),
+      JsonRead.int(map, 'del_flag', r),
+      JsonRead.int(map, 'cert_type', r),
+      JsonRead.int(map, 'sex', r),
+      JsonRead.any(map, 'last_back_rent_date'),
+      JsonRead.date(map, 'login_date', r),
+      JsonRead.string(map, 'photo', r),
+      JsonRead.any(map, 'invite_qrcode'),
+      JsonRead.int(map, 'is_cert', r),
+      JsonRead.string(map, 'token', r),
+      JsonRead.string(map, 'cert_name', r),
+      JsonRead.string(map, 'login_name', r),
+      JsonRead.string(map, 'phone', r),
+      JsonRead.string(map, 'nickname', r),
+      JsonRead.string(map, 'id', r),
+      JsonRead.date(map, 'create_date', r),
+    );
+  }
+
+  toMap(): JsonMap {
+    return {
+      last_password_update_date: this.lastPasswordUpdateDate?.toIso8601String() ?? null,
+      del_flag: this.delFlag,
+      cert_type: this.certType,
+      sex: this.sex,
+      last_back_rent_date: this.lastBackRentDate,
+      login_date: this.loginDate?.toIso8601String() ?? null,
+      photo: this.photo,
+      invite_qrcode: this.inviteQrcode,
+      is_cert: this.isCert,
+      token: this.token,
+      cert_name: this.certName,
+      login_name: this.loginName,
+      phone: this.phone,
+      nickname: this.nickname,
+      id: this.id,
+      create_date: this.createDate?.toIso8601String() ?? null,
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  // The token and the phone must not reach the console through a printed record.
+  toString(): string {
+    return 'UserInfo';
+  }
+}
