@@ -1,0 +1,12 @@
+import { BuildSettings } from '../../app/BuildSettings';
+
+export class QiNiuTool {
+  /**
+   * A stored image's address: a full address ("http…", case-sensitive) as it is, otherwise the
+   * key under the image host. The host ends in "/", so a key can only add to its path.
+   */
+  static url(key: string): string {
+    if (key.startsWith('http')) return key;
+    return BuildSettings.imageHost + key;
+  }
+}
