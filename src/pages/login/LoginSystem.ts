@@ -1,0 +1,106 @@
+import { Observable, defer, from, map, catchError, of } from 'rxjs';
+import type { SessionInfo } from '../../models/SessionInfo';
+import { ErrorHolder } from '../../public/rxsystem/ErrorHolder';
+import { ObservableSystem } from '../../public/rxsystem/ObservableSystem';
+import { OnLoginError, OnLoginSuccess, type LoginEvent } from './LoginEvent';
+import { LoginState } from './LoginState';
+
+export interface LoginSystemInputs {
+  login: (loginname: string, password: string) => Promise<SessionInfo>;
+  /** Stores the session and announces it to the app. */
+  onLogin: (sessionInfo: SessionInfo) => Promise<void>;
+  /** Closes the page if it is still there. */
+  close: () => void;
+  pushForgetPassword: () => void;
+  pushRegister: () => void;
+  showMessage: (message: string) => void;
+}
+
+/** The login page's store: the reducer of `LoginState` and its five feedback loops. */
+export class LoginSystem {
+  static create({
+    login,
+    onLogin,
+    close,
+    pushForgetPassword,
+    pushRegister,
+    showMessage,
+  }: LoginSystemInputs): ObservableSystem<LoginState, LoginEvent> {
+    return ObservableSystem.create<LoginState, LoginEvent>(LoginState.empty(), LoginState.reduce)
+      .debug()
+      .reactNotNulll(
+        (state) => state.loginRequest,
+        (request) =>
+          defer(() => from(login(request.loginname, request.password))).pipe(
+            map((session): LoginEvent => new OnLoginSuccess(session)),
+            catchError((error: unknown) => of(new OnLoginError(new ErrorHolder(error)))),
+          ),
+      )
+      .reactAutoEqual(
+        (state) => state.loginSuccess,
+        (session) => afterLogin(session, onLogin, showMessage, close),
+      )
+      .reactAutoEqual(
+        (state) => state.loginError,
+        (holder) =>
+          sideEffect(() => {
+            showMessage(errorText(holder.error));
+          }),
+      )
+      .reactAutoEqual(
+        (state) => state.routeToForgetPassword,
+        () => sideEffect(pushForgetPassword),
+      )
+      .reactAutoEqual(
+        (state) => state.routeToRegister,
+        () => sideEffect(pushRegister),
+      );
+  }
+}
+
+/**
+ * "登录成功！" only once the session is stored; a failed store shows its text and the page stays.
+ * Nothing happens after the store is gone (the page was closed meanwhile).
+ */
+function afterLogin(
+  session: SessionInfo,
+  onLogin: (session: SessionInfo) => Promise<void>,
+  showMessage: (message: string) => void,
+  close: () => void,
+): Observable<LoginEvent> {
+  return new Observable<LoginEvent>(() => {
+    let isCancelled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    onLogin(session).then(
+      () => {
+        if (isCancelled) return;
+        showMessage('登录成功！');
+        timer = setTimeout(() => {
+          if (!isCancelled) close();
+        }, 1000);
+      },
+      (error: unknown) => {
+        if (!isCancelled) showMessage(errorText(error));
+      },
+    );
+    return () => {
+      isCancelled = true;
+      clearTimeout(timer);
+    };
+  });
+}
+
+/** Runs `effect` when the loop reacts; emits no event. */
+function sideEffect(effect: () => void): Observable<LoginEvent> {
+  return new Observable<LoginEvent>((subscriber) => {
+    effect();
+    subscriber.complete();
+  });
+}
+
+/** The text a user sees for a failure: the request errors' own text form, a plain text as is. */
+export function errorText(error: unknown): string {
+  if (typeof error === 'string') return error;
+  if (error instanceof Error && error.toString === Error.prototype.toString) return error.message;
+  return String(error);
+}

@@ -1,0 +1,6 @@
+/** The password field's icon: empty field, text shown, text hidden. */
+export enum PassWordState {
+  lock = 'lock',
+  openEye = 'openEye',
+  closeEye = 'closeEye',
+}

@@ -1,0 +1,120 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Preferences } from '../../effects/preferences/Preferences';
+import { SessionInfo } from '../../models/SessionInfo';
+import { SystemContext } from '../../public/rxsystem/SystemContext';
+import { ViewModel } from '../../public/rxsystem/ViewModel';
+import type { SessionEvent } from '../../shared/states/SessionEvent';
+import { SessionState } from '../../shared/states/SessionState';
+import { SessionSystem } from '../../shared/states/SessionSystem';
+import type { ComposeLoginRequest } from '../networking/ComposeLoginRequest';
+import { SessionService } from './SessionService';
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const stored = SessionInfo.fromMap({
+  userInfo: { token: 'tk-1', phone: '13800138000' },
+  status: 0,
+});
+
+function startStore(compose: Partial<ComposeLoginRequest> = {}) {
+  const context = new SystemContext<SessionState, SessionEvent>(
+    SessionSystem.create(SessionState.empty(), Preferences.shared),
+  );
+  const seen: boolean[] = [];
+  const viewModel = ViewModel.fromContext(context);
+  const service = () =>
+    new SessionService(compose as ComposeLoginRequest, Preferences.shared, viewModel);
+  context.subscribe();
+  service().isLogins.subscribe((v) => seen.push(v));
+  return { context, service, seen };
+}
+
+describe('SessionService over the session store', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  it('starts logged out, then takes the stored session', async () => {
+    await Preferences.shared.setSessionInfo(stored);
+    const { context, service, seen } = startStore();
+    await flush();
+    expect(seen).toEqual([false, true]);
+    expect(service().isLogin).toBe(true);
+    expect(service().sessionState.sessionInfo?.userInfo?.token).toBe('tk-1');
+    context.dispose();
+  });
+
+  it('starts logged out twice when nothing is stored, and when the stored text is damaged', async () => {
+    localStorage.setItem('Preferences.sessionInfo', '{"userInfo": 5');
+    const { context, seen } = startStore();
+    await flush();
+    expect(seen).toEqual([false, false]);
+    context.dispose();
+  });
+
+  it('stores a login before announcing it; two services see one store', async () => {
+    const { context, service, seen } = startStore();
+    await flush();
+    const other = service();
+    await service().onLogin(stored);
+    expect(localStorage.getItem('Preferences.sessionInfo')).toBe(stored.toJson());
+    await flush();
+    expect(other.isLogin).toBe(true);
+    expect(seen).toEqual([false, false, true]);
+    context.dispose();
+  });
+
+  it('logs out by removing door data, session and home summary in that order', async () => {
+    await Preferences.shared.setSessionInfo(stored);
+    localStorage.setItem('Preferences.openDoorData', '{}');
+    localStorage.setItem('Preferences.homeUserInfo', '{}');
+    localStorage.setItem('Preferences.isGuideFinished', 'true');
+    const removed: string[] = [];
+    const remove = vi.spyOn(Storage.prototype, 'removeItem');
+    remove.mockImplementation(function (this: Storage, key: string) {
+      removed.push(key);
+      delete (this as unknown as Record<string, string>)[key];
+    });
+    const { context, service } = startStore();
+    await flush();
+    await service().onLogout();
+    await flush();
+    remove.mockRestore();
+    expect(removed).toEqual([
+      'Preferences.openDoorData',
+      'Preferences.sessionInfo',
+      'Preferences.homeUserInfo',
+    ]);
+    expect(service().isLogin).toBe(false);
+    expect(localStorage.getItem('Preferences.isGuideFinished')).toBe('true');
+    context.dispose();
+  });
+
+  it('keeps the session when a refresh fails, and stores the refreshed one otherwise', async () => {
+    await Preferences.shared.setSessionInfo(stored);
+    const fresh = SessionInfo.fromMap({ userInfo: { token: 'tk-1' }, status: 1 });
+    const getSessionInfo = vi
+      .fn<ComposeLoginRequest['getSessionInfo']>()
+      .mockRejectedValueOnce('网络请求失败')
+      .mockResolvedValueOnce(fresh);
+    const { context, service, seen } = startStore({ getSessionInfo });
+    await flush();
+    await expect(service().onTriggerRefreshSessionInfo()).rejects.toBe('网络请求失败');
+    expect(localStorage.getItem('Preferences.sessionInfo')).toBe(stored.toJson());
+    await expect(service().onTriggerRefreshSessionInfo()).resolves.toBe(fresh);
+    await flush();
+    expect(service().sessionState.sessionInfo).toBe(fresh);
+    expect(seen).toEqual([false, true, true]);
+    context.dispose();
+  });
+
+  it('prints neither the session nor the token in the store log', async () => {
+    const log = vi.spyOn(console, 'log');
+    await Preferences.shared.setSessionInfo(stored);
+    const { context } = startStore();
+    await flush();
+    const printed = log.mock.calls.flat().map(String).join('\n');
+    expect(printed).toContain('OnUpdateSessionInfo');
+    expect(printed).not.toContain('tk-1');
+    context.dispose();
+  });
+});
