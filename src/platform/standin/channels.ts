@@ -7,6 +7,7 @@ import { umengChannel } from './umengChannel';
 import { wechatChannel } from './wechatChannel';
 import { faceIdChannel } from './faceIdChannel';
 import { hostInfoChannel } from './hostInfoChannel';
+import { permissionsChannel } from './permissionsChannel';
 
 /** Every channel the stand-in host answers, by channel name and method. */
 export const standInChannels: Record<string, Record<string, StandInMethod>> = {
@@ -18,4 +19,5 @@ export const standInChannels: Record<string, Record<string, StandInMethod>> = {
   faceIdChannel,
   jpush: pushChannel,
   hostInfoChannel,
+  permissions: permissionsChannel,
 };
