@@ -46,10 +46,10 @@ export class NavigatorState {
 
   push<T>(route: Route<T>): Promise<T | undefined> {
     const previous = this.currentRoute;
-    this.attach(route as AnyRoute);
-    this.stack = [...this.stack, route as AnyRoute];
+    this.attach(route);
+    this.stack = [...this.stack, route];
     this.changed();
-    for (const o of this.observers) o.didPush?.(route as AnyRoute, previous);
+    for (const o of this.observers) o.didPush?.(route, previous);
     return route.popped;
   }
 
@@ -85,12 +85,12 @@ export class NavigatorState {
   pushReplacement<T, R>(route: Route<T>, result?: R): Promise<T | undefined> {
     const old = this.currentRoute;
     if (!old) return this.push(route);
-    this.attach(route as AnyRoute);
-    this.stack = [...this.stack.slice(0, -1), route as AnyRoute];
+    this.attach(route);
+    this.stack = [...this.stack.slice(0, -1), route];
     this.leave(old);
     old.complete(result);
     this.changed();
-    for (const o of this.observers) o.didReplace?.(route as AnyRoute, old);
+    for (const o of this.observers) o.didReplace?.(route, old);
     return route.popped;
   }
 

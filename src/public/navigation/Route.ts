@@ -20,7 +20,8 @@ export type WillPopAnswer = boolean | Promise<boolean>;
 export abstract class Route<T = unknown> {
   navigator: NavigatorState | null = null;
   readonly popped: Promise<T | undefined>;
-  private settle!: (value: T | undefined) => void;
+  // Kept untyped so a Route<T> stands where a Route<unknown> is expected.
+  private settle!: (value: unknown) => void;
   private settled = false;
   private readonly willPopCallbacks = new Set<() => WillPopAnswer>();
   /** Unique per route, for React keys. */
@@ -36,7 +37,9 @@ export abstract class Route<T = unknown> {
   transitionDuration = 300;
 
   constructor(readonly settings: RouteSettings = {}) {
-    this.popped = new Promise<T | undefined>((resolve) => (this.settle = resolve));
+    this.popped = new Promise<T | undefined>((resolve) => {
+      this.settle = resolve as (value: unknown) => void;
+    });
   }
 
   abstract buildPage(context: BuildContext): ReactNode;
@@ -50,7 +53,7 @@ export abstract class Route<T = unknown> {
   }
 
   get isActive(): boolean {
-    return this.navigator?.routes.includes(this as Route<unknown>) ?? false;
+    return this.navigator?.routes.includes(this) ?? false;
   }
 
   /** A part of the page can refuse the back gesture (the barrier dialogs do). */
