@@ -1,4 +1,8 @@
 import { FeatureNavigator } from './FeatureNavigator';
 
-/** Opens the pages of this feature. */
-export class CouponNavigator extends FeatureNavigator {}
+/** Opens the coupon pages. */
+export class CouponNavigator extends FeatureNavigator {
+  pushCouponPage(): Promise<unknown> {
+    return this.pushStandIn('CouponPage');
+  }
+}

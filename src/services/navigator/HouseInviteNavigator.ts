@@ -1,4 +1,8 @@
 import { FeatureNavigator } from './FeatureNavigator';
 
-/** Opens the pages of this feature. */
-export class HouseInviteNavigator extends FeatureNavigator {}
+/** Opens the staff-invitation pages. */
+export class HouseInviteNavigator extends FeatureNavigator {
+  pushHouseInvitePage(signatoryId: string): Promise<unknown> {
+    return this.pushStandIn('HouseInvitePage', { signatoryId });
+  }
+}

@@ -1,4 +1,8 @@
 import { FeatureNavigator } from './FeatureNavigator';
 
-/** Opens the pages of this feature. */
-export class OpenDoorNavigator extends FeatureNavigator {}
+/** Opens the door-opening QR page, as a full-screen dialog. */
+export class OpenDoorNavigator extends FeatureNavigator {
+  pushOpenDoor(): void {
+    void this.pushStandIn('OpenDoorPage', undefined, { fullscreenDialog: true });
+  }
+}
