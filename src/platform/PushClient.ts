@@ -54,6 +54,15 @@ export class PushClient {
     return this.channel.invokeMethod('setAlias', alias);
   }
 
+  /** The number on the app icon. */
+  setBadge(badge: number): Promise<unknown> {
+    return this.channel.invokeMethod('setBadge', badge);
+  }
+
+  cleanTags(): Promise<unknown> {
+    return this.channel.invokeMethod('cleanTags');
+  }
+
   private async onHostCall(method: string, argument: unknown): Promise<null> {
     const message: PushMessage =
       argument && typeof argument === 'object' && !Array.isArray(argument)

@@ -7,6 +7,8 @@ export const pushChannel: Record<string, StandInMethod> = {
   setup: () => null,
   applyPushAuthority: () => null,
   getRegistrationID: () => 'standin-registration-id',
+  setBadge: () => null,
+  cleanTags: () => null,
   setAlias: (argument) => {
     alias = typeof argument === 'string' ? argument : '';
     return { alias };

@@ -1,0 +1,55 @@
+import type { IsoDateTime } from '../../../models/IsoDateTime';
+import { JsonFields, type JsonMap } from '../../../models/JsonFields';
+import { readDateTime } from './RecordDate';
+
+/** One conversation kind of the message centre with its newest message. */
+export class Conversation {
+  constructor(
+    /** 1 system messages, 2 account messages. */
+    readonly messageType: number | null = null,
+    readonly sendPhoto: string | null = null,
+    readonly sendName: string | null = null,
+    readonly createTime: IsoDateTime | null = null,
+    readonly conversationId: string | null = null,
+    readonly isRead: boolean | null = null,
+    readonly title: string | null = null,
+    readonly content: string | null = null,
+    readonly fileType: number | null = null,
+  ) {}
+
+  static fromMap(map: JsonMap): Conversation {
+    return new Conversation(
+      JsonFields.integer(map, 'messageType'),
+      JsonFields.text(map, 'sendPhoto'),
+      JsonFields.text(map, 'sendName'),
+      readDateTime(map, 'create_time'),
+      JsonFields.text(map, 'conversation_id'),
+      JsonFields.boolean(map, 'isRead'),
+      JsonFields.text(map, 'title'),
+      JsonFields.text(map, 'content'),
+      JsonFields.integer(map, 'file_type'),
+    );
+  }
+
+  toMap(): JsonMap {
+    return {
+      messageType: this.messageType,
+      sendPhoto: this.sendPhoto,
+      sendName: this.sendName,
+      create_time: this.createTime?.toIso8601String() ?? null,
+      conversation_id: this.conversationId,
+      isRead: this.isRead,
+      title: this.title,
+      content: this.content,
+      file_type: this.fileType,
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  toString(): string {
+    return 'Conversation';
+  }
+}

@@ -1,0 +1,32 @@
+import { JsonFields, type JsonMap } from '../../../models/JsonFields';
+import { Conversation } from './Conversation';
+
+/** The conversation query's data: the user's own conversations and the operator's. */
+export class ConversationsData {
+  constructor(
+    readonly user: Conversation[] | null = null,
+    readonly system: Conversation[] | null = null,
+  ) {}
+
+  static fromMap(map: JsonMap): ConversationsData {
+    return new ConversationsData(
+      JsonFields.list(map, 'user', Conversation.fromMap),
+      JsonFields.list(map, 'system', Conversation.fromMap),
+    );
+  }
+
+  toMap(): JsonMap {
+    return {
+      user: this.user?.map((c) => c.toMap()) ?? null,
+      system: this.system?.map((c) => c.toMap()) ?? null,
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  toString(): string {
+    return 'ConversationsData';
+  }
+}
