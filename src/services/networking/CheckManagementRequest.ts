@@ -1,0 +1,6 @@
+import type { CityRequest } from '../../effects/networking/CityRequest';
+
+/** Requests of a feature still to come; its operations arrive with its pages. */
+export class CheckManagementRequest {
+  constructor(readonly request: CityRequest) {}
+}
