@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_KELVO_QINIU_UPLOAD_URL: string;
   readonly VITE_KELVO_QQ_SOURCE: string;
   readonly VITE_KELVO_FIXTURE_API: string;
+  readonly VITE_KELVO_DEFAULT_COMMUNITY_NAME: string;
+  readonly VITE_KELVO_DEFAULT_COMMUNITY_ADDRESS: string;
   readonly VITE_KELVO_STANDIN_FACEID_SECRET?: string;
 }
 

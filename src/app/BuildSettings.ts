@@ -9,4 +9,7 @@ export const BuildSettings = {
   qiniuUploadURL: env.VITE_KELVO_QINIU_UPLOAD_URL,
   qqSourceDomain: env.VITE_KELVO_QQ_SOURCE,
   isFixtureApi: env.VITE_KELVO_FIXTURE_API === 'true',
+  /** Shown by the home page where a community lacks its name or address. */
+  defaultCommunityName: env.VITE_KELVO_DEFAULT_COMMUNITY_NAME,
+  defaultCommunityAddress: env.VITE_KELVO_DEFAULT_COMMUNITY_ADDRESS,
 } as const;
