@@ -32,7 +32,8 @@ export const JsonRead = {
     if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
       throw wrongType(record, key, 'an integer');
     }
-    return value;
+    // JSON's "-0" is the integer 0.
+    return value === 0 ? 0 : value;
   },
 
   string(map: JsonMap, key: string, record: string): string | null {

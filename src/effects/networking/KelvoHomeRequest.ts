@@ -1,3 +1,4 @@
+import { filterNullValues } from '../extensions/filterNullValues';
 import { isJsonMap, type JsonMap } from '../../models/JsonRead';
 import { HttpMethod } from '../../public/networking/HttpMethod';
 import { HttpRequestError } from '../../public/networking/HttpRequestError';
@@ -66,12 +67,7 @@ function mergeHeaders(provided: HttpHeaders, call: HttpHeaders | null | undefine
 
 /** The "token" header of the stored session; none at all when nobody is logged in. */
 export function sessionHeaders(preferences: Preferences): () => Promise<HttpHeaders> {
-  return async () => {
-    const token = await preferences.token;
-    const headers: HttpHeaders = {};
-    if (token !== null) headers.token = token;
-    return headers;
-  };
+  return async () => filterNullValues({ token: await preferences.token });
 }
 
 /**

@@ -1,0 +1,57 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Preferences } from '../../effects/preferences/Preferences';
+import { CityInfo } from '../../models/CityInfo';
+import { SessionInfo } from '../../models/SessionInfo';
+import { URLService } from '../url/URLService';
+import { ChangeCityService } from './ChangeCityService';
+
+const guangzhou = new CityInfo(
+  '广州',
+  'https://gz.kelvo-api.example',
+  '440100',
+  null,
+  'city/gz.svg',
+  'https://common-gz.kelvo-api.example',
+);
+
+function setUp() {
+  const preferences = new Preferences();
+  const urlService = new URLService(preferences);
+  return { preferences, urlService, service: new ChangeCityService(urlService) };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('ChangeCityService', () => {
+  it("stores the city's two roots and leaves the session as it was", async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { preferences, urlService, service } = setUp();
+    await preferences.setSessionInfo(SessionInfo.fromMap({ status: 1 }));
+    await service.changeCity(guangzhou);
+    expect(await urlService.cityURL()).toBe('https://gz.kelvo-api.example');
+    expect(await urlService.commonURL()).toBe('https://common-gz.kelvo-api.example');
+    expect((await preferences.sessionInfo)?.status).toBe(1);
+  });
+
+  it('removes the common root of a city that has none, so the default applies', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { urlService, service } = setUp();
+    await urlService.setCommonURL('https://old-common.kelvo-api.example');
+    await service.changeCity(new CityInfo('杭州', 'https://hz.kelvo-api.example'));
+    expect(await urlService.commonURL()).toBe('https://common.kelvo-api.example');
+  });
+
+  it('puts both previous roots back when storing the common root fails', async () => {
+    const { urlService, service } = setUp();
+    await urlService.setCityURL('https://sh.kelvo-api.example');
+    const refused = new DOMException('full', 'QuotaExceededError');
+    const original = localStorage.setItem.bind(localStorage);
+    vi.spyOn(localStorage, 'setItem').mockImplementation((k, v) => {
+      if (k === 'Preferences.commonURL' && v === guangzhou.commonUrl) throw refused;
+      original(k, v);
+    });
+    await expect(service.changeCity(guangzhou)).rejects.toBe(refused);
+    expect(await urlService.cityURL()).toBe('https://sh.kelvo-api.example');
+    expect(await urlService.commonURL()).toBe('https://common.kelvo-api.example');
+  });
+});
