@@ -2,6 +2,12 @@ import { FeatureNavigator } from './FeatureNavigator';
 import { lazyPage } from './lazyPage';
 
 const LoginPage = lazyPage(() => import('../../pages/login/LoginPage').then((m) => m.LoginPage));
+const RegisterPage = lazyPage(() =>
+  import('../../pages/login/RegisterPage').then((m) => m.RegisterPage),
+);
+const ForgetPasswordPage = lazyPage(() =>
+  import('../../pages/login/ForgetPasswordPage').then((m) => m.ForgetPasswordPage),
+);
 
 /** Opens the account pages; nobody waits for them: openers learn of a login through the session. */
 export class LoginNavigator extends FeatureNavigator {
@@ -10,10 +16,10 @@ export class LoginNavigator extends FeatureNavigator {
   }
 
   pushRegister(): void {
-    void this.pushStandIn('RegisterPage');
+    void this.pushPage(() => <RegisterPage />);
   }
 
   pushForgetPassword(): void {
-    void this.pushStandIn('ForgetPasswordPage');
+    void this.pushPage(() => <ForgetPasswordPage />);
   }
 }

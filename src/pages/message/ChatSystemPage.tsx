@@ -1,0 +1,4 @@
+// Being built; replaced by the real page shortly.
+export function ChatSystemPage(_props: Record<string, unknown>) {
+  return null;
+}

@@ -1,0 +1,15 @@
+import type { Subject } from 'rxjs';
+import { FeatureNavigator } from './FeatureNavigator';
+import { lazyPage } from './lazyPage';
+
+const PersonalInfoPage = lazyPage(() =>
+  import('../../pages/personalcenter/PersonalInfoPage').then((m) => m.PersonalInfoPage),
+);
+
+/** Opens the pages of the personal centre. */
+export class PersonalCenterNavigator extends FeatureNavigator {
+  /** The profile; it hands `subject` on to the verification it opens. */
+  pushPersonalInfoPage(subject: Subject<string>): Promise<unknown> {
+    return this.pushPage(() => <PersonalInfoPage subject={subject} />);
+  }
+}
