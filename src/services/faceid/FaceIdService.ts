@@ -11,8 +11,7 @@ import type { SessionService } from '../session/SessionService';
 /** A failure as the screen shows it; a transport failure reads as the request core's text. */
 function failureText(error: unknown): string {
   // fetch rejects with a bare TypeError when the server cannot be reached.
-  if (error instanceof TypeError && !(error instanceof RecordFormatError))
-    return networkFailureText;
+  if (error instanceof TypeError) return networkFailureText;
   return String(error);
 }
 
