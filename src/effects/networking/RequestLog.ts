@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { HttpRequestError } from '../../public/networking/HttpRequestError';
 import type { HttpMethod } from '../../public/networking/HttpMethod';
 import type { Parameters } from '../../public/networking/ParameterEncoding';
@@ -6,8 +5,18 @@ import type { HttpHeaders } from '../../public/networking/URLRequest';
 import { HttpRequestParseError } from './HttpRequestParseError';
 import { HttpResponesError } from './HttpResponesError';
 
+const two = (n: number) => (n < 10 ? '0' : '') + n;
+
+/** Local date-time with milliseconds, "2024-05-01 09:15:30.123". */
 function now(): string {
-  return dayjs().format('YYYY-MM-DD HH:mm:ss.SSS');
+  const d = new Date();
+  const ms = d.getMilliseconds();
+  return (
+    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
+    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}.` +
+    (ms < 10 ? '00' : ms < 100 ? '0' : '') +
+    ms
+  );
 }
 
 /** The kind of a value, never the value: reply data can carry personal data. */

@@ -1,3 +1,19 @@
+const decoders = new Map<string, TextDecoder | null>();
+
+/** A strict decoder for the label, or null when this platform has none for it. */
+function decoderFor(label: string): TextDecoder | null {
+  let decoder = decoders.get(label);
+  if (decoder === undefined) {
+    try {
+      decoder = new TextDecoder(label, { fatal: true });
+    } catch {
+      decoder = null;
+    }
+    decoders.set(label, decoder);
+  }
+  return decoder;
+}
+
 /** A complete HTTP reply: status, headers and the body read whole. */
 export class HttpResponse {
   constructor(
@@ -11,20 +27,9 @@ export class HttpResponse {
    * decode, they are read as UTF-8; a named charset is honoured. Invalid bytes fail.
    */
   get body(): string {
-    return new TextDecoder(this.charset(), { fatal: true }).decode(this.bodyBytes);
-  }
-
-  private charset(): string {
     const type = this.headers.get('content-type') ?? '';
-    const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(type);
-    if (match) {
-      try {
-        new TextDecoder(match[1]);
-        return match[1];
-      } catch {
-        // Unknown label: fall back to JSON's own encoding below.
-      }
-    }
-    return 'utf-8';
+    const charset = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(type)?.[1]?.toLowerCase();
+    const decoder = (charset && decoderFor(charset)) || decoderFor('utf-8')!;
+    return decoder.decode(this.bodyBytes);
   }
 }
