@@ -18,6 +18,10 @@ import { Provider } from '../public/provider/Provider';
 import { ProviderChildBuilder } from '../public/provider/ProviderChildBuilder';
 import { ViewModelProvider } from '../public/rxsystem/ViewModelProvider';
 import { SnackBarService } from '../public/widgets/SnackBarService';
+import { FaceIdChannel } from '../services/channels/FaceIdChannel';
+import { FaceIdService } from '../services/faceid/FaceIdService';
+import { FaceIdRequest } from '../services/networking/FaceIdRequest';
+import { PermissionService } from '../services/permission/PermissionService';
 import { AppointmentNavigator } from '../services/navigator/AppointmentNavigator';
 import { BroadbandReportNavigator } from '../services/navigator/BroadbandReportNavigator';
 import { CertificationNavigator } from '../services/navigator/CertificationNavigator';
@@ -92,6 +96,9 @@ export function accountRegistry(
     .provide(EnterpriseAuthRequest, city(EnterpriseAuthRequest))
     .provide(CommonRequest, city(CommonRequest))
     .provide(SnackBarService, () => new SnackBarService())
+    .provide(FaceIdRequest, common(FaceIdRequest))
+    .provide(FaceIdChannel, () => new FaceIdChannel())
+    .provide(PermissionService, () => new PermissionService())
     .provide(
       SessionService,
       (c) =>
@@ -99,6 +106,15 @@ export function accountRegistry(
           Provider.resolve(ComposeLoginRequest, c),
           Provider.resolve(Preferences, c),
           Provider.resolve(SessionViewModel, c),
+        ),
+    )
+    .provide(
+      FaceIdService,
+      (c) =>
+        new FaceIdService(
+          Provider.resolve(FaceIdRequest, c),
+          Provider.resolve(FaceIdChannel, c),
+          Provider.resolve(SessionService, c),
         ),
     );
   for (const Navigator of [

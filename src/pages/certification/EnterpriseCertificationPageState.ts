@@ -1,0 +1,192 @@
+import type { Subject } from 'rxjs';
+import { ImagePicker } from '../../platform/ImagePicker';
+import { uploadFailedText } from '../../platform/QiniuUploader';
+import type { BuildContext } from '../../public/foundation/BuildContext';
+import { BaseState } from '../../public/foundation/BaseState';
+import { TextEditingController } from '../../public/foundation/TextEditingController';
+import { Navigator } from '../../public/navigation/NavigatorState';
+import { Provider } from '../../public/provider/Provider';
+import { DialogService } from '../../public/widgets/DialogService';
+import { printedText } from '../../public/widgets/LoadingContainer';
+import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBarService';
+import { QiNiuUploadService } from '../../services/fileuploadservice/QiNiuUploadService';
+import { CertificationNavigator } from '../../services/navigator/CertificationNavigator';
+import { EnterpriseAuthRequest } from '../../services/networking/EnterpriseAuthRequest';
+import { SessionService } from '../../services/session/SessionService';
+import { isEmail, isIdCardNumber, licenseNoMinLength } from './CertificationRules';
+import { blurInputs, closeIfShown, pause } from './pageSteps';
+
+export interface EnterpriseCertificationPageProps {
+  subject: Subject<string> | null;
+}
+
+type HideFlag =
+  | 'hideEnterpriseNameError'
+  | 'hideAddressError'
+  | 'hideEmailError'
+  | 'hideLicenseNoError'
+  | 'hideLinkmanNameError'
+  | 'hideLinkmanIdnoError';
+
+const notEmpty = (text: string) => text !== '';
+
+/** Company verification: six fields and a licence photo, uploaded, then submitted. */
+export class EnterpriseCertificationPageState extends BaseState<EnterpriseCertificationPageProps> {
+  enterpriseAuthRequest!: EnterpriseAuthRequest;
+  uploadService!: QiNiuUploadService;
+  showSnackBar: ShowMessage = () => {};
+  bodyContext: BuildContext | null = null;
+  readonly enterpriseNameController = new TextEditingController();
+  readonly addressController = new TextEditingController();
+  readonly emailController = new TextEditingController();
+  readonly licenseNoController = new TextEditingController();
+  readonly linkmanNameController = new TextEditingController();
+  readonly linkmanIdnoController = new TextEditingController();
+  hideEnterpriseNameError = true;
+  hideAddressError = true;
+  hideEmailError = true;
+  hideLicenseNoError = true;
+  hideLinkmanNameError = true;
+  hideLinkmanIdnoError = true;
+  hideLicensePhotoError = true;
+  isLoading = false;
+  readonly imagePicker = new ImagePicker();
+  licensePhotoPath = '';
+  private isListening = false;
+
+  /** Each input with its rule and the flag that hides its error, in the order they are checked. */
+  private get rules(): [TextEditingController, (text: string) => boolean, HideFlag][] {
+    return [
+      [this.enterpriseNameController, notEmpty, 'hideEnterpriseNameError'],
+      [this.addressController, notEmpty, 'hideAddressError'],
+      [this.emailController, isEmail, 'hideEmailError'],
+      [this.licenseNoController, (t) => t.length >= licenseNoMinLength, 'hideLicenseNoError'],
+      [this.linkmanNameController, notEmpty, 'hideLinkmanNameError'],
+      [this.linkmanIdnoController, isIdCardNumber, 'hideLinkmanIdnoError'],
+    ];
+  }
+
+  onContextReady(): void {
+    this.enterpriseAuthRequest = Provider.resolve(EnterpriseAuthRequest, this.context);
+    this.showSnackBar = Provider.resolve(SnackBarService, this.context).showSnackBar(
+      () => this.bodyContext ?? this.context,
+    );
+    this.uploadService = new QiNiuUploadService(this.context);
+    this.onDispose(() => {
+      for (const [controller] of this.rules) controller.dispose();
+    });
+  }
+
+  /** Live validation from the first tap on; attached once however often the user taps. */
+  addTextFieldListen(): void {
+    if (this.isListening) return;
+    this.isListening = true;
+    for (const [controller, holds, flag] of this.rules) {
+      controller.addListener(() => this.setState(() => (this[flag] = holds(controller.text))));
+    }
+  }
+
+  _onTapCertification(): void {
+    this.addTextFieldListen();
+    for (const [controller, holds, flag] of this.rules) {
+      if (!holds(controller.text)) {
+        this.setState(() => (this[flag] = false));
+        return;
+      }
+    }
+    if (this.licensePhotoPath === '') {
+      this.setState(() => (this.hideLicensePhotoError = false));
+      return;
+    }
+    const navigator = Navigator.of(this.context);
+    void DialogService.popBothDialog(
+      this.context,
+      '提交确认',
+      '企业认证信息提交后不可修改，如因填写信息有误导致的认证失败，需要您重新提交认证资料，且重新签署合同。',
+      '确认提交',
+      '我再看看',
+      () => {
+        if (navigator.canPop()) navigator.pop();
+        blurInputs();
+        void this._onTiggerCertificationEnterprise(
+          this.addressController.text,
+          this.enterpriseNameController.text,
+          this.emailController.text,
+          this.licenseNoController.text,
+          this.licensePhotoPath,
+          this.linkmanNameController.text,
+          this.linkmanIdnoController.text,
+        );
+      },
+      false,
+    );
+  }
+
+  async _onTiggerCertificationEnterprise(
+    address: string,
+    enterpriseName: string,
+    email: string,
+    licenseNo: string,
+    licensePhotoPath: string,
+    linkmanName: string,
+    linkmanIdno: string,
+  ): Promise<void> {
+    console.log('_onTiggerCertificationEnterprise');
+    this.setState(() => (this.isLoading = true));
+    try {
+      const licensePhoto = await this.uploadService.uploadSingleFile(licensePhotoPath);
+      // Without a stored photo the server would get an empty licence: submit nothing.
+      if (!licensePhoto) throw uploadFailedText;
+      const data = await this.enterpriseAuthRequest.submitAuth(
+        address,
+        enterpriseName,
+        email,
+        licenseNo,
+        licensePhoto,
+        linkmanName,
+        linkmanIdno,
+      );
+      // The reply may echo what was submitted: print its shape only.
+      console.log('_onTiggerCertificationEnterprise success ' + describe(data));
+      this.showSnackBar('认证成功！');
+      await Provider.resolve(SessionService, this.context).onTriggerRefreshSessionInfo();
+      this.props.subject?.next('');
+      await pause(1000);
+      closeIfShown(this);
+    } catch (error) {
+      console.log('_onTiggerCertificationEnterprise error');
+      if (this.mounted) this.showSnackBar(printedText(error));
+    } finally {
+      this.setState(() => (this.isLoading = false));
+    }
+  }
+
+  async getImage(isCamera: boolean): Promise<void> {
+    const picked = await this.imagePicker.pickImage(isCamera ? 'camera' : 'gallery');
+    if (!picked || !this.mounted) return;
+    console.log('_image：' + picked.path);
+    this.setState(() => {
+      this.licensePhotoPath = picked.path;
+      this.hideLicensePhotoError = true;
+    });
+  }
+
+  /** "修改图片": the photo goes and its error shows at once. */
+  _onRemovePhoto(): void {
+    this.setState(() => {
+      this.licensePhotoPath = '';
+      this.hideLicensePhotoError = false;
+    });
+  }
+
+  _onTapPhoto(): void {
+    void Provider.resolve(CertificationNavigator, this.context).pushPhotoViewWidgetPage([
+      this.licensePhotoPath,
+    ]);
+  }
+}
+
+function describe(data: unknown): string {
+  if (data === null || typeof data !== 'object') return typeof data;
+  return Array.isArray(data) ? 'list' : `{${Object.keys(data).join(', ')}}`;
+}

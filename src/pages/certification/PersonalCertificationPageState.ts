@@ -1,0 +1,147 @@
+import type { Subject } from 'rxjs';
+import { AppFaceIdInput } from '../../models/AppFaceIdInput';
+import type { BuildContext } from '../../public/foundation/BuildContext';
+import { BaseState } from '../../public/foundation/BaseState';
+import { TextEditingController } from '../../public/foundation/TextEditingController';
+import { Navigator } from '../../public/navigation/NavigatorState';
+import { Provider } from '../../public/provider/Provider';
+import { DialogService } from '../../public/widgets/DialogService';
+import { printedText } from '../../public/widgets/LoadingContainer';
+import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBarService';
+import { FaceIdService } from '../../services/faceid/FaceIdService';
+import { PermissionService } from '../../services/permission/PermissionService';
+import { isIdCardNumber } from './CertificationRules';
+import { blurInputs, closeIfShown, pause } from './pageSteps';
+
+export interface PersonalCertificationPageProps {
+  subject: Subject<string> | null;
+  /** True when opened on its own; false as the first tab of the verification page. */
+  showAppBar: boolean;
+}
+
+const returnPath = 'profile/home?';
+
+/** Personal verification: name and ID number, then a face check; or an ID-card scan. */
+export class PersonalCertificationPageState extends BaseState<PersonalCertificationPageProps> {
+  readonly nameController = new TextEditingController();
+  readonly idNumberController = new TextEditingController();
+  hideNameError = true;
+  hideIdNumberError = true;
+  isLoading = false;
+  isAuthing = false;
+  showSnackBar: ShowMessage = () => {};
+  bodyContext: BuildContext | null = null;
+  private isListening = false;
+
+  onContextReady(): void {
+    this.showSnackBar = Provider.resolve(SnackBarService, this.context).showSnackBar(
+      () => this.bodyContext ?? this.context,
+    );
+    this.onDispose(() => {
+      this.nameController.dispose();
+      this.idNumberController.dispose();
+    });
+  }
+
+  /** From the first tap on, each field re-checks itself on every change. */
+  addTextFieldListen(): void {
+    if (this.isListening) return;
+    this.isListening = true;
+    this.nameController.addListener(() =>
+      this.setState(() => (this.hideNameError = this.nameController.text !== '')),
+    );
+    this.idNumberController.addListener(() =>
+      this.setState(() => (this.hideIdNumberError = isIdCardNumber(this.idNumberController.text))),
+    );
+  }
+
+  _onTapCertification(): void {
+    this.addTextFieldListen();
+    if (this.nameController.text === '') {
+      this.setState(() => (this.hideNameError = false));
+      return;
+    }
+    if (!isIdCardNumber(this.idNumberController.text)) {
+      this.setState(() => (this.hideIdNumberError = false));
+      return;
+    }
+    const navigator = Navigator.of(this.context);
+    void DialogService.popBothDialog(
+      this.context,
+      '提交确认',
+      '请确认您填写的信息无误后再提交，现在就要提交么？',
+      '确认提交',
+      '我再看看',
+      () => {
+        if (navigator.canPop()) navigator.pop();
+        blurInputs();
+        void this._appRealNameAuth(
+          new AppFaceIdInput(0, this.nameController.text, this.idNumberController.text, returnPath),
+        );
+      },
+      false,
+    );
+  }
+
+  /** "人脸识别失败？": the ID-card scan, at once. */
+  _onTapCardScan(): void {
+    void this._appRealNameAuth(new AppFaceIdInput(1, '', '', returnPath));
+  }
+
+  async _appRealNameAuth(input: AppFaceIdInput): Promise<void> {
+    if (this.isAuthing) return;
+    if (input.returnPath === null) {
+      console.log('realNameAuth returnPath unexpected null!');
+      return;
+    }
+    this.isAuthing = true;
+    const permissionService = Provider.resolve(PermissionService, this.context);
+    const faceIdService = Provider.resolve(FaceIdService, this.context);
+    try {
+      await permissionService.requestCameraPermission(this.context);
+      await permissionService.requestStoragePermission(this.context);
+    } catch (error) {
+      // The permission service has explained the refusal itself.
+      this.isAuthing = false;
+      console.log('_appRealNameAuth error: ' + String(error));
+      return;
+    }
+    this.setState(() => (this.isLoading = true));
+    try {
+      if (input.isFaceCheck) await faceIdService.detectFace(input.certName!, input.certNo!);
+      else await faceIdService.detectUserCard();
+      this.showSnackBar('实名认证成功');
+      this.props.subject?.next('');
+      await pause(1000);
+      closeIfShown(this);
+    } catch (error) {
+      if (this.mounted) this.showSnackBar(printedText(error));
+    } finally {
+      this.isAuthing = false;
+      this.setState(() => (this.isLoading = false));
+    }
+  }
+
+  /** The close icon: confirm leaving, since the verification is then lost. */
+  _onTapClose(): void {
+    showExitDialog(this.context);
+  }
+}
+
+/** "确定退出" closes the dialog and the page beneath; "去继续认证" only the dialog. */
+export function showExitDialog(context: BuildContext): void {
+  const navigator = Navigator.of(context);
+  const route = context.route;
+  void DialogService.popBothDialog(
+    context,
+    '',
+    '确定退出吗？本次实名认证将失败，在您下次签约时您需要重新进行实名认证。',
+    '确定退出',
+    '去继续认证',
+    () => {
+      if (navigator.canPop()) navigator.pop();
+      if (route?.isCurrent && navigator.canPop()) navigator.pop();
+    },
+    false,
+  );
+}
