@@ -1,13 +1,28 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { Preferences } from '../effects/preferences/Preferences';
+import { AdsPage } from '../pages/ads/AdsPage';
+import { saveNextAdvert } from '../pages/ads/saveNextAdvert';
 import { BuildContextScope, useBuildContext } from '../public/foundation/BuildContext';
 import { NavigatorState } from '../public/navigation/NavigatorState';
 import { NavigatorView } from '../public/navigation/NavigatorView';
 import { PageRoute } from '../public/navigation/PageRoute';
 import { RouteObserver } from '../public/navigation/RouteObserver';
+import { Provider } from '../public/provider/Provider';
+import { ViewModelProvider } from '../public/rxsystem/ViewModelProvider';
 import { SystemChrome } from '../platform/SystemChrome';
+import { lazyPage } from '../services/navigator/lazyPage';
+import { AdsRequest } from '../services/networking/AdsRequest';
+import { SessionSystem, SessionViewModel } from '../shared/states/SessionSystem';
+import { SessionState } from '../shared/states/SessionState';
+import { AppFrame } from './AppFrame';
 import { AppProvider } from './AppProvider';
 
-/** The root screen: the registry around the app and its one navigator. */
+// Feature pages load on demand; the main page's code is asked for as soon as it is known to follow.
+const loadMainPage = () => import('../pages/app/MainPage').then((m) => m.MainPage);
+const MainPage = lazyPage(loadMainPage);
+const GuidePage = lazyPage(() => import('../pages/guide/GuidePage').then((m) => m.GuidePage));
+
+/** The root screen: the registry around the app, the session store and the one navigator. */
 export function AppPage() {
   return (
     <AppProvider>
@@ -21,21 +36,62 @@ AppPage.routeObserver = new RouteObserver();
 
 function AppRoot() {
   const context = useBuildContext();
-  const [navigator] = useState(() => {
-    const nav = new NavigatorState([AppPage.routeObserver]);
-    void nav.push(new PageRoute(() => <div className="kv-blank" />));
-    return nav;
-  });
+  const [isGuideFinished, setIsGuideFinished] = useState<boolean | null>(null);
+  // Kept for the life of the app: its presence marks that this start's advert fetch has begun.
+  const adsRequest = useRef<AdsRequest | null>(null);
 
   useEffect(() => {
     void SystemChrome.setPreferredOrientations(['portraitUp', 'portraitDown']).catch(
       () => undefined,
     );
-  }, []);
+    let isLive = true;
+    Provider.resolve(Preferences, context).isGuideFinished.then(
+      (flag) => {
+        if (!isLive) return;
+        if (flag) void loadMainPage();
+        setIsGuideFinished(flag);
+      },
+      // Unreadable: the plain white area stays.
+      (error: unknown) => console.log('isGuideFinished:', String(error)),
+    );
+    if (!adsRequest.current) {
+      adsRequest.current = Provider.resolve(AdsRequest, context);
+      void saveNextAdvert(adsRequest.current);
+    }
+    return () => {
+      isLive = false;
+    };
+  }, [context]);
+
+  if (isGuideFinished === null) return <div className="kv-blank" />;
+  const preferences = Provider.resolve(Preferences, context);
+  return (
+    <ViewModelProvider
+      token={SessionViewModel}
+      system={() => SessionSystem.create(SessionState.empty(), preferences)}
+    >
+      <AppNavigator isGuideFinished={isGuideFinished} />
+    </ViewModelProvider>
+  );
+}
+
+function AppNavigator({ isGuideFinished }: { isGuideFinished: boolean }) {
+  const context = useBuildContext();
+  const [navigator] = useState(() => {
+    const nav = new NavigatorState([AppPage.routeObserver]);
+    void nav.push(
+      new PageRoute(() =>
+        isGuideFinished ? <AdsPage child={<MainPage cityPhoto={null} />} /> : <GuidePage />,
+      ),
+    );
+    return nav;
+  });
 
   return (
     <BuildContextScope.Provider value={context.withNavigator(navigator)}>
-      <NavigatorView navigator={navigator} handlesBrowserBack />
+      <AppFrame>
+        <NavigatorView navigator={navigator} handlesBrowserBack />
+      </AppFrame>
     </BuildContextScope.Provider>
   );
 }

@@ -1,0 +1,64 @@
+import { TabBar } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import homeCurrent from '../../assets/images/24_linear_home_p.png';
+import homeIcon from '../../assets/images/24_linear_home_d.png';
+import meCurrent from '../../assets/images/24_linear_me_p.png';
+import meIcon from '../../assets/images/24_linear_me_d.png';
+import messageCurrent from '../../assets/images/24_linear_message_p.png';
+import messageIcon from '../../assets/images/24_linear_message_d.png';
+import { useBaseState } from '../../public/foundation/useBaseState';
+import { HomePage, MessagePage, PersonalCenterPage } from './TabStandIn';
+import { TabBarPageState } from './TabBarPageState';
+import './TabBarPage.css';
+
+interface TabItem {
+  label: string;
+  current: string;
+  other: string;
+}
+
+const tabItems: TabItem[] = [
+  { label: '首页', current: homeCurrent, other: homeIcon },
+  { label: '消息', current: messageCurrent, other: messageIcon },
+  { label: '个人中心', current: meCurrent, other: meIcon },
+];
+
+/** Made anew on every redraw: leaving a tab disposes its page, returning builds it afresh. */
+const vcs = (): ReactNode[] => [
+  <HomePage key="home" />,
+  <MessagePage key="message" />,
+  <PersonalCenterPage key="me" />,
+];
+
+/** The three tabs; messages and the personal centre need a login. */
+export function TabBarPage() {
+  const state = useBaseState(() => new TabBarPageState({}), {});
+  const index = state.currentIndex;
+  return (
+    <div className="kv-tabbar-page">
+      <div className="kv-tabbar-page__body">{vcs()[index]}</div>
+      <TabBar
+        className="kv-tabbar-page__bar"
+        activeKey={String(index)}
+        safeArea
+        onChange={(key) => state._onTapTab(Number(key))}
+      >
+        {tabItems.map((item, i) => (
+          <TabBar.Item
+            key={String(i)}
+            icon={
+              <img
+                className="kv-tabbar-page__icon"
+                src={i === index ? item.current : item.other}
+                alt=""
+                width={22}
+                height={22}
+              />
+            }
+            title={<span style={{ color: i === index ? '#333333' : '#D2D2D2' }}>{item.label}</span>}
+          />
+        ))}
+      </TabBar>
+    </div>
+  );
+}

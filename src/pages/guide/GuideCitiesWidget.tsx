@@ -1,0 +1,23 @@
+import { useBaseState } from '../../public/foundation/useBaseState';
+import { CitiesWidget } from '../../public/widgets/CitiesWidget';
+import { GuideCitiesState, type GuideCitiesProps } from './GuideCitiesState';
+
+/** The guide's last page: the cities to choose from. */
+export function GuideCitiesWidget(props: GuideCitiesProps) {
+  const state = useBaseState((p: GuideCitiesProps) => new GuideCitiesState(p), props);
+  return (
+    <div className="kv-guide-cities">
+      <h2 className="kv-guide-cities__title">欢迎选择Kelvo公寓</h2>
+      <p className="kv-guide-cities__subtitle">请选择您期望入住的城市</p>
+      <div className="kv-guide-cities__list">
+        <CitiesWidget
+          isLoading={state.isLoading}
+          error={state.error}
+          onReload={() => void state._onTriggerGetCities()}
+          cities={state.cities}
+          onSelect={props.onTapCity}
+        />
+      </div>
+    </div>
+  );
+}

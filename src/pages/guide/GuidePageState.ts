@@ -1,0 +1,102 @@
+import { BuildSettings } from '../../app/BuildSettings';
+import { Preferences } from '../../effects/preferences/Preferences';
+import type { CityInfo } from '../../models/CityInfo';
+import { SystemChrome } from '../../platform/SystemChrome';
+import { BaseState } from '../../public/foundation/BaseState';
+import type { BuildContext } from '../../public/foundation/BuildContext';
+import { Navigator } from '../../public/navigation/NavigatorState';
+import { Provider } from '../../public/provider/Provider';
+import { SnackBarService } from '../../public/widgets/SnackBarService';
+import { ChangeCityService } from '../../services/changecity/ChangeCityService';
+import { HomeNavigator } from '../../services/navigator/HomeNavigator';
+import { showPrivacyDialog } from '../../shared/wigets/showPrivacyDialog';
+import onboard1 from '../../assets/images/onboard_pic_1.jpg';
+import onboard2 from '../../assets/images/onboard_pic_2.jpg';
+import onboard3 from '../../assets/images/onboard_pic_3.jpg';
+
+/** One introduction page: its picture. */
+export class GuideItem {
+  constructor(readonly image: string) {}
+}
+
+/** The first start: consent, three pictures, then the city that sets both server roots. */
+export class GuidePageState extends BaseState {
+  readonly items = [new GuideItem(onboard1), new GuideItem(onboard2), new GuideItem(onboard3)];
+  currentIndex = 0;
+  /** Inside the scaffold, so the snack bar shows on this page. */
+  builderContext: BuildContext | null = null;
+  isCityTapEnabled = true;
+
+  onContextReady(): void {
+    void this._setupIfNeeded();
+  }
+
+  async _setupIfNeeded(): Promise<void> {
+    try {
+      await this._showPrivacyDialogIfNeeded();
+    } catch (error) {
+      // The flag could not be read: no dialog and no permission step.
+      console.log('isPrivacyAgreed failed:', String(error));
+      return;
+    }
+    await this._requestPermission();
+  }
+
+  async _showPrivacyDialogIfNeeded(): Promise<void> {
+    const preferences = Provider.resolve(Preferences, this.context);
+    const isAgreed = await preferences.isPrivacyAgreed;
+    console.log('isPrivacyAgreed: ' + String(isAgreed));
+    if (isAgreed || !this.mounted) return;
+    const context = this.context;
+    showPrivacyDialog(
+      context,
+      () => {
+        const navigator = Navigator.of(context);
+        if (navigator.canPop()) navigator.pop();
+        preferences.setIsPrivacyAgreed().catch((error: unknown) => {
+          console.log('setIsPrivacyAgreed failed:', String(error));
+        });
+      },
+      () => void SystemChrome.exit(0).catch(() => undefined),
+      () => Provider.resolve(HomeNavigator, context).pushWeb(BuildSettings.privacyPolicyURL),
+    );
+  }
+
+  /** Nothing in the guide needs a permission. */
+  async _requestPermission(): Promise<void> {
+    try {
+      // no permission is asked for here
+    } catch (error) {
+      console.log('onPermisseionError: ' + String(error));
+    }
+  }
+
+  onPageChanged(index: number): void {
+    this.setState(() => (this.currentIndex = index));
+  }
+
+  /** Both roots, then the guide flag, then the main page with the city's photo. */
+  _onTapCity = async (city: CityInfo | null): Promise<void> => {
+    if (city) console.log('city: ' + JSON.stringify(city.toMap()));
+    const context = this.context;
+    const showSnackBar = Provider.resolve(SnackBarService, context).showSnackBar(
+      () => this.builderContext ?? context,
+    );
+    const changeCityService = Provider.resolve(ChangeCityService, context);
+    const preferences = Provider.resolve(Preferences, context);
+    const homeNavigator = Provider.resolve(HomeNavigator, context);
+    if (!this.isCityTapEnabled || !city) return;
+    this.isCityTapEnabled = false;
+    try {
+      await changeCityService.changeCity(city);
+      await preferences.setIsGuideFinished();
+      this.isCityTapEnabled = true;
+      if (!this.mounted) return;
+      homeNavigator.pushMain(city.cityPhotoNew ?? city.photoPath);
+    } catch (error) {
+      console.log('changeCity failed:', String(error));
+      this.isCityTapEnabled = true;
+      if (this.mounted) showSnackBar('城市切换失败！');
+    }
+  };
+}
