@@ -1,0 +1,560 @@
+/* eslint-disable no-restricted-imports -- the page's test fakes the server at its boundary */
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
+import { useEffect, useState, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppPage } from '../../app/AppPage';
+import { AppProvider } from '../../app/AppProvider';
+import { Preferences } from '../../effects/preferences/Preferences';
+import { accountFixture } from '../../fixtures/account';
+import { anyRoot, fail, ok } from '../../fixtures/envelope';
+import { homeFixture } from '../../fixtures/home';
+import { server } from '../../fixtures/node';
+import { SessionInfo } from '../../models/SessionInfo';
+import { HostInfo } from '../../platform/HostInfo';
+import { StandInHost } from '../../platform/StandInHost';
+import { UrlLauncher } from '../../platform/UrlLauncher';
+import { BuildContextScope, useBuildContext } from '../../public/foundation/BuildContext';
+import { NavigatorState } from '../../public/navigation/NavigatorState';
+import { NavigatorView } from '../../public/navigation/NavigatorView';
+import { PageRoute } from '../../public/navigation/PageRoute';
+import { Provider } from '../../public/provider/Provider';
+import { ViewModelProvider } from '../../public/rxsystem/ViewModelProvider';
+import { SessionService } from '../../services/session/SessionService';
+import { SessionSystem, SessionViewModel } from '../../shared/states/SessionSystem';
+import { SessionState } from '../../shared/states/SessionState';
+import { HomePage } from './HomePage';
+
+const owner = (path: string) => anyRoot('/kelvolive/owner', path);
+
+/** Requests the fixture API saw, as "METHOD /path?query" without the server root. */
+let seen: string[] = [];
+
+function SessionStore({ children }: { children: ReactNode }) {
+  const context = useBuildContext();
+  return (
+    <ViewModelProvider
+      token={SessionViewModel}
+      system={() =>
+        SessionSystem.create(SessionState.empty(), Provider.resolve(Preferences, context))
+      }
+    >
+      {children}
+    </ViewModelProvider>
+  );
+}
+
+/** As in the app, the main page comes after the session store has read the stored session. */
+function NavigatorHost({ navigator }: { navigator: NavigatorState }) {
+  const context = useBuildContext();
+  const [isReady, setReady] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setReady(true), 5);
+    return () => clearTimeout(timer);
+  }, []);
+  if (!isReady) return null;
+  return (
+    <BuildContextScope.Provider value={context.withNavigator(navigator)}>
+      <NavigatorView navigator={navigator} />
+    </BuildContextScope.Provider>
+  );
+}
+
+/** The home page on its own route of an app navigator, under the app's registry. */
+function renderHome(page: () => ReactNode = () => <HomePage />) {
+  const navigator = new NavigatorState([AppPage.routeObserver]);
+  void navigator.push(new PageRoute(page, { name: 'main' }));
+  let session: SessionService | null = null;
+  function SessionProbe() {
+    session = Provider.resolve(SessionService, useBuildContext());
+    return null;
+  }
+  const view = render(
+    <AppProvider>
+      <SessionStore>
+        <SessionProbe />
+        <NavigatorHost navigator={navigator} />
+      </SessionStore>
+    </AppProvider>,
+  );
+  return { navigator, view, session: () => session! };
+}
+
+async function logIn(status: number | null = 0) {
+  const token = accountFixture.issueToken();
+  await Preferences.shared.setSessionInfo(
+    SessionInfo.fromMap({ userInfo: { token, phone: '13800138000' }, status: 0 }),
+  );
+  server.use(
+    http.post(owner('/user/personalinfo/stayInfo'), () => ok({ status, business_id: null })),
+  );
+  return token;
+}
+
+const hostCalls = (channel: string, method?: string) =>
+  StandInHost.shared.calls.filter((c) => c.channel === channel && (!method || c.method === method));
+
+const loggedOutFeed = [
+  'POST /officeHomePage/getHomePageInfo',
+  'GET /roomInfo/recommends?modular_type=1',
+  'GET /roomInfo/recommends?modular_type=2',
+  'GET /appShortcutEntry/query',
+  'GET /app/version/query',
+  'GET /siteInfo/getSiteInfo',
+];
+
+async function shown() {
+  await screen.findByText('- 已经到底啦 -\n V1.0.0', { normalizer: (t) => t });
+}
+
+beforeEach(async () => {
+  // The previous test's pages finish their disposal first.
+  await new Promise((r) => setTimeout(r, 5));
+  accountFixture.reset();
+  HostInfo.shared.reset();
+  StandInHost.shared.reset();
+  seen = [];
+  server.events.removeAllListeners();
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    if (url.hostname.startsWith('img.')) return;
+    seen.push(`${request.method} ${url.pathname.replace(/^\/kelvolive\/\w+/, '')}${url.search}`);
+  });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('HomePage, logged out', () => {
+  it('shows a spinner, then the feed of exactly six requests', async () => {
+    renderHome();
+    await waitFor(() => expect(document.querySelector('.kv-loading-view')).not.toBeNull());
+    await shown();
+    expect(seen).toEqual(loggedOutFeed);
+
+    expect(screen.getByRole('button', { name: '凯沃公寓·科技园店' })).toBeInTheDocument();
+    const banners = screen.getByRole('region', { name: '轮播图' });
+    expect(banners.querySelectorAll('.kv-line-indicator span')).toHaveLength(3);
+    const shortcuts = within(screen.getByRole('navigation', { name: '服务' }));
+    expect(shortcuts.getAllByRole('button').map((b) => b.textContent)).toEqual(
+      homeFixture.shortcuts().map((s) => s.name),
+    );
+    expect(screen.queryByText('社区管家')).toBeNull();
+    expect(screen.getByText('物业服务中心')).toBeInTheDocument();
+    expect(screen.getByText('用心帮助，真诚服务!')).toBeInTheDocument();
+    expect(screen.getAllByText('地图找房')).toHaveLength(2);
+    expect(screen.getByText('热选房型')).toBeInTheDocument();
+    expect(screen.getByText('热爱生活, 不将就')).toBeInTheDocument();
+    expect(screen.getByText('25.0㎡ 独立卫浴 近地铁')).toBeInTheDocument();
+    expect(screen.getByText('￥1500/月')).toBeInTheDocument();
+    expect(screen.getByText('阳光一居')).toBeInTheDocument();
+    expect(screen.queryByText('舒适两居')).toBeNull();
+    expect(screen.getByText('为您推荐以下社区')).toBeInTheDocument();
+    expect(screen.getByText('期待, 与您相寓')).toBeInTheDocument();
+    expect(screen.queryByText('凯沃公寓·车公庙店')).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(await Preferences.shared.getHomeUserInfo).toBeNull();
+    // The login record arrives twice (initial state and stored read), each a badge reset.
+    expect(hostCalls('jpush', 'setBadge').length).toBeGreaterThanOrEqual(3);
+    expect(hostCalls('umengChannel', 'onPageStart')).toEqual([
+      { channel: 'umengChannel', method: 'onPageStart', argument: 'Home' },
+    ]);
+  });
+
+  it.each([
+    [
+      'a shortcut',
+      () => screen.getByRole('button', { name: '我的账单' }),
+      'Home-FunctionNavigation',
+    ],
+    ['the scan button', () => screen.getByRole('button', { name: '扫一扫' }), 'Home-ScanQR'],
+    ['the door button', () => screen.getByRole('button', { name: '开门' }), 'Home-OpenDoor'],
+    [
+      'a mini program',
+      () => screen.getByRole('button', { name: '生活服务' }),
+      'Home-FunctionNavigation',
+    ],
+  ])('opens only the login page for %s, still reporting it', async (_, target, event) => {
+    const { navigator } = renderHome();
+    await shown();
+    await userEvent.click(target());
+    await waitFor(() => expect(navigator.routes).toHaveLength(2));
+    expect(await screen.findByRole('button', { name: '登录' })).toBeInTheDocument();
+    const reports = [
+      ...hostCalls('umengChannel', 'onEvent'),
+      ...hostCalls('umengChannel', 'onEventWithInfo'),
+    ];
+    expect(reports.map((c) => String(c.argument))).toEqual([expect.stringContaining(event)]);
+    expect(hostCalls('wechatChannel')).toEqual([]);
+  });
+
+  it('shows "暂无数据" for empty lists and the default name in the app bar', async () => {
+    server.use(http.get(owner('/roomInfo/recommends'), () => ok([])));
+    renderHome();
+    await shown();
+    expect(screen.getAllByText('暂无数据')).toHaveLength(2);
+    expect(screen.queryAllByText('地图找房')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: '凯沃公寓' })).toBeInTheDocument();
+    await userEvent.click(screen.getByText('热选房型'));
+    await userEvent.click(screen.getByText('为您推荐以下社区'));
+    expect(hostCalls('umengChannel', 'onEvent').map((c) => c.argument)).toEqual([
+      'Home-HotHouseType-List',
+      'Home-RecommendedCommunity-List',
+    ]);
+  });
+
+  it('draws an empty carousel for null feed data', async () => {
+    server.use(http.post(owner('/officeHomePage/getHomePageInfo'), () => ok(null)));
+    renderHome();
+    await shown();
+    const banners = screen.getByRole('region', { name: '轮播图' });
+    expect(banners.querySelectorAll('img')).toHaveLength(0);
+    expect(banners.querySelectorAll('.kv-line-indicator span')).toHaveLength(0);
+  });
+
+  it('still shows the page without the site, its property card inert', async () => {
+    server.use(http.get(owner('/siteInfo/getSiteInfo'), () => fail('500', '站点不存在')));
+    const launch = vi.spyOn(UrlLauncher.shared, 'launch').mockResolvedValue(true);
+    renderHome();
+    await shown();
+    expect(console.log).toHaveBeenCalledWith('--------B');
+    await userEvent.click(screen.getByRole('button', { name: '物业服务中心电话' }));
+    await userEvent.click(screen.getByRole('button', { name: '物业服务中心短信' }));
+    expect(launch).not.toHaveBeenCalled();
+  });
+
+  it('dials and messages the site service number from the property card', async () => {
+    const launch = vi.spyOn(UrlLauncher.shared, 'launch').mockResolvedValue(true);
+    renderHome();
+    await shown();
+    await userEvent.click(screen.getByRole('button', { name: '物业服务中心电话' }));
+    await userEvent.click(screen.getByRole('button', { name: '物业服务中心短信' }));
+    expect(launch.mock.calls).toEqual([['tel:075586001234'], ['sms:075586001234']]);
+  });
+
+  it.each([
+    ['a rent sent as text', owner('/roomInfo/recommends'), [{ rent_price: '1500' }]],
+    ['a region list sent as an array', owner('/roomInfo/recommends'), [{ houseRegionList: [] }]],
+  ])(
+    'fails the load for %s, shows why, and retries once without a refresh',
+    async (_, path, data) => {
+      server.use(http.get(path, () => ok(data)));
+      renderHome();
+      await waitFor(() => expect(screen.getAllByText('无法解析数据')).toHaveLength(2));
+      expect(document.querySelector('.kv-error-view img')).not.toBeNull();
+      await waitFor(() =>
+        expect(seen.filter((s) => s === 'POST /officeHomePage/getHomePageInfo')).toHaveLength(2),
+      );
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(seen.filter((s) => s === 'POST /officeHomePage/getHomePageInfo')).toHaveLength(2);
+      expect(screen.queryByText('凯沃公寓·科技园店')).toBeNull();
+    },
+  );
+
+  it('shows the full page when the retry succeeds', async () => {
+    let calls = 0;
+    server.use(
+      http.get(owner('/appShortcutEntry/query'), () =>
+        ++calls === 1 ? fail('503', '服务繁忙') : ok(homeFixture.shortcuts()),
+      ),
+    );
+    renderHome();
+    await shown();
+    expect(calls).toBe(2);
+    expect(screen.getByText('服务繁忙')).toBeInTheDocument(); // the snack bar of the first try
+  });
+});
+
+describe('HomePage, banner routing', () => {
+  const banner = (fields: Record<string, unknown>) => ({
+    id: 'b9',
+    obj_id: 'o9',
+    obj_img: 'home/b9.jpg',
+    obj_name: '测试横幅',
+    ...fields,
+  });
+
+  it.each([
+    ['no module', { modular_type: null, jump_type: 0, business_type: 4 }, null],
+    ['a bill target', { modular_type: 1, jump_type: 0, business_type: 4 }, 'MyBillPage'],
+    ['target 19', { modular_type: 1, jump_type: 0, business_type: 19 }, null],
+    ['a room type', { modular_type: 1, jump_type: 0, business_type: 1 }, 'RoomDetailPage'],
+    ['target 12', { modular_type: 1, jump_type: 0, business_type: 12 }, null],
+    [
+      'jump type 2',
+      { modular_type: 1, jump_type: 2, obj_url: 'https://sz.kelvo-api.example/x' },
+      null,
+    ],
+    [
+      'an operator web link',
+      { modular_type: 1, jump_type: 1, obj_url: 'https://sz.kelvo-api.example/vduser/a' },
+      'web',
+    ],
+    [
+      'a web link without module',
+      { modular_type: null, jump_type: 1, obj_url: 'https://sz.kelvo-api.example/a' },
+      null,
+    ],
+    [
+      'a kelvohome link of another path',
+      { modular_type: 1, jump_type: 1, obj_url: 'kelvohome://x/other?qqnumber=1' },
+      null,
+    ],
+    ['a link that is no address', { modular_type: 1, jump_type: 1, obj_url: 'httpfoo' }, null],
+  ])('%s', async (_, fields, expected) => {
+    server.use(
+      http.post(owner('/officeHomePage/getHomePageInfo'), () =>
+        ok({ homePageInfo: [banner(fields)] }),
+      ),
+    );
+    const launch = vi.spyOn(UrlLauncher.shared, 'launch').mockResolvedValue(true);
+    const { navigator } = renderHome();
+    await shown();
+    await userEvent.click(screen.getByRole('img', { name: '测试横幅' }));
+    expect(hostCalls('umengChannel', 'onEventWithInfo').map((c) => c.argument)).toEqual([
+      JSON.stringify({ name: 'Home-Banner', info: { identify: 'b9' } }),
+    ]);
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    if (expected === null) {
+      expect(navigator.routes).toHaveLength(1);
+      expect(launch).not.toHaveBeenCalled();
+    } else if (expected === 'web') {
+      await waitFor(() => expect(navigator.routes).toHaveLength(2));
+    } else {
+      await screen.findByText(expected, { selector: 'h1' });
+      if (expected === 'RoomDetailPage') {
+        expect(screen.getByText('b9')).toBeInTheDocument();
+        expect(screen.getByText('o9')).toBeInTheDocument();
+      }
+    }
+  });
+
+  it('opens QQ for a chat link and a foreign web page outside the app', async () => {
+    server.use(
+      http.post(owner('/officeHomePage/getHomePageInfo'), () =>
+        ok({
+          homePageInfo: [
+            banner({
+              obj_name: 'QQ',
+              modular_type: 1,
+              jump_type: 1,
+              obj_url: 'kelvohome://x/openQQChat?qqnumber=800012345',
+            }),
+            banner({
+              obj_name: '外站',
+              modular_type: 1,
+              jump_type: 1,
+              obj_url: 'https://evil.example/phish',
+            }),
+          ],
+        }),
+      ),
+    );
+    const launch = vi.spyOn(UrlLauncher.shared, 'launch').mockResolvedValue(true);
+    const { navigator } = renderHome();
+    await shown();
+    await userEvent.click(screen.getByRole('img', { name: 'QQ' }));
+    await userEvent.click(screen.getByRole('img', { name: '外站' }));
+    await waitFor(() => expect(launch).toHaveBeenCalledTimes(2));
+    expect(String(launch.mock.calls[0][0])).toMatch(
+      /^mqqwpa:\/\/im\/chat\?chat_type=wpa&uin=800012345/,
+    );
+    expect(launch.mock.calls[1][0]).toBe('https://evil.example/phish');
+    expect(navigator.routes).toHaveLength(1);
+  });
+});
+
+describe('HomePage, logged in', () => {
+  it('refreshes the session first, then seven requests, and stores the summary', async () => {
+    await logIn();
+    renderHome();
+    await shown();
+    expect(seen).toEqual([
+      'GET /owner/account/personInfo',
+      'POST /user/personalinfo/stayInfo',
+      loggedOutFeed[0],
+      'POST /user/personalinfo/homepage',
+      ...loggedOutFeed.slice(1),
+    ]);
+    expect((await Preferences.shared.getHomeUserInfo)?.shopInfo?.phone).toBe('13712345678');
+    await waitFor(() =>
+      expect(hostCalls('jpush', 'setAlias').at(-1)?.argument).toBe('13800138000'),
+    );
+    expect(hostCalls('jpush', 'cleanTags').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['Monday 10:00', '2024-06-17T10:00:00', true, 'Home-CallCommunityManager'],
+    ['Monday 18:00', '2024-06-17T18:00:00', false, 'Home-CallProperty'],
+  ])('shows the butler card on %s only in working hours', async (_, time, shownCard, event) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(time));
+    await logIn();
+    renderHome();
+    await shown();
+    expect(screen.queryByText('社区管家') !== null).toBe(shownCard);
+    if (!shownCard) return;
+    const launch = vi.spyOn(UrlLauncher.shared, 'launch').mockResolvedValue(true);
+    await userEvent.click(screen.getByRole('button', { name: '社区管家电话' }));
+    await userEvent.click(screen.getByRole('button', { name: '社区管家短信' }));
+    await waitFor(() => expect(launch).toHaveBeenCalledTimes(2));
+    expect(launch.mock.calls).toEqual([['tel:13712345678'], ['sms:13712345678']]);
+    expect(hostCalls('umengChannel', 'onEvent').map((c) => c.argument)).toEqual([
+      event,
+      'Home-SMSContactCommunityManager',
+    ]);
+  });
+
+  it.each([
+    ['4', 'MyBillPage'],
+    ['15', 'RoomsPage'],
+    ['7', 'MyRepairsPage'],
+    ['12', null],
+    ['18', null],
+    ['abc', null],
+  ])('routes a shortcut whose app url is %j', async (appUrl, page) => {
+    await logIn();
+    server.use(
+      http.get(owner('/appShortcutEntry/query'), () =>
+        ok([{ id: 's1', name: '入口', business_app_url: appUrl, business_url: '' }]),
+      ),
+    );
+    const { navigator } = renderHome();
+    await shown();
+    await userEvent.click(screen.getByRole('button', { name: '入口' }));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    if (page) expect(await screen.findByText(page, { selector: 'h1' })).toBeInTheDocument();
+    else expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('opens the WeChat mini program of a kelvohome shortcut', async () => {
+    await logIn();
+    renderHome();
+    await shown();
+    await userEvent.click(screen.getByRole('button', { name: '生活服务' }));
+    await waitFor(() => expect(hostCalls('wechatChannel')).toHaveLength(1));
+    expect(hostCalls('wechatChannel')[0]).toEqual({
+      channel: 'wechatChannel',
+      method: 'openMiniProgram',
+      argument: '{"username":"gh_1","path":null,"miniprogramType":0}',
+    });
+  });
+
+  it.each([
+    [{ kind: 'onSelectedRoom', data: { onSelectedRoom: { id: 'c01', houseID: 't01' } } }, true],
+    [{ kind: 'onSelectedRoom', data: { onSelectedRoom: { id: 'c01' } } }, false],
+    [{ kind: 'none' }, false],
+  ])('opens the room detail from the map only with both ids (%j)', async (reply, opens) => {
+    StandInHost.shared.override('mapPageChannel', 'pushMap', () => JSON.stringify(reply));
+    const { navigator } = renderHome();
+    await shown();
+    await userEvent.click(screen.getAllByText('地图找房')[0]);
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    if (opens) {
+      await screen.findByText('RoomDetailPage', { selector: 'h1' });
+    } else {
+      expect(navigator.routes).toHaveLength(1);
+    }
+    expect(hostCalls('umengChannel', 'onEvent').map((c) => c.argument)).toEqual(['Home-MapSearch']);
+  });
+
+  it('reloads 300 ms after a page above closes: one refresh and one composition', async () => {
+    await logIn();
+    const { navigator } = renderHome();
+    await shown();
+    await userEvent.click(screen.getByText('阳光一居'));
+    await screen.findByText('RoomDetailPage', { selector: 'h1' });
+    seen = [];
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    act(() => void navigator.pop());
+    await vi.advanceTimersByTimeAsync(299);
+    expect(seen).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    vi.useRealTimers();
+    await waitFor(() => expect(seen).toContain('GET /siteInfo/getSiteInfo'));
+    expect(seen.filter((s) => s.includes('personInfo'))).toHaveLength(1);
+    expect(seen.filter((s) => s.includes('getHomePageInfo'))).toHaveLength(1);
+  });
+
+  it('opens the check-in card once, and not again on the reload its closing causes', async () => {
+    await logIn(3);
+    const { navigator } = renderHome();
+    await screen.findByText('HouseInviteCardPage', { selector: 'h1' });
+    await shown();
+    expect(navigator.routes).toHaveLength(2);
+
+    seen = [];
+    act(() => void navigator.pop());
+    await waitFor(() => expect(seen).toContain('GET /siteInfo/getSiteInfo'));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(navigator.routes).toHaveLength(1);
+
+    // Another page closing keeps the rule: status 3 opens the card again.
+    await userEvent.click(screen.getByText('阳光一居'));
+    await screen.findByText('RoomDetailPage', { selector: 'h1' });
+    act(() => void navigator.pop());
+    await screen.findByText('HouseInviteCardPage', { selector: 'h1' });
+    expect(navigator.routes).toHaveLength(2);
+  });
+
+  it('opens the housemate invitation for status 2', async () => {
+    await logIn(2);
+    renderHome();
+    await screen.findByText('PersonalHousematePage', { selector: 'h1' });
+  });
+
+  it('still loads when the session refresh fails, without an invitation', async () => {
+    await logIn(3);
+    server.use(
+      http.get(anyRoot('/kelvolive/usercenter', '/owner/account/personInfo'), () =>
+        fail('4001', '用户登录信息已过期,请重新登录'),
+      ),
+    );
+    const { navigator } = renderHome();
+    await waitFor(() => expect(seen).toContain('POST /officeHomePage/getHomePageInfo'));
+    await waitFor(() => expect(document.querySelector('.kv-loading-view')).toBeNull());
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('clears the push alias after a logout', async () => {
+    await logIn();
+    const { session } = renderHome();
+    await shown();
+    await waitFor(() =>
+      expect(hostCalls('jpush', 'setAlias').at(-1)?.argument).toBe('13800138000'),
+    );
+    await act(() => session().onLogout());
+    await waitFor(() => expect(hostCalls('jpush', 'setAlias').at(-1)?.argument).toBe(''));
+    expect(await Preferences.shared.getHomeUserInfo).toBeNull();
+  });
+});
+
+describe('HomePage lifecycle', () => {
+  it('costs one composition per visit and leaves nothing running after twenty', async () => {
+    let show: (visible: boolean) => void = () => undefined;
+    function HomeTab() {
+      const [visible, setVisible] = useState(true);
+      show = setVisible;
+      return visible ? <HomePage /> : <div>消息</div>;
+    }
+    renderHome(() => <HomeTab />);
+    for (let i = 0; i < 20; i++) {
+      if (i > 0) act(() => show(true));
+      await shown();
+      act(() => show(false));
+    }
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(seen.filter((s) => s.includes('getHomePageInfo'))).toHaveLength(20);
+    expect(hostCalls('umengChannel', 'onPageStart')).toHaveLength(20);
+    expect(hostCalls('umengChannel', 'onPageEnd')).toHaveLength(20);
+    const requests = seen.length;
+    const badges = hostCalls('jpush', 'setBadge').length;
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(seen).toHaveLength(requests);
+    expect(hostCalls('jpush', 'setBadge')).toHaveLength(badges);
+  });
+});

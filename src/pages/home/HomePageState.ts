@@ -1,0 +1,536 @@
+import { EMPTY, Subject, defer, from, ignoreElements, map, type Observable } from 'rxjs';
+import { AppPage } from '../../app/AppPage';
+import { configuration } from '../../app/Configuration';
+import type { Preferences } from '../../effects/preferences/Preferences';
+import { Preferences as PreferencesToken } from '../../effects/preferences/Preferences';
+import { TimeTool } from '../../effects/timeTool/TimeTool';
+import { URLProvider } from '../../effects/urlprovider/URLProvider';
+import type { ComposedHomePageInfo } from '../../models/ComposedInfo';
+import type { HomeCommunityInfo } from '../../models/HomeCommunityInfo';
+import type { HomePageInfoElement } from '../../models/HomePageInfoElement';
+import type { HomeServiceInfo } from '../../models/HomeServiceInfo';
+import type { HomeStyleInfo } from '../../models/HomeStyleInfo';
+import { BusinessType } from '../../models/JumpType';
+import type { OpenMiniProgramInput } from '../../models/OpenMiniProgramInput';
+import type { SessionInfo } from '../../models/SessionInfo';
+import { UmengEventInput } from '../../models/UmengEventInput';
+import { PushClient } from '../../platform/PushClient';
+import { UrlLauncher } from '../../platform/UrlLauncher';
+import { BaseState } from '../../public/foundation/BaseState';
+import type { BuildContext } from '../../public/foundation/BuildContext';
+import type { RouteAware } from '../../public/navigation/RouteObserver';
+import { Provider } from '../../public/provider/Provider';
+import type { Token } from '../../public/provider/Token';
+import { ErrorHolder } from '../../public/rxsystem/ErrorHolder';
+import { ObservableSystem } from '../../public/rxsystem/ObservableSystem';
+import type { Version } from '../../public/rxsystem/Version';
+import { printedText } from '../../public/widgets/LoadingContainer';
+import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBarService';
+import { UmengChannel } from '../../services/channels/UmengChannel';
+import { UmengEvents } from '../../services/channels/UmengEvents';
+import { WechatChannel } from '../../services/channels/WechatChannel';
+import { MapPageService } from '../../services/map/MapPageService';
+import { AppointmentNavigator } from '../../services/navigator/AppointmentNavigator';
+import { BroadbandReportNavigator } from '../../services/navigator/BroadbandReportNavigator';
+import { CheckManagementNavigator } from '../../services/navigator/CheckManagementNavigator';
+import { CommunityNavigator } from '../../services/navigator/CommunityNavigator';
+import { ContractNavigator } from '../../services/navigator/ContractNavigator';
+import { CouponNavigator } from '../../services/navigator/CouponNavigator';
+import { HomeNavigator } from '../../services/navigator/HomeNavigator';
+import { HydropowerNavigator } from '../../services/navigator/HydropowerNavigator';
+import { IntelligentLockNavigator } from '../../services/navigator/IntelligentLockNavigator';
+import { InviteCardNavigator } from '../../services/navigator/InviteCardNavigator';
+import { LoginNavigator } from '../../services/navigator/LoginNavigator';
+import { MyBillNavigator } from '../../services/navigator/MyBillNavigator';
+import { MyRepairsNavigator } from '../../services/navigator/MyRepairsNavigator';
+import { MyWalletNavigator } from '../../services/navigator/MyWalletNavigator';
+import { OpenDoorNavigator } from '../../services/navigator/OpenDoorNavigator';
+import { ShareNavigator } from '../../services/navigator/ShareNavigator';
+import { HomeRequest } from '../../services/networking/HomeRequest';
+import { QQService } from '../../services/qq/QQService';
+import { SessionService } from '../../services/session/SessionService';
+import {
+  OnBranderEvent,
+  OnChangeCityEvent,
+  OnCommunitiesEvent,
+  OnCommunityEvent,
+  OnHomeError,
+  OnHomeSuccess,
+  OnHotRoomEvent,
+  OnHotRoomsEvent,
+  OnHouseCallEvent,
+  OnHouseSendEvent,
+  OnLoginEvent,
+  OnMapEvent,
+  OnOpenDoorEvent,
+  OnScanEvent,
+  OnServicesEvent,
+  OnTriggerRefreshSessionInfo,
+  OnUpdateSessionInfo,
+  type HomeEvent,
+} from './HomeEvent';
+import { HomeState } from './HomeState';
+import { kelvohomeParameter, parseHomeUri } from './HomeUri';
+import { webLinkTarget } from './HomeWebLink';
+
+/** The delay between a page above the home page closing and the reload. */
+export const reloadDelayMs = 300;
+
+/** What the home system's loops use, resolved once when the system is made. */
+interface HomeServices {
+  readonly context: BuildContext;
+  readonly homeRequest: HomeRequest;
+  readonly homeNavigator: HomeNavigator;
+  readonly openDoorNavigator: OpenDoorNavigator;
+  readonly communityNavigator: CommunityNavigator;
+  readonly mapPageService: MapPageService;
+  readonly urlProvider: URLProvider;
+  readonly wechatChannel: WechatChannel;
+  readonly qqService: QQService;
+  readonly sessionService: SessionService;
+  readonly loginNavigator: LoginNavigator;
+  readonly showSnackBar: ShowMessage;
+  readonly pushClient: PushClient;
+}
+
+/** Runs a step that emits no event; a failure ends that run quietly and the loop goes on. */
+function act(step: () => unknown): Observable<HomeEvent> {
+  return defer(() =>
+    from(
+      Promise.resolve()
+        .then(step)
+        .catch((error: unknown) => console.log('home route failed: ' + printedText(error))),
+    ),
+  ).pipe(ignoreElements());
+}
+
+/** Fire and forget: nobody waits for reports and host calls, or sees their failures. */
+function send(call: () => Promise<unknown>): void {
+  try {
+    call().catch(() => undefined);
+  } catch {
+    // a host that is not there changes nothing
+  }
+}
+
+/** The home page's logic: its page system, the reload after a page above it closes, analytics. */
+export class HomePageState extends BaseState implements RouteAware {
+  /** Each text asks for a reload. */
+  readonly refreshSubject = new Subject<string>();
+  /** The context of the page body, kept by the view; snack bars show on it. */
+  bodyContext: BuildContext | null = null;
+
+  private umengChannel: UmengChannel | null = null;
+  private preferences: Preferences | null = null;
+  private services: HomeServices | null = null;
+  private readonly reloadTimers = new Set<ReturnType<typeof setTimeout>>();
+  private isObservingRoutes = false;
+  private isDisposed = false;
+  /** An invitation page stands above the home page. */
+  private isInvitationOpen = false;
+  /** The reload caused by closing an invitation page does not open it again. */
+  private skipNextInvitation = false;
+
+  override didChangeDependencies(): void {
+    this.umengChannel = Provider.resolve(UmengChannel, this.context);
+    this.preferences = Provider.resolve(PreferencesToken, this.context);
+    super.didChangeDependencies();
+    const route = this.context.route;
+    if (route && !this.isDisposed) {
+      AppPage.routeObserver.subscribe(this, route);
+      this.isObservingRoutes = true;
+    }
+  }
+
+  onContextReady(): void {
+    send(() => this.umeng().onPageStart(UmengEvents.home));
+  }
+
+  /** A page pushed above the home page has closed. */
+  didPopNext(): void {
+    if (this.isDisposed) return;
+    const timer = setTimeout(() => {
+      this.reloadTimers.delete(timer);
+      if (!this.isDisposed) this.refreshSubject.next('');
+    }, reloadDelayMs);
+    this.reloadTimers.add(timer);
+  }
+
+  override dispose(): void {
+    this.isDisposed = true;
+    if (this.isObservingRoutes) AppPage.routeObserver.unsubscribe(this);
+    this.isObservingRoutes = false;
+    for (const timer of this.reloadTimers) clearTimeout(timer);
+    this.reloadTimers.clear();
+    this.refreshSubject.complete();
+    send(() => this.umeng().onPageEnd(UmengEvents.home));
+    super.dispose();
+  }
+
+  /** The page system, made once on the page's first build from the page's context. */
+  createSystem(context: BuildContext): ObservableSystem<HomeState, HomeEvent> {
+    const resolve = <T>(token: Token<T>): T => Provider.resolve(token, context);
+    const snackBars = resolve(SnackBarService);
+    const services: HomeServices = {
+      context,
+      homeRequest: resolve(HomeRequest),
+      homeNavigator: resolve(HomeNavigator),
+      openDoorNavigator: resolve(OpenDoorNavigator),
+      communityNavigator: resolve(CommunityNavigator),
+      mapPageService: resolve(MapPageService),
+      urlProvider: resolve(URLProvider),
+      wechatChannel: resolve(WechatChannel),
+      qqService: resolve(QQService),
+      sessionService: resolve(SessionService),
+      loginNavigator: resolve(LoginNavigator),
+      showSnackBar: snackBars.showSnackBar(() => this.bodyContext ?? context),
+      pushClient: resolve(PushClient),
+    };
+    this.services = services;
+    this.preferences ??= resolve(PreferencesToken);
+    const { sessionService, communityNavigator } = services;
+
+    let system = ObservableSystem.create(HomeState.empty(), HomeState.reduce);
+    if (configuration.isDebug) system = system.debug();
+    return (
+      system
+        .doOn(
+          (event) => this.onEvent(event),
+          () => undefined,
+        )
+        // The retry: one more load, without a session refresh, when a load has failed.
+        .reactNotNulll(
+          (s) => s.triggerHomeInfo,
+          () => this.load(),
+        )
+        .appendFeedback(() =>
+          sessionService.sessionStates.pipe(map((s) => new OnUpdateSessionInfo(s.sessionInfo))),
+        )
+        .appendFeedback(() => sessionService.isLogins.pipe(map((is) => new OnLoginEvent(is))))
+        .appendFeedback(() =>
+          this.refreshSubject.pipe(map(() => new OnTriggerRefreshSessionInfo())),
+        )
+        .reactAutoEqual(
+          (s) => s.refreshSessionInfoRequest,
+          () => this.reload(),
+        )
+        .reactAutoEqual(
+          (s) => s.homeInfoError,
+          (error) => act(() => services.showSnackBar(printedText(error.error))),
+        )
+        // Scanning hands off to the scan page, which comes with its own feature.
+        .reactAutoEqual(
+          (s) => s.routeToScan,
+          () => EMPTY,
+        )
+        .reactAutoEqual(
+          (s) => s.phoneURL,
+          (v) => this.whenSet(v, (url) => UrlLauncher.shared.launch(url)),
+        )
+        .reactAutoEqual(
+          (s) => s.openDoor,
+          (v) => this.whenSet(v, () => services.openDoorNavigator.pushOpenDoor()),
+        )
+        .reactAutoEqual(
+          (s) => s.routeToChangeCity,
+          (v) => this.whenSet(v, () => services.homeNavigator.pushChangeCity()),
+        )
+        .reactAutoEqual(
+          (s) => s.routeToMap,
+          (v) => this.whenSet(v, () => this.searchMap()),
+        )
+        .reactAutoEqual(
+          (s) => s.routeToHotRooms,
+          (v) => this.whenSet(v, () => void communityNavigator.pushRooms()),
+        )
+        .reactAutoEqual(
+          (s) => s.routeToHotRoom,
+          (v) =>
+            this.whenSet(v, (style: HomeStyleInfo) => {
+              void communityNavigator.pushRoomDetail(style.locationId, style.id);
+            }),
+        )
+        .reactAutoEqual(
+          (s) => s.routeToCommunities,
+          (v) => this.whenSet(v, () => void communityNavigator.pushCommunities()),
+        )
+        .reactAutoEqual(
+          (s) => s.routeToCommunity,
+          (v) =>
+            this.whenSet(v, (community: HomeCommunityInfo) => {
+              void communityNavigator.pushCommunityDetail(community.id);
+            }),
+        )
+        .reactAutoEqual(
+          (s) => s.routeToService,
+          (v) => this.whenSet(v, (service: HomeServiceInfo) => this.routeService(service)),
+        )
+        .reactAutoEqual(
+          (s) => s.routeToBrander,
+          (v) => this.whenSet(v, (element: HomePageInfoElement) => this.routeBrander(element)),
+        )
+        .reactAutoEqual(
+          (s) => s.openMiniProgramInput,
+          (v) =>
+            this.whenSet(v, (input: OpenMiniProgramInput) => {
+              send(() => services.wechatChannel.openMiniProgram(input));
+            }),
+        )
+        // Also for a version without a record: a logout clears the alias.
+        .reactAutoEqual(
+          (s) => s.sessionInfo,
+          (v) => act(() => this.updatePushAlias(v)),
+        )
+        .reactAutoEqual(
+          (s) => s.routeToLogin,
+          (v) => this.whenSet(v, () => services.loginNavigator.pushLogin()),
+        )
+    );
+  }
+
+  /** `BusinessType` to page; navigators are resolved at each call, the login is not checked. */
+  async _jumpTo(type: BusinessType, id: string | null, objId: string | null): Promise<void> {
+    const context = this.serviceContext();
+    const resolve = <T>(token: Token<T>): T => Provider.resolve(token, context);
+    switch (type) {
+      case BusinessType.communityDetail:
+        void resolve(CommunityNavigator).pushCommunityDetail(objId);
+        return;
+      case BusinessType.homeDetail:
+        void resolve(CommunityNavigator).pushRoomDetail(id, objId);
+        return;
+      case BusinessType.appointment:
+        resolve(AppointmentNavigator).pushAppointmentPage();
+        return;
+      case BusinessType.contract:
+        void resolve(ContractNavigator).pushContractListPage();
+        return;
+      case BusinessType.myBill:
+        void resolve(MyBillNavigator).pushMyBill();
+        return;
+      case BusinessType.myWallet:
+        void resolve(MyWalletNavigator).pushMyWalletPage();
+        return;
+      case BusinessType.coupon:
+        void resolve(CouponNavigator).pushCouponPage();
+        return;
+      case BusinessType.repairs:
+        void resolve(MyRepairsNavigator).pushMyRepairsPage();
+        return;
+      case BusinessType.intelligentLock:
+        void resolve(IntelligentLockNavigator).pushIntelligentLocksPage();
+        return;
+      case BusinessType.hydropower:
+        void resolve(HydropowerNavigator).pushHydropowerPage();
+        return;
+      case BusinessType.appShare:
+        void resolve(ShareNavigator).pushSharePage();
+        return;
+      case BusinessType.checkManagement:
+        void resolve(CheckManagementNavigator).pushManageManagementPage();
+        return;
+      case BusinessType.broadbandReport:
+        void resolve(BroadbandReportNavigator).pushBroadbandReportPage();
+        return;
+      case BusinessType.map:
+        await this.searchMap();
+        return;
+      case BusinessType.homeList:
+        void resolve(CommunityNavigator).pushRooms();
+        return;
+      case BusinessType.communityList:
+        void resolve(CommunityNavigator).pushCommunities();
+        return;
+      case BusinessType.openDoor:
+        resolve(OpenDoorNavigator).pushOpenDoor();
+        return;
+      default:
+        // housemate and show open nothing
+        return;
+    }
+  }
+
+  /** The update check of the next feature; nothing yet. */
+  checkUpdate(_navigator: HomeNavigator, _info: ComposedHomePageInfo): void {}
+
+  private umeng(): UmengChannel {
+    this.umengChannel ??= Provider.resolve(UmengChannel, this.serviceContext());
+    return this.umengChannel;
+  }
+
+  private serviceContext(): BuildContext {
+    return this.services?.context ?? this.context;
+  }
+
+  private requireServices(): HomeServices {
+    if (!this.services) throw new Error('The home system has not been made');
+    return this.services;
+  }
+
+  /** A loop's action, for a version that carries a value. */
+  private whenSet<T>(
+    version: Version<T | null>,
+    step: (value: T) => unknown,
+  ): Observable<HomeEvent> {
+    const value = version.value;
+    if (value === null || value === undefined) return EMPTY;
+    return act(() => step(value));
+  }
+
+  /** Badge reset and analytics, for every event before it is reduced. */
+  private onEvent(event: HomeEvent): void {
+    const { pushClient } = this.requireServices();
+    send(() => pushClient.setBadge(0));
+    const report = this.reportOf(event);
+    if (!report) return;
+    const umeng = this.umeng();
+    send(() =>
+      typeof report === 'string' ? umeng.onEvent(report) : umeng.onEventWithInfo(report),
+    );
+  }
+
+  private reportOf(event: HomeEvent): string | UmengEventInput | null {
+    const identify = (id: string | null) => ({ identify: String(id) });
+    if (event instanceof OnBranderEvent)
+      return new UmengEventInput(UmengEvents.homeBanner, identify(event.element.id));
+    if (event instanceof OnServicesEvent)
+      return new UmengEventInput(UmengEvents.homeFunctionNavigation, identify(event.service.id));
+    if (event instanceof OnMapEvent) return UmengEvents.homeMapSearch;
+    if (event instanceof OnHotRoomsEvent) return UmengEvents.homeHotHouseTypeList;
+    if (event instanceof OnHotRoomEvent) return UmengEvents.homeHotHouseTypeMore;
+    if (event instanceof OnCommunitiesEvent) return UmengEvents.homeRecommendedCommunityList;
+    if (event instanceof OnCommunityEvent) return UmengEvents.homeRecommendedCommunityMore;
+    if (event instanceof OnScanEvent) return UmengEvents.homeScanQR;
+    if (event instanceof OnHouseSendEvent)
+      return TimeTool.isWorkTime()
+        ? UmengEvents.homeSMSContactCommunityManager
+        : UmengEvents.homeSMSContactProperty;
+    if (event instanceof OnHouseCallEvent)
+      return TimeTool.isWorkTime()
+        ? UmengEvents.homeCallCommunityManager
+        : UmengEvents.homeCallProperty;
+    if (event instanceof OnChangeCityEvent) return UmengEvents.homeCitySwitch;
+    if (event instanceof OnOpenDoorEvent) return UmengEvents.homeOpenDoor;
+    return null;
+  }
+
+  /** The load step: the composed feed, or the failure as an event. */
+  private load(): Observable<HomeEvent> {
+    return defer(() => from(this.loadOnce()));
+  }
+
+  private async loadOnce(): Promise<HomeEvent> {
+    const { homeRequest, homeNavigator, sessionService } = this.requireServices();
+    try {
+      const info = await homeRequest.getComposedHomePageInfo(sessionService.isLogin);
+      this.preferences?.setHomeUserInfo(info.homeUserInfo).catch((error: unknown) => {
+        console.log('setHomeUserInfo failed: ' + printedText(error));
+      });
+      this.checkUpdate(homeNavigator, info);
+      return new OnHomeSuccess(info);
+    } catch (error) {
+      return new OnHomeError(new ErrorHolder(error));
+    }
+  }
+
+  /**
+   * The reload: refresh the login record and route a pending invitation, then load. A failed
+   * refresh (offline, an expired login) skips the invitation but still loads, so the page never
+   * waits for ever; the failure itself is on the app-wide error stream.
+   */
+  private reload(): Observable<HomeEvent> {
+    return defer(() => {
+      const skipInvitation = this.skipNextInvitation;
+      this.skipNextInvitation = false;
+      return from(this.reloadOnce(skipInvitation));
+    });
+  }
+
+  private async reloadOnce(skipInvitation: boolean): Promise<HomeEvent> {
+    const { sessionService } = this.requireServices();
+    if (sessionService.isLogin) {
+      try {
+        const record = await sessionService.onTriggerRefreshSessionInfo();
+        if (!skipInvitation) this.routeInvitation(record);
+      } catch (error) {
+        console.log('refresh session failed: ' + printedText(error));
+      }
+    }
+    return this.loadOnce();
+  }
+
+  /** At most one invitation page at a time, also when reloads overlap. */
+  private routeInvitation(record: SessionInfo): void {
+    const status = record.status;
+    if (status !== 1 && status !== 2 && status !== 3 && status !== 4) return;
+    if (this.isInvitationOpen || this.isDisposed) return;
+    const navigator = Provider.resolve(InviteCardNavigator, this.serviceContext());
+    const closed =
+      status === 2
+        ? navigator.pushPersonalHousematePage(record)
+        : navigator.pushHouseInviteCardPage(record);
+    this.isInvitationOpen = true;
+    void closed.finally(() => {
+      this.isInvitationOpen = false;
+      this.skipNextInvitation = true;
+    });
+  }
+
+  private async updatePushAlias(version: Version<SessionInfo | null>): Promise<void> {
+    const { pushClient, sessionService } = this.requireServices();
+    send(() => pushClient.cleanTags());
+    const alias = sessionService.isLogin ? (version.value?.userInfo?.phone ?? '') : '';
+    // The answer names the alias, a phone number: only that it came is logged.
+    send(() => pushClient.setAlias(alias).then(() => console.log('setAlias answered')));
+  }
+
+  /** The native map page; a room with both ids opens its detail. */
+  private async searchMap(): Promise<void> {
+    const { mapPageService, communityNavigator } = this.requireServices();
+    const params = await mapPageService.paramByPushMap();
+    const locationId = params?.locationId ?? '';
+    const typeId = params?.typeId ?? '';
+    if (locationId !== '' && typeId !== '') {
+      void communityNavigator.pushRoomDetail(locationId, typeId);
+    }
+  }
+
+  private async routeService(service: HomeServiceInfo): Promise<void> {
+    const appUrl = service.businessAppUrl;
+    if (appUrl !== null && appUrl !== '') {
+      const type = BusinessType.fromText(appUrl);
+      if (type) await this._jumpTo(type, '', '');
+      return;
+    }
+    if (service.businessUrl?.startsWith('http')) await this.openWebLink(service.businessUrl);
+  }
+
+  private async routeBrander(element: HomePageInfoElement): Promise<void> {
+    const { urlProvider, qqService } = this.requireServices();
+    const url = await urlProvider.getHomeBranderURL(element);
+    const uri = url === null ? null : parseHomeUri(url);
+    if (uri?.scheme === 'kelvohome') {
+      const qqnumber = kelvohomeParameter(uri, '/openQQChat', 'qqnumber');
+      if (qqnumber !== null) await qqService.chat(qqnumber);
+      return;
+    }
+    if (element.modularType === null || element.jumpType !== 0) {
+      if (url?.startsWith('http') && element.jumpType === 1) await this.openWebLink(url);
+      return;
+    }
+    const type = BusinessType.fromIndex(element.businessType);
+    if (type) await this._jumpTo(type, element.id, element.objId);
+  }
+
+  /** The operator's pages open in the app; anything else leaves the app, without the bridge. */
+  private async openWebLink(url: string): Promise<void> {
+    const { homeNavigator } = this.requireServices();
+    const preferences = this.preferences;
+    const roots = preferences
+      ? await Promise.all([preferences.cityURL, preferences.commonURL])
+      : [];
+    const target = webLinkTarget(url, roots);
+    if (target === 'inApp') homeNavigator.pushWeb(url);
+    else if (target === 'outside') await UrlLauncher.shared.launch(url);
+  }
+}
