@@ -7,7 +7,8 @@ import meIcon from '../../assets/images/24_linear_me_d.png';
 import messageCurrent from '../../assets/images/24_linear_message_p.png';
 import messageIcon from '../../assets/images/24_linear_message_d.png';
 import { useBaseState } from '../../public/foundation/useBaseState';
-import { HomePage, MessagePage, PersonalCenterPage } from './TabStandIn';
+import { HomePage } from '../home/HomeTab';
+import { MessagePage, PersonalCenterPage } from './TabStandIn';
 import { TabBarPageState } from './TabBarPageState';
 import './TabBarPage.css';
 
@@ -55,7 +56,14 @@ export function TabBarPage() {
                 height={22}
               />
             }
-            title={<span style={{ color: i === index ? '#333333' : '#D2D2D2' }}>{item.label}</span>}
+            title={
+              <span
+                data-current={i === index || undefined}
+                style={{ color: i === index ? '#333333' : '#D2D2D2' }}
+              >
+                {item.label}
+              </span>
+            }
           />
         ))}
       </TabBar>

@@ -1,7 +1,3 @@
-import { useEffect } from 'react';
-import { useBuildContext } from '../../public/foundation/BuildContext';
-import { Provider } from '../../public/provider/Provider';
-import { SessionService } from '../../services/session/SessionService';
 import './TabStandIn.css';
 
 /** A tab whose page is not in the app yet: shows its name. */
@@ -12,18 +8,6 @@ export function TabStandIn({ name, label }: { name: string; label: string }) {
       <p>{name}</p>
     </div>
   );
-}
-
-/** The home tab until its page lands; like the real one it refreshes the session when shown. */
-export function HomePage() {
-  const context = useBuildContext();
-  useEffect(() => {
-    const session = Provider.resolve(SessionService, context);
-    if (!session.isLogin) return;
-    // Failures reach the error stream (an expired login brings its dialog); nothing to show here.
-    session.onTriggerRefreshSessionInfo().catch(() => undefined);
-  }, [context]);
-  return <TabStandIn name="HomePage" label="首页" />;
 }
 
 export function MessagePage() {
