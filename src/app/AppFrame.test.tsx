@@ -1,0 +1,67 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { BuildContext, BuildContextScope } from '../public/foundation/BuildContext';
+import { Locale } from '../public/material/Locale';
+import { NavigatorState } from '../public/navigation/NavigatorState';
+import { NavigatorView } from '../public/navigation/NavigatorView';
+import { PageRoute } from '../public/navigation/PageRoute';
+import { DialogService } from '../public/widgets/DialogService';
+import { AppFrame } from './AppFrame';
+
+function renderFrame(page: () => React.ReactNode, locale = new Locale('zh', 'CN')) {
+  const navigator = new NavigatorState();
+  void navigator.push(new PageRoute(page));
+  const context = BuildContext.root.withNavigator(navigator);
+  render(
+    <BuildContextScope.Provider value={context}>
+      <AppFrame locale={locale}>
+        <NavigatorView navigator={navigator} />
+      </AppFrame>
+    </BuildContextScope.Provider>,
+  );
+  return context;
+}
+
+describe('AppFrame', () => {
+  it('drops the keyboard focus on a tap on empty space', () => {
+    renderFrame(() => (
+      <div>
+        <p>请输入手机号</p>
+        <input aria-label="手机号" />
+      </div>
+    ));
+    const field = screen.getByRole('textbox', { name: '手机号' });
+    act(() => field.focus());
+    fireEvent.click(screen.getByText('请输入手机号'));
+    expect(field).not.toHaveFocus();
+  });
+
+  it('lets a tap on a control reach it, focus and all', () => {
+    const onTap = vi.fn();
+    renderFrame(() => (
+      <div>
+        <input aria-label="手机号" />
+        <button onClick={onTap}>获取验证码</button>
+      </div>
+    ));
+    const field = screen.getByRole('textbox', { name: '手机号' });
+    act(() => field.focus());
+    fireEvent.click(field);
+    expect(field).toHaveFocus();
+    fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['Chinese', new Locale('zh', 'CN'), '提示信息'],
+    ['traditional Chinese', Locale.parse('zh-Hant-TW'), '提示信息'],
+    ['English', new Locale('en', 'US'), 'Alert'],
+    ['an unsupported language', new Locale('fr', 'FR'), 'Alert'],
+  ])('labels an alert in %s', async (_label, locale, name) => {
+    const context = renderFrame(() => <p>首页</p>, locale);
+    await act(async () => {
+      void DialogService.toastDialog(context, '已提交');
+    });
+    expect(screen.getByRole('alertdialog', { name })).toBeInTheDocument();
+  });
+});

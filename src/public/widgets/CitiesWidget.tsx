@@ -1,0 +1,28 @@
+import type { CityInfo } from '../../models/CityInfo';
+import { CityWidget } from './CityWidget';
+import { LoadingContainer } from './LoadingContainer';
+import './cities.css';
+
+interface CitiesWidgetProps {
+  isLoading: boolean;
+  error?: unknown;
+  /** Kept by both holders for a later retry; the failure view offers none. */
+  onReload?: () => void;
+  cities: readonly CityInfo[];
+  onSelect: (city: CityInfo) => void;
+}
+
+/** The scrolling list of city cards, with loading and failure in its place. */
+export function CitiesWidget({ isLoading, error, cities, onSelect }: CitiesWidgetProps) {
+  return (
+    <LoadingContainer isLoading={isLoading} error={error}>
+      <div className="kv-cities" role="list">
+        {cities.map((city, index) => (
+          <div role="listitem" key={`${city.cityNo ?? ''}-${index}`}>
+            <CityWidget city={city} onTap={onSelect} />
+          </div>
+        ))}
+      </div>
+    </LoadingContainer>
+  );
+}

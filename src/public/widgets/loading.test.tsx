@@ -1,0 +1,119 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { EndView } from './EndView';
+import { LoadingContainer } from './LoadingContainer';
+import { LoadingWidget } from './LoadingWidget';
+import { NoDataView } from './NoDataView';
+import { ReFresherFooter, type LoadStatus } from './ReFresherFooter';
+
+describe('LoadingWidget', () => {
+  it('while loading lays a busy layer with a spinner and its text over the page', () => {
+    render(
+      <div>
+        <button>提现</button>
+        <LoadingWidget isLoading text="提现申请提交中，请稍候..." />
+      </div>,
+    );
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.getByText('提现申请提交中，请稍候...')).toBeInTheDocument();
+    expect(document.querySelector('.kv-loading-layer')).toHaveAttribute('aria-busy', 'true');
+  });
+
+  it('not loading shows nothing and lets taps through', () => {
+    const onPageTap = vi.fn();
+    const { container } = render(
+      <div>
+        <button onClick={onPageTap}>提现</button>
+        <LoadingWidget isLoading={false} text="数据加载中，请稍候..." />
+      </div>,
+    );
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(screen.queryByText('数据加载中，请稍候...')).not.toBeInTheDocument();
+    expect(container.querySelector('.kv-loading-layer')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '提现' }));
+    expect(onPageTap).toHaveBeenCalled();
+  });
+});
+
+describe('LoadingContainer', () => {
+  it('shows only the spinner while loading, even with an error', () => {
+    render(
+      <LoadingContainer isLoading error="网络请求失败">
+        <p>城市列表</p>
+      </LoadingContainer>,
+    );
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByText('网络请求失败')).not.toBeInTheDocument();
+    expect(screen.queryByText('城市列表')).not.toBeInTheDocument();
+  });
+
+  class RequestFailure {
+    constructor(readonly msg: string) {}
+    toString() {
+      return this.msg;
+    }
+  }
+
+  it.each([
+    ['a text', '网络请求失败', '网络请求失败'],
+    ['a plain Error, by its message', new Error('连接超时'), '连接超时'],
+    ['an object, by its printed text', new RequestFailure('登录已过期'), '登录已过期'],
+  ])('shows the failure of %s', (_label, error, text) => {
+    render(
+      <LoadingContainer isLoading={false} error={error}>
+        <p>城市列表</p>
+      </LoadingContainer>,
+    );
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryByText('城市列表')).not.toBeInTheDocument();
+  });
+
+  it('shows its child unchanged with neither', () => {
+    render(
+      <LoadingContainer isLoading={false}>
+        <p>城市列表</p>
+      </LoadingContainer>,
+    );
+    expect(screen.getByText('城市列表')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+});
+
+describe('list views', () => {
+  it('NoDataView says "暂无数据" unless given a text', () => {
+    const { rerender } = render(<NoDataView />);
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    rerender(<NoDataView text="暂无账单" />);
+    expect(screen.getByText('暂无账单')).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).not.toBeInTheDocument();
+  });
+
+  it('EndView ends the list', () => {
+    render(<EndView />);
+    expect(screen.getByText('- 已经到底啦 -')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['failed', '加载失败!点击重试!'],
+    ['canLoading', '加载更多'],
+    ['noMore', '没有更多数据'],
+  ] as [LoadStatus, string][])('ReFresherFooter when %s reads "%s"', (status, text) => {
+    render(<ReFresherFooter status={status} />);
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  it('ReFresherFooter shows a spinner while loading and nothing while idle', () => {
+    const { container, rerender } = render(<ReFresherFooter status="loading" />);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    rerender(<ReFresherFooter status="idle" />);
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(container.textContent).toBe('');
+  });
+
+  it('ReFresherFooter asks for the page again on a tap after a failure', () => {
+    const onLoadMore = vi.fn();
+    render(<ReFresherFooter status="failed" onLoadMore={onLoadMore} />);
+    fireEvent.click(screen.getByRole('button', { name: '加载失败!点击重试!' }));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,41 @@
+import { act, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { BuildSettings } from '../../app/BuildSettings';
+import { BuildContext, BuildContextScope } from '../../public/foundation/BuildContext';
+import { NavigatorState } from '../../public/navigation/NavigatorState';
+import { NavigatorView } from '../../public/navigation/NavigatorView';
+import { PageRoute } from '../../public/navigation/PageRoute';
+import { RepairsNavigator } from './RepairsNavigator';
+
+describe('RepairsNavigator', () => {
+  it('opens stored contract photos from the start index and completes with nothing on back', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const navigator = new NavigatorState();
+    void navigator.push(new PageRoute(() => <p>合同详情</p>));
+    render(
+      <BuildContextScope.Provider value={BuildContext.root.withNavigator(navigator)}>
+        <NavigatorView navigator={navigator} />
+      </BuildContextScope.Provider>,
+    );
+    const repairs = new RepairsNavigator(BuildContext.root.withNavigator(navigator));
+    let closed!: Promise<unknown>;
+    await act(async () => {
+      closed = repairs.pushPhotoViewWidgetPage(['contract/p1.png', 'contract/p2.png'], 1);
+    });
+    const route = navigator.currentRoute as PageRoute;
+    expect(route).toBeInstanceOf(PageRoute);
+    expect(route.fullscreenDialog).toBe(false);
+    expect(route.maintainState).toBe(true);
+    const sources = Array.from(document.querySelectorAll('.kv-photo-gallery img')).map((img) =>
+      img.getAttribute('src'),
+    );
+    expect(sources).toEqual([
+      BuildSettings.imageHost + 'contract/p1.png',
+      BuildSettings.imageHost + 'contract/p2.png',
+    ]);
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    await expect(closed).resolves.toBeUndefined();
+  });
+});
