@@ -520,6 +520,25 @@ describe('HomePage, logged in', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
+  it('does not bring the summary back when a logout lands during a load', async () => {
+    await logIn();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(owner('/app/version/query'), async () => {
+        await held;
+        return ok(homeFixture.appVersion());
+      }),
+    );
+    const { session } = renderHome();
+    await waitFor(() => expect(seen).toContain('GET /app/version/query'));
+    await act(() => session().onLogout());
+    release();
+    await shown();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(await Preferences.shared.getHomeUserInfo).toBeNull();
+  });
+
   it('clears the push alias after a logout', async () => {
     await logIn();
     const { session } = renderHome();

@@ -421,11 +421,16 @@ export class HomePageState extends BaseState implements RouteAware {
 
   private async loadOnce(): Promise<HomeEvent> {
     const { homeRequest, homeNavigator, sessionService } = this.requireServices();
+    const isLogin = sessionService.isLogin;
     try {
-      const info = await homeRequest.getComposedHomePageInfo(sessionService.isLogin);
-      this.preferences?.setHomeUserInfo(info.homeUserInfo).catch((error: unknown) => {
-        console.log('setHomeUserInfo failed: ' + printedText(error));
-      });
+      const info = await homeRequest.getComposedHomePageInfo(isLogin);
+      // A login or logout meanwhile owns the stored summary: a logged-in load must not bring
+      // the summary back after the logout removed it.
+      if (sessionService.isLogin === isLogin) {
+        this.preferences?.setHomeUserInfo(info.homeUserInfo).catch((error: unknown) => {
+          console.log('setHomeUserInfo failed: ' + printedText(error));
+        });
+      }
       this.checkUpdate(homeNavigator, info);
       return new OnHomeSuccess(info);
     } catch (error) {

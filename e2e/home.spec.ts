@@ -1,0 +1,66 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** The city-server requests of the home feed, as "METHOD /path?query". */
+function cityRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith('/kelvolive/owner/')) return;
+    seen.push(`${request.method()} ${url.pathname.slice('/kelvolive/owner'.length)}${url.search}`);
+  });
+  return seen;
+}
+
+async function startAfterGuide(page: Page, extra: Record<string, string> = {}) {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('Preferences.isGuideFinished', 'true');
+    localStorage.setItem('Preferences.isPrivacyAgreed', 'true');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, extra);
+  await page.goto('/');
+}
+
+test('logged out: the city feed from six requests, entries that lead where they say', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const seen = cityRequests(page);
+  await startAfterGuide(page);
+
+  await expect(page.getByText('热选房型')).toBeVisible();
+  expect(seen).toEqual([
+    'POST /officeHomePage/getHomePageInfo',
+    'GET /roomInfo/recommends?modular_type=1',
+    'GET /roomInfo/recommends?modular_type=2',
+    'GET /appShortcutEntry/query',
+    'GET /app/version/query',
+    'GET /siteInfo/getSiteInfo',
+  ]);
+  await expect(page.getByRole('button', { name: '凯沃公寓·科技园店', exact: true })).toBeVisible();
+  await expect(page.locator('.kv-brander .kv-line-indicator > span')).toHaveCount(3);
+  await expect(page.getByText('社区管家')).toHaveCount(0);
+  await expect(page.getByText('物业服务中心')).toBeVisible();
+  await expect(page.getByText('25.0㎡ 独立卫浴 近地铁')).toBeVisible();
+  await expect(page.getByText('￥1500/月')).toBeVisible();
+  await expect(page.getByText('期待, 与您相寓')).toBeVisible();
+  await expect(page.getByText(/- 已经到底啦 -\s+V1\.0\.0/)).toBeAttached();
+  await page.screenshot({ path: 'test-results/home-feed.png' });
+  await page.getByText(/- 已经到底啦 -/).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/home-feed-end.png' });
+
+  // A room type opens its detail; closing it reloads the feed once, 300 ms later.
+  await page.getByText('阳光一居').click();
+  await expect(page.getByRole('heading', { name: 'RoomDetailPage' })).toBeVisible();
+  seen.length = 0;
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => seen.length).toBe(6);
+  expect(seen[0]).toBe('POST /officeHomePage/getHomePageInfo');
+
+  // Logged out, a shortcut opens only the login page.
+  await page.getByRole('button', { name: '我的账单' }).click();
+  await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
