@@ -8,7 +8,8 @@ import messageCurrent from '../../assets/images/24_linear_message_p.png';
 import messageIcon from '../../assets/images/24_linear_message_d.png';
 import { useBaseState } from '../../public/foundation/useBaseState';
 import { HomePage } from '../home/HomeTab';
-import { MessagePage, PersonalCenterPage } from './TabStandIn';
+import { MessagePage } from '../message/MessageTab';
+import { PersonalCenterPage } from '../personalcenter/PersonalCenterTab';
 import { TabBarPageState } from './TabBarPageState';
 import './TabBarPage.css';
 

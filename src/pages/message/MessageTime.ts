@@ -1,0 +1,7 @@
+import dayjs from 'dayjs';
+import type { IsoDateTime } from '../../models/IsoDateTime';
+
+/** A message time as "6/5/2020 3:07 PM" (month/day/year, 12-hour clock), in local time. */
+export function messageTimeText(time: IsoDateTime | null): string {
+  return time ? dayjs(time.toDate()).format('M/D/YYYY h:mm A') : '';
+}

@@ -1,0 +1,189 @@
+import { Subject } from 'rxjs';
+import { Preferences } from '../../effects/preferences/Preferences';
+import type { HomeUserInfo } from '../../models/HomeUserInfo';
+import type { BuildContext } from '../../public/foundation/BuildContext';
+import { BaseState } from '../../public/foundation/BaseState';
+import { Navigator } from '../../public/navigation/NavigatorState';
+import { Provider } from '../../public/provider/Provider';
+import { printedText } from '../../public/widgets/LoadingContainer';
+import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBarService';
+import { AppointmentNavigator } from '../../services/navigator/AppointmentNavigator';
+import { BroadbandReportNavigator } from '../../services/navigator/BroadbandReportNavigator';
+import { CertificationNavigator } from '../../services/navigator/CertificationNavigator';
+import { CheckManagementNavigator } from '../../services/navigator/CheckManagementNavigator';
+import { ContractNavigator } from '../../services/navigator/ContractNavigator';
+import { HousemateNavigator } from '../../services/navigator/HousemateNavigator';
+import { HydropowerNavigator } from '../../services/navigator/HydropowerNavigator';
+import { IntelligentLockNavigator } from '../../services/navigator/IntelligentLockNavigator';
+import { MyBillNavigator } from '../../services/navigator/MyBillNavigator';
+import { MyRepairsNavigator } from '../../services/navigator/MyRepairsNavigator';
+import { MyWalletNavigator } from '../../services/navigator/MyWalletNavigator';
+import { PersonalCenterNavigator } from '../../services/navigator/PersonalCenterNavigator';
+import { ShareNavigator } from '../../services/navigator/ShareNavigator';
+import { BroadbandRequest } from '../../services/networking/BroadbandRequest';
+import { HomeRequest } from '../../services/networking/HomeRequest';
+import { SessionService } from '../../services/session/SessionService';
+
+export const initialPersonalItems: readonly string[] = ['约看', '合同', '账单', '钱包'];
+export const initialApartmentItems: readonly string[] = [
+  '报事报修',
+  '智能门锁',
+  '水电能源',
+  '分享',
+  '退出登录',
+];
+
+/** A copy with `label` just before the last entry ("退出登录"), unless it is there already. */
+function insertBeforeLast(items: readonly string[], label: string): string[] {
+  if (items.includes(label)) return [...items];
+  return [...items.slice(0, -1), label, ...items.slice(-1)];
+}
+
+/** The personal centre tab: who the user is, and the entries into the other features. */
+export class PersonalCenterPageState extends BaseState {
+  readonly refreshSubject = new Subject<string>();
+  isLoading = false;
+  personalItems: readonly string[] = initialPersonalItems;
+  apartmentItems: readonly string[] = initialApartmentItems;
+  isRoomOwner: boolean | undefined = undefined;
+  nickname = '';
+  isCert: number | null = null;
+  certType: number | null = null;
+  userTypeText = '个人用户';
+  showSnackBar: ShowMessage = () => {};
+  bodyContext: BuildContext | null = null;
+  preferences!: Preferences;
+  homeRequest!: HomeRequest;
+  broadbandRequest!: BroadbandRequest;
+  /** Refreshes may overlap; only the latest one changes the page. */
+  private refreshRun = 0;
+
+  onContextReady(): void {
+    this.preferences = Provider.resolve(Preferences, this.context);
+    this.showSnackBar = Provider.resolve(SnackBarService, this.context).showSnackBar(
+      () => this.bodyContext ?? this.context,
+    );
+    this.homeRequest = Provider.resolve(HomeRequest, this.context);
+    this.broadbandRequest = Provider.resolve(BroadbandRequest, this.context);
+    void this._onRefreshPersonalInfo();
+    const subscription = this.refreshSubject.subscribe(() => {
+      console.log('----------------刷新PersonalCenterPage----------------');
+      void this._onRefreshPersonalInfo();
+    });
+    this.onDispose(() => subscription.unsubscribe());
+  }
+
+  async _onRefreshPersonalInfo(): Promise<void> {
+    console.log('_onRefreshPersonalInfo');
+    const run = ++this.refreshRun;
+    const isLatest = () => run === this.refreshRun;
+    this.personalItems = initialPersonalItems;
+    this.apartmentItems = initialApartmentItems;
+    this.setState(() => (this.isLoading = true));
+    try {
+      const info = await this.homeRequest.getHomeUserInfo();
+      if (!isLatest()) return;
+      // The check reads the summary just fetched, so its entries are in place before
+      // broadband's, whatever the store does.
+      this._userCheck(info);
+      await this.preferences.setHomeUserInfo(info);
+      const broadband = await this.broadbandRequest.canBroadband();
+      if (!isLatest()) return;
+      if (isBroadbandShown(broadband)) {
+        this.apartmentItems = insertBeforeLast(this.apartmentItems, '自选宽带');
+      }
+      console.log('_onRefreshPersonalInfo ' + String(info) + ' ' + typeof broadband);
+    } catch (error) {
+      if (!isLatest()) return;
+      console.log('_onRefreshPersonalInfo error');
+      this.showSnackBar(printedText(error));
+    } finally {
+      if (isLatest()) this.setState(() => (this.isLoading = false));
+    }
+  }
+
+  _userCheck(info: HomeUserInfo | null): void {
+    const detail = info?.ownerDetail ?? null;
+    this.isCert = detail?.isCert ?? null;
+    this.nickname = detail?.nickname ?? '';
+    this.certType = detail?.certType ?? null;
+    if (this.certType === 1) {
+      const identityType = detail?.identityInfo?.identityType ?? null;
+      if (identityType === 1 || identityType === 3) {
+        this.apartmentItems = insertBeforeLast(this.apartmentItems, '同住人管理');
+        this.isRoomOwner = identityType === 1;
+        this.userTypeText = identityType === 1 ? '个人用户 | 房主' : '个人用户 | 企业入住人';
+      }
+    } else if (this.certType === 2) {
+      this.apartmentItems = insertBeforeLast(this.apartmentItems, '入住管理');
+      this.userTypeText = '企业用户';
+    }
+  }
+
+  private resolve<T>(Navigator: new (context: BuildContext) => T): T {
+    return Provider.resolve(Navigator, this.context);
+  }
+
+  _onTapAvatar(): void {
+    void this.resolve(PersonalCenterNavigator).pushPersonalInfoPage(this.refreshSubject);
+  }
+
+  _onTapCertification(): void {
+    void this.resolve(CertificationNavigator).pushCertificationPage(this.refreshSubject);
+  }
+
+  _personalGridItemClick(label: string): void {
+    switch (label) {
+      case '约看':
+        return void this.resolve(AppointmentNavigator).pushAppointmentPage();
+      case '合同':
+        return void this.resolve(ContractNavigator).pushContractListPage();
+      case '账单':
+        return void this.resolve(MyBillNavigator).pushMyBill();
+      case '钱包':
+        return void this.resolve(MyWalletNavigator).pushMyWalletPage(this.refreshSubject);
+    }
+  }
+
+  _apartmentGridItemClick(label: string): void {
+    switch (label) {
+      case '报事报修':
+        return void this.resolve(MyRepairsNavigator).pushMyRepairsPage();
+      case '智能门锁':
+        return void this.resolve(IntelligentLockNavigator).pushIntelligentLocksPage();
+      case '水电能源':
+        return void this.resolve(HydropowerNavigator).pushHydropowerPage();
+      case '分享':
+        return this._appShareApp();
+      case '同住人管理': {
+        const housemates = this.resolve(HousemateNavigator);
+        return void (this.isRoomOwner
+          ? housemates.pushHousemateManagePage()
+          : housemates.pushHousemateDetailPage());
+      }
+      case '入住管理':
+        return void this.resolve(CheckManagementNavigator).pushManageManagementPage();
+      case '自选宽带':
+        return void this.resolve(BroadbandReportNavigator).pushBroadbandReportPage();
+      case '退出登录':
+        return this._appLogOut();
+    }
+  }
+
+  _appShareApp(): void {
+    void this.resolve(ShareNavigator).pushSharePage();
+  }
+
+  _appLogOut(): void {
+    console.log('_appLogOut');
+    void Provider.resolve(SessionService, this.context).onLogout();
+    const navigator = Navigator.of(this.context);
+    if (navigator.canPop()) navigator.pop();
+  }
+}
+
+function isBroadbandShown(answer: unknown): boolean {
+  return (
+    typeof answer === 'object' && answer !== null && (answer as { show?: unknown }).show === true
+  );
+}

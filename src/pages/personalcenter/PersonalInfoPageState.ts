@@ -1,0 +1,78 @@
+import type { Subject } from 'rxjs';
+import { Preferences } from '../../effects/preferences/Preferences';
+import type { SessionInfo } from '../../models/SessionInfo';
+import type { BuildContext } from '../../public/foundation/BuildContext';
+import { BaseState } from '../../public/foundation/BaseState';
+import { Provider } from '../../public/provider/Provider';
+import { printedText } from '../../public/widgets/LoadingContainer';
+import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBarService';
+import { CertificationNavigator } from '../../services/navigator/CertificationNavigator';
+import { SessionService } from '../../services/session/SessionService';
+
+export interface PersonalInfoPageProps {
+  subject: Subject<string>;
+}
+
+/** The profile: the stored session, then the one refreshed from the servers. */
+export class PersonalInfoPageState extends BaseState<PersonalInfoPageProps> {
+  isLoading = false;
+  session: SessionInfo | null = null;
+  /** Starts as "not verified" until the stored session has been read. */
+  isCert: number | null = 0;
+  certType: number | null = 0;
+  showSnackBar: ShowMessage = () => {};
+  bodyContext: BuildContext | null = null;
+  preferences!: Preferences;
+
+  onContextReady(): void {
+    this.showSnackBar = Provider.resolve(SnackBarService, this.context).showSnackBar(
+      () => this.bodyContext ?? this.context,
+    );
+    this.preferences = Provider.resolve(Preferences, this.context);
+    void this.readStoredSession();
+    void this._onRefreshSessionInfo();
+    const subscription = this.props.subject.subscribe(() => {
+      console.log('----------------刷新PersonalInfoPage----------------');
+      void this.readStoredSession();
+    });
+    this.onDispose(() => subscription.unsubscribe());
+  }
+
+  private async readStoredSession(): Promise<void> {
+    try {
+      this.apply(await this.preferences.sessionInfo);
+    } catch {
+      // An unreadable stored session leaves the page as it is; the refresh reports it.
+    }
+  }
+
+  private apply(session: SessionInfo | null): void {
+    this.setState(() => {
+      this.session = session;
+      this.isCert = session?.userInfo?.isCert ?? null;
+      this.certType = session?.userInfo?.certType ?? null;
+    });
+  }
+
+  async _onRefreshSessionInfo(): Promise<void> {
+    console.log('_onRefreshPersonalInfo');
+    this.setState(() => (this.isLoading = true));
+    try {
+      await Provider.resolve(SessionService, this.context).onTriggerRefreshSessionInfo();
+      const session = await this.preferences.sessionInfo;
+      this.apply(session);
+      console.log('_onRefreshPersonalInfo ' + String(session));
+    } catch (error) {
+      console.log('_onRefreshPersonalInfo error');
+      if (this.mounted) this.showSnackBar(printedText(error));
+    } finally {
+      this.setState(() => (this.isLoading = false));
+    }
+  }
+
+  _onTapToCert(): void {
+    void Provider.resolve(CertificationNavigator, this.context).pushCertificationPage(
+      this.props.subject,
+    );
+  }
+}
