@@ -1,4 +1,3 @@
-/* eslint-disable no-restricted-imports -- the page's test fakes the server at its boundary */
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
