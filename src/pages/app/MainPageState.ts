@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { skip } from 'rxjs';
+import { distinctUntilChanged, skip } from 'rxjs';
 import { HttpResponesError } from '../../effects/networking/HttpResponesError';
 import { KelvoHomeRequestErrors } from '../../effects/networking/KelvoHomeRequestErrors';
 import { BaseState } from '../../public/foundation/BaseState';
@@ -69,8 +69,10 @@ export class MainPageState extends BaseState<MainPageProps> {
 
   _onHandleLogout(): void {
     console.log('_onHandleLogout');
+    // Only a change from logged in to logged out: the stored session's first reading (false
+    // again on a start without a session) must not blank the tabs.
     this.keep(
-      this.sessionService.isLogins.pipe(skip(1)).subscribe((isLogin) => {
+      this.sessionService.isLogins.pipe(distinctUntilChanged(), skip(1)).subscribe((isLogin) => {
         if (!isLogin) this._onLogout();
       }),
     );

@@ -51,6 +51,19 @@ describe('LoginState', () => {
     const succeeded = LoginState.reduce(retried, new OnLoginSuccess(session));
     expect(succeeded.triggerLogin).toBe(false);
     expect(succeeded.loginSuccess).toBe(session);
+    // Grey until the page closes: a late second tap must not log in again.
+    expect(succeeded.isLoginEnable).toBe(false);
+    const notStored = LoginState.reduce(succeeded, new OnLoginError(new ErrorHolder('存储失败')));
+    expect(notStored.loginSuccess).toBeNull();
+    expect(notStored.isLoginEnable).toBe(true);
+  });
+
+  it('ignores a login tap while the button is grey', () => {
+    const short = typed('1380013800', 'kelvo123');
+    expect(LoginState.reduce(short, new OnTriggerLogin())).toBe(short);
+    const requesting = LoginState.reduce(typed('13800138000', 'kelvo123'), new OnTriggerLogin());
+    const succeeded = LoginState.reduce(requesting, new OnLoginSuccess(new SessionInfo()));
+    expect(LoginState.reduce(succeeded, new OnTriggerLogin())).toBe(succeeded);
   });
 
   it('counts each tap on the two links from none', () => {

@@ -58,8 +58,14 @@ export class LoginState extends StateRecord {
     return next;
   }
 
+  /** Also grey from a successful login until the page closes, so a late second tap sends nothing. */
   get isLoginEnable(): boolean {
-    return this.loginname.length === 11 && this.password.length > 5 && !this.triggerLogin;
+    return (
+      this.loginname.length === 11 &&
+      this.password.length > 5 &&
+      !this.triggerLogin &&
+      this.loginSuccess === null
+    );
   }
 
   /** Present exactly while a login runs. */
@@ -105,6 +111,8 @@ export class LoginState extends StateRecord {
       });
     }
     if (event instanceof OnTriggerLogin) {
+      // A tap that reaches a button drawn before its state turned grey starts nothing.
+      if (!state.isLoginEnable) return state;
       return state.rebuild((b) => {
         b.triggerLogin = true;
         b.loginSuccess = null;
@@ -118,8 +126,10 @@ export class LoginState extends StateRecord {
       });
     }
     if (event instanceof OnLoginError) {
+      // Also a session that could not be stored: the login did not happen.
       return state.rebuild((b) => {
         b.triggerLogin = false;
+        b.loginSuccess = null;
         b.loginError = event.error;
       });
     }

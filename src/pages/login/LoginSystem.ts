@@ -59,8 +59,9 @@ export class LoginSystem {
 }
 
 /**
- * "登录成功！" only once the session is stored; a failed store shows its text and the page stays.
- * Nothing happens after the store is gone (the page was closed meanwhile).
+ * "登录成功！" only once the session is stored. A failed store comes back as a login failure:
+ * its text is shown, the page stays and the button works again. Nothing happens after the
+ * store is gone (the page was closed meanwhile).
  */
 function afterLogin(
   session: SessionInfo,
@@ -68,7 +69,7 @@ function afterLogin(
   showMessage: (message: string) => void,
   close: () => void,
 ): Observable<LoginEvent> {
-  return new Observable<LoginEvent>(() => {
+  return new Observable<LoginEvent>((subscriber) => {
     let isCancelled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     onLogin(session).then(
@@ -80,7 +81,7 @@ function afterLogin(
         }, 1000);
       },
       (error: unknown) => {
-        if (!isCancelled) showMessage(errorText(error));
+        if (!isCancelled) subscriber.next(new OnLoginError(new ErrorHolder(error)));
       },
     );
     return () => {

@@ -1,0 +1,113 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HostBridge } from '../../platform/HostBridge';
+import { StandInHost } from '../../platform/StandInHost';
+import { accountFixture } from '../../test/fixtureApi';
+import { currentTab, renderShell, settle } from '../../test/shellTestApp';
+import { MainPage } from './MainPage';
+
+const tabContent = () => document.querySelector('.kv-tabbar-page__body')?.firstElementChild;
+
+const openNotification = (message: unknown) =>
+  HostBridge.shared.handleFromHost('jpush', 'onOpenNotification', message);
+
+describe('TabBarPage', () => {
+  beforeEach(() => {
+    accountFixture.reset();
+    StandInHost.shared.reset();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  it('sends a logged-out user to the login page and keeps the home tab; after a login the tab opens', async () => {
+    const user = userEvent.setup();
+    const { navigator } = renderShell(() => <MainPage cityPhoto={null} />);
+    await waitFor(() => expect(tabContent()).not.toHaveClass('kv-blank'));
+    const home = tabContent();
+
+    await user.click(screen.getByText('个人中心'));
+    expect(await screen.findByText('欢迎来到Kelvo公寓')).toBeInTheDocument();
+    await user.type(screen.getByRole('textbox', { name: '输入手机号' }), '13800138000');
+    await user.type(screen.getByLabelText('输入密码'), 'kelvo123');
+    await user.dblClick(screen.getByRole('button', { name: '登录' }));
+    expect(await screen.findByText('登录成功！')).toBeInTheDocument();
+    await settle(1100);
+    expect(navigator.routes).toHaveLength(1);
+    expect(accountFixture.received.filter((r) => r.path === '/owner/account/login')).toHaveLength(
+      1,
+    );
+
+    // The login did not rebuild the tab page: the same home page is still there.
+    expect(currentTab()).toBe('首页');
+    expect(tabContent()).toBe(home);
+    await user.click(screen.getByText('个人中心'));
+    await waitFor(() => expect(currentTab()).toBe('个人中心'));
+  });
+
+  it('sets up the push service with the build key and the developer channel', async () => {
+    renderShell(() => <MainPage cityPhoto={null} />);
+    await waitFor(() => expect(currentTab()).toBe('首页'));
+    await settle();
+    const setUp = ['setup', 'applyPushAuthority', 'getRegistrationID'];
+    const push = StandInHost.shared.calls.filter(
+      (c) => c.channel === 'jpush' && setUp.includes(c.method),
+    );
+    expect(push.map((c) => c.method)).toEqual(['setup', 'applyPushAuthority', 'getRegistrationID']);
+    expect(push[0].argument).toEqual({
+      appKey: import.meta.env.VITE_KELVO_JPUSH_APP_KEY,
+      channel: 'developer-default',
+      production: true,
+      debug: false,
+    });
+  });
+
+  it.each([
+    [
+      { extras: { url: 'https://m.kelvo.example/activity?id=7' } },
+      'https://m.kelvo.example/activity?id=7',
+    ],
+    [{ url: 'http://m.kelvo.example/notice' }, 'http://m.kelvo.example/notice'],
+  ])(
+    'opens a notification whose url is a web address in the web page: %j',
+    async (message, url) => {
+      renderShell(() => <MainPage cityPhoto={null} />);
+      await waitFor(() => expect(currentTab()).toBe('首页'));
+      await settle();
+      await openNotification(message);
+      const frame = await screen.findByTitle(url);
+      expect(frame).toHaveAttribute('src', url);
+    },
+  );
+
+  it.each([
+    { extras: { url: 'httpfoo://evil' } },
+    { extras: { url: 'javascript:alert(1)' } },
+    { extras: {} },
+    { title: '账单提醒' },
+  ])('opens nothing for a notification with %j', async (message) => {
+    const { navigator } = renderShell(() => <MainPage cityPhoto={null} />);
+    await waitFor(() => expect(currentTab()).toBe('首页'));
+    await settle();
+    await openNotification(message);
+    await settle();
+    expect(navigator.routes).toHaveLength(1);
+    expect(document.querySelector('iframe')).toBeNull();
+  });
+
+  it('builds a tab page afresh each time its tab is shown', async () => {
+    localStorage.setItem(
+      'Preferences.sessionInfo',
+      JSON.stringify({ userInfo: { token: accountFixture.issueToken() } }),
+    );
+    renderShell(() => <MainPage cityPhoto={null} />);
+    await waitFor(() => expect(currentTab()).toBe('首页'));
+    fireEvent.click(screen.getByText('消息'));
+    await waitFor(() => expect(currentTab()).toBe('消息'));
+    const first = tabContent();
+    fireEvent.click(screen.getByText('个人中心'));
+    await waitFor(() => expect(currentTab()).toBe('个人中心'));
+    fireEvent.click(screen.getByText('消息'));
+    await waitFor(() => expect(currentTab()).toBe('消息'));
+    expect(tabContent()).not.toBe(first);
+  });
+});
