@@ -169,7 +169,6 @@ export async function renderTestApp(
 ): Promise<TestApp> {
   const navigator = new NavigatorState();
   void navigator.push(new PageRoute(() => <p>首页</p>));
-  void navigator.push(new PageRoute(page));
   let context: BuildContext = BuildContext.root;
   function Root() {
     context = useBuildContext().withNavigator(navigator);
@@ -192,8 +191,9 @@ export async function renderTestApp(
       )}
     </>,
   );
-  // The stored session reaches the store a turn later.
+  // The stored session reaches the store a turn later; the page opens once it has.
   await act(async () => new Promise((r) => setTimeout(r, 0)));
+  act(() => void navigator.push(new PageRoute(page)));
   return {
     navigator,
     get context() {

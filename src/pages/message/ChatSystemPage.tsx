@@ -48,18 +48,18 @@ function ChatList({ state }: { state: ChatSystemPageState }) {
     }
   };
   return (
-    <div className="kv-chat" onScroll={onScroll} role="list">
+    <div className="kv-chat" onScroll={onScroll} role="feed" aria-busy={state.isLoading}>
       {cellStyles(state.messages).map((row) => {
         if (row instanceof TimeStyle) {
           return (
-            <div key={row.key} className="kv-chat__time" role="listitem">
+            <div key={row.key} className="kv-chat__time">
               {row.time}
             </div>
           );
         }
         const { message } = row as MessageStyle;
         return (
-          <article key={row.key} className="kv-chat__card" role="listitem">
+          <article key={row.key} className="kv-chat__card">
             <h3 className="kv-chat__title">{message.title ?? ''}</h3>
             <p className="kv-chat__content">{message.content ?? ''}</p>
           </article>

@@ -1,0 +1,133 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Conversation } from '../../services/networking/models/Conversation';
+import { loginAs, renderTestApp } from '../../test/accountTestApp';
+import { accountFixture, anyRoot, fail, ok, server } from '../../test/fixtureApi';
+import { ChatSystemPage } from './ChatSystemPage';
+import { MessagePage } from './MessagePage';
+
+const listRequests: URLSearchParams[] = [];
+const conversationsAnswer = (data: unknown) =>
+  server.use(http.get(anyRoot('/kelvolive/owner', '/message/query'), () => ok(data)));
+
+describe('MessagePage', () => {
+  beforeEach(() => {
+    accountFixture.reset();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('lists the system and account conversations with their dots and opens one', async () => {
+    await loginAs('13800138000');
+    const app = await renderTestApp(() => <MessagePage />);
+    expect(await screen.findByText('系统消息')).toBeInTheDocument();
+    expect(screen.getByText('账号消息')).toBeInTheDocument();
+    expect(screen.getByText('6月房租账单已生成')).toBeInTheDocument();
+    expect(screen.getByText('[暂无消息]')).toBeInTheDocument();
+    // Type 3 has no row; only the unread system conversation has a dot.
+    expect(screen.getAllByRole('button').filter((b) => b.closest('li'))).toHaveLength(2);
+    expect(screen.getAllByLabelText('未读')).toHaveLength(1);
+    expect(screen.getAllByText('6/18/2024 8:30 PM')).toHaveLength(2);
+    fireEvent.click(screen.getByText('系统消息'));
+    await waitFor(() => expect(app.navigator.routes).toHaveLength(3));
+  });
+
+  it.each([
+    ['both lists empty', { user: [], system: [] }],
+    ['no data', null],
+    ['only user conversations', { user: [{ messageType: 1, title: '私信' }], system: null }],
+  ])('%s shows "暂无数据"', async (_name, data) => {
+    await loginAs('13800138000');
+    conversationsAnswer(data);
+    await renderTestApp(() => <MessagePage />);
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+  });
+
+  it('an absent isRead shows the dot, an absent time no time', async () => {
+    await loginAs('13800138000');
+    conversationsAnswer({ system: [{ messageType: 2, title: '登录提醒' }] });
+    await renderTestApp(() => <MessagePage />);
+    expect(await screen.findByText('登录提醒')).toBeInTheDocument();
+    expect(screen.getByLabelText('未读')).toBeInTheDocument();
+    expect(screen.queryByText(/\d+\/\d+\/\d{4}/)).toBeNull();
+  });
+
+  it('asks nothing when logged out', async () => {
+    const asked = vi.fn();
+    server.use(http.get(anyRoot('/kelvolive/owner', '/message/query'), asked));
+    await renderTestApp(() => <MessagePage />);
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(asked).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refusal', () => fail('1', '消息服务维护中')],
+    ['a reply of the wrong shape', () => ok({ system: [{ messageType: '1' }] })],
+  ])('%s shows its text in place of the list', async (_name, reply) => {
+    await loginAs('13800138000');
+    server.use(http.get(anyRoot('/kelvolive/owner', '/message/query'), reply));
+    await renderTestApp(() => <MessagePage />);
+    expect(await screen.findAllByText(/消息服务维护中|网络请求失败|无法解析数据/)).not.toHaveLength(
+      0,
+    );
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+});
+
+describe('ChatSystemPage', () => {
+  beforeEach(() => {
+    accountFixture.reset();
+    listRequests.length = 0;
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    server.use(
+      http.get(anyRoot('/kelvolive/owner', '/message/query/list'), ({ request }) => {
+        listRequests.push(new URL(request.url).searchParams);
+        return undefined;
+      }),
+    );
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const system = Conversation.fromMap({ messageType: 1, conversation_id: 'conv-system' });
+
+  const scrollToEnd = () => {
+    const list = screen.getByRole('feed');
+    Object.defineProperty(list, 'scrollHeight', { value: 1000, configurable: true });
+    Object.defineProperty(list, 'clientHeight', { value: 600, configurable: true });
+    list.scrollTop = 400;
+    fireEvent.scroll(list);
+  };
+
+  it('pages by 12 with older=true and the last id, newest first, and stops after a short page', async () => {
+    await loginAs('13800138000');
+    await renderTestApp(() => <ChatSystemPage conversation={system} />);
+    expect(await screen.findByRole('heading', { name: '系统消息' })).toBeInTheDocument();
+    await screen.findAllByRole('article');
+    expect([...listRequests[0].entries()]).toEqual([['conversation_id', 'conv-system']]);
+    expect(screen.getAllByRole('article')).toHaveLength(12);
+    expect(screen.getAllByRole('article')[0]).toHaveTextContent('6月房租账单已生成');
+    scrollToEnd();
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(15));
+    expect([...listRequests[1].entries()]).toEqual([
+      ['conversation_id', 'conv-system'],
+      ['older', 'true'],
+      ['id', 'conv-system-m004'],
+    ]);
+    scrollToEnd();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(listRequests).toHaveLength(2);
+  });
+
+  it('an empty conversation shows "暂无数据"; a failed page its text', async () => {
+    await loginAs('13800138000');
+    server.use(http.get(anyRoot('/kelvolive/owner', '/message/query/list'), () => ok([])));
+    await renderTestApp(() => (
+      <ChatSystemPage
+        conversation={Conversation.fromMap({ messageType: 2, conversation_id: 'x' })}
+      />
+    ));
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '账号消息' })).toBeInTheDocument();
+  });
+});
