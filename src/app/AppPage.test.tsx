@@ -1,0 +1,61 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DocumentsDirectory, MemoryFileStore } from '../platform/DocumentsDirectory';
+import { http } from 'msw';
+import { anyRoot, ok, server } from '../test/fixtureApi';
+import { currentTab } from '../test/shellTestApp';
+import { AppPage } from './AppPage';
+
+describe('AppPage', () => {
+  beforeEach(() => {
+    DocumentsDirectory.useStore(new MemoryFileStore());
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  function countAdvertRequests() {
+    const seen: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('/adSetting/queryAd')) seen.push(request.url);
+    });
+    return seen;
+  }
+
+  it('opens the guide on a first start and still fetches the next advert once', async () => {
+    const adverts = countAdvertRequests();
+    render(
+      <StrictMode>
+        <AppPage />
+      </StrictMode>,
+    );
+    expect(await screen.findByRole('dialog', { name: '个人信息保护指引' })).toBeInTheDocument();
+    await waitFor(() => expect(adverts).toHaveLength(1));
+    server.events.removeAllListeners();
+  });
+
+  const noAdvert = () =>
+    server.use(http.get(anyRoot('/kelvolive/usercenter', '/adSetting/queryAd'), () => ok(null)));
+
+  it('opens the main page without the guide on later starts', async () => {
+    noAdvert();
+    localStorage.setItem('Preferences.isGuideFinished', 'true');
+    localStorage.setItem('Preferences.isPrivacyAgreed', 'true');
+    render(
+      <StrictMode>
+        <AppPage />
+      </StrictMode>,
+    );
+    await waitFor(() => expect(currentTab()).toBe('首页'), { timeout: 5000 });
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('starts logged out, on the main page, with a damaged stored session', async () => {
+    noAdvert();
+    localStorage.setItem('Preferences.isGuideFinished', 'true');
+    localStorage.setItem('Preferences.sessionInfo', '{"userInfo": 5');
+    render(<AppPage />);
+    await waitFor(() => expect(currentTab()).toBe('首页'), { timeout: 5000 });
+    screen.getByText('消息').click();
+    expect(await screen.findByText('欢迎来到Kelvo公寓')).toBeInTheDocument();
+  });
+});
