@@ -1,4 +1,5 @@
 import type { Subject } from 'rxjs';
+import { PhotoViewWidget } from '../../public/widgets/PhotoViewWidget';
 import { FeatureNavigator } from './FeatureNavigator';
 import { lazyPage } from './lazyPage';
 
@@ -9,9 +10,6 @@ const PersonalCertificationPage = lazyPage(() =>
   import('../../pages/certification/PersonalCertificationPage').then(
     (m) => m.PersonalCertificationPage,
   ),
-);
-const PhotoViewWidget = lazyPage(() =>
-  import('../../public/widgets/PhotoViewWidget').then((m) => m.PhotoViewWidget),
 );
 
 /**
