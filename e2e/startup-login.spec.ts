@@ -16,6 +16,9 @@ async function swipeLeft(page: Page) {
   await cdp.detach();
 }
 
+/** The tab the tab bar marks as current. */
+const currentTab = (page: Page) => page.locator('.kv-tabbar-page__bar [data-current]');
+
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => window.localStorage.getItem(k), key);
 
@@ -62,7 +65,7 @@ test('first start: consent, three pictures, a city, then the main page with its 
   await page.getByRole('button', { name: '广州' }).click();
   const photo = page.getByTestId('city-photo');
   await expect(photo).toBeVisible();
-  await expect(page.getByText('首页', { exact: true }).last()).toBeVisible();
+  await expect(currentTab(page)).toHaveText('首页');
   await page.screenshot({ path: 'test-results/main-city-photo.png' });
   await expect(photo).toBeHidden({ timeout: 4000 });
   expect(await stored(page, 'Preferences.cityURL')).toBe('https://gz.kelvo-api.example');
@@ -78,7 +81,7 @@ test('first start: consent, three pictures, a city, then the main page with its 
   await page.screenshot({ path: 'test-results/advert.png' });
   await expect(skip).toContainText('4');
   await skip.click();
-  await expect(page.getByText('HomePage')).toBeVisible();
+  await expect(currentTab(page)).toHaveText('首页');
   expect(errors).toEqual([]);
 });
 
@@ -94,7 +97,7 @@ test('log in from the messages tab; one request for a double tap; the session su
       stays.push(request.headers().token ?? null);
   });
   await startAfterGuide(page);
-  await expect(page.getByText('HomePage')).toBeVisible();
+  await expect(currentTab(page)).toHaveText('首页');
 
   await page.getByText('消息', { exact: true }).click();
   await expect(page.getByText('欢迎来到Kelvo公寓')).toBeVisible();
@@ -128,14 +131,14 @@ test('log in from the messages tab; one request for a double tap; the session su
   expect(stays.at(-1)).toBe(session.userInfo.token);
 
   // Back on the main page, still on the home tab; the messages tab now opens.
-  await expect(page.getByText('HomePage')).toBeVisible();
+  await expect(currentTab(page)).toHaveText('首页');
   await page.reload();
   await page
     .getByRole('button', { name: /跳过/ })
     .click({ timeout: 3000 })
     .catch(() => undefined);
   await page.getByText('消息', { exact: true }).click();
-  await expect(page.getByText('MessagePage')).toBeVisible();
+  await expect(currentTab(page)).toHaveText('消息');
   await expect(page.getByText('欢迎来到Kelvo公寓')).toHaveCount(0);
 });
 
@@ -156,7 +159,7 @@ test('an expired login is announced once and ends the session', async ({ page })
   await expect(dialog).toHaveCount(0);
   await expect.poll(() => stored(page, 'Preferences.sessionInfo')).toBeNull();
   expect(await stored(page, 'Preferences.homeUserInfo')).toBeNull();
-  await expect(page.getByText('HomePage')).toBeVisible();
+  await expect(currentTab(page)).toHaveText('首页');
   await page.getByText('个人中心', { exact: true }).click();
   await expect(page.getByText('欢迎来到Kelvo公寓')).toBeVisible();
 });
