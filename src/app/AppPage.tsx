@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Preferences } from '../effects/preferences/Preferences';
 import { AdsPage } from '../pages/ads/AdsPage';
+import { prefetchAdsPicture } from '../pages/ads/adsPicture';
 import { saveNextAdvert } from '../pages/ads/saveNextAdvert';
 import { BuildContextScope, useBuildContext } from '../public/foundation/BuildContext';
 import { NavigatorState } from '../public/navigation/NavigatorState';
@@ -18,8 +19,7 @@ import { AppFrame } from './AppFrame';
 import { AppProvider } from './AppProvider';
 
 // Feature pages load on demand; the main page's code is asked for as soon as it is known to follow.
-const loadMainPage = () => import('../pages/app/MainPage').then((m) => m.MainPage);
-const MainPage = lazyPage(loadMainPage);
+const MainPage = lazyPage(() => import('../pages/app/MainPage').then((m) => m.MainPage));
 const GuidePage = lazyPage(() => import('../pages/guide/GuidePage').then((m) => m.GuidePage));
 
 /** The root screen: the registry around the app, the session store and the one navigator. */
@@ -37,6 +37,8 @@ AppPage.routeObserver = new RouteObserver();
 function AppRoot() {
   const context = useBuildContext();
   const [isGuideFinished, setIsGuideFinished] = useState<boolean | null>(null);
+  // Read while the first frame is drawn rather than after it; read once per start.
+  const [guideFlag] = useState(() => Provider.resolve(Preferences, context).isGuideFinished);
   // Kept for the life of the app: its presence marks that this start's advert fetch has begun.
   const adsRequest = useRef<AdsRequest | null>(null);
 
@@ -45,10 +47,16 @@ function AppRoot() {
       () => undefined,
     );
     let isLive = true;
-    Provider.resolve(Preferences, context).isGuideFinished.then(
+    guideFlag.then(
       (flag) => {
         if (!isLive) return;
-        if (flag) void loadMainPage();
+        // What the first page needs, asked for before it is drawn.
+        if (flag) {
+          prefetchAdsPicture();
+          MainPage.preload().catch(() => undefined);
+        } else {
+          GuidePage.preload().catch(() => undefined);
+        }
         setIsGuideFinished(flag);
       },
       // Unreadable: the plain white area stays.
@@ -61,7 +69,7 @@ function AppRoot() {
     return () => {
       isLive = false;
     };
-  }, [context]);
+  }, [context, guideFlag]);
 
   if (isGuideFinished === null) return <div className="kv-blank" />;
   const preferences = Provider.resolve(Preferences, context);

@@ -1,6 +1,6 @@
-import { FileAction } from '../../effects/file/FileAction';
 import { BaseState } from '../../public/foundation/BaseState';
 import type { ReactNode } from 'react';
+import { lookUpAdsPicture } from './adsPicture';
 
 export interface AdsPageProps {
   /** The page that follows the advert. */
@@ -60,8 +60,7 @@ export class AdsPageState extends BaseState<AdsPageProps> {
   private async lookUpPicture(): Promise<void> {
     let bytes: Uint8Array | null = null;
     try {
-      const file = await FileAction.getAdsImg();
-      bytes = (await file.exists()) ? await file.readAsBytes() : null;
+      bytes = await lookUpAdsPicture();
     } catch (error) {
       // No documents directory: the logo stays until the countdown ends.
       console.log('getAdsImg:', String(error));

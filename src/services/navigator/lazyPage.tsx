@@ -1,19 +1,41 @@
-import { Suspense, lazy, type ComponentType } from 'react';
+import { Suspense, lazy, useState, type ComponentType } from 'react';
+
+/** A page whose code is loaded on demand; `preload` asks for it ahead of its first use. */
+export type LazyPageComponent<P extends object> = ComponentType<P> & {
+  preload(): Promise<ComponentType<P>>;
+};
 
 /**
  * A page whose code loads when it is first opened, so the first screen stays light. While it
- * loads, the route shows a plain white area.
+ * loads, the route shows a plain white area. Once loaded (or preloaded) it is drawn at once:
+ * a suspended first draw would hold the page back for React's reveal throttle.
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() })) as unknown as ComponentType<P>;
+): LazyPageComponent<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const preload = () =>
+    (loading ??= load().then(
+      (page) => (loaded = page),
+      (error: unknown) => {
+        // A failed chunk may load on the next try (flaky network).
+        loading = null;
+        throw error;
+      },
+    ));
+  const Lazy = lazy(async () => ({ default: await preload() })) as unknown as ComponentType<P>;
+
   function LazyPage(props: P) {
+    // Chosen once per page: switching paths later would remount the page and lose its state.
+    const [Page] = useState(() => loaded);
+    if (Page) return <Page {...props} />;
     return (
       <Suspense fallback={<div className="kv-blank" />}>
         <Lazy {...props} />
       </Suspense>
     );
   }
+  LazyPage.preload = preload;
   return LazyPage;
 }
