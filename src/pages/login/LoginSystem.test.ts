@@ -94,7 +94,10 @@ describe('LoginSystem', () => {
     context.dispatch(new OnTriggerLogin());
     await flush();
     expect(inputs.login).toHaveBeenCalledTimes(2);
-    expect(vi.mocked(inputs.showMessage).mock.calls).toEqual([['账号或密码错误'], ['账号或密码错误']]);
+    expect(vi.mocked(inputs.showMessage).mock.calls).toEqual([
+      ['账号或密码错误'],
+      ['账号或密码错误'],
+    ]);
     expect(inputs.onLogin).not.toHaveBeenCalled();
     context.dispose();
   });
