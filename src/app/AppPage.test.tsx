@@ -59,3 +59,23 @@ describe('AppPage', () => {
     expect(await screen.findByText('欢迎来到Kelvo公寓')).toBeInTheDocument();
   });
 });
+
+describe('the host back button', () => {
+  beforeEach(() => {
+    DocumentsDirectory.useStore(new MemoryFileStore());
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    server.use(http.get(anyRoot('/kelvolive/usercenter', '/adSetting/queryAd'), () => ok(null)));
+    localStorage.setItem('Preferences.isGuideFinished', 'true');
+  });
+
+  it('pops the top page and says when there was nothing to pop', async () => {
+    render(<AppPage />);
+    await waitFor(() => expect(currentTab()).toBe('首页'), { timeout: 5000 });
+    const back = () => window.KelvoApp!.handleMethodCall('navigation', 'popRoute', null);
+    await expect(back()).resolves.toBe(false);
+    screen.getByText('消息').click();
+    expect(await screen.findByText('欢迎来到Kelvo公寓')).toBeInTheDocument();
+    await expect(back()).resolves.toBe(true);
+    await waitFor(() => expect(screen.queryByText('欢迎来到Kelvo公寓')).toBeNull());
+  });
+});

@@ -10,6 +10,8 @@ import { PageRoute } from '../public/navigation/PageRoute';
 import { RouteObserver } from '../public/navigation/RouteObserver';
 import { Provider } from '../public/provider/Provider';
 import { ViewModelProvider } from '../public/rxsystem/ViewModelProvider';
+import { MissingPluginException } from '../platform/HostBridge';
+import { MethodChannel } from '../platform/MethodChannel';
 import { SystemChrome } from '../platform/SystemChrome';
 import { lazyPage } from '../services/navigator/lazyPage';
 import { AdsRequest } from '../services/networking/AdsRequest';
@@ -94,6 +96,16 @@ function AppNavigator({ isGuideFinished }: { isGuideFinished: boolean }) {
     );
     return nav;
   });
+
+  // The host's back button: answers whether the app handled it, so the host can exit otherwise.
+  useEffect(() => {
+    const channel = new MethodChannel('navigation');
+    channel.setMethodCallHandler((method) => {
+      if (method === 'popRoute') return navigator.maybePop();
+      throw new MissingPluginException('navigation', method);
+    });
+    return () => channel.setMethodCallHandler(null);
+  }, [navigator]);
 
   return (
     <BuildContextScope.Provider value={context.withNavigator(navigator)}>

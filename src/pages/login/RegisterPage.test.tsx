@@ -67,9 +67,11 @@ describe('LoginCodeWidget', () => {
       type('输入手机号', phone);
       fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
       expect(await screen.findByText(msg)).toBeInTheDocument();
-      expect(screen.getByRole('button', { name: '获取验证码' })).toHaveAttribute(
-        'aria-disabled',
-        'false',
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: '获取验证码' })).toHaveAttribute(
+          'aria-disabled',
+          'false',
+        ),
       );
       expect(accountFixture.received.at(-1)?.path).toBe(
         page === 'register'

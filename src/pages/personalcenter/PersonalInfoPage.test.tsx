@@ -90,6 +90,6 @@ describe('PersonalInfoPage', () => {
     );
     await renderTestApp(() => <PersonalInfoPage subject={new Subject<string>()} />);
     expect(await screen.findByText('用户登录信息已过期,请重新登录')).toBeInTheDocument();
-    expect(screen.getByText('小林')).toBeInTheDocument();
+    expect(await screen.findByText('小林')).toBeInTheDocument();
   });
 });

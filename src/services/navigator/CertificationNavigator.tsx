@@ -1,7 +1,11 @@
 import type { Subject } from 'rxjs';
-import { PhotoViewWidget } from '../../public/widgets/PhotoViewWidget';
 import { FeatureNavigator } from './FeatureNavigator';
 import { lazyPage } from './lazyPage';
+
+// The viewer pulls in gesture and animation code: load it only when a photo is opened.
+const PhotoViewWidget = lazyPage(() =>
+  import('../../public/widgets/PhotoViewWidget').then((m) => m.PhotoViewWidget),
+);
 
 const CertificationPage = lazyPage(() =>
   import('../../pages/certification/CertificationPage').then((m) => m.CertificationPage),

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from '../../app/BuildSettings';
 import { BuildContext, BuildContextScope } from '../../public/foundation/BuildContext';
@@ -26,6 +26,10 @@ describe('RepairsNavigator', () => {
     expect(route).toBeInstanceOf(PageRoute);
     expect(route.fullscreenDialog).toBe(false);
     expect(route.maintainState).toBe(true);
+    // The viewer's code loads on demand.
+    await waitFor(() => expect(document.querySelector('.kv-photo-gallery img')).not.toBeNull(), {
+      timeout: 5000,
+    });
     const sources = Array.from(document.querySelectorAll('.kv-photo-gallery img')).map((img) =>
       img.getAttribute('src'),
     );

@@ -1,5 +1,10 @@
-import { PhotoViewWidget } from '../../public/widgets/PhotoViewWidget';
 import { FeatureNavigator } from './FeatureNavigator';
+import { lazyPage } from './lazyPage';
+
+// The viewer pulls in gesture and animation code: load it only when a photo is opened.
+const PhotoViewWidget = lazyPage(() =>
+  import('../../public/widgets/PhotoViewWidget').then((m) => m.PhotoViewWidget),
+);
 
 /** Opens the photo viewer of the contract and invoice pictures. */
 export class RepairsNavigator extends FeatureNavigator {

@@ -1,4 +1,3 @@
-import QRCode from 'qrcode';
 import { useEffect, useState } from 'react';
 
 export interface QrImageViewProps {
@@ -18,15 +17,20 @@ export function QrImageView({ data, size = 200, label = '二维码' }: QrImageVi
 
   useEffect(() => {
     let isCurrent = true;
-    QRCode.toString(data, { type: 'svg', margin: 1, errorCorrectionLevel: 'M' }).then(
-      (svg) => {
-        if (isCurrent)
-          setDrawn({ data, src: 'data:image/svg+xml;utf8,' + encodeURIComponent(svg) });
-      },
-      () => {
-        if (isCurrent) setDrawn({ data, failed: true });
-      },
-    );
+    // The encoder loads with the first code, not with the app.
+    import('qrcode')
+      .then((QRCode) =>
+        QRCode.toString(data, { type: 'svg', margin: 1, errorCorrectionLevel: 'M' }),
+      )
+      .then(
+        (svg) => {
+          if (isCurrent)
+            setDrawn({ data, src: 'data:image/svg+xml;utf8,' + encodeURIComponent(svg) });
+        },
+        () => {
+          if (isCurrent) setDrawn({ data, failed: true });
+        },
+      );
     return () => {
       isCurrent = false;
     };
