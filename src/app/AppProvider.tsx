@@ -88,7 +88,7 @@ import { QQService } from '../services/qq/QQService';
 /** The registry around the whole app: one node per shared type, the first row outermost. */
 export function AppProvider({ children }: { children: ReactNode }) {
   const context = useBuildContext();
-  return <>{registry.build(context, children)}</>;
+  return <>{appRegistry.build(context, children)}</>;
 }
 
 /** A client reads the current root and token on every request, so one made before a change follows it. */
@@ -118,7 +118,7 @@ const city =
 const messageNavigator = (context: BuildContext) => new MessageNavigator(context);
 
 // Built once: the nodes never change while the app runs.
-const registry = ProviderChildBuilder.create()
+export const appRegistry = ProviderChildBuilder.create()
   .provide(Preferences, () => Preferences.shared)
   .provide(URLService, (c) => new URLService(Provider.resolve(Preferences, c)))
   .provide(URLProvider, (c) => {
