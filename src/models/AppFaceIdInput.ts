@@ -1,4 +1,4 @@
-import { RecordFields, type JsonMap } from './RecordFields';
+import { JsonRead, type JsonMap } from './JsonRead';
 
 /** A verification request of the web container or the personal verification page. */
 export class AppFaceIdInput {
@@ -11,15 +11,15 @@ export class AppFaceIdInput {
 
   static fromMap(map: JsonMap): AppFaceIdInput {
     return new AppFaceIdInput(
-      RecordFields.int(map, 'verify_type'),
-      RecordFields.string(map, 'cert_name'),
-      RecordFields.string(map, 'cert_no'),
-      RecordFields.string(map, 'return_path'),
+      JsonRead.int(map, 'verify_type'),
+      JsonRead.string(map, 'cert_name'),
+      JsonRead.string(map, 'cert_no'),
+      JsonRead.string(map, 'return_path'),
     );
   }
 
   static fromJson(text: unknown): AppFaceIdInput {
-    return AppFaceIdInput.fromMap(RecordFields.decodeObject(text));
+    return AppFaceIdInput.fromMap(JsonRead.decodeObject(text));
   }
 
   /** The face check needs a name and an ID number; anything else asks for a card scan. */

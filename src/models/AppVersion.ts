@@ -1,4 +1,5 @@
-import { JsonFields as F, type JsonMap, type RecordInit } from './JsonFields';
+import { JsonRead as F, type JsonMap } from './JsonRead';
+import type { RecordInit } from './RecordInit';
 
 /** The iOS announcement of "/app/version/query". */
 export class Ios {
@@ -11,7 +12,7 @@ export class Ios {
   }
 
   static fromMap(map: JsonMap): Ios {
-    return new Ios({ ios: F.text(map, 'ios'), content: F.text(map, 'content') });
+    return new Ios({ ios: F.string(map, 'ios'), content: F.string(map, 'content') });
   }
 
   toMap(): JsonMap {
@@ -34,7 +35,7 @@ export class Android {
   }
 
   static fromMap(map: JsonMap): Android {
-    return new Android({ content: F.text(map, 'content'), android: F.text(map, 'android') });
+    return new Android({ content: F.string(map, 'content'), android: F.string(map, 'android') });
   }
 
   toMap(): JsonMap {

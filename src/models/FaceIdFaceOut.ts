@@ -1,5 +1,5 @@
 import { lookUpMessage, verdictMessages, verdictPrefixMessages } from './FaceIdMessages';
-import { RecordFields, type JsonMap } from './RecordFields';
+import { JsonRead, type JsonMap } from './JsonRead';
 
 /** The common server's verdict on an uploaded liveness check. */
 export class FaceIdFaceOut {
@@ -10,9 +10,9 @@ export class FaceIdFaceOut {
 
   static fromMap(map: JsonMap): FaceIdFaceOut {
     // Read only to reject a malformed verdict; the values are not kept.
-    RecordFields.string(map, 'timestamp');
-    RecordFields.string(map, 'hash');
-    return new FaceIdFaceOut(RecordFields.string(map, 'code'), RecordFields.string(map, 'msg'));
+    JsonRead.string(map, 'timestamp');
+    JsonRead.string(map, 'hash');
+    return new FaceIdFaceOut(JsonRead.string(map, 'code'), JsonRead.string(map, 'msg'));
   }
 
   /** Only the text "1000" is a pass. */

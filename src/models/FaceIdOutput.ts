@@ -1,5 +1,5 @@
 import { idCardMessages, livenessMessages, lookUpMessage } from './FaceIdMessages';
-import { RecordFields, type JsonMap } from './RecordFields';
+import { JsonRead, type JsonMap } from './JsonRead';
 
 /** The native SDK's answer to a liveness check or an ID-card scan. */
 export class FaceIdOutput {
@@ -15,15 +15,15 @@ export class FaceIdOutput {
 
   static fromMap(map: JsonMap): FaceIdOutput {
     return new FaceIdOutput(
-      RecordFields.int(map, 'code'),
-      RecordFields.string(map, 'message'),
-      RecordFields.string(map, 'bizToken'),
-      RecordFields.string(map, 'deltaData'),
+      JsonRead.int(map, 'code'),
+      JsonRead.string(map, 'message'),
+      JsonRead.string(map, 'bizToken'),
+      JsonRead.string(map, 'deltaData'),
     );
   }
 
   static fromJson(text: unknown): FaceIdOutput {
-    return FaceIdOutput.fromMap(RecordFields.decodeObject(text));
+    return FaceIdOutput.fromMap(JsonRead.decodeObject(text));
   }
 
   /** What the user is told about a liveness check that did not finish. */

@@ -1,5 +1,6 @@
 import { HomePageInfoElement } from './HomePageInfoElement';
-import { JsonFields as F, type JsonMap, type RecordInit } from './JsonFields';
+import { JsonRead as F, type JsonMap } from './JsonRead';
+import type { RecordInit } from './RecordInit';
 
 export { HomePageInfoElement };
 
@@ -14,9 +15,9 @@ export class LocationService {
 
   static fromMap(map: JsonMap): LocationService {
     return new LocationService({
-      img: F.text(map, 'img'),
-      name: F.text(map, 'name'),
-      id: F.text(map, 'id'),
+      img: F.string(map, 'img'),
+      name: F.string(map, 'name'),
+      id: F.string(map, 'id'),
     });
   }
 
@@ -38,7 +39,7 @@ export class EInfo {
   }
 
   static fromMap(map: JsonMap): EInfo {
-    return new EInfo({ phone: F.text(map, 'phone'), name: F.text(map, 'name') });
+    return new EInfo({ phone: F.string(map, 'phone'), name: F.string(map, 'name') });
   }
 
   toMap(): JsonMap {
@@ -59,7 +60,7 @@ export class OfficeLocation {
   }
 
   static fromMap(map: JsonMap): OfficeLocation {
-    return new OfficeLocation({ name: F.text(map, 'name'), id: F.text(map, 'id') });
+    return new OfficeLocation({ name: F.string(map, 'name'), id: F.string(map, 'id') });
   }
 
   toMap(): JsonMap {

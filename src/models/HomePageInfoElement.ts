@@ -1,4 +1,5 @@
-import { JsonFields as F, type JsonMap, type RecordInit } from './JsonFields';
+import { JsonRead as F, type JsonMap } from './JsonRead';
+import type { RecordInit } from './RecordInit';
 
 /** One banner of the home carousel. */
 export class HomePageInfoElement {
@@ -24,17 +25,17 @@ export class HomePageInfoElement {
 
   static fromMap(map: JsonMap): HomePageInfoElement {
     return new HomePageInfoElement({
-      objId: F.text(map, 'obj_id'),
-      modularName: F.text(map, 'modular_name'),
-      objName: F.text(map, 'obj_name'),
-      objUrl: F.text(map, 'obj_url'),
-      modularType: F.integer(map, 'modular_type'),
-      businessType: F.integer(map, 'business_type'),
-      subtitle: F.text(map, 'subtitle'),
-      objImg: F.text(map, 'obj_img'),
-      id: F.text(map, 'id'),
-      sort: F.integer(map, 'sort'),
-      jumpType: F.integer(map, 'jump_type'),
+      objId: F.string(map, 'obj_id'),
+      modularName: F.string(map, 'modular_name'),
+      objName: F.string(map, 'obj_name'),
+      objUrl: F.string(map, 'obj_url'),
+      modularType: F.int(map, 'modular_type'),
+      businessType: F.int(map, 'business_type'),
+      subtitle: F.string(map, 'subtitle'),
+      objImg: F.string(map, 'obj_img'),
+      id: F.string(map, 'id'),
+      sort: F.int(map, 'sort'),
+      jumpType: F.int(map, 'jump_type'),
     });
   }
 

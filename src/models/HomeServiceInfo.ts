@@ -1,4 +1,5 @@
-import { JsonFields as F, type JsonMap, type RecordInit } from './JsonFields';
+import { JsonRead as F, type JsonMap } from './JsonRead';
+import type { RecordInit } from './RecordInit';
 
 /** One shortcut of the home page's service row. */
 export class HomeServiceInfo {
@@ -20,15 +21,15 @@ export class HomeServiceInfo {
 
   static fromMap(map: JsonMap): HomeServiceInfo {
     return new HomeServiceInfo({
-      id: F.text(map, 'id'),
-      businessIcon: F.text(map, 'business_icon'),
-      businessUrl: F.text(map, 'business_url'),
-      sort: F.integer(map, 'sort'),
-      name: F.text(map, 'name'),
-      updateTime: F.text(map, 'update_time'),
-      opterationName: F.text(map, 'opteration_name'),
-      type: F.integer(map, 'type'),
-      businessAppUrl: F.text(map, 'business_app_url'),
+      id: F.string(map, 'id'),
+      businessIcon: F.string(map, 'business_icon'),
+      businessUrl: F.string(map, 'business_url'),
+      sort: F.int(map, 'sort'),
+      name: F.string(map, 'name'),
+      updateTime: F.string(map, 'update_time'),
+      opterationName: F.string(map, 'opteration_name'),
+      type: F.int(map, 'type'),
+      businessAppUrl: F.string(map, 'business_app_url'),
     });
   }
 

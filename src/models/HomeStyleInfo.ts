@@ -1,4 +1,5 @@
-import { JsonFields as F, type JsonMap, type RecordInit } from './JsonFields';
+import { JsonRead as F, type JsonMap } from './JsonRead';
+import type { RecordInit } from './RecordInit';
 
 /** A room type: the home page's hot room types and a row of the room-type list. */
 export class HomeStyleInfo {
@@ -38,29 +39,29 @@ export class HomeStyleInfo {
   /** Reads every key, in order; a value of the wrong type fails the whole record. */
   static fromMap(map: JsonMap): HomeStyleInfo {
     return new HomeStyleInfo({
-      id: F.text(map, 'id'),
-      locationId: F.text(map, 'location_id'),
-      locationName: F.text(map, 'location_name'),
-      name: F.text(map, 'name'),
-      img: F.text(map, 'img'),
-      floorPlanImg: F.text(map, 'floor_plan_img'),
-      panoramaUrl: F.text(map, 'panorama_url'),
-      briefIntroduction: F.text(map, 'brief_introduction'),
+      id: F.string(map, 'id'),
+      locationId: F.string(map, 'location_id'),
+      locationName: F.string(map, 'location_name'),
+      name: F.string(map, 'name'),
+      img: F.string(map, 'img'),
+      floorPlanImg: F.string(map, 'floor_plan_img'),
+      panoramaUrl: F.string(map, 'panorama_url'),
+      briefIntroduction: F.string(map, 'brief_introduction'),
       area: F.number(map, 'area'),
       rentPrice: F.number(map, 'rent_price'),
       propertyFee: F.number(map, 'property_fee'),
-      spaceType: F.text(map, 'space_type'),
-      orientation: F.text(map, 'orientation'),
-      maxPersonNum: F.integer(map, 'max_person_num'),
-      delFlag: F.integer(map, 'del_flag'),
-      createBy: F.text(map, 'create_by'),
-      createTime: F.text(map, 'create_time'),
-      updateBy: F.text(map, 'update_by'),
-      updateTime: F.text(map, 'update_time'),
-      freeRoomNum: F.integer(map, 'free_room_num'),
-      roomId: F.text(map, 'room_id'),
+      spaceType: F.string(map, 'space_type'),
+      orientation: F.string(map, 'orientation'),
+      maxPersonNum: F.int(map, 'max_person_num'),
+      delFlag: F.int(map, 'del_flag'),
+      createBy: F.string(map, 'create_by'),
+      createTime: F.string(map, 'create_time'),
+      updateBy: F.string(map, 'update_by'),
+      updateTime: F.string(map, 'update_time'),
+      freeRoomNum: F.int(map, 'free_room_num'),
+      roomId: F.string(map, 'room_id'),
       isLocked: F.boolean(map, 'is_locked'),
-      roomStatus: F.integer(map, 'room_status'),
+      roomStatus: F.int(map, 'room_status'),
     });
   }
 }

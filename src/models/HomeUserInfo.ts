@@ -13,14 +13,14 @@ export class HomeUserInfo {
   static fromMap(map: JsonMap): HomeUserInfo {
     const r = 'HomeUserInfo';
     return new HomeUserInfo(
-      JsonRead.record(map, 'shopInfo', r, ShopInfo.fromMap),
+      JsonRead.record(map, 'shopInfo', ShopInfo.fromMap, r),
       JsonRead.int(map, 'has_red_bill', r),
-      JsonRead.record(map, 'owner_detail', r, OwnerDetail.fromMap),
+      JsonRead.record(map, 'owner_detail', OwnerDetail.fromMap, r),
     );
   }
 
   static fromJson(text: string): HomeUserInfo {
-    return HomeUserInfo.fromMap(JsonRead.object(text, 'HomeUserInfo'));
+    return HomeUserInfo.fromMap(JsonRead.decodeObject(text, 'HomeUserInfo'));
   }
 
   toMap(): JsonMap {

@@ -1,12 +1,13 @@
 import { IsoDateTime } from './IsoDateTime';
+import { RecordFormatError } from './RecordFormatError';
 
 /** A decoded JSON object as the server sent it. */
 export type JsonMap = Record<string, unknown>;
 
 /** A text that should have been a date-time and is not one. */
-export class FormatException extends Error {
-  constructor(message: string) {
-    super(message);
+export class FormatException extends RecordFormatError {
+  constructor(detail: string) {
+    super(detail);
     this.name = 'FormatException';
   }
 }
@@ -15,17 +16,17 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-// Messages name the record's key and the expected kind only: values may be personal data.
-function wrongType(record: string, key: string, expected: string): TypeError {
-  return new TypeError(`${record}.${key}: expected ${expected}`);
+function wrongType(record: string | undefined, key: string, expected: string): RecordFormatError {
+  return new RecordFormatError(`${record ? `${record}.` : ''}${key}: expected ${expected}`);
 }
 
 /**
  * Strict readers for record parsers: an absent key or JSON null gives null, a value of another
- * JSON type fails the whole parse.
+ * JSON type fails the whole parse. `record` only names the record in the failure's detail.
  */
 export const JsonRead = {
-  int(map: JsonMap, key: string, record: string): number | null {
+  /** JSON cannot tell 3 from 3.0, so any integral number in the safe range is accepted. */
+  int(map: JsonMap, key: string, record?: string): number | null {
     const value = map[key];
     if (value === undefined || value === null) return null;
     // Beyond the safe range a number is no longer the integer the server meant.
@@ -36,26 +37,59 @@ export const JsonRead = {
     return value === 0 ? 0 : value;
   },
 
-  string(map: JsonMap, key: string, record: string): string | null {
+  /** Any JSON number, held as a double; a number sent as text fails. */
+  number(map: JsonMap, key: string, record?: string): number | null {
+    const value = map[key];
+    if (value === undefined || value === null) return null;
+    if (typeof value !== 'number') throw wrongType(record, key, 'a number');
+    return value;
+  },
+
+  string(map: JsonMap, key: string, record?: string): string | null {
     const value = map[key];
     if (value === undefined || value === null) return null;
     if (typeof value !== 'string') throw wrongType(record, key, 'a string');
     return value;
   },
 
-  date(map: JsonMap, key: string, record: string): IsoDateTime | null {
+  boolean(map: JsonMap, key: string, record?: string): boolean | null {
+    const value = map[key];
+    if (value === undefined || value === null) return null;
+    if (typeof value !== 'boolean') throw wrongType(record, key, 'a flag');
+    return value;
+  },
+
+  /** ISO 8601 text (a blank may stand for the "T"; no zone means local time). */
+  date(map: JsonMap, key: string, record?: string): IsoDateTime | null {
     const value = JsonRead.string(map, key, record);
     if (value === null) return null;
     const parsed = IsoDateTime.tryParse(value);
-    if (!parsed) throw new FormatException(`${record}.${key}: not an ISO 8601 date-time`);
+    if (!parsed)
+      throw new FormatException(`${record ? `${record}.` : ''}${key}: not an ISO 8601 date-time`);
     return parsed;
   },
 
-  record<T>(map: JsonMap, key: string, record: string, fromMap: (map: JsonMap) => T): T | null {
+  map(map: JsonMap, key: string, record?: string): JsonMap | null {
     const value = map[key];
     if (value === undefined || value === null) return null;
     if (!isJsonMap(value)) throw wrongType(record, key, 'an object');
-    return fromMap(value);
+    return value;
+  },
+
+  record<T>(map: JsonMap, key: string, fromMap: (map: JsonMap) => T, record?: string): T | null {
+    const value = JsonRead.map(map, key, record);
+    return value === null ? null : fromMap(value);
+  },
+
+  /** Every element must be an object; the server's order is kept. */
+  list<T>(map: JsonMap, key: string, fromMap: (map: JsonMap) => T, record?: string): T[] | null {
+    const value = map[key];
+    if (value === undefined || value === null) return null;
+    if (!Array.isArray(value)) throw wrongType(record, key, 'a list');
+    return value.map((element: unknown, index) => {
+      if (!isJsonMap(element)) throw wrongType(record, `${key}[${index}]`, 'an object');
+      return fromMap(element);
+    });
   },
 
   /** Any JSON value, kept as received (absent becomes null). */
@@ -64,10 +98,16 @@ export const JsonRead = {
     return value === undefined ? null : value;
   },
 
-  /** Decodes a JSON object text; other top-level values fail. */
-  object(text: string, record: string): JsonMap {
-    const decoded: unknown = JSON.parse(text);
-    if (!isJsonMap(decoded)) throw new TypeError(`${record}: JSON text is not an object`);
+  /** Decodes a JSON text that must hold an object; anything else fails as a record would. */
+  decodeObject(text: unknown, record?: string): JsonMap {
+    if (typeof text !== 'string') throw new RecordFormatError(`${record ?? 'reply'}: not a text`);
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text);
+    } catch {
+      throw new RecordFormatError(`${record ?? 'reply'}: not JSON`);
+    }
+    if (!isJsonMap(decoded)) throw new RecordFormatError(`${record ?? 'reply'}: not a JSON object`);
     return decoded;
   },
 };

@@ -26,7 +26,7 @@ export class OwnerDetail {
       JsonRead.string(map, 'photo', r),
       JsonRead.string(map, 'id', r),
       JsonRead.int(map, 'is_cert', r),
-      JsonRead.record(map, 'identity_info', r, IdentityInfo.fromMap),
+      JsonRead.record(map, 'identity_info', IdentityInfo.fromMap, r),
       JsonRead.int(map, 'is_disabled_ocr_cert', r),
     );
   }

@@ -1,4 +1,4 @@
-import { RecordFields, type JsonMap } from './RecordFields';
+import { JsonRead, type JsonMap } from './JsonRead';
 import { RecordFormatError } from './RecordFormatError';
 
 /** The room the native map page reports; "id" names the location here. */
@@ -10,8 +10,8 @@ export class PushMapOutputOnSelectedRoom {
 
   static fromMap(map: JsonMap): PushMapOutputOnSelectedRoom {
     return new PushMapOutputOnSelectedRoom(
-      RecordFields.string(map, 'id'),
-      RecordFields.string(map, 'houseID'),
+      JsonRead.string(map, 'id'),
+      JsonRead.string(map, 'houseID'),
     );
   }
 
@@ -33,8 +33,8 @@ export class PushMapOutputOnSelectedFocusRoom {
 
   static fromMap(map: JsonMap): PushMapOutputOnSelectedFocusRoom {
     return new PushMapOutputOnSelectedFocusRoom(
-      RecordFields.string(map, 'id'),
-      RecordFields.string(map, 'locationid'),
+      JsonRead.string(map, 'id'),
+      JsonRead.string(map, 'locationid'),
     );
   }
 
@@ -54,8 +54,8 @@ export class PushMapOutputData {
   ) {}
 
   static fromMap(map: JsonMap): PushMapOutputData {
-    const room = RecordFields.map(map, 'onSelectedRoom');
-    const focusRoom = RecordFields.map(map, 'onSelectedFocusRoom');
+    const room = JsonRead.map(map, 'onSelectedRoom');
+    const focusRoom = JsonRead.map(map, 'onSelectedFocusRoom');
     return new PushMapOutputData(
       room ? PushMapOutputOnSelectedRoom.fromMap(room) : null,
       focusRoom ? PushMapOutputOnSelectedFocusRoom.fromMap(focusRoom) : null,
@@ -85,15 +85,15 @@ export class PushMapOutput {
   ) {}
 
   static fromMap(map: JsonMap): PushMapOutput {
-    const data = RecordFields.map(map, 'data');
+    const data = JsonRead.map(map, 'data');
     return new PushMapOutput(
-      RecordFields.string(map, 'kind'),
+      JsonRead.string(map, 'kind'),
       data ? PushMapOutputData.fromMap(data) : null,
     );
   }
 
   static fromJson(text: unknown): PushMapOutput {
-    return PushMapOutput.fromMap(RecordFields.decodeObject(text));
+    return PushMapOutput.fromMap(JsonRead.decodeObject(text));
   }
 
   /** The pick of kind "onSelectedRoom"; a reply of that kind without it is malformed. */

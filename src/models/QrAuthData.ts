@@ -1,4 +1,4 @@
-import { RecordFields, type JsonMap } from './RecordFields';
+import { JsonRead, type JsonMap } from './JsonRead';
 
 /** Door authorisation issued by the city server; only native code reads its contents. */
 export class QrAuthData {
@@ -13,17 +13,17 @@ export class QrAuthData {
 
   static fromMap(map: JsonMap): QrAuthData {
     return new QrAuthData(
-      RecordFields.string(map, 'keys'),
-      RecordFields.string(map, 'cut_off_time'),
-      RecordFields.string(map, 'prefix'),
-      RecordFields.string(map, 'qr_valid_min'),
-      RecordFields.string(map, 'auth_data'),
-      RecordFields.int(map, 'auth_flag'),
+      JsonRead.string(map, 'keys'),
+      JsonRead.string(map, 'cut_off_time'),
+      JsonRead.string(map, 'prefix'),
+      JsonRead.string(map, 'qr_valid_min'),
+      JsonRead.string(map, 'auth_data'),
+      JsonRead.int(map, 'auth_flag'),
     );
   }
 
   static fromJson(text: string): QrAuthData {
-    return QrAuthData.fromMap(RecordFields.decodeObject(text));
+    return QrAuthData.fromMap(JsonRead.decodeObject(text));
   }
 
   /** Whether native code has everything it needs to build a code; the flag is not required. */

@@ -23,17 +23,17 @@ export class SessionInfo {
   static fromMap(map: JsonMap): SessionInfo {
     const r = 'SessionInfo';
     return new SessionInfo(
-      JsonRead.record(map, 'owner_credit_archive', r, OwnerCreditArchive.fromMap),
-      JsonRead.record(map, 'userInfo', r, UserInfo.fromMap),
-      JsonRead.record(map, 'cert_info_person', r, CertInfoPerson.fromMap),
-      JsonRead.record(map, 'cert_info_enterprise', r, CertInfoEnterprise.fromMap),
+      JsonRead.record(map, 'owner_credit_archive', OwnerCreditArchive.fromMap, r),
+      JsonRead.record(map, 'userInfo', UserInfo.fromMap, r),
+      JsonRead.record(map, 'cert_info_person', CertInfoPerson.fromMap, r),
+      JsonRead.record(map, 'cert_info_enterprise', CertInfoEnterprise.fromMap, r),
       JsonRead.string(map, 'business_id', r),
       JsonRead.int(map, 'status', r),
     );
   }
 
   static fromJson(text: string): SessionInfo {
-    return SessionInfo.fromMap(JsonRead.object(text, 'SessionInfo'));
+    return SessionInfo.fromMap(JsonRead.decodeObject(text, 'SessionInfo'));
   }
 
   toMap(): JsonMap {

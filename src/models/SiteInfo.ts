@@ -1,4 +1,5 @@
-import { JsonFields as F, type JsonMap, type RecordInit } from './JsonFields';
+import { JsonRead as F, type JsonMap } from './JsonRead';
+import type { RecordInit } from './RecordInit';
 
 /** The current site of "/siteInfo/getSiteInfo": its service phones and transfer account. */
 export class SiteInfo {
@@ -17,13 +18,13 @@ export class SiteInfo {
 
   static fromMap(map: JsonMap): SiteInfo {
     return new SiteInfo({
-      id: F.text(map, 'id'),
-      communityServiceTel: F.text(map, 'community_service_tel'),
-      realEstatePhone: F.text(map, 'real_estate_phone'),
-      receiveAccountName: F.text(map, 'receive_account_name'),
-      receiveAccount: F.text(map, 'receive_account'),
-      receiveBank: F.text(map, 'receive_bank'),
-      receivePhone: F.text(map, 'receive_phone'),
+      id: F.string(map, 'id'),
+      communityServiceTel: F.string(map, 'community_service_tel'),
+      realEstatePhone: F.string(map, 'real_estate_phone'),
+      receiveAccountName: F.string(map, 'receive_account_name'),
+      receiveAccount: F.string(map, 'receive_account'),
+      receiveBank: F.string(map, 'receive_bank'),
+      receivePhone: F.string(map, 'receive_phone'),
     });
   }
 

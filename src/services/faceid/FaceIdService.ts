@@ -7,11 +7,13 @@ import { SignInput } from '../../models/SignInput';
 import type { FaceIdChannel } from '../channels/FaceIdChannel';
 import type { FaceIdRequest } from '../networking/FaceIdRequest';
 import type { SessionService } from '../session/SessionService';
+import { RecordFormatError } from '../../models/RecordFormatError';
 
 /** A failure as the screen shows it; a transport failure reads as the request core's text. */
 function failureText(error: unknown): string {
   // fetch rejects with a bare TypeError when the server cannot be reached.
-  if (error instanceof TypeError) return networkFailureText;
+  if (error instanceof TypeError && !(error instanceof RecordFormatError))
+    return networkFailureText;
   return String(error);
 }
 

@@ -1,6 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 import { BuildSettings } from '../../app/BuildSettings';
-import { RecordFields } from '../../models/RecordFields';
+import { JsonRead, isJsonMap } from '../../models/JsonRead';
 import { RecordFormatError } from '../../models/RecordFormatError';
 import { QiniuUploader, uploadFailedText } from '../../platform/QiniuUploader';
 import type { BuildContext } from '../../public/foundation/BuildContext';
@@ -83,7 +83,7 @@ export class QiNiuUploadService {
   /** A new token for every call; it is never stored or printed. */
   private async upToken(): Promise<string | null> {
     const data = await Provider.resolve(CommonRequest, this.context).getUpToken();
-    if (!RecordFields.isMap(data)) throw new RecordFormatError('upload token data is no object');
-    return RecordFields.string(data, 'uptoken');
+    if (!isJsonMap(data)) throw new RecordFormatError('upload token data is no object');
+    return JsonRead.string(data, 'uptoken');
   }
 }

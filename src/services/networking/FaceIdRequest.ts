@@ -2,7 +2,7 @@ import type { KelvoHomeRequest } from '../../effects/networking/KelvoHomeRequest
 import { KelvoHomeJSONEncoding } from '../../effects/networking/KelvoHomeEncoding';
 import { MultipartFile } from '../../effects/networking/MultipartFile';
 import { FaceIdFaceOut } from '../../models/FaceIdFaceOut';
-import { RecordFields } from '../../models/RecordFields';
+import { JsonRead } from '../../models/JsonRead';
 import { HttpMethod } from '../../public/networking/HttpMethod';
 
 /** The face-verification requests of the common server. */
@@ -12,7 +12,7 @@ export class FaceIdRequest {
   /** POST /faceidUp/getBizToken: a biz token for this name and ID number, or null. */
   getFaceBizToken(idCardName: string, idCardNum: string): Promise<string | null> {
     return this.request.model(
-      (map) => RecordFields.string(map, 'biz_token'),
+      (map) => JsonRead.string(map, 'biz_token'),
       HttpMethod.post,
       '/faceidUp/getBizToken',
       {
@@ -43,6 +43,6 @@ export class FaceIdRequest {
       message: message ?? '',
       file: MultipartFile.fromString(deltaData ?? ''),
     });
-    return FaceIdFaceOut.fromMap(RecordFields.decodeObject(reply));
+    return FaceIdFaceOut.fromMap(JsonRead.decodeObject(reply));
   }
 }

@@ -1,6 +1,5 @@
 import type { IsoDateTime } from '../../../models/IsoDateTime';
-import { JsonFields, type JsonMap } from '../../../models/JsonFields';
-import { readDateTime } from './RecordDate';
+import { JsonRead, type JsonMap } from '../../../models/JsonRead';
 
 /** One conversation kind of the message centre with its newest message. */
 export class Conversation {
@@ -19,15 +18,15 @@ export class Conversation {
 
   static fromMap(map: JsonMap): Conversation {
     return new Conversation(
-      JsonFields.integer(map, 'messageType'),
-      JsonFields.text(map, 'sendPhoto'),
-      JsonFields.text(map, 'sendName'),
-      readDateTime(map, 'create_time'),
-      JsonFields.text(map, 'conversation_id'),
-      JsonFields.boolean(map, 'isRead'),
-      JsonFields.text(map, 'title'),
-      JsonFields.text(map, 'content'),
-      JsonFields.integer(map, 'file_type'),
+      JsonRead.int(map, 'messageType'),
+      JsonRead.string(map, 'sendPhoto'),
+      JsonRead.string(map, 'sendName'),
+      JsonRead.date(map, 'create_time'),
+      JsonRead.string(map, 'conversation_id'),
+      JsonRead.boolean(map, 'isRead'),
+      JsonRead.string(map, 'title'),
+      JsonRead.string(map, 'content'),
+      JsonRead.int(map, 'file_type'),
     );
   }
 

@@ -1,4 +1,4 @@
-import { JsonFields, type JsonMap } from '../../../models/JsonFields';
+import { JsonRead, type JsonMap } from '../../../models/JsonRead';
 import { Conversation } from './Conversation';
 
 /** The conversation query's data: the user's own conversations and the operator's. */
@@ -10,8 +10,8 @@ export class ConversationsData {
 
   static fromMap(map: JsonMap): ConversationsData {
     return new ConversationsData(
-      JsonFields.list(map, 'user', Conversation.fromMap),
-      JsonFields.list(map, 'system', Conversation.fromMap),
+      JsonRead.list(map, 'user', Conversation.fromMap),
+      JsonRead.list(map, 'system', Conversation.fromMap),
     );
   }
 

@@ -1,6 +1,5 @@
 import type { IsoDateTime } from '../../../models/IsoDateTime';
-import { JsonFields, type JsonMap } from '../../../models/JsonFields';
-import { readDateTime } from './RecordDate';
+import { JsonRead, type JsonMap } from '../../../models/JsonRead';
 
 /** One message of a conversation. */
 export class Message {
@@ -25,22 +24,22 @@ export class Message {
 
   static fromMap(map: JsonMap): Message {
     return new Message(
-      JsonFields.text(map, 'id'),
-      JsonFields.text(map, 'title'),
-      JsonFields.text(map, 'send_id'),
-      JsonFields.text(map, 'conversation_id'),
-      JsonFields.text(map, 'href'),
-      JsonFields.integer(map, 'file_type'),
-      JsonFields.number(map, 'file_width'),
-      JsonFields.number(map, 'file_height'),
-      JsonFields.integer(map, 'status'),
-      JsonFields.integer(map, 'delete_flag'),
-      JsonFields.integer(map, 'type'),
-      readDateTime(map, 'modify_time'),
-      readDateTime(map, 'create_time'),
-      JsonFields.text(map, 'content'),
-      JsonFields.text(map, 'sendName'),
-      JsonFields.text(map, 'sendPhoto'),
+      JsonRead.string(map, 'id'),
+      JsonRead.string(map, 'title'),
+      JsonRead.string(map, 'send_id'),
+      JsonRead.string(map, 'conversation_id'),
+      JsonRead.string(map, 'href'),
+      JsonRead.int(map, 'file_type'),
+      JsonRead.number(map, 'file_width'),
+      JsonRead.number(map, 'file_height'),
+      JsonRead.int(map, 'status'),
+      JsonRead.int(map, 'delete_flag'),
+      JsonRead.int(map, 'type'),
+      JsonRead.date(map, 'modify_time'),
+      JsonRead.date(map, 'create_time'),
+      JsonRead.string(map, 'content'),
+      JsonRead.string(map, 'sendName'),
+      JsonRead.string(map, 'sendPhoto'),
     );
   }
 
