@@ -3,12 +3,13 @@ import {
   useControllerText,
   type TextEditingController,
 } from '../../../public/foundation/TextEditingController';
+import { FilteringTextInputFormatter } from '../../../public/material/FilteringTextInputFormatter';
+import { LengthLimitingTextInputFormatter } from '../../../public/material/LengthLimitingTextInputFormatter';
+import { TextEditingValue, TextSelection } from '../../../public/material/TextEditingValue';
 import {
-  FilteringTextInputFormatter,
-  LengthLimitingTextInputFormatter,
-  applyFormatters,
+  applyTextInputFormatters,
   type TextInputFormatter,
-} from './TextInputFormatter';
+} from '../../../public/material/TextInputFormatter';
 import { UpperCaseTextFormatter } from './UpperCaseTextFormatter';
 import './certificationWidgets.css';
 
@@ -34,7 +35,7 @@ export function cTextFieldFormatters(
 ): TextInputFormatter[] {
   const limit = new LengthLimitingTextInputFormatter(maxLength);
   if (title === '企业执照号') {
-    return [limit, new FilteringTextInputFormatter(/[a-zA-Z0-9]/), new UpperCaseTextFormatter()];
+    return [limit, FilteringTextInputFormatter.allow(/[a-zA-Z0-9]/), new UpperCaseTextFormatter()];
   }
   if (isUpperCase) return [limit, new UpperCaseTextFormatter()];
   return [limit];
@@ -67,10 +68,10 @@ export function CTextFieldWidget({
     const input = event.target;
     const cursor = input.selectionEnd ?? input.value.length;
     const old = controller.text;
-    const next = applyFormatters(
+    const next = applyTextInputFormatters(
       formatters,
-      { text: old, selection: { baseOffset: old.length, extentOffset: old.length } },
-      { text: input.value, selection: { baseOffset: cursor, extentOffset: cursor } },
+      TextEditingValue.typed(old),
+      new TextEditingValue(input.value, TextSelection.collapsed(cursor)),
     );
     controller.text = next.text;
     // A rejected edit leaves the controller as it was; the field must show that too.

@@ -1,8 +1,9 @@
-import type { TextEditingValue, TextInputFormatter } from './TextInputFormatter';
+import type { TextEditingValue } from '../../../public/material/TextEditingValue';
+import type { TextInputFormatter } from '../../../public/material/TextInputFormatter';
 
-/** Capitalises letters as they are typed; the cursor stays where it was. */
+/** Shows every letter typed in upper case (licence numbers). */
 export class UpperCaseTextFormatter implements TextInputFormatter {
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    return { text: newValue.text.toUpperCase(), selection: newValue.selection };
+    return newValue.copyWith({ text: newValue.text.toUpperCase() });
   }
 }
