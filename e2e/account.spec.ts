@@ -142,6 +142,8 @@ test('personal verification from the personal centre: checks, dialog, face check
   // The personal centre heard of it and loaded again.
   await expect.poll(() => summaries).toBeGreaterThan(before);
   await expect(page.getByRole('heading', { name: '个人中心' })).toBeVisible();
+  // The account is verified now: the personal centre no longer offers verification.
+  await expect(page.getByRole('button', { name: '实名认证' })).toBeHidden();
 });
 
 test('enterprise verification: the six checks, the licence photo and the submission', async ({
