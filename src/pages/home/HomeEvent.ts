@@ -1,5 +1,5 @@
 import type { ErrorHolder } from '../../public/rxsystem/ErrorHolder';
-import type { ComposedHomePageInfo } from '../../models/ComposedInfo';
+import type { ComposedHomePageInfo } from '../../models/ComposedHomePageInfo';
 import type { HomeCommunityInfo } from '../../models/HomeCommunityInfo';
 import type { HomePageInfoElement } from '../../models/HomePageInfoElement';
 import type { HomeServiceInfo } from '../../models/HomeServiceInfo';

@@ -1,5 +1,5 @@
 import { BuildSettings } from '../../app/BuildSettings';
-import type { ComposedHomePageInfo } from '../../models/ComposedInfo';
+import type { ComposedHomePageInfo } from '../../models/ComposedHomePageInfo';
 import type { HomeCommunityInfo } from '../../models/HomeCommunityInfo';
 import { UrlLauncher } from '../../platform/UrlLauncher';
 import { useBuildContext, type BuildContext } from '../../public/foundation/BuildContext';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppVersion } from '../../models/AppVersion';
-import { ComposedHomePageInfo } from '../../models/ComposedInfo';
+import { ComposedHomePageInfo } from '../../models/ComposedHomePageInfo';
 import { HomeCommunityInfo } from '../../models/HomeCommunityInfo';
 import { HomePageInfo } from '../../models/HomePageInfo';
 import { HomePageInfoElement } from '../../models/HomePageInfoElement';

@@ -1,6 +1,6 @@
 import { immerable, produce, type Draft } from 'immer';
 import { TimeTool } from '../../effects/timeTool/TimeTool';
-import type { ComposedHomePageInfo } from '../../models/ComposedInfo';
+import type { ComposedHomePageInfo } from '../../models/ComposedHomePageInfo';
 import type { HomeCommunityInfo } from '../../models/HomeCommunityInfo';
 import type { HomePageInfoElement } from '../../models/HomePageInfoElement';
 import type { HomeServiceInfo } from '../../models/HomeServiceInfo';

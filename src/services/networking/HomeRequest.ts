@@ -1,7 +1,7 @@
 import type { CityRequest } from '../../effects/networking/CityRequest';
 import { KelvoHomeJSONEncoding } from '../../effects/networking/KelvoHomeEncoding';
 import { AppVersion } from '../../models/AppVersion';
-import { ComposedHomePageInfo } from '../../models/ComposedInfo';
+import { ComposedHomePageInfo } from '../../models/ComposedHomePageInfo';
 import { HomeCommunityInfo } from '../../models/HomeCommunityInfo';
 import { HomePageInfo } from '../../models/HomePageInfo';
 import { HomeServiceInfo } from '../../models/HomeServiceInfo';
