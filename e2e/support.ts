@@ -1,0 +1,84 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The tab the tab bar marks as current. */
+export const currentTab = (page: Page) => page.locator('.kv-tabbar-page__bar [data-current]');
+
+export const stored = (page: Page, key: string) =>
+  page.evaluate((k) => window.localStorage.getItem(k), key);
+
+/** Stores the guide flag (and whatever else the test gives) once per tab, then opens the app. */
+export async function startAfterGuide(page: Page, extra: Record<string, string> = {}) {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('Preferences.isGuideFinished', 'true');
+    localStorage.setItem('Preferences.isPrivacyAgreed', 'true');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, extra);
+  await page.goto('/');
+}
+
+/** A stored login of the room owner 13800138000; the fixture API reads the user from the token. */
+export const ownerSession = {
+  'Preferences.sessionInfo': JSON.stringify({
+    userInfo: { token: 'kv-u1001-e2e1', phone: '13800138000' },
+    status: 0,
+  }),
+};
+
+/**
+ * Requests to the two servers as "METHOD /path?query", the common server's marked "common".
+ * Images and the app's own files are left out.
+ */
+export function serverRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    const path = `${url.pathname}${url.search}`;
+    if (url.pathname.startsWith('/kelvolive/owner/')) {
+      seen.push(`${request.method()} ${path.slice('/kelvolive/owner'.length)}`);
+    } else if (url.pathname.startsWith('/kelvolive/usercenter/')) {
+      seen.push(`common ${request.method()} ${path.slice('/kelvolive/usercenter'.length)}`);
+    }
+  });
+  return seen;
+}
+
+/** The home feed's composition as the city server sees it, logged out. */
+export const loggedOutFeed = [
+  'POST /officeHomePage/getHomePageInfo',
+  'GET /roomInfo/recommends?modular_type=1',
+  'GET /roomInfo/recommends?modular_type=2',
+  'GET /appShortcutEntry/query',
+  'GET /app/version/query',
+  'GET /siteInfo/getSiteInfo',
+];
+
+/** Logged in, the user's summary comes second. */
+export const loggedInFeed = [
+  loggedOutFeed[0],
+  'POST /user/personalinfo/homepage',
+  ...loggedOutFeed.slice(1),
+];
+
+/** The session refresh: the common server's record, then the city server's check-in state. */
+export const sessionRefresh = [
+  'common GET /owner/account/personInfo',
+  'POST /user/personalinfo/stayInfo',
+];
+
+/** Opens a tab that needs a login, logs in on the login page, and opens the tab again. */
+export async function logInFromTab(
+  page: Page,
+  tab: '消息' | '个人中心',
+  phone: string,
+  password: string,
+) {
+  await page.getByText(tab, { exact: true }).click();
+  await expect(page.getByText('欢迎来到Kelvo公寓')).toBeVisible();
+  await page.getByRole('textbox', { name: '输入手机号' }).fill(phone);
+  await page.getByLabel('输入密码').fill(password);
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByText('欢迎来到Kelvo公寓')).toBeHidden({ timeout: 4000 });
+  await page.getByText(tab, { exact: true }).click();
+}
