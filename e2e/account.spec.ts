@@ -78,7 +78,7 @@ test('reset a password, then log in with it', async ({ page }) => {
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByRole('button', { name: '重新获取(60)' })).toBeVisible();
   await page.getByRole('textbox', { name: '验证码' }).fill('666666');
-  await page.getByLabel('输入新密码').fill('newpass1');
+  await page.getByLabel('输入密码').last().fill('newpass1');
   await page.getByRole('button', { name: '重置密码' }).click();
   await expect(page.getByText('密码更新成功，请登录！')).toBeVisible();
   await expect(page.getByRole('heading', { name: '忘记密码' })).toBeHidden({ timeout: 4000 });

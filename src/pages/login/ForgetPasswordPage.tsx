@@ -15,7 +15,7 @@ export function ForgetPasswordPage() {
         <SmsCodeFormView
           state={state}
           isRegister={false}
-          passwordLabel="输入新密码"
+          passwordLabel="输入密码"
           buttonLabel="重置密码"
           isEnabled={state._isResetEnable}
           onSubmit={() => void state._onTiggerReset()}

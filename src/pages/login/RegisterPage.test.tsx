@@ -171,7 +171,7 @@ describe('ForgetPasswordPage', () => {
     const app = await openOverLogin('reset');
     type('输入手机号', '13800138000');
     type('验证码', FIXTURE_SMS_CODE);
-    type('输入新密码', 'newpass1');
+    type('输入密码', 'newpass1');
     fireEvent.click(screen.getByRole('button', { name: '重置密码' }));
     expect(await screen.findByText('密码更新成功，请登录！')).toBeInTheDocument();
     expect(accountFixture.users()[0].password).toBe('newpass1');
@@ -184,7 +184,7 @@ describe('ForgetPasswordPage', () => {
     const app = await openOverLogin('reset');
     type('输入手机号', '13800138000');
     type('验证码', FIXTURE_SMS_CODE);
-    type('输入新密码', 'newpass1');
+    type('输入密码', 'newpass1');
     fireEvent.click(screen.getByRole('button', { name: '重置密码' }));
     await screen.findByText('密码更新成功，请登录！');
     act(() => void app.navigator.pop());
