@@ -197,6 +197,14 @@ describe('DialogService layout', () => {
     expect(content.textContent).toBe(shown);
   });
 
+  it('shows a titled notice without content as its title and button only', async () => {
+    const { context } = openStack();
+    void DialogService.popSingleDialog(context, '登录已过期', '', '好', vi.fn(), true);
+    await act(async () => {});
+    const dialog = screen.getByRole('alertdialog', { name: '提示信息' });
+    expect(dialog.textContent).toBe('登录已过期好');
+  });
+
   it('draws cancel actions grey and the others teal', async () => {
     const { context } = openStack();
     void DialogService.bothDialogBarrier(context, '提示', '内容', '确定', '取消', vi.fn());

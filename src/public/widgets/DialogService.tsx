@@ -170,6 +170,8 @@ function ContentText({
   text: string;
   centred?: boolean;
 }) {
+  // No text, no content: a title-only notice gets no empty line under its title.
+  if (!text) return null;
   return (
     <div className={`kv-alert__content${centred ? ' kv-alert__content--centred' : ''}`}>
       {dialogContentText(title, text)}
