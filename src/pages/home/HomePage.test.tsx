@@ -506,6 +506,46 @@ describe('HomePage, logged in', () => {
     await screen.findByText('PersonalHousematePage', { selector: 'h1' });
   });
 
+  it.each([
+    [
+      'a staff invitation',
+      'https://sz.kelvo-api.example/vduser/staffCheckIn?signatory_id=s1&from=qr',
+      'HouseInvitePage',
+    ],
+    ['an operator web page', 'https://sz.kelvo-api.example/vduser/a', 'web'],
+    ['a text that is no web link', 'KV-DOOR-01', null],
+    ['a scan left without a result', undefined, null],
+  ])('routes a scanned code: %s', async (_, scanned, expected) => {
+    await logIn();
+    const { navigator } = renderHome();
+    await shown();
+    await userEvent.click(screen.getByRole('button', { name: '扫一扫' }));
+    await screen.findByText('ScanPage', { selector: 'h1' });
+    expect(hostCalls('permissions', 'request').map((c) => c.argument)).toEqual([['camera']]);
+    act(() => void navigator.pop(scanned));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    if (expected === null) {
+      expect(navigator.routes).toHaveLength(1);
+    } else if (expected === 'web') {
+      expect(navigator.routes).toHaveLength(2);
+      expect(screen.queryByText('HouseInvitePage', { selector: 'h1' })).toBeNull();
+    } else {
+      await screen.findByText(expected, { selector: 'h1' });
+      expect(screen.getByText('s1&from=qr')).toBeInTheDocument();
+    }
+  });
+
+  it('opens no scanner when the camera is refused', async () => {
+    StandInHost.shared.override('permissions', 'request', () => ({ camera: 'denied' }));
+    await logIn();
+    renderHome();
+    await shown();
+    await userEvent.click(screen.getByRole('button', { name: '扫一扫' }));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(hostCalls('permissions', 'request')).toHaveLength(1);
+    expect(screen.queryByText('ScanPage', { selector: 'h1' })).toBeNull();
+  });
+
   it('still loads when the session refresh fails, without an invitation', async () => {
     await logIn(3);
     server.use(

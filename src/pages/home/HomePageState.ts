@@ -37,6 +37,7 @@ import { CommunityNavigator } from '../../services/navigator/CommunityNavigator'
 import { ContractNavigator } from '../../services/navigator/ContractNavigator';
 import { CouponNavigator } from '../../services/navigator/CouponNavigator';
 import { HomeNavigator } from '../../services/navigator/HomeNavigator';
+import { HouseInviteNavigator } from '../../services/navigator/HouseInviteNavigator';
 import { HydropowerNavigator } from '../../services/navigator/HydropowerNavigator';
 import { IntelligentLockNavigator } from '../../services/navigator/IntelligentLockNavigator';
 import { InviteCardNavigator } from '../../services/navigator/InviteCardNavigator';
@@ -47,6 +48,7 @@ import { MyWalletNavigator } from '../../services/navigator/MyWalletNavigator';
 import { OpenDoorNavigator } from '../../services/navigator/OpenDoorNavigator';
 import { ShareNavigator } from '../../services/navigator/ShareNavigator';
 import { HomeRequest } from '../../services/networking/HomeRequest';
+import { PermissionService } from '../../services/permission/PermissionService';
 import { QQService } from '../../services/qq/QQService';
 import { SessionService } from '../../services/session/SessionService';
 import {
@@ -73,6 +75,10 @@ import { HomeState } from './HomeState';
 import { kelvohomeParameter, parseHomeUri } from './HomeUri';
 import { webLinkTarget } from './HomeWebLink';
 
+/** A scanned staff invitation; everything after the key is the signatory's id. */
+const staffCheckInPath = '/vduser/staffCheckIn?signatory_id=';
+const signatoryKey = 'signatory_id=';
+
 /** The delay between a page above the home page closing and the reload. */
 export const reloadDelayMs = 300;
 
@@ -89,6 +95,7 @@ interface HomeServices {
   readonly qqService: QQService;
   readonly sessionService: SessionService;
   readonly loginNavigator: LoginNavigator;
+  readonly permissionService: PermissionService;
   readonly showSnackBar: ShowMessage;
   readonly pushClient: PushClient;
 }
@@ -183,6 +190,7 @@ export class HomePageState extends BaseState implements RouteAware {
       qqService: resolve(QQService),
       sessionService: resolve(SessionService),
       loginNavigator: resolve(LoginNavigator),
+      permissionService: resolve(PermissionService),
       showSnackBar: snackBars.showSnackBar(() => this.bodyContext ?? context),
       pushClient: resolve(PushClient),
     };
@@ -218,10 +226,9 @@ export class HomePageState extends BaseState implements RouteAware {
           (s) => s.homeInfoError,
           (error) => act(() => services.showSnackBar(printedText(error.error))),
         )
-        // Scanning hands off to the scan page, which comes with its own feature.
         .reactAutoEqual(
           (s) => s.routeToScan,
-          () => EMPTY,
+          (v) => this.whenSet(v, () => this.scan()),
         )
         .reactAutoEqual(
           (s) => s.phoneURL,
@@ -487,6 +494,21 @@ export class HomePageState extends BaseState implements RouteAware {
     const alias = sessionService.isLogin ? (version.value?.userInfo?.phone ?? '') : '';
     // The answer names the alias, a phone number: only that it came is logged.
     send(() => pushClient.setAlias(alias).then(() => console.log('setAlias answered')));
+  }
+
+  /** The camera, then the scanner: a staff invitation or a web page; any other text is ignored. */
+  private async scan(): Promise<void> {
+    const { context, permissionService, homeNavigator } = this.requireServices();
+    await permissionService.requestCameraPermission(context);
+    const text = await homeNavigator.pushScan();
+    if (!text?.startsWith('http')) return;
+    if (text.includes(staffCheckInPath)) {
+      const signatoryId = text.slice(text.indexOf(signatoryKey) + signatoryKey.length);
+      void Provider.resolve(HouseInviteNavigator, context).pushHouseInvitePage(signatoryId);
+      return;
+    }
+    // A scanned code is anybody's: only the operator's pages open inside the app.
+    await this.openWebLink(text);
   }
 
   /** The native map page; a room with both ids opens its detail. */
