@@ -1,29 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
+import { logInFromTab, startAfterGuide } from './support';
 
-/** Starts past the guide, logged out. */
+/** Starts past the guide, logged out, through the advert if one shows. */
 async function start(page: Page) {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('Preferences.isGuideFinished', 'true');
-    localStorage.setItem('Preferences.isPrivacyAgreed', 'true');
-  });
-  await page.goto('/');
+  await startAfterGuide(page);
   await page
     .getByRole('button', { name: /跳过/ })
     .click({ timeout: 3000 })
     .catch(() => undefined);
-}
-
-/** Opens a tab that needs a login, logs in on the login page, and opens the tab again. */
-async function logInFromTab(page: Page, tab: '消息' | '个人中心', phone: string, password: string) {
-  await page.getByText(tab, { exact: true }).click();
-  await expect(page.getByText('欢迎来到Kelvo公寓')).toBeVisible();
-  await page.getByRole('textbox', { name: '输入手机号' }).fill(phone);
-  await page.getByLabel('输入密码').fill(password);
-  await page.getByRole('button', { name: '登录' }).click();
-  await expect(page.getByText('欢迎来到Kelvo公寓')).toBeHidden({ timeout: 4000 });
-  await page.getByText(tab, { exact: true }).click();
 }
 
 test('register with an SMS code: countdown, refusal, success, logged in', async ({ page }) => {

@@ -1,26 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
-/** The city-server requests of the home feed, as "METHOD /path?query". */
-function cityRequests(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.startsWith('/kelvolive/owner/')) return;
-    seen.push(`${request.method()} ${url.pathname.slice('/kelvolive/owner'.length)}${url.search}`);
-  });
-  return seen;
-}
-
-async function startAfterGuide(page: Page, extra: Record<string, string> = {}) {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('Preferences.isGuideFinished', 'true');
-    localStorage.setItem('Preferences.isPrivacyAgreed', 'true');
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, extra);
-  await page.goto('/');
-}
+import { expect, test } from '@playwright/test';
+import { cityRequests, startAfterGuide } from './support';
 
 test('logged out: the city feed from six requests, entries that lead where they say', async ({
   page,

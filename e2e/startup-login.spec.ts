@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { currentTab, startAfterGuide, stored } from './support';
 
 /** A finger swipe from right to left over the pager (the guide follows touches, not the mouse). */
 async function swipeLeft(page: Page) {
@@ -14,24 +15,6 @@ async function swipeLeft(page: Page) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-}
-
-/** The tab the tab bar marks as current. */
-const currentTab = (page: Page) => page.locator('.kv-tabbar-page__bar [data-current]');
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => window.localStorage.getItem(k), key);
-
-/** Starts past the guide, with whatever else the test stores. */
-async function startAfterGuide(page: Page, extra: Record<string, string> = {}) {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('Preferences.isGuideFinished', 'true');
-    localStorage.setItem('Preferences.isPrivacyAgreed', 'true');
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-  }, extra);
-  await page.goto('/');
 }
 
 test('first start: consent, three pictures, a city, then the main page with its photo', async ({

@@ -44,6 +44,17 @@ export function serverRequests(page: Page): string[] {
   return seen;
 }
 
+/** The city server's requests only, as "METHOD /path?query". */
+export function cityRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith('/kelvolive/owner/')) return;
+    seen.push(`${request.method()} ${url.pathname.slice('/kelvolive/owner'.length)}${url.search}`);
+  });
+  return seen;
+}
+
 /** The home feed's composition as the city server sees it, logged out. */
 export const loggedOutFeed = [
   'POST /officeHomePage/getHomePageInfo',
