@@ -1,14 +1,27 @@
-// Reports the gzip size of the JavaScript the first screen waits for: the entry chunk and
-// every chunk it imports statically. With --check it fails above the budget.
+// Reports the gzip size of the JavaScript a returning user's first screen waits for: the entry,
+// the main page with its tab bar, the home tab, the banner carousel (the fixture feed has
+// banners), and every chunk those import statically. With --check it fails above the budget.
+//   node scripts/entry-size.mjs [--check] [--outDir=dist]
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
 const outDir = process.argv.find((a) => a.startsWith('--outDir='))?.slice(9) ?? 'dist';
-const budgetKb = 120;
+const budgetKb = 110;
+
+/** The modules of the first screen besides the entry, as the build manifest names them. */
+const firstScreen = ['src/pages/app/MainPage.tsx', 'src/pages/home/HomePage.tsx'];
+
 const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
 const entry = Object.entries(manifest).find(([, chunk]) => chunk.isEntry);
 if (!entry) throw new Error('no entry chunk in the build manifest');
+const starts = [entry[0]];
+for (const source of firstScreen) {
+  const key = Object.keys(manifest).find((k) => manifest[k].src === source);
+  // A renamed or inlined module must not drop out of the count unnoticed.
+  if (!key) throw new Error(`${source} is not a chunk of its own: update the first-screen list`);
+  starts.push(key);
+}
 
 const seen = new Set();
 const walk = (key) => {
@@ -16,13 +29,19 @@ const walk = (key) => {
   seen.add(key);
   for (const dep of manifest[key].imports ?? []) walk(dep);
 };
-walk(entry[0]);
+for (const key of starts) walk(key);
 
-let total = 0;
-for (const key of seen) total += gzipSync(readFileSync(join(outDir, manifest[key].file))).length;
-const kb = total / 1024;
+const gzipKb = (file) => gzipSync(readFileSync(join(outDir, file))).length / 1024;
+const rows = [...seen].map((key) => ({ file: manifest[key].file, kb: gzipKb(manifest[key].file) }));
+const css = new Set([...seen].flatMap((key) => manifest[key].css ?? []));
+const kb = rows.reduce((sum, row) => sum + row.kb, 0);
+const cssKb = [...css].reduce((sum, file) => sum + gzipKb(file), 0);
+if (process.argv.includes('--verbose'))
+  for (const row of rows.sort((a, b) => b.kb - a.kb))
+    console.log(`${row.kb.toFixed(1).padStart(7)} KB  ${row.file}`);
 console.log(
-  `first-screen JavaScript: ${kb.toFixed(1)} KB gzip in ${seen.size} chunk(s) (budget ${budgetKb} KB)`,
+  `first-screen JavaScript: ${kb.toFixed(1)} KB gzip in ${rows.length} file(s) (budget ${budgetKb} KB);` +
+    ` CSS ${cssKb.toFixed(1)} KB gzip in ${css.size} file(s)`,
 );
 if (process.argv.includes('--check') && kb > budgetKb) {
   console.error(`over budget by ${(kb - budgetKb).toFixed(1)} KB`);

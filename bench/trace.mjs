@@ -1,0 +1,240 @@
+// Where the main thread's time goes in a cold start of a returning user, for the app and the
+// empty page of the same stack: a Chromium trace (tasks, style, layout, paint, loading) and a
+// CPU profile whose samples are traced back through the source maps to the package or the
+// app's folder that ran. Same builds, server and 4x throttling as bench/coldstart.mjs; each
+// row is the median of the runs.
+//   node bench/trace.mjs [runs=3] [--port=4420]
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { LEAST_UPPER_BOUND, TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
+import { chromium } from 'playwright-core';
+import {
+  chromiumFlags,
+  chromiumPath,
+  returningUser,
+  serveBuilds,
+  throttledPage,
+} from './server.mjs';
+
+const args = process.argv.slice(2);
+const runs = Number(args.find((a) => /^\d+$/.test(a)) ?? 3);
+const port = Number(args.find((a) => a.startsWith('--port='))?.slice(7) ?? 4420);
+const settleMs = 1000;
+
+const builds = await serveBuilds(port, { sourcemap: true });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags });
+
+/** Where a sampled line of JavaScript comes from. */
+const sourceGroups = [
+  [/node_modules\/react-dom\//, 'React (react-dom)'],
+  [/node_modules\/react\//, 'React (react)'],
+  [/node_modules\/scheduler\//, 'React scheduler'],
+  [/node_modules\/@react-spring\//, 'spring animations (@react-spring)'],
+  [/node_modules\/@use-gesture\//, 'gestures (@use-gesture)'],
+  [/node_modules\/rxjs\//, 'RxJS'],
+  [/node_modules\/immer\//, 'Immer'],
+  [/node_modules\/uuid\//, 'uuid'],
+  [/node_modules\/dayjs\//, 'dayjs'],
+  [
+    /node_modules\/(antd-mobile|antd-mobile-icons|rc-[^/]+|ahooks|classnames|@rc-component)\//,
+    'antd-mobile and its helpers',
+  ],
+  [/node_modules\//, 'other packages'],
+  [
+    /src\/(public\/networking|effects\/networking|services\/networking|models)\//,
+    'request core, request classes, records',
+  ],
+  [/src\/(public|app|shared)\//, 'app framework (registry, navigation, page state, widgets)'],
+  [/src\/pages\//, 'pages'],
+  [/src\/(services|effects|platform)\//, 'services, preferences, host'],
+  [/src\/|bench\/empty\//, 'other app code'],
+  [/^bundler runtime$/, 'module loading (bundler runtime, preload helper)'],
+  [/vite\/|preload-helper/, 'module loading (bundler runtime, preload helper)'],
+];
+
+/** Trace events, by what the time went to; an event nested in one of its own group counts once. */
+const eventGroups = [
+  [/^ParseHTML$/, 'parse HTML'],
+  [/^(v8\.compile|v8\.compileModule|V8\.CompileCode|v8\.parseOnBackground)/, 'compile JavaScript'],
+  [/^ParseAuthorStyleSheet$/, 'parse CSS'],
+  [
+    /^(ResourceFetcher::requestResource|ResponseBodyLoader::|ResourceLoader::|ResourceSendRequest|ResourceReceiveResponse|ResourceFinish|ResourceReceivedData)/,
+    'loading files (requests and responses)',
+  ],
+  [/^SVGImage::DataChanged$/, 'SVG pictures (a document per <img>)'],
+  [/^UpdateLayoutTree$/, 'style'],
+  [/^Layout$/, 'layout'],
+  [/^(PrePaint|Paint|Layerize)$/, 'paint'],
+  [/Decode/, 'decode pictures'],
+  [/^(MajorGC|MinorGC|V8\.GC)/, 'garbage collection'],
+];
+
+const maps = new Map();
+function sourceOf(url, line, column) {
+  const file = /\/assets\/[^/?#]+\.js/.exec(url)?.[0];
+  if (!file) return null;
+  if (file.includes('/rolldown-runtime-')) return 'bundler runtime';
+  const dir = url.startsWith(builds.app.origin) ? builds.app.dir : builds.empty.dir;
+  const key = dir + file;
+  if (!maps.has(key)) {
+    try {
+      maps.set(key, new TraceMap(readFileSync(join(dir, file + '.map'), 'utf8')));
+    } catch {
+      maps.set(key, null);
+    }
+  }
+  const map = maps.get(key);
+  if (!map) return null;
+  const at = { line: line + 1, column: Math.max(column, 0) };
+  // A function's first column may lie just before the first mapped segment of its body.
+  return (
+    originalPositionFor(map, at).source ??
+    originalPositionFor(map, { ...at, bias: LEAST_UPPER_BOUND }).source
+  );
+}
+
+function groupOf(groups, text, fallback) {
+  for (const [pattern, name] of groups) if (pattern.test(text)) return name;
+  return fallback;
+}
+
+/** One traced cold start: the rows of the table in ms, plus the number of tasks. */
+async function traceOnce(origin, seed, markers) {
+  const { context, page, cdp } = await throttledPage(browser, seed);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await browser.startTracing(page, {
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'v8',
+      'v8.execute',
+      'blink',
+      'loading',
+      'toplevel',
+      'disabled-by-default-v8.gc',
+    ],
+  });
+  await cdp.send('Profiler.start');
+  await page.goto(origin + '/');
+  for (const selector of markers) await page.waitForSelector(selector, { timeout: 60_000 });
+  const end = (await page.evaluate(() => performance.now())) + settleMs;
+  await page.waitForFunction((end) => performance.now() >= end, end, { polling: 50 });
+  const { profile } = await cdp.send('Profiler.stop');
+  const trace = JSON.parse((await browser.stopTracing()).toString());
+  await context.close();
+
+  const rows = new Map();
+  const add = (name, ms) => rows.set(name, (rows.get(name) ?? 0) + ms);
+
+  // JavaScript by source: self time of the sampled frames. A built-in function (no script of
+  // its own) counts for the code that called it.
+  const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+  const parents = new Map();
+  for (const n of profile.nodes) for (const child of n.children ?? []) parents.set(child, n.id);
+  const nodeGroup = new Map();
+  const groupOfNode = (node) => {
+    if (nodeGroup.has(node.id)) return nodeGroup.get(node.id);
+    const frame = node.callFrame;
+    let group;
+    if (frame.functionName.startsWith('(')) group = null;
+    else if (!frame.url) {
+      const parent = nodes.get(parents.get(node.id));
+      group = (parent && groupOfNode(parent)) ?? 'built-in functions';
+    } else {
+      const source = sourceOf(frame.url, frame.lineNumber, frame.columnNumber);
+      group = source ? groupOf(sourceGroups, source, 'other code') : 'scripts without a map';
+    }
+    nodeGroup.set(node.id, group);
+    return group;
+  };
+  for (let i = 0; i < profile.samples.length; i++) {
+    const node = nodes.get(profile.samples[i]);
+    const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    const group = groupOfNode(node);
+    if (group) add('js: ' + group, ms);
+  }
+
+  // The page's main thread: the renderer main thread that ran the most.
+  const threads = new Map();
+  for (const e of trace.traceEvents) {
+    if (e.ph === 'M' && e.name === 'thread_name' && e.args.name === 'CrRendererMain')
+      threads.set(`${e.pid}:${e.tid}`, 0);
+  }
+  const tasks = (e) =>
+    e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask');
+  for (const e of trace.traceEvents) {
+    const key = `${e.pid}:${e.tid}`;
+    if (threads.has(key) && tasks(e)) threads.set(key, threads.get(key) + e.dur);
+  }
+  const main = [...threads].sort((a, b) => b[1] - a[1])[0][0];
+  const events = trace.traceEvents
+    .filter((e) => `${e.pid}:${e.tid}` === main && e.ph === 'X' && e.dur !== undefined)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+
+  // Top-level tasks, and each group's outermost events.
+  let taskCount = 0;
+  let taskMs = 0;
+  const stack = [];
+  for (const e of events) {
+    while (stack.length && stack.at(-1).event.ts + stack.at(-1).event.dur <= e.ts) stack.pop();
+    if (!stack.length && tasks(e)) {
+      taskCount++;
+      taskMs += e.dur / 1000;
+    }
+    const group = groupOf(eventGroups, e.name, null);
+    if (group && !stack.some((s) => s.group === group)) add(group, e.dur / 1000);
+    stack.push({ event: e, group });
+  }
+  rows.set('main-thread tasks', taskMs);
+  rows.set('number of tasks', taskCount);
+  const counted = [...rows].reduce(
+    (sum, [name, ms]) => sum + (name.startsWith('main') || name.startsWith('number') ? 0 : ms),
+    0,
+  );
+  rows.set('the rest (task overhead, browser work outside these)', Math.max(0, taskMs - counted));
+  return rows;
+}
+
+const median = (values) => {
+  const s = [...values].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+const app = [];
+const empty = [];
+await traceOnce(builds.app.origin, returningUser, ['.kv-home__list']); // warm-up
+for (let i = 0; i < runs; i++) {
+  app.push(await traceOnce(builds.app.origin, returningUser, ['.kv-home__list']));
+  empty.push(await traceOnce(builds.empty.origin, {}, ['.bench-ready']));
+  process.stderr.write(`\rrun ${i + 1}/${runs}`);
+}
+process.stderr.write('\n');
+await browser.close();
+await builds.close();
+
+const names = new Set([...app, ...empty].flatMap((rows) => [...rows.keys()]));
+const order = [
+  'main-thread tasks',
+  'number of tasks',
+  'the rest (task overhead, browser work outside these)',
+];
+const rest = [...names].filter((n) => !order.includes(n));
+const valueOf = (list, name) => median(list.map((rows) => rows.get(name) ?? 0));
+rest.sort((a, b) => valueOf(app, b) - valueOf(app, a));
+console.log(
+  `\nmain thread of a cold start, median of ${runs} traced runs (ms; 4x CPU throttling)\n`,
+);
+console.log('| main-thread ms | app | empty page |\n|---|---|---|');
+for (const name of [...order, ...rest]) {
+  const a = valueOf(app, name);
+  const e = valueOf(empty, name);
+  if (a < 0.5 && e < 0.5) continue;
+  console.log(`| ${name} | ${a.toFixed(0)} | ${e.toFixed(0)} |`);
+}
+console.log(
+  '\nRows starting "js:" are sampled JavaScript self time by source (built-ins counted for their' +
+    ' caller); the others are trace events, which overlap JavaScript where it caused them (a' +
+    ' forced layout, a picture requested from a script). Tracing and sampling slow both pages.',
+);
