@@ -6,7 +6,9 @@
 //   first contentful paint, tab bar shown (empty page: its element shown), home feed drawn
 //   (the last of the six home replies rendered), main-thread task time (until 1 s after the
 //   last of these).
-//   node bench/coldstart.mjs [runs=9] [--port=4418]
+// With --base=<git revision> the app as built there runs in the same rounds, for a before and
+// after under the same load.
+//   node bench/coldstart.mjs [runs=9] [--port=4418] [--base=<revision>]
 import { chromium } from 'playwright-core';
 import {
   chromiumFlags,
@@ -19,10 +21,11 @@ import {
 const args = process.argv.slice(2);
 const runs = Number(args.find((a) => /^\d+$/.test(a)) ?? 9);
 const port = Number(args.find((a) => a.startsWith('--port='))?.slice(7) ?? 4418);
+const base = args.find((a) => a.startsWith('--base='))?.slice(7) ?? null;
+const baseName = base && /^[0-9a-f]{12,}$/.test(base) ? base.slice(0, 8) : base;
 const settleMs = 1000;
 
-const builds = await serveBuilds(port);
-const appOrigin = builds.app.origin;
+const builds = await serveBuilds(port, { base });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags });
 
 /**
@@ -93,23 +96,26 @@ async function metrics(cdp) {
   return Object.fromEntries(metrics.map((m) => [m.name, m.value]));
 }
 
-const measureApp = () =>
-  measure(appOrigin, { tabBar: '.kv-tabbar-page__bar', feed: '.kv-home__list' }, returningUser);
-const measureEmpty = () => measure(builds.empty.origin, { tabBar: '.bench-ready' }, {});
+const appMarkers = { tabBar: '.kv-tabbar-page__bar', feed: '.kv-home__list' };
+const pages = [
+  { name: 'app', measure: () => measure(builds.app.origin, appMarkers, returningUser) },
+  ...(builds.base
+    ? [{ name: baseName, measure: () => measure(builds.base.origin, appMarkers, returningUser) }]
+    : []),
+  {
+    name: 'empty page',
+    measure: () => measure(builds.empty.origin, { tabBar: '.bench-ready' }, {}),
+  },
+];
+const results = new Map(pages.map((p) => [p.name, []]));
 
-// One warm-up pair, not counted: the first launch pays for the browser's own start.
-await measureApp();
-await measureEmpty();
-const app = [];
-const empty = [];
+// One warm-up round, not counted: the first launch pays for the browser's own start.
+for (const page of pages) await page.measure();
+// Each round in another order, so a slow patch of the shared machine hits every page alike.
 for (let i = 0; i < runs; i++) {
-  if (i % 2 === 0) {
-    app.push(await measureApp());
-    empty.push(await measureEmpty());
-  } else {
-    empty.push(await measureEmpty());
-    app.push(await measureApp());
-  }
+  const order = pages.map((_, k) => pages[(k + i) % pages.length]);
+  if (i % 2) order.reverse();
+  for (const page of order) results.get(page.name).push(await page.measure());
   process.stderr.write(`\rrun ${i + 1}/${runs}`);
 }
 process.stderr.write('\n');
@@ -125,35 +131,50 @@ const quantile = (values, q) => {
   return s[low] + (s[Math.ceil(at)] - s[low]) * (at - low);
 };
 const median = (values) => quantile(values, 0.5);
-const column = (runs, key) => runs.map((r) => r[key]);
+const column = (name, key) => results.get(name).map((r) => r[key]);
 const cell = (values) =>
-  values.length
-    ? `${median(values).toFixed(0).padStart(5)} (${quantile(values, 0.25).toFixed(0)}–${quantile(values, 0.75).toFixed(0)}, ${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`
-    : '–';
-// The ratio of medians, and its spread as the ratios of paired runs.
-const ratio = (key, emptyKey = key) => {
-  const pairs = app.map((r, i) => r[key] / empty[i][emptyKey]);
-  return `${(median(column(app, key)) / median(column(empty, emptyKey))).toFixed(2)}x (pairs ${quantile(pairs, 0.25).toFixed(2)}–${quantile(pairs, 0.75).toFixed(2)})`;
+  `${median(values).toFixed(0)} (${quantile(values, 0.25).toFixed(0)}–${quantile(values, 0.75).toFixed(0)})`;
+// The ratio of medians, and its spread as the interquartile range of the runs' own ratios
+// (runs of one round against each other).
+const ratio = (name, key, against, againstKey) => {
+  const mine = column(name, key);
+  const theirs = column(against, againstKey);
+  const rounds = mine.map((v, i) => v / theirs[i]);
+  return `${(median(mine) / median(theirs)).toFixed(2)}x (${quantile(rounds, 0.25).toFixed(2)}–${quantile(rounds, 0.75).toFixed(2)})`;
 };
 
 const rows = [
   ['first contentful paint', 'fcp', 'fcp'],
   ['tab bar shown', 'tabBar', 'tabBar'],
-  ['home feed drawn', 'feed', null],
+  ['home feed drawn', 'feed', 'tabBar'],
   ['main-thread task time', 'taskMs', 'taskMs'],
   ['  of it script', 'scriptMs', 'scriptMs'],
   ['  of it style', 'styleMs', 'styleMs'],
   ['  of it layout', 'layoutMs', 'layoutMs'],
 ];
+const apps = pages.filter((p) => p.name !== 'empty page').map((p) => p.name);
+const head = [
+  'measure',
+  ...pages.map((p) => p.name),
+  ...apps.map((a) => `${a} / empty`),
+  ...(builds.base ? [`app / ${baseName}`] : []),
+];
 console.log(
-  `\n${runs} interleaved runs each, 4x CPU throttling; ms: median (interquartile, min–max)\n`,
+  `\n${runs} rounds, each page once a round in a fresh context, 4x CPU throttling.` +
+    '\nms: median (interquartile range); ratios: of the medians (interquartile range of the' +
+    " rounds' own ratios). The empty page has no feed: its row compares with the empty page shown.\n",
 );
-console.log(
-  '| measure | app | empty page | app / empty |\n|---|---|---|---|\n' +
-    rows
-      .map(
-        ([label, key, emptyKey]) =>
-          `| ${label} | ${cell(column(app, key))} | ${emptyKey ? cell(column(empty, emptyKey)) : '–'} | ${emptyKey ? ratio(key, emptyKey) : `${ratio(key, 'tabBar')} of the empty page shown`} |`,
-      )
-      .join('\n'),
-);
+console.log(`| ${head.join(' | ')} |\n|${head.map(() => '---').join('|')}|`);
+for (const [label, key, emptyKey] of rows) {
+  const cells = [
+    label,
+    ...pages.map((p) =>
+      p.name === 'empty page' && key === 'feed'
+        ? '–'
+        : cell(column(p.name, p.name === 'empty page' ? emptyKey : key)),
+    ),
+    ...apps.map((a) => ratio(a, key, 'empty page', emptyKey)),
+    ...(builds.base ? [ratio('app', key, baseName, key)] : []),
+  ];
+  console.log(`| ${cells.join(' | ')} |`);
+}

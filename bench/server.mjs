@@ -2,7 +2,7 @@
 // gets it), and on the same origin the fixture API answering at once, so every reply is ready
 // the moment it is asked for and nothing leaves the machine.
 import { execSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync, symlinkSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
@@ -46,12 +46,10 @@ function loadFiles(dir) {
 
 /**
  * The fixture API's handlers, loaded through Vite (they are TypeScript and read build settings),
- * with the API and the image host on `origin`.
+ * with the API and the image host on `origin`; they answer any origin's paths.
  */
 export async function loadFixtureApi(origin) {
-  process.env.VITE_KELVO_COMMON_URL = origin;
-  process.env.VITE_KELVO_CITY_URL = origin;
-  process.env.VITE_KELVO_IMAGE_HOST = `${origin}/img/`;
+  pointServersAt(origin);
   const { createServer: createVite } = await import('vite');
   const vite = await createVite({
     configFile: false,
@@ -155,19 +153,37 @@ export const chromiumFlags = [
   '--no-first-run',
 ];
 
+/** Points the app's servers and image host at `origin` for the builds that follow. */
+function pointServersAt(origin) {
+  process.env.VITE_KELVO_COMMON_URL = origin;
+  process.env.VITE_KELVO_CITY_URL = origin;
+  process.env.VITE_KELVO_IMAGE_HOST = `${origin}/img/`;
+}
+
 /**
- * Production builds of the app (its servers and image host on its own origin, port `port`) and
- * of the empty page (port `port + 1`), each served compressed; the app's origin also answers the
- * fixture API. `sourcemap` adds maps beside the files (the code stays the same).
+ * Production builds of the app (port `port`), of the empty page (`port + 1`) and, with `base`
+ * (a git revision), of the app as it was there (`port + 2`), each served compressed; the app's
+ * origins also answer the fixture API, and each build's servers and image host are its own
+ * origin. `sourcemap` adds maps beside the files (the code stays the same).
  */
-export async function serveBuilds(port, { sourcemap = false } = {}) {
+export async function serveBuilds(port, { sourcemap = false, base = null } = {}) {
   const { build } = await import('vite');
   const { default: react } = await import('@vitejs/plugin-react');
   const out = mkdtempSync(join(tmpdir(), 'kelvo-bench-'));
+  const origin = (p) => `http://127.0.0.1:${p}`;
+  const api = await loadFixtureApi(origin(port));
+  const buildApp = async (root, outDir, p) => {
+    pointServersAt(origin(p));
+    await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true, sourcemap },
+    });
+  };
   const appDir = join(out, 'app');
+  await buildApp(resolve('.'), appDir, port);
   const emptyDir = join(out, 'empty');
-  const api = await loadFixtureApi(`http://127.0.0.1:${port}`);
-  await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true, sourcemap } });
   await build({
     root: resolve('bench/empty'),
     configFile: false,
@@ -180,14 +196,25 @@ export async function serveBuilds(port, { sourcemap = false } = {}) {
       target: ['es2020', 'chrome87', 'safari14'],
     },
   });
-  const app = await serveBuild(appDir, port, api);
-  const empty = await serveBuild(emptyDir, port + 1);
+  const servers = {
+    app: { ...(await serveBuild(appDir, port, api)), dir: appDir },
+    empty: { ...(await serveBuild(emptyDir, port + 1)), dir: emptyDir },
+  };
+  if (base) {
+    // The revision's files beside this checkout's packages.
+    const source = join(out, 'base-source');
+    execSync(`mkdir -p ${source} && git archive ${base} | tar -x -C ${source}`, {
+      shell: '/bin/sh',
+    });
+    symlinkSync(resolve('node_modules'), join(source, 'node_modules'));
+    const baseDir = join(out, 'base');
+    await buildApp(source, baseDir, port + 2);
+    servers.base = { ...(await serveBuild(baseDir, port + 2, api)), dir: baseDir };
+  }
   return {
-    app: { ...app, dir: appDir },
-    empty: { ...empty, dir: emptyDir },
+    ...servers,
     async close() {
-      await app.close();
-      await empty.close();
+      for (const server of Object.values(servers)) await server.close();
       await api.close();
       rmSync(out, { recursive: true, force: true });
     },
