@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DocumentsDirectory, MemoryFileStore } from '../platform/DocumentsDirectory';
 import { http } from 'msw';
 import { anyRoot, ok, server } from '../test/fixtureApi';
-import { currentTab } from '../test/shellTestApp';
+import { currentTab, settle } from '../test/shellTestApp';
 import { AppPage } from './AppPage';
 
 describe('AppPage', () => {
@@ -46,6 +46,27 @@ describe('AppPage', () => {
       </StrictMode>,
     );
     await waitFor(() => expect(currentTab()).toBe('首页'), { timeout: 5000 });
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('draws its first frame knowing the guide flag: the advert placeholder, no blank pass', () => {
+    noAdvert();
+    localStorage.setItem('Preferences.isGuideFinished', 'true');
+    const { container } = render(<AppPage />);
+    expect(screen.getByRole('img', { name: 'Kelvo公寓' })).toBeInTheDocument();
+    expect(container.querySelector('.kv-blank')).toBeNull();
+  });
+
+  it('stays a plain white area when the stored flag cannot be read', async () => {
+    noAdvert();
+    const read = vi.spyOn(localStorage, 'getItem').mockImplementation(() => {
+      throw new Error('storage disabled');
+    });
+    const { container } = render(<AppPage />);
+    await settle(100);
+    read.mockRestore();
+    expect(container.querySelector('.kv-blank')).toBeInTheDocument();
+    expect(screen.queryByRole('img')).toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 

@@ -38,9 +38,9 @@ AppPage.routeObserver = new RouteObserver();
 
 function AppRoot() {
   const context = useBuildContext();
-  const [isGuideFinished, setIsGuideFinished] = useState<boolean | null>(null);
-  // Read while the first frame is drawn rather than after it; read once per start.
-  const [guideFlag] = useState(() => Provider.resolve(Preferences, context).isGuideFinished);
+  // Read before the first frame is drawn (the store is synchronous), so there is no blank pass;
+  // read once per start.
+  const [isGuideFinished] = useState(() => readGuideFlag(Provider.resolve(Preferences, context)));
   // Kept for the life of the app: its presence marks that this start's advert fetch has begun.
   const adsRequest = useRef<AdsRequest | null>(null);
 
@@ -48,30 +48,11 @@ function AppRoot() {
     void SystemChrome.setPreferredOrientations(['portraitUp', 'portraitDown']).catch(
       () => undefined,
     );
-    let isLive = true;
-    guideFlag.then(
-      (flag) => {
-        if (!isLive) return;
-        // What the first page needs, asked for before it is drawn.
-        if (flag) {
-          prefetchAdsPicture();
-          MainPage.preload().catch(() => undefined);
-        } else {
-          GuidePage.preload().catch(() => undefined);
-        }
-        setIsGuideFinished(flag);
-      },
-      // Unreadable: the plain white area stays.
-      (error: unknown) => console.log('isGuideFinished:', String(error)),
-    );
     if (!adsRequest.current) {
       adsRequest.current = Provider.resolve(AdsRequest, context);
-      void saveNextAdvert(adsRequest.current);
+      void saveNextAdvert(adsRequest.current, Provider.resolve(Preferences, context));
     }
-    return () => {
-      isLive = false;
-    };
-  }, [context, guideFlag]);
+  }, [context]);
 
   if (isGuideFinished === null) return <div className="kv-blank" />;
   const preferences = Provider.resolve(Preferences, context);
@@ -85,13 +66,38 @@ function AppRoot() {
   );
 }
 
+/**
+ * The guide flag, with what the first page needs asked for at once (each ask is made once, so a
+ * second read changes nothing); null when the store cannot be read: the plain white area stays.
+ */
+function readGuideFlag(preferences: Preferences): boolean | null {
+  let flag: boolean;
+  try {
+    flag = preferences.isGuideFinishedNow();
+  } catch (error) {
+    console.log('isGuideFinished:', String(error));
+    return null;
+  }
+  if (flag) {
+    prefetchAdsPicture(preferences);
+    MainPage.preload().catch(() => undefined);
+  } else {
+    GuidePage.preload().catch(() => undefined);
+  }
+  return flag;
+}
+
 function AppNavigator({ isGuideFinished }: { isGuideFinished: boolean }) {
   const context = useBuildContext();
   const [navigator] = useState(() => {
     const nav = new NavigatorState([AppPage.routeObserver]);
     void nav.push(
       new PageRoute(() =>
-        isGuideFinished ? <AdsPage child={<MainPage cityPhoto={null} />} /> : <GuidePage />,
+        isGuideFinished ? (
+          <AdsPage child={<MainPage cityPhoto={null} />} childReady={MainPage.preload()} />
+        ) : (
+          <GuidePage />
+        ),
       ),
     );
     return nav;

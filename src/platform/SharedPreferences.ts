@@ -3,13 +3,16 @@
  * "true"/"false". A host that offers its own store can take its place behind this class.
  */
 export class SharedPreferences {
-  private static instance: Promise<SharedPreferences> | undefined;
+  private static instance: SharedPreferences | undefined;
 
   static getInstance(): Promise<SharedPreferences> {
     // Reading `localStorage` itself throws where storage is disabled: fail the future instead.
-    return (SharedPreferences.instance ??= Promise.resolve().then(
-      () => new SharedPreferences(globalThis.localStorage),
-    ));
+    return Promise.resolve().then(() => SharedPreferences.now());
+  }
+
+  /** The store at once, for what the first frame needs; throws where storage is disabled. */
+  static now(): SharedPreferences {
+    return (SharedPreferences.instance ??= new SharedPreferences(globalThis.localStorage));
   }
 
   constructor(private readonly storage: Storage) {}

@@ -12,6 +12,7 @@ const keys = {
   openDoorData: 'Preferences.openDoorData',
   commonURL: 'Preferences.commonURL',
   cityURL: 'Preferences.cityURL',
+  isAdsImgStored: 'Preferences.isAdsImgStored',
 } as const;
 
 interface StoredRecord {
@@ -37,8 +38,28 @@ export class Preferences {
     return this.flag(keys.isGuideFinished);
   }
 
+  /**
+   * The guide flag read at once (the device's store is synchronous), so the first frame is
+   * drawn knowing it. Throws where the store cannot be read.
+   */
+  isGuideFinishedNow(): boolean {
+    return SharedPreferences.now().getBool(keys.isGuideFinished) ?? false;
+  }
+
   setIsGuideFinished(): Promise<boolean> {
     return this.writeFlag(keys.isGuideFinished);
+  }
+
+  /**
+   * Whether an advert picture was stored at an earlier start, read at once: a start without one
+   * need not open the documents directory. Throws where the store cannot be read.
+   */
+  isAdsImgStoredNow(): boolean {
+    return SharedPreferences.now().getBool(keys.isAdsImgStored) ?? false;
+  }
+
+  setIsAdsImgStored(): Promise<boolean> {
+    return this.writeFlag(keys.isAdsImgStored);
   }
 
   get isPrivacyAgreed(): Promise<boolean> {

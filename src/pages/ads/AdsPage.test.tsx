@@ -14,8 +14,12 @@ import { renderShell, settle } from '../../test/shellTestApp';
 import { AdsPage } from './AdsPage';
 import { saveNextAdvert } from './saveNextAdvert';
 
-const storePicture = () =>
-  FileAction.getAdsImg().then((f) => f.writeAsBytes(new Uint8Array([0x89, 0x50, 0x4e, 0x47])));
+const storePicture = async () => {
+  await FileAction.getAdsImg().then((f) =>
+    f.writeAsBytes(new Uint8Array([0x89, 0x50, 0x4e, 0x47])),
+  );
+  await Preferences.shared.setIsAdsImgStored();
+};
 
 const adsRequest = () => {
   const preferences = Preferences.shared;
@@ -67,10 +71,31 @@ describe('AdsPage', () => {
     expect(screen.getByText('主页面')).toBeInTheDocument();
   });
 
-  it('shows the main page without a stored picture', async () => {
+  it('shows the main page without a stored picture, never opening the documents directory', async () => {
+    const store = new MemoryFileStore();
+    const read = vi.spyOn(store, 'read');
+    DocumentsDirectory.useStore(store);
     renderShell(() => <AdsPage child={<p>主页面</p>} />);
     expect(await screen.findByText('主页面')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /跳过/ })).toBeNull();
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it('keeps the placeholder until the main page’s code is there', async () => {
+    let loaded!: () => void;
+    const childReady = new Promise<void>((resolve) => (loaded = resolve));
+    renderShell(() => <AdsPage child={<p>主页面</p>} childReady={childReady} />);
+    await settle(50);
+    expect(screen.getByRole('img', { name: 'Kelvo公寓' })).toBeInTheDocument();
+    expect(screen.queryByText('主页面')).toBeNull();
+    loaded();
+    expect(await screen.findByText('主页面')).toBeInTheDocument();
+  });
+
+  it('looks in the documents directory when the marker is there but the picture is gone', async () => {
+    await Preferences.shared.setIsAdsImgStored();
+    renderShell(() => <AdsPage child={<p>主页面</p>} />);
+    expect(await screen.findByText('主页面')).toBeInTheDocument();
   });
 });
 
@@ -80,10 +105,11 @@ describe('saveNextAdvert', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
-  it('stores the advert picture for the next start', async () => {
-    await saveNextAdvert(adsRequest());
+  it('stores the advert picture for the next start, and the marker that one is stored', async () => {
+    await saveNextAdvert(adsRequest(), Preferences.shared);
     const file = await FileAction.getAdsImg();
     expect(await file.exists()).toBe(true);
+    expect(Preferences.shared.isAdsImgStoredNow()).toBe(true);
     expect(console.log).toHaveBeenCalledWith('广告图保存成功');
   });
 
@@ -95,8 +121,15 @@ describe('saveNextAdvert', () => {
   ])('keeps the picture stored before on %s', async (_, reply) => {
     await storePicture();
     server.use(http.get(anyRoot('/kelvolive/usercenter', '/adSetting/queryAd'), reply));
-    await expect(saveNextAdvert(adsRequest())).resolves.toBeUndefined();
+    await expect(saveNextAdvert(adsRequest(), Preferences.shared)).resolves.toBeUndefined();
     const bytes = await (await FileAction.getAdsImg()).readAsBytes();
     expect([...bytes]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    expect(Preferences.shared.isAdsImgStoredNow()).toBe(true);
+  });
+
+  it('writes no marker when nothing was stored', async () => {
+    server.use(http.get(anyRoot('/kelvolive/usercenter', '/adSetting/queryAd'), () => ok(null)));
+    await saveNextAdvert(adsRequest(), Preferences.shared);
+    expect(Preferences.shared.isAdsImgStoredNow()).toBe(false);
   });
 });

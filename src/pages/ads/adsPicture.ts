@@ -1,25 +1,37 @@
 import { FileAction } from '../../effects/file/FileAction';
+import type { Preferences } from '../../effects/preferences/Preferences';
 
 let started: Promise<Uint8Array | null> | null = null;
 
 /**
  * The picture stored at an earlier start, or null when there is none. The root starts the
- * lookup while it reads the guide flag, so the advert page finds it done; each later call
+ * lookup while it draws the first frame, so the advert page finds it done; each later call
  * looks again.
  */
-export function lookUpAdsPicture(): Promise<Uint8Array | null> {
-  const lookup =
-    started ??
-    FileAction.getAdsImg().then(async (file) =>
-      (await file.exists()) ? file.readAsBytes() : null,
-    );
+export function lookUpAdsPicture(preferences: Preferences): Promise<Uint8Array | null> {
+  const lookup = started ?? lookUp(preferences);
   started = null;
   return lookup;
 }
 
 /** Starts the lookup for the advert page to come. */
-export function prefetchAdsPicture(): void {
-  started ??= lookUpAdsPicture();
+export function prefetchAdsPicture(preferences: Preferences): void {
+  started ??= lookUpAdsPicture(preferences);
   // A failure is the advert page's to handle when it takes the lookup.
   started.catch(() => undefined);
+}
+
+function lookUp(preferences: Preferences): Promise<Uint8Array | null> {
+  // Without the stored marker there is no picture: the documents directory stays closed, which
+  // takes a start 100-200 ms of opening it. An unreadable marker looks anyway.
+  let isStored = true;
+  try {
+    isStored = preferences.isAdsImgStoredNow();
+  } catch {
+    // look in the directory
+  }
+  if (!isStored) return Promise.resolve(null);
+  return FileAction.getAdsImg().then(async (file) =>
+    (await file.exists()) ? file.readAsBytes() : null,
+  );
 }
