@@ -357,7 +357,8 @@ describe('HomePage, banner routing', () => {
     const { navigator } = renderHome();
     await shown();
     await userEvent.click(screen.getByRole('img', { name: 'QQ' }));
-    await userEvent.click(screen.getByRole('img', { name: '外站' }));
+    // The second banner is drawn once the carousel's own code is there.
+    await userEvent.click(await screen.findByRole('img', { name: '外站' }));
     await waitFor(() => expect(launch).toHaveBeenCalledTimes(2));
     expect(String(launch.mock.calls[0][0])).toMatch(
       /^mqqwpa:\/\/im\/chat\?chat_type=wpa&uin=800012345/,

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import './widgets.css';
 
 interface LoadingWidgetProps {
@@ -23,11 +22,16 @@ export function LoadingWidget({ isLoading, text = '' }: LoadingWidgetProps) {
   );
 }
 
-/** The toolkit's circular spinner, in the theme's blue. */
+/**
+ * The toolkit's circular spinner, in the theme's blue: a turning ring whose arc grows and
+ * shrinks. Animated by CSS alone, so a page that shows it loads no animation library.
+ */
 export function CircularProgressIndicator() {
   return (
     <span role="progressbar" aria-label="加载中" className="kv-progress">
-      <SpinLoading color="primary" style={{ '--size': '36px' }} />
+      <svg className="kv-progress__ring" viewBox="0 0 32 32" aria-hidden>
+        <circle className="kv-progress__arc" r={15} cx={16} cy={16} />
+      </svg>
     </span>
   );
 }

@@ -1,16 +1,21 @@
-import { Swiper } from 'antd-mobile';
-import { useState } from 'react';
-import { QiNiuTool } from '../../../effects/qiNiu/QiNiuTool';
+import { Suspense, lazy, useState } from 'react';
 import type { HomePageInfoElement } from '../../../models/HomePageInfoElement';
 import { LinePageIndicator } from '../../../shared/wigets/LinePageIndicator';
+import { BannerPage } from './BannerPage';
 import './homeWidgets.css';
+
+const BannerSwiper = lazy(() => import('./BannerSwiper'));
 
 interface BranderWidgetProps {
   banners: readonly HomePageInfoElement[] | null;
   onTap: (banner: HomePageInfoElement) => void;
 }
 
-/** The banner carousel: one banner a page, turning by itself every 4 s and wrapping around. */
+/**
+ * The banner carousel: one banner a page, turning by itself every 4 s and wrapping around.
+ * Until the swiper's code is there the first banner stands in its place, drawn as the swiper
+ * draws it, so its picture loads at once.
+ */
 export function BranderWidget({ banners, onTap }: BranderWidgetProps) {
   const list = banners ?? [];
   const [index, setIndex] = useState(0);
@@ -18,29 +23,15 @@ export function BranderWidget({ banners, onTap }: BranderWidgetProps) {
   return (
     <section className="kv-brander" aria-label="轮播图">
       {list.length > 0 && (
-        <Swiper
-          autoplay
-          autoplayInterval={4000}
-          loop
-          defaultIndex={0}
-          indicator={false}
-          onIndexChange={setIndex}
+        <Suspense
+          fallback={
+            <div className="kv-brander__first" onClick={() => onTap(list[0])}>
+              <BannerPage banner={list[0]} />
+            </div>
+          }
         >
-          {list.map((banner, i) => (
-            <Swiper.Item key={banner.id ?? i} onClick={() => onTap(banner)}>
-              <div className="kv-brander__page">
-                {banner.objImg && (
-                  <img
-                    className="kv-home-cover"
-                    src={QiNiuTool.url(banner.objImg)}
-                    alt={banner.objName ?? '轮播图'}
-                    draggable={false}
-                  />
-                )}
-              </div>
-            </Swiper.Item>
-          ))}
-        </Swiper>
+          <BannerSwiper banners={list} onTap={onTap} onIndexChange={setIndex} />
+        </Suspense>
       )}
       <div className="kv-brander__indicator">
         <LinePageIndicator
