@@ -1,6 +1,7 @@
 // Reports the gzip size of the JavaScript a returning user's first screen waits for: the entry,
-// the main page with its tab bar, the home tab, the banner carousel (the fixture feed has
-// banners), and every chunk those import statically. With --check it fails above the budget.
+// the main page with its tab bar, the home tab, and every chunk those import statically. (The
+// banner carousel's code is not waited for: the first banner shows without it.) With --check it
+// fails above the budget.
 //   node scripts/entry-size.mjs [--check] [--outDir=dist]
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
