@@ -9,6 +9,9 @@ export default defineConfig({
     // What in-app web views of recent phones run, not Vite's newer default.
     target: ['es2020', 'chrome87', 'safari14'],
     reportCompressedSize: true,
+    // Pictures stay files: base64 in a chunk is parsed with the code that carries it and cannot
+    // be cached apart from it.
+    assetsInlineLimit: 0,
     manifest: true,
   },
   server: { port: 5173 },

@@ -1,6 +1,7 @@
 // Renders the app's pictures from the SVG sources in scripts/assets/ into src/assets/images/
-// (icons at 3x as PNG, the guide pictures as JPEG). Run once after changing a source:
-//   node scripts/render-assets.mjs
+// (icons at 3x as PNG, the guide pictures as JPEG). Run once after changing a source, naming
+// the sources to render (all without):
+//   node scripts/render-assets.mjs [favicon.svg …]
 import { chromium } from 'playwright-core';
 import { execSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
@@ -12,7 +13,10 @@ const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromiu
 const browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
 
-for (const file of readdirSync(sources).filter((f) => f.endsWith('.svg'))) {
+const only = process.argv.slice(2);
+for (const file of readdirSync(sources).filter(
+  (f) => f.endsWith('.svg') && (!only.length || only.includes(f)),
+)) {
   const svg = readFileSync(join(sources, file), 'utf8');
   const width = Number(/width="(\d+)"/.exec(svg)[1]);
   const height = Number(/height="(\d+)"/.exec(svg)[1]);

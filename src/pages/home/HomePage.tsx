@@ -26,11 +26,11 @@ import {
 } from './HomeEvent';
 import { HomePageState } from './HomePageState';
 import type { HomeState } from './HomeState';
-import door from './images/icon_solid_door.svg';
 import { BranderWidget } from './widgets/BranderWidget';
 import { CommunitiesWidget } from './widgets/CommunitiesWidget';
 import { EndWidget } from './widgets/EndWidget';
 import { HotRoomsWidget } from './widgets/HotRoomsWidget';
+import { DoorIcon } from './widgets/homeIcons';
 import { HousekeepersWidget } from './widgets/HousekeepersWidget';
 import { MapWidget } from './widgets/MapWidget';
 import { ScanWidget } from './widgets/ScanWidget';
@@ -111,7 +111,7 @@ function _floatingActionButton(dispatch: Dispatch) {
       aria-label="开门"
       onClick={() => dispatch(new OnOpenDoorEvent())}
     >
-      <img src={door} alt="" />
+      <DoorIcon />
     </button>
   );
 }

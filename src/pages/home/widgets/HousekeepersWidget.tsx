@@ -1,6 +1,4 @@
-import message from '../images/36_solid_message.svg';
-import phone from '../images/36_solod_phone.svg';
-import service from '../images/78_pic_service.svg';
+import { MessageIcon, PhoneIcon, ServiceIcon } from './homeIcons';
 import './homeWidgets.css';
 
 interface HousekeepersWidgetProps {
@@ -13,7 +11,7 @@ interface HousekeepersWidgetProps {
 export function HousekeepersWidget({ title, onPhone, onMessage }: HousekeepersWidgetProps) {
   return (
     <section className="kv-keeper" aria-label={title}>
-      <img className="kv-keeper__picture" src={service} alt="" />
+      <ServiceIcon className="kv-keeper__picture" />
       <div className="kv-keeper__texts">
         <span className="kv-home-h2 kv-home-one-line">{title}</span>
         <span className="kv-home-h1 kv-home-one-line">用心帮助，真诚服务!</span>
@@ -24,7 +22,7 @@ export function HousekeepersWidget({ title, onPhone, onMessage }: HousekeepersWi
         aria-label={`${title}短信`}
         onClick={onMessage}
       >
-        <img src={message} alt="" />
+        <MessageIcon />
       </button>
       <button
         type="button"
@@ -32,7 +30,7 @@ export function HousekeepersWidget({ title, onPhone, onMessage }: HousekeepersWi
         aria-label={`${title}电话`}
         onClick={onPhone}
       >
-        <img src={phone} alt="" />
+        <PhoneIcon />
       </button>
     </section>
   );

@@ -1,5 +1,4 @@
-import location from '../images/ic_solid_location.svg';
-import radar from '../images/42_pic_radar.svg';
+import { LocationIcon, MapBackground, RadarIcon } from './homeIcons';
 import './homeWidgets.css';
 
 interface MapWidgetProps {
@@ -12,16 +11,17 @@ interface MapWidgetProps {
 export function MapWidget({ name, address, onTap }: MapWidgetProps) {
   return (
     <div className="kv-map">
+      <MapBackground />
       <button type="button" className="kv-home-tap kv-map__panel" onClick={onTap}>
         <span className="kv-map__left">
           <span className="kv-home-h2 kv-home-one-line">{name}</span>
           <span className="kv-map__address">
-            <img src={location} alt="" />
+            <LocationIcon />
             <span className="kv-home-body2 kv-home-one-line">{address}</span>
           </span>
         </span>
         <span className="kv-map__right">
-          <img src={radar} alt="" />
+          <RadarIcon />
           <span className="kv-home-subtitle2">地图找房</span>
         </span>
       </button>

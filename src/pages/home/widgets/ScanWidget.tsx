@@ -1,11 +1,11 @@
-import scan from '../images/44_linear_scan.svg';
+import { ScanIcon } from './homeIcons';
 import './homeWidgets.css';
 
 /** The app bar's scan icon. */
 export function ScanWidget({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className="kv-home-tap kv-scan" aria-label="扫一扫" onClick={onTap}>
-      <img src={scan} alt="" />
+      <ScanIcon />
     </button>
   );
 }
