@@ -7,8 +7,9 @@
 //   (the last of the six home replies rendered), main-thread task time (until 1 s after the
 //   last of these).
 // With --base=<git revision> the app as built there runs in the same rounds, for a before and
-// after under the same load.
-//   node bench/coldstart.mjs [runs=9] [--port=4418] [--base=<revision>]
+// after under the same load; --app=<git revision> measures that revision instead of the
+// working tree.
+//   node bench/coldstart.mjs [runs=9] [--port=4418] [--base=<revision>] [--app=<revision>]
 import { chromium } from 'playwright-core';
 import {
   chromiumFlags,
@@ -23,9 +24,10 @@ const runs = Number(args.find((a) => /^\d+$/.test(a)) ?? 9);
 const port = Number(args.find((a) => a.startsWith('--port='))?.slice(7) ?? 4418);
 const base = args.find((a) => a.startsWith('--base='))?.slice(7) ?? null;
 const baseName = base && /^[0-9a-f]{12,}$/.test(base) ? base.slice(0, 8) : base;
+const appRevision = args.find((a) => a.startsWith('--app='))?.slice(6) ?? null;
 const settleMs = 1000;
 
-const builds = await serveBuilds(port, { base });
+const builds = await serveBuilds(port, { base, app: appRevision });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags });
 
 /**

@@ -161,12 +161,13 @@ function pointServersAt(origin) {
 }
 
 /**
- * Production builds of the app (port `port`), of the empty page (`port + 1`) and, with `base`
- * (a git revision), of the app as it was there (`port + 2`), each served compressed; the app's
+ * Production builds of the app (port `port`; with `app`, as it was at that git revision), of the
+ * empty page (`port + 1`) and, with `base` (a git revision), of the app as it was there
+ * (`port + 2`), each served compressed; the app's
  * origins also answer the fixture API, and each build's servers and image host are its own
  * origin. `sourcemap` adds maps beside the files (the code stays the same).
  */
-export async function serveBuilds(port, { sourcemap = false, base = null } = {}) {
+export async function serveBuilds(port, { sourcemap = false, base = null, app = null } = {}) {
   const { build } = await import('vite');
   const { default: react } = await import('@vitejs/plugin-react');
   const out = mkdtempSync(join(tmpdir(), 'kelvo-bench-'));
@@ -181,8 +182,17 @@ export async function serveBuilds(port, { sourcemap = false, base = null } = {})
       build: { outDir, emptyOutDir: true, sourcemap },
     });
   };
+  // The files of a revision, beside this checkout's packages.
+  const checkout = (revision, name) => {
+    const source = join(out, name);
+    execSync(`mkdir -p ${source} && git archive ${revision} | tar -x -C ${source}`, {
+      shell: '/bin/sh',
+    });
+    symlinkSync(resolve('node_modules'), join(source, 'node_modules'));
+    return source;
+  };
   const appDir = join(out, 'app');
-  await buildApp(resolve('.'), appDir, port);
+  await buildApp(app ? checkout(app, 'app-source') : resolve('.'), appDir, port);
   const emptyDir = join(out, 'empty');
   await build({
     root: resolve('bench/empty'),
