@@ -1,5 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import './ChangeCityWidget.css';
 
 interface ChangeCityWidgetProps {
@@ -10,17 +10,21 @@ interface ChangeCityWidgetProps {
 /** The home app bar's city control: the title, fading out when too long, and an arrow. */
 export function ChangeCityWidget({ text, onTap }: ChangeCityWidgetProps) {
   const label = useRef<HTMLSpanElement>(null);
-  const [isTooLong, setTooLong] = useState(false);
   useLayoutEffect(() => {
     const element = label.current;
-    if (element) setTooLong(element.scrollWidth > element.clientWidth);
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    // Measured once the frame's layout is done rather than forcing one while React commits; the
+    // fade still shows in that frame (observers run before it is painted), and setting it is
+    // left to the element so no second render follows.
+    const observer = new ResizeObserver(() =>
+      element.toggleAttribute('data-fade', element.scrollWidth > element.clientWidth),
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
   }, [text]);
   return (
     <button type="button" className="kv-change-city" onClick={onTap}>
-      <span
-        ref={label}
-        className={`kv-change-city__text${isTooLong ? ' kv-change-city__text--fade' : ''}`}
-      >
+      <span ref={label} className="kv-change-city__text">
         {text}
       </span>
       <RightOutline className="kv-change-city__arrow" fontSize={24} aria-hidden />
