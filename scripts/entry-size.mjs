@@ -1,16 +1,16 @@
 // Reports the gzip size of the JavaScript a returning user's first screen waits for: the entry,
-// the main page with its tab bar, the home tab, and every chunk those import statically. (The
+// the main page with its tab bar and the home tab, and every chunk those import statically. (The
 // banner carousel's code is not waited for: the first banner shows without it.) With --check it
 // fails above the budget.
 //   node scripts/entry-size.mjs [--check] [--outDir=dist]
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
 const outDir = process.argv.find((a) => a.startsWith('--outDir='))?.slice(9) ?? 'dist';
 const budgetKb = 110;
 
-/** The modules of the first screen besides the entry, as the build manifest names them. */
+/** The modules of the first screen besides the entry. */
 const firstScreen = ['src/pages/app/MainPage.tsx', 'src/pages/home/HomePage.tsx'];
 
 const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
@@ -18,10 +18,11 @@ const entry = Object.entries(manifest).find(([, chunk]) => chunk.isEntry);
 if (!entry) throw new Error('no entry chunk in the build manifest');
 const starts = [entry[0]];
 for (const source of firstScreen) {
-  const key = Object.keys(manifest).find((k) => manifest[k].src === source);
-  // A renamed or inlined module must not drop out of the count unnoticed.
-  if (!key) throw new Error(`${source} is not a chunk of its own: update the first-screen list`);
-  starts.push(key);
+  // A renamed module must not drop out of the count unnoticed.
+  if (!existsSync(source)) throw new Error(`${source} is gone: update the first-screen list`);
+  // A module loaded on its own is a chunk of the manifest; one imported statically is already
+  // inside a counted chunk.
+  if (manifest[source]) starts.push(source);
 }
 
 const seen = new Set();

@@ -9,7 +9,8 @@ import { join } from 'node:path';
 
 const sources = 'scripts/assets';
 const target = 'src/assets/images';
-const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim();
+const executablePath =
+  process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim();
 const browser = await chromium.launch({ executablePath, args: ['--no-sandbox'] });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
 

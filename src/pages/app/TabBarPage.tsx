@@ -1,5 +1,5 @@
 import { TabBar } from 'antd-mobile';
-import type { ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import homeCurrent from '../../assets/images/24_linear_home_p.png';
 import homeIcon from '../../assets/images/24_linear_home_d.png';
 import meCurrent from '../../assets/images/24_linear_me_p.png';
@@ -7,7 +7,8 @@ import meIcon from '../../assets/images/24_linear_me_d.png';
 import messageCurrent from '../../assets/images/24_linear_message_p.png';
 import messageIcon from '../../assets/images/24_linear_message_d.png';
 import { useBaseState } from '../../public/foundation/useBaseState';
-import { HomePage } from '../home/HomeTab';
+// The home tab is drawn on every start: it comes in the main page's own chunk.
+import { HomePage } from '../home/HomePage';
 import { MessagePage } from '../message/MessageTab';
 import { PersonalCenterPage } from '../personalcenter/PersonalCenterTab';
 import { TabBarPageState } from './TabBarPageState';
@@ -36,9 +37,15 @@ const vcs = (): ReactNode[] => [
 export function TabBarPage() {
   const state = useBaseState(() => new TabBarPageState({}), {});
   const index = state.currentIndex;
+  // The bar is drawn first and the tab's page in a transition after it, so the page's first
+  // render does not hold the bar back.
+  const [isBodyShown, setBodyShown] = useState(false);
+  useEffect(() => startTransition(() => setBodyShown(true)), []);
   return (
     <div className="kv-tabbar-page">
-      <div className="kv-tabbar-page__body">{vcs()[index]}</div>
+      <div className="kv-tabbar-page__body">
+        {isBodyShown ? vcs()[index] : <div className="kv-blank" />}
+      </div>
       <TabBar
         className="kv-tabbar-page__bar"
         activeKey={String(index)}
