@@ -141,7 +141,9 @@ export class PersonalCenterPageState extends BaseState {
       case '账单':
         return void this.resolve(MyBillNavigator).pushMyBill();
       case '钱包':
-        return void this.resolve(MyWalletNavigator).pushMyWalletPage(this.refreshSubject);
+        return void this.resolve(MyWalletNavigator).pushMyWalletPage({
+          updatePersonalInfo: this.refreshSubject,
+        });
     }
   }
 
