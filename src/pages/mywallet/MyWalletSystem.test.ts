@@ -146,15 +146,17 @@ describe('MyWalletSystem', () => {
       () => Promise.resolve(info()),
       () => Promise.reject('服务繁忙'),
     ];
+    const showMessage = vi.fn<(message: string) => void>();
     const { inputs, context } = start({
       getComposedMyWalletPageInfo: vi.fn(() => replies.shift()!()),
+      showMessage,
     });
     for (let i = 0; i < 3; i++) {
       await flush();
       inputs.refreshSubject.next('');
     }
     await flush();
-    expect(inputs.showMessage.mock.calls).toEqual([['网络请求失败'], ['服务繁忙']]);
+    expect(showMessage.mock.calls).toEqual([['网络请求失败'], ['服务繁忙']]);
     context.dispose();
   });
 

@@ -282,11 +282,12 @@ describe('the wallet fixture', () => {
     try {
       const request = await walletRequest();
       walletFixture.recharge('u1001', 'KV-TOPUP-1', 10000, 0);
-      expect((await request.lastRechargeRecord('KV-TOPUP-1')).status).toBe(0);
+      expect((await request.lastRechargeRecord('KV-TOPUP-1'))?.status).toBe(0);
+      await expect(request.lastRechargeRecord('KV-OTHER')).resolves.toBeNull();
       vi.setSystemTime(Date.now() + TOP_UP_SETTLE_MS);
       const record = await request.lastRechargeRecord('KV-TOPUP-1');
-      expect(record.status).toBe(1);
-      expect(record.amount?.shortText()).toBe('100.0');
+      expect(record?.status).toBe(1);
+      expect(record?.amount?.shortText()).toBe('100.0');
       const info = await request.getWalletInfo();
       expect(info.totalBalance?.shortText()).toBe('112.5');
     } finally {

@@ -93,10 +93,10 @@ export class MyWalletRequest {
     });
   }
 
-  /** POST "/wallet/getLastRechargeRecord": the top-up of an order. */
-  lastRechargeRecord(orderId: string): Promise<LastRechargeRecord> {
+  /** POST "/wallet/getLastRechargeRecord": the top-up of an order; null while there is none. */
+  lastRechargeRecord(orderId: string): Promise<LastRechargeRecord | null> {
     return this.request.model(
-      LastRechargeRecord.fromMap,
+      (map) => (isAbsentData(map) ? null : LastRechargeRecord.fromMap(map)),
       HttpMethod.post,
       '/wallet/getLastRechargeRecord',
       { encoding: json, parameters: { order_id: orderId } },
