@@ -82,7 +82,7 @@ export function BindBankPage(props: BindBankPageProps) {
                   </div>
                   <p className="kv-bind-bank__notice">{notice}</p>
                 </div>
-                <LoadingWidget isLoading={state.isLoading} />
+                <LoadingWidget isLoading={state.step.isLoading} text={state.step.text} />
               </div>
             );
           }}

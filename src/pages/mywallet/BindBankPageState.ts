@@ -6,7 +6,7 @@ import type { ZoneBModel } from '../../models/ZoneBModel';
 import type { BuildContext } from '../../public/foundation/BuildContext';
 import { BaseState } from '../../public/foundation/BaseState';
 import { errorText } from '../../public/foundation/errorText';
-import { Navigator } from '../../public/navigation/NavigatorState';
+import { RequestStep } from '../../public/foundation/RequestStep';
 import { Provider } from '../../public/provider/Provider';
 import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBarService';
 import { MyWalletRequest } from '../../services/networking/MyWalletRequest';
@@ -28,7 +28,6 @@ export const cardLookupDigits = 16;
  * looked up on the server to name its bank before it can be bound.
  */
 export class BindBankPageState extends BaseState<BindBankPageProps> {
-  isLoading = false;
   certType: number | null = null;
   holderName = '';
   /** The card field's text without its group spaces. */
@@ -42,6 +41,8 @@ export class BindBankPageState extends BaseState<BindBankPageProps> {
   _selectedCity: ZoneBModel | null = null;
   loadResult: BindBankData | null = null;
   showSnackBar: ShowMessage = () => {};
+  /** The card lookup and the bind, under the page's overlay. */
+  readonly step = new RequestStep(this, (text) => this.showSnackBar(text));
   bodyContext: BuildContext | null = null;
   /** Takes the keyboard from the page before a picker opens. */
   blurFields: () => void = () => {};
@@ -115,23 +116,24 @@ export class BindBankPageState extends BaseState<BindBankPageProps> {
       this._onCardFocus();
       return;
     }
-    this.setState(() => (this.isLoading = true));
-    try {
-      const result = await this._request.cardDetail(digits);
-      if (!this.mounted || digits !== this.cardDigits) return;
-      // Only a named bank recognises the card: a bind without one would send no bank.
-      if (!result.bank) {
-        this.showSnackBar('无法识别银行卡信息');
-        return;
-      }
-      this.lookupResult = result;
-      this.isRecognised = true;
-    } catch (error) {
-      if (!this.mounted) return;
-      this.showSnackBar(error instanceof HttpResponesError ? '无法识别银行卡信息' : errorText(error));
-    } finally {
-      this.setState(() => (this.isLoading = false));
-    }
+    await this.step.run(() => this._request.cardDetail(digits), {
+      onSuccess: (result) => {
+        if (digits !== this.cardDigits) return;
+        // Only a named bank recognises the card: a bind without one would send no bank.
+        if (!result.bank) {
+          this.showSnackBar('无法识别银行卡信息');
+          return;
+        }
+        this.lookupResult = result;
+        this.isRecognised = true;
+      },
+      onFailure: (error) => {
+        this.showSnackBar(
+          error instanceof HttpResponesError ? '无法识别银行卡信息' : errorText(error),
+        );
+        return true;
+      },
+    });
   }
 
   _onBranchChanged(text: string): void {
@@ -190,48 +192,39 @@ export class BindBankPageState extends BaseState<BindBankPageProps> {
 
   async _onTiggerBindBankCard(): Promise<void> {
     console.log('确认并绑定');
-    if (this.isLoading || !this.isBindEnabled) return;
-    this.setState(() => (this.isLoading = true));
-    try {
-      const session = this.session;
-      const bank = this.lookupResult?.bank ?? '';
-      const [province, city] = [this._selectedProvince, this._selectedCity];
-      if (session?.userInfo?.certType === 2) {
-        // The page was drawn for another kind of user: the company form is not filled.
-        if (!province || !city) throw '请选择开户行所在地';
-        this.holderName = session.certInfoEnterprise?.enterpriseName ?? '';
-        await this._request.bindEBankCard(
-          this.branch,
-          bank,
-          this.cardDigits,
-          this.holderName,
-          province,
-          city,
+    if (!this.isBindEnabled) return;
+    await this.step.run(() => this.bindCard(), {
+      successMessage: '银行卡绑定成功！',
+      then: 'close',
+      onFailure: (error) => {
+        // The server's refusal is about the card; any other failure tells its own story.
+        this.showSnackBar(
+          error instanceof HttpResponesError ? '请输入您本人的银行卡信息' : errorText(error),
         );
-      } else {
-        this.holderName = session?.certInfoPerson?.realname ?? '';
-        await this._request.bindPBankCard(this.branch, bank, this.holderName, this.cardDigits);
-      }
-      if (!this.mounted) return;
-      this.setState(() => (this.isLoading = false));
-      this.showSnackBar('银行卡绑定成功！');
-      await new Promise((resolve) => setTimeout(resolve, 1000));
-      this.closeIfCurrent();
-    } catch (error) {
-      if (!this.mounted) return;
-      // The server's refusal is about the card; any other failure tells its own story.
-      this.showSnackBar(
-        error instanceof HttpResponesError ? '请输入您本人的银行卡信息' : errorText(error),
-      );
-    } finally {
-      this.setState(() => (this.isLoading = false));
-    }
+        return true;
+      },
+    });
   }
 
-  private closeIfCurrent(): void {
-    const route = this.context.route;
-    if (!this.mounted || route?.isCurrent === false) return;
-    const navigator = Navigator.of(this.context);
-    if (navigator.canPop()) navigator.pop();
+  /** The session is read again: the bind goes in the verified name it holds now. */
+  private bindCard(): Promise<unknown> {
+    const session = this.session;
+    const bank = this.lookupResult?.bank ?? '';
+    if (session?.userInfo?.certType === 2) {
+      const [province, city] = [this._selectedProvince, this._selectedCity];
+      // The page was drawn for another kind of user: the company form is not filled.
+      if (!province || !city) return Promise.reject('请选择开户行所在地');
+      this.holderName = session.certInfoEnterprise?.enterpriseName ?? '';
+      return this._request.bindEBankCard(
+        this.branch,
+        bank,
+        this.cardDigits,
+        this.holderName,
+        province,
+        city,
+      );
+    }
+    this.holderName = session?.certInfoPerson?.realname ?? '';
+    return this._request.bindPBankCard(this.branch, bank, this.holderName, this.cardDigits);
   }
 }

@@ -1,15 +1,12 @@
 import { ExclamationCircleOutline } from 'antd-mobile-icons';
+import { useBuildContext } from '../../public/foundation/BuildContext';
 import { useBaseState } from '../../public/foundation/useBaseState';
 import { AppBar } from '../../public/material/AppBar';
 import { Builder } from '../../public/material/Builder';
 import { Scaffold } from '../../public/material/Scaffold';
 import { SystemBuilder } from '../../public/rxsystem/SystemBuilder';
 import { JumpPersonalBillPage, Recharge, ToastDialog, type MyWalletEvent } from './MyWalletEvent';
-import {
-  MyWalletPageState,
-  isWithdrawEnable,
-  type MyWalletPageProps,
-} from './MyWalletPageState';
+import { MyWalletPageState, isWithdrawEnable, type MyWalletPageProps } from './MyWalletPageState';
 import type { MyWalletState } from './MyWalletState';
 import iconCashOut from './images/icon_cash_out.svg';
 import iconRecharge from './images/icon_recharge.svg';
@@ -20,9 +17,10 @@ import './MyWalletPage.css';
 /** The wallet home: balance, withdraw and top-up, pay password, records and the bank card. */
 export function MyWalletPage(props: MyWalletPageProps) {
   const page = useBaseState((p) => new MyWalletPageState(p), props);
+  const context = useBuildContext();
   return (
     <SystemBuilder<MyWalletState, MyWalletEvent>
-      system={() => page.createSystem()}
+      system={() => page.createSystem(context)}
       builder={(_context, state, dispatch) => (
         <Scaffold
           backgroundColor="#ffffff"

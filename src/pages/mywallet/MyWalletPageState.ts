@@ -86,9 +86,8 @@ export class MyWalletPageState extends BaseState<MyWalletPageProps> {
     });
   }
 
-  /** The page's system, made once on its first build. */
-  createSystem(): ObservableSystem<MyWalletState, MyWalletEvent> {
-    const context = this.context;
+  /** The page's system, made once on its first build (before the state has its context). */
+  createSystem(context: BuildContext): ObservableSystem<MyWalletState, MyWalletEvent> {
     const navigator = Provider.resolve(MyWalletNavigator, context);
     const request = Provider.resolve(MyWalletRequest, context);
     const showSnackBar = Provider.resolve(SnackBarService, context).showSnackBar(
@@ -187,14 +186,10 @@ export class MyWalletPageState extends BaseState<MyWalletPageProps> {
   }
 
   _onTapRebind(state: MyWalletState, dispatch: Dispatch): void {
-    this.ask(
-      '您确定要重新绑定银行卡吗？新绑定的银行卡将覆盖您之前的绑卡信息。',
-      '重新绑定',
-      () => {
-        if (state.info?.bindCardInfo?.cardType === 2) this.pushBindBankPage();
-        else dispatch(new JumpBindBankCodePage());
-      },
-    );
+    this.ask('您确定要重新绑定银行卡吗？新绑定的银行卡将覆盖您之前的绑卡信息。', '重新绑定', () => {
+      if (state.info?.bindCardInfo?.cardType === 2) this.pushBindBankPage();
+      else dispatch(new JumpBindBankCodePage());
+    });
   }
 
   private pushBindBankPage(): void {

@@ -43,7 +43,12 @@ function itemWidget(context: BuildContext, label: string) {
   };
   return (
     <button type="button" className="kv-pay-psw__item" onClick={onTap}>
-      <img src={label === '修改支付密码' ? iconPassword : iconForget} alt="" width={20} height={20} />
+      <img
+        src={label === '修改支付密码' ? iconPassword : iconForget}
+        alt=""
+        width={20}
+        height={20}
+      />
       <span className="kv-pay-psw__label">{label}</span>
       <RightOutline fontSize={14} color="#C7C7C7" />
     </button>

@@ -1,7 +1,5 @@
 import { http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CityRequest } from '../../effects/networking/CityRequest';
-import { KelvoHomeRequestErrors } from '../../effects/networking/KelvoHomeRequestErrors';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Preferences } from '../../effects/preferences/Preferences';
 import { accountFixture } from '../../fixtures/account';
 import { anyRoot, ok } from '../../fixtures/envelope';
@@ -9,24 +7,15 @@ import { server } from '../../fixtures/node';
 import { TOP_UP_SETTLE_MS, walletFixture } from '../../fixtures/wallet';
 import { SessionInfo } from '../../models/SessionInfo';
 import { ZoneBModel } from '../../models/ZoneBModel';
-import { ModelRequest } from '../../public/networking/ModelRequest';
-import { URLService } from '../url/URLService';
+import { cityClient } from '../../test/renderPage';
 import { MyWalletRequest } from './MyWalletRequest';
 
 const owner = (path: string) => anyRoot('/kelvolive/owner', path);
 
 async function walletRequest(phone = '13800138000'): Promise<MyWalletRequest> {
-  const preferences = Preferences.shared;
   const token = accountFixture.issueToken(phone);
-  await preferences.setSessionInfo(SessionInfo.fromMap({ userInfo: { token, phone } }));
-  return new MyWalletRequest(
-    CityRequest.fromServices(
-      preferences,
-      KelvoHomeRequestErrors.shared,
-      new URLService(preferences),
-      ModelRequest.shared,
-    ),
-  );
+  await Preferences.shared.setSessionInfo(SessionInfo.fromMap({ userInfo: { token, phone } }));
+  return new MyWalletRequest(cityClient());
 }
 
 /** Every request the fixture API sees, as "METHOD path?query" with its JSON body. */
@@ -42,7 +31,7 @@ function recordRequests() {
     void request
       .clone()
       .text()
-      .then((body) => (entry.body = body ? JSON.parse(body) : null));
+      .then((body) => (entry.body = body ? (JSON.parse(body) as unknown) : null));
   });
   return seen;
 }
@@ -52,7 +41,7 @@ const envelope = (data: unknown) => ({
   deviceImei: '',
   deviceOsType: '',
   deviceOsVersion: '',
-  timestamp: expect.any(Number),
+  timestamp: expect.any(Number) as number,
 });
 
 /** Answers one path with `data`, for the record shapes the fixture never sends. */
@@ -60,7 +49,7 @@ const answer = (method: 'get' | 'post', path: string, data: unknown) =>
   server.use(http[method](owner(path), () => ok(data)));
 
 describe('MyWalletRequest', () => {
-  let log: ReturnType<typeof vi.spyOn>;
+  let log: MockInstance<typeof console.log>;
   beforeEach(() => {
     server.events.removeAllListeners();
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
