@@ -52,6 +52,7 @@ export class MyWalletPageState extends BaseState<MyWalletPageProps> {
   certType: number | null = 0;
   preferences!: Preferences;
   bodyContext: BuildContext | null = null;
+  private isTapHeld = false;
 
   onContextReady(): void {
     console.log('MyWalletPage------didChangeDependencies');
@@ -125,7 +126,11 @@ export class MyWalletPageState extends BaseState<MyWalletPageProps> {
    */
   whenOnTop(action: () => void): () => void {
     return () => {
-      if (this.mounted && this.context.route?.isCurrent !== false) action();
+      if (this.isTapHeld || !this.mounted || this.context.route?.isCurrent === false) return;
+      // Until the next task: by then the page or dialog a tap opens is on the stack.
+      this.isTapHeld = true;
+      setTimeout(() => (this.isTapHeld = false), 0);
+      action();
     };
   }
 

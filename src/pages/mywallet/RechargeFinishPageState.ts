@@ -28,6 +28,8 @@ export class RechargeFinishPageState extends BaseState<RechargeFinishPageProps> 
   private timer: ReturnType<typeof setInterval> | null = null;
 
   onContextReady(): void {
+    // Drawn again while its exit plays: a closed page asks nothing and tells nobody.
+    if (this.context.route?.isActive === false) return;
     this.request = Provider.resolve(MyWalletRequest, this.context);
     const { orderId, subject } = this.props;
     this.onDispose(() => {
@@ -60,7 +62,10 @@ export class RechargeFinishPageState extends BaseState<RechargeFinishPageProps> 
   _initTimer(orderId: string): void {
     if (this.timer !== null) return;
     this.timer = setInterval(() => {
-      if (this.mounted) void this._onTiggerLastRechargeRecord(orderId);
+      // A page that was closed asks nothing more, also while its exit still plays.
+      if (this.mounted && this.context.route?.isActive !== false) {
+        void this._onTiggerLastRechargeRecord(orderId);
+      }
     }, rechargePollMs);
   }
 }

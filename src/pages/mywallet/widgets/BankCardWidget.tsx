@@ -18,7 +18,7 @@ export function BankCardWidget({ bindCardInfo, onTapBind, onTapRebind }: BankCar
     <section className="kv-bank-card" aria-label="我的银行卡">
       <h3 className="kv-bank-card__heading kv-text-headline">我的银行卡</h3>
       {bindCardInfo ? (
-        <div className="kv-bank-card__card" style={{ backgroundImage: `url(${cardBackground})` }}>
+        <div className="kv-bank-card__card" style={{ backgroundImage: `url("${cardBackground}")` }}>
           <button type="button" className="kv-bank-card__rebind" onClick={onTapRebind}>
             <img src={iconRenew} alt="" width={14} height={14} />
             重新绑定
