@@ -13,6 +13,7 @@ import { MyWalletRequest } from '../../services/networking/MyWalletRequest';
 import { SessionService } from '../../services/session/SessionService';
 import { BindBankData } from './BindBankData';
 import { showZonePicker } from './widgets/ZonePickerSheet';
+import { isLeavingPage } from './isLeavingPage';
 
 export interface BindBankPageProps {
   /** The wallet's refresh subject: it reloads the card when this page goes. */
@@ -59,6 +60,7 @@ export class BindBankPageState extends BaseState<BindBankPageProps> {
     this.showSnackBar = Provider.resolve(SnackBarService, this.context).showSnackBar(
       () => this.bodyContext ?? this.context,
     );
+    if (isLeavingPage(this)) return;
     const { subject } = this.props;
     this.onDispose(() => subject.next(''));
     void this._loadData().then(

@@ -6,6 +6,7 @@ import { PagedList } from '../../public/list/PagedList';
 import { Provider } from '../../public/provider/Provider';
 import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBarService';
 import { MyWalletRequest } from '../../services/networking/MyWalletRequest';
+import { isLeavingPage } from './isLeavingPage';
 
 export interface PersonalBillPageProps {
   /** The wallet's refresh subject; reading the records changes nothing there. */
@@ -41,6 +42,6 @@ export class PersonalBillState extends BaseState<PersonalBillPageProps> {
       () => this.bodyContext ?? this.context,
     );
     this.onDispose(() => this.records.dispose());
-    void this.records.refresh();
+    if (!isLeavingPage(this)) void this.records.refresh();
   }
 }

@@ -4,6 +4,7 @@ import { errorText } from '../../public/foundation/errorText';
 import { Provider } from '../../public/provider/Provider';
 import { MyWalletRequest } from '../../services/networking/MyWalletRequest';
 import { payTypeText } from './payTypeText';
+import { isLeavingPage } from './isLeavingPage';
 
 export interface RechargeFinishPageProps {
   /** The wallet page's refresh subject: it reloads when this page goes. */
@@ -28,8 +29,7 @@ export class RechargeFinishPageState extends BaseState<RechargeFinishPageProps> 
   private timer: ReturnType<typeof setInterval> | null = null;
 
   onContextReady(): void {
-    // Drawn again while its exit plays: a closed page asks nothing and tells nobody.
-    if (this.context.route?.isActive === false) return;
+    if (isLeavingPage(this)) return;
     this.request = Provider.resolve(MyWalletRequest, this.context);
     const { orderId, subject } = this.props;
     this.onDispose(() => {

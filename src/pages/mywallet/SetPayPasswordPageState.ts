@@ -1,5 +1,6 @@
 import type { Subject } from 'rxjs';
 import { PayPasswordFlowState } from './PayPasswordFlowState';
+import { isLeavingPage } from './isLeavingPage';
 
 export interface SetPayPasswordPageProps {
   /** The wallet's refresh subject: it asks again whether a password is set when this page goes. */
@@ -17,6 +18,7 @@ export class SetPayPasswordPageState extends PayPasswordFlowState<SetPayPassword
 
   override onContextReady(): void {
     super.onContextReady();
+    if (isLeavingPage(this)) return;
     const { subject } = this.props;
     this.onDispose(() => subject.next(''));
   }

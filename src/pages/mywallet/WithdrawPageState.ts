@@ -10,6 +10,7 @@ import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBar
 import { MyWalletNavigator } from '../../services/navigator/MyWalletNavigator';
 import { MyWalletRequest } from '../../services/networking/MyWalletRequest';
 import { showWithdrawPasswordDialog } from './widgets/WithdrawPasswordDialog';
+import { isLeavingPage } from './isLeavingPage';
 
 export interface WithdrawPageProps {
   /** The wallet's refresh subject: the balance is read again when this page goes. */
@@ -40,6 +41,7 @@ export class WithdrawPageState extends BaseState<WithdrawPageProps> {
     this.showSnackBar = Provider.resolve(SnackBarService, this.context).showSnackBar(
       () => this.bodyContext ?? this.context,
     );
+    if (isLeavingPage(this)) return;
     const { subject } = this.props;
     this.onDispose(() => {
       this.controller.clear();
