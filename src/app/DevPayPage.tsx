@@ -9,7 +9,7 @@ import {
 import { useBuildContext } from '../public/foundation/BuildContext';
 import { AppBar } from '../public/material/AppBar';
 import { Scaffold } from '../public/material/Scaffold';
-import { printedText } from '../public/widgets/LoadingContainer';
+import { errorText } from '../public/foundation/errorText';
 import { Provider } from '../public/provider/Provider';
 import { LoginNavigator } from '../services/navigator/LoginNavigator';
 import { PayNavigator } from '../services/navigator/PayNavigator';
@@ -28,7 +28,7 @@ function readInput(text: string): { input: AppPayInput } | { error: string } {
   try {
     return { input: AppPayInput.fromJson(text) };
   } catch (error) {
-    return { error: printedText(error) };
+    return { error: errorText(error) };
   }
 }
 

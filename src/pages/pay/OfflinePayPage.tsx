@@ -21,7 +21,7 @@ export function OfflinePayPage() {
 
 function _buildBody(state: OfflinePayPageState) {
   if (state.siteInfo) return _buildContentView(state, state.siteInfo);
-  if (state.errorText !== null) return <NoDataView text={state.errorText} />;
+  if (state.failureText !== null) return <NoDataView text={state.failureText} />;
   return <LoadingView />;
 }
 

@@ -1,7 +1,7 @@
 import type { SiteInfo } from '../../models/SiteInfo';
 import { BaseState } from '../../public/foundation/BaseState';
 import { Provider } from '../../public/provider/Provider';
-import { printedText } from '../../public/widgets/LoadingContainer';
+import { errorText } from '../../public/foundation/errorText';
 import { LauncherUrlService } from '../../services/launcherurl/LauncherUrlService';
 import { HomeRequest } from '../../services/networking/HomeRequest';
 
@@ -9,7 +9,7 @@ import { HomeRequest } from '../../services/networking/HomeRequest';
 export class OfflinePayPageState extends BaseState {
   siteInfo: SiteInfo | null = null;
   /** The failure's text, shown instead of the content. */
-  errorText: string | null = null;
+  failureText: string | null = null;
 
   onContextReady(): void {
     void this._onTiggerGetSiteInfo();
@@ -21,7 +21,7 @@ export class OfflinePayPageState extends BaseState {
       this.setState(() => (this.siteInfo = info));
     } catch (error) {
       console.log('_onTiggerGetSiteInfo failed');
-      this.setState(() => (this.errorText = printedText(error)));
+      this.setState(() => (this.failureText = errorText(error)));
     }
   }
 

@@ -1,4 +1,4 @@
-import { centsToYuanText, yuanToCents } from '../../effects/format/money';
+import { Money } from '../../effects/format/Money';
 import type { PayKind } from '../../models/PayKind';
 import { useBaseState } from '../../public/foundation/useBaseState';
 import { AppBar } from '../../public/material/AppBar';
@@ -39,7 +39,7 @@ export function PayPage(props: PayPageProps) {
                 <LoadingContainer isLoading={state.isKindsPending} error={state.kindsError}>
                   {_buildContent(state)}
                 </LoadingContainer>
-                <LoadingWidget isLoading={state.isShowLoading} text="" />
+                <LoadingWidget isLoading={state.payStep.isLoading} text={state.payStep.text} />
               </div>
             );
           }}
@@ -103,13 +103,13 @@ function _buildPriceGrid(state: PayPageState) {
     <div className="kv-pay__grid">
       {state.payPrices.map((price, index) => (
         <button
-          key={price}
+          key={index}
           type="button"
           aria-pressed={index === state.payPriceSelectedIndex}
           className="kv-pay__tile"
           onClick={() => state._onChangePayPriceSelectedIndex(index)}
         >
-          {`${price} 元`}
+          {`${price.doubleFormaterText()} 元`}
         </button>
       ))}
     </div>
@@ -118,6 +118,6 @@ function _buildPriceGrid(state: PayPageState) {
 
 /** The opener's price with exactly two decimals; none shows the sign alone. */
 function _buildPrice(price: number | null) {
-  const text = price === null ? '' : centsToYuanText(yuanToCents(price), 'twoDecimals');
+  const text = price === null ? '' : Money.fromJson(price).twoDecimalsText();
   return <div className="kv-pay__price">{`¥ ${text}`}</div>;
 }

@@ -1,4 +1,4 @@
-import { doubleText } from '../../effects/format/doubleText';
+import { Money } from '../../effects/format/Money';
 import { URLProvider } from '../../effects/urlprovider/URLProvider';
 import type { AppPayInput } from '../../models/AppPayInput';
 import { PayBusinessKind } from '../../models/PayBusinessKind';
@@ -7,10 +7,11 @@ import type { PayOutPut } from '../../models/PayOutPut';
 import { UmengEventInput } from '../../models/UmengEventInput';
 import { AppLifecycle, type AppLifecycleState } from '../../public/foundation/AppLifecycle';
 import { BaseState } from '../../public/foundation/BaseState';
+import { errorText } from '../../public/foundation/errorText';
+import { RequestStep } from '../../public/foundation/RequestStep';
 import type { BuildContext } from '../../public/foundation/BuildContext';
 import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
-import { printedText } from '../../public/widgets/LoadingContainer';
 import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBarService';
 import { UmengChannel } from '../../services/channels/UmengChannel';
 import { UmengEventKeys, UmengEvents } from '../../services/channels/UmengEvents';
@@ -44,12 +45,12 @@ export class PayPageState extends BaseState<PayPageProps> {
   kindsData: PayKindsData | null = null;
   kindsError: unknown = null;
   payKindSelectedIndex = 0;
-  /** The top-up tiles, in yuan. */
-  readonly payPrices: readonly number[] = [100, 50, 20, 10];
+  /** The top-up tiles. */
+  readonly payPrices: readonly Money[] = [100, 50, 20, 10].map(Money.fromJson);
   payPriceSelectedIndex = 0;
   orderId: string | null = null;
-  isPaying = false;
-  isShowLoading = false;
+  /** The pay step: overlay without text, one payment at a time, its failure in the snack bar. */
+  readonly payStep = new RequestStep(this, (text) => this.showSnackBar(text));
   /** The page's scaffold body, so snack bars show on the cashier itself. */
   bodyContext: BuildContext | null = null;
 
@@ -59,8 +60,8 @@ export class PayPageState extends BaseState<PayPageProps> {
   private urlProvider!: URLProvider;
   private umeng!: UmengChannel;
   private showSnackBar: ShowMessage = () => {};
-  /** Counts payments, so a late outcome of an abandoned one leaves a newer one running. */
-  private payRun = 0;
+  /** Ends the running pay step without its answer (the user came back from the pay app). */
+  private abandonPayment: (() => void) | null = null;
   private isOfflineOpen = false;
 
   constructor(props: PayPageProps) {
@@ -114,7 +115,7 @@ export class PayPageState extends BaseState<PayPageProps> {
       this.setState(() => (this.kindsData = data));
     } catch (error) {
       console.log('_onTiggerGetPayKinds failed');
-      this.setState(() => (this.kindsError = printedText(error)));
+      this.setState(() => (this.kindsError = errorText(error)));
     } finally {
       this.setState(() => (this.isKindsLoading = false));
     }
@@ -126,7 +127,7 @@ export class PayPageState extends BaseState<PayPageProps> {
     UmengChannel.report(
       this.umeng.onEventWithInfo(
         new UmengEventInput(UmengEvents.cashierSelectAmount, {
-          [UmengEventKeys.price]: doubleText(price),
+          [UmengEventKeys.price]: price.shortText(),
         }),
       ),
     );
@@ -140,6 +141,10 @@ export class PayPageState extends BaseState<PayPageProps> {
     this.setState(() => (this.payKindSelectedIndex = index));
   }
 
+  get isPaying(): boolean {
+    return this.payStep.isRunning;
+  }
+
   async _onTriggerPay(): Promise<void> {
     UmengChannel.report(this.umeng.onEvent(UmengEvents.cashierConfirmPayment));
     if (this.isPaying) return;
@@ -148,38 +153,39 @@ export class PayPageState extends BaseState<PayPageProps> {
     const businessKind = PayBusinessKind.fromNumber(this.props.input.businessType);
     if (!businessKind) return this.showSnackBar(noBusinessKindText);
 
-    const run = ++this.payRun;
-    this.setState(() => {
-      this.isPaying = true;
-      this.orderId = null;
-      this.isShowLoading = true;
+    this.setState(() => (this.orderId = null));
+    const started: { payment?: Promise<PayOutPut> } = {};
+    const result = await this.payStep.run(() => {
+      const payment = (started.payment = this.pay(businessKind, payKind));
+      const abandoned = new Promise<null>((resolve) => (this.abandonPayment = () => resolve(null)));
+      return Promise.race([payment, abandoned]);
     });
+    this.abandonPayment = null;
+    const { payment } = started;
+    if (result.kind !== 'done' || !payment) return;
+    if (result.value) return this._payOut(result.value, payKind);
+    // Abandoned: the answer is still handled when it comes.
+    payment.then(
+      (outcome) => this._payOut(outcome, payKind),
+      (error: unknown) => {
+        console.log('_onTriggerPay failed late');
+        if (this.mounted) this.showSnackBar(errorText(error));
+      },
+    );
+  }
+
+  private pay(businessKind: PayBusinessKind, payKind: PayKind): Promise<PayOutPut> {
     const { input } = this.props;
-    let outcome: PayOutPut;
-    try {
-      outcome =
-        businessKind === PayBusinessKind.charge
-          ? await this.appPayService.charge(this.payPrices[this.payPriceSelectedIndex], payKind)
-          : await this.appPayService.payBill(
-              input.businessId,
-              businessKind,
-              input.couponId,
-              payKind,
-            );
-    } catch (error) {
-      console.log('_onTriggerPay failed');
-      if (run === this.payRun) this.endPaying();
-      if (this.mounted) this.showSnackBar(printedText(error));
-      return;
+    if (businessKind === PayBusinessKind.charge) {
+      return this.appPayService.charge(this.payPrices[this.payPriceSelectedIndex], payKind);
     }
-    await this._payOut(outcome, payKind, run);
+    return this.appPayService.payBill(input.businessId, businessKind, input.couponId, payKind);
   }
 
   /** Handles an outcome, also one that arrives after the user came back without it. */
-  async _payOut(outcome: PayOutPut, payKind: PayKind, run = this.payRun): Promise<void> {
-    this.setState(() => (this.orderId = outcome.orderId));
-    if (run === this.payRun) this.endPaying();
+  async _payOut(outcome: PayOutPut, payKind: PayKind): Promise<void> {
     if (!this.mounted) return;
+    this.setState(() => (this.orderId = outcome.orderId));
     if (!outcome.isSuccess) return this.showSnackBar(outcome.msg(payKind));
     const { returnUrl } = this.props.input;
     const url =
@@ -199,15 +205,7 @@ export class PayPageState extends BaseState<PayPageProps> {
 
   /** Back from the pay app without an answer: the page is usable again. */
   didChangeAppLifecycleState(state: AppLifecycleState): void {
-    if (state !== 'resumed' || !this.isPaying) return;
-    this.endPaying();
-  }
-
-  private endPaying(): void {
-    this.setState(() => {
-      this.isPaying = false;
-      this.isShowLoading = false;
-    });
+    if (state === 'resumed') this.abandonPayment?.();
   }
 
   /** A paid cashier closes, also from beneath a page the user opened meanwhile. */

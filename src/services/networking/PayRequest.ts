@@ -1,3 +1,4 @@
+import type { Money } from '../../effects/format/Money';
 import type { CityRequest } from '../../effects/networking/CityRequest';
 import { KelvoHomeJSONEncoding } from '../../effects/networking/KelvoHomeEncoding';
 import type { PayBusinessKind } from '../../models/PayBusinessKind';
@@ -25,7 +26,7 @@ export class PayRequest {
    * prices the business item itself.
    */
   async createOrder(
-    amount: number | null,
+    amount: Money | null,
     businessId: string | null,
     businessKind: PayBusinessKind,
     couponId: string | null,
@@ -36,7 +37,7 @@ export class PayRequest {
       parameters: {
         business_type: businessKind.number,
         pay_type: payKind.index,
-        amount,
+        amount: amount?.toNumber() ?? null,
         coupon_id: couponId,
         business_data: { id: businessId },
       },
@@ -59,7 +60,7 @@ export class PayRequest {
 
   /** The order, then its payment request, checked and encoded for the native payment. */
   async composedAppPayment(
-    amount: number | null,
+    amount: Money | null,
     businessId: string | null,
     businessKind: PayBusinessKind,
     couponId: string | null,

@@ -1,20 +1,16 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CityRequest } from '../../effects/networking/CityRequest';
-import { KelvoHomeRequestErrors } from '../../effects/networking/KelvoHomeRequestErrors';
-import { Preferences } from '../../effects/preferences/Preferences';
+import { Money } from '../../effects/format/Money';
 import { anyRoot, fail, ok } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { payFixture } from '../../fixtures/pay';
 import { PayBusinessKind } from '../../models/PayBusinessKind';
 import { PayKind } from '../../models/PayKind';
 import { PlatformException } from '../../platform/HostBridge';
-import { ModelRequest } from '../../public/networking/ModelRequest';
-import { loginAs } from '../../test/accountTestApp';
+import { cityClient, logInAs, RequestRecorder } from '../../test/renderPage';
 import { AppPayChannel } from '../channels/AppPayChannel';
 import { FakeKelvoHost } from '../channels/FakeKelvoHost';
 import { PayRequest } from '../networking/PayRequest';
-import { URLService } from '../url/URLService';
 import { AppPayService } from './AppPayService';
 
 const owner = (path: string) => anyRoot('/kelvolive/owner', path);
@@ -48,17 +44,12 @@ const appPayRequestKeys = [
 const success = JSON.stringify({ resultCode: '0000', resultInfo: '{}', orderId: '' });
 
 let host: FakeKelvoHost;
-let seen: string[];
+let recorder: RequestRecorder;
+
+const yuan = Money.fromJson;
 
 function payService(): AppPayService {
-  const preferences = Preferences.shared;
-  const client = CityRequest.fromServices(
-    preferences,
-    KelvoHomeRequestErrors.shared,
-    new URLService(preferences),
-    ModelRequest.shared,
-  );
-  return new AppPayService(new PayRequest(client), new AppPayChannel());
+  return new AppPayService(new PayRequest(cityClient()), new AppPayChannel());
 }
 
 function answerEveryApp(answer: (payData: unknown) => unknown) {
@@ -82,32 +73,30 @@ function replacePayment(change: (payment: Record<string, unknown>) => void) {
 
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  await loginAs('13800138000');
+  await logInAs('13800138000');
   host = FakeKelvoHost.install();
   answerEveryApp(() => success);
-  seen = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    seen.push(`${request.method} ${url.pathname.replace('/kelvolive/owner', '')}`);
-  });
+  recorder = new RequestRecorder();
 });
 
 afterEach(() => {
   FakeKelvoHost.uninstall();
-  server.events.removeAllListeners();
   payFixture.reset();
   vi.restoreAllMocks();
 });
 
 describe('AppPayService', () => {
   it('tops up: the order as the server expects it, the payment request, then the pay app', async () => {
-    const out = await payService().charge(100, PayKind.alipay);
+    const out = await payService().charge(yuan(100), PayKind.alipay);
 
     expect(payFixture.received).toEqual([
       '{"data":{"business_type":1,"pay_type":1,"amount":100,"coupon_id":null,"business_data":{"id":null}}}',
     ]);
     const [order] = payFixture.orders();
-    expect(seen).toEqual(['POST /pay/createOrder', `GET /pay/initiateAppNewPayment/${order.id}`]);
+    expect(recorder.lines).toEqual([
+      'POST /pay/createOrder',
+      `GET /pay/initiateAppNewPayment/${order.id}`,
+    ]);
     expect(host.calls.map((c) => `${c.channel}/${c.method}`)).toEqual(['appPay/alipay']);
     const payData = JSON.parse(host.calls[0].argument as string) as Record<string, unknown>;
     expect(Object.keys(payData)).toEqual(appPayRequestKeys);
@@ -128,7 +117,7 @@ describe('AppPayService', () => {
 
   it('sends "coupon_id" null without a coupon, and a cloud payment to "cloudPay"', async () => {
     await payService().payBill('s-2', PayBusinessKind.rentReCharge, null, PayKind.wechat);
-    await payService().charge(50, PayKind.cloudpay);
+    await payService().charge(yuan(50), PayKind.cloudpay);
     expect(payFixture.received).toEqual([
       '{"data":{"business_type":9,"pay_type":0,"amount":null,"coupon_id":null,"business_data":{"id":"s-2"}}}',
       '{"data":{"business_type":1,"pay_type":2,"amount":50,"coupon_id":null,"business_data":{"id":null}}}',
@@ -141,7 +130,7 @@ describe('AppPayService', () => {
     ['no order id', JSON.stringify({ resultCode: '1003' })],
   ])('hands back the server order id when the host sends %s', async (_, answer) => {
     answerEveryApp(() => answer);
-    const out = await payService().charge(20, PayKind.wechat);
+    const out = await payService().charge(yuan(20), PayKind.wechat);
     expect(out.resultCode).toBe('1003');
     expect(out.orderId).toBe(payFixture.orders()[0].id);
   });
@@ -153,8 +142,8 @@ describe('AppPayService', () => {
         ok({ appPayRequest: { merOrderId: 'PO/1' } }),
       ),
     );
-    await payService().charge(10, PayKind.alipay);
-    expect(seen).toContain('GET /pay/initiateAppNewPayment/PO/1');
+    await payService().charge(yuan(10), PayKind.alipay);
+    expect(recorder.lines).toContain('GET /pay/initiateAppNewPayment/PO/1');
   });
 
   it.each<[string, () => void, string]>([
@@ -205,14 +194,14 @@ describe('AppPayService', () => {
     ],
   ])('fails before any pay app is called on %s', async (_, arrange, text) => {
     arrange();
-    await expect(payService().charge(100, PayKind.cloudpay)).rejects.toThrow(text);
+    await expect(payService().charge(yuan(100), PayKind.cloudpay)).rejects.toThrow(text);
     expect(host.calls).toEqual([]);
   });
 
   it('hands a request without "tn" to WeChat Pay and Alipay', async () => {
     replacePayment((p) => (p.appPayRequest = { merOrderId: 'x' }));
-    await payService().charge(100, PayKind.wechat);
-    await payService().charge(100, PayKind.alipay);
+    await payService().charge(yuan(100), PayKind.wechat);
+    await payService().charge(yuan(100), PayKind.alipay);
     expect(host.calls.map((c) => c.method)).toEqual(['wechatPay', 'alipay']);
   });
 
@@ -224,7 +213,7 @@ describe('AppPayService', () => {
     ['a nested result given as an object', JSON.stringify({ resultCode: '0000', resultInfo: {} })],
   ])('fails with the record text when the host answers %s', async (_, answer) => {
     answerEveryApp(() => answer);
-    await expect(payService().charge(100, PayKind.alipay)).rejects.toThrow(/^无法解析数据$/);
+    await expect(payService().charge(yuan(100), PayKind.alipay)).rejects.toThrow(/^无法解析数据$/);
   });
 
   it('passes a platform error of the channel on', async () => {
@@ -232,6 +221,6 @@ describe('AppPayService', () => {
     answerEveryApp(() => {
       throw error;
     });
-    await expect(payService().charge(100, PayKind.alipay)).rejects.toBe(error);
+    await expect(payService().charge(yuan(100), PayKind.alipay)).rejects.toBe(error);
   });
 });

@@ -1,3 +1,4 @@
+import type { Money } from '../../effects/format/Money';
 import { PayBusinessKind } from '../../models/PayBusinessKind';
 import { PayKind } from '../../models/PayKind';
 import { PayOutPut } from '../../models/PayOutPut';
@@ -24,8 +25,8 @@ export class AppPayService {
     return this._appPay(businessKind, payKind, { businessId, couponId });
   }
 
-  /** Tops the wallet up by `amount` yuan. */
-  charge(amount: number, payKind: PayKind): Promise<PayOutPut> {
+  /** Tops the wallet up by `amount`. */
+  charge(amount: Money, payKind: PayKind): Promise<PayOutPut> {
     return this._appPay(PayBusinessKind.charge, payKind, { amount });
   }
 
@@ -36,7 +37,7 @@ export class AppPayService {
       amount = null,
       businessId = null,
       couponId = null,
-    }: { amount?: number | null; businessId?: string | null; couponId?: string | null },
+    }: { amount?: Money | null; businessId?: string | null; couponId?: string | null },
   ): Promise<PayOutPut> {
     const composed = await this.request.composedAppPayment(
       amount,
