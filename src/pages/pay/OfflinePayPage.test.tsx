@@ -8,7 +8,7 @@ import { FakeKelvoHost } from '../../services/channels/FakeKelvoHost';
 import { renderPage } from '../../test/renderPage';
 import { OfflinePayPage } from './OfflinePayPage';
 
-const site = (data: unknown) =>
+const site = (data: Response) =>
   server.use(http.get(anyRoot('/kelvolive/owner', '/siteInfo/getSiteInfo'), () => data));
 
 let host: FakeKelvoHost;
