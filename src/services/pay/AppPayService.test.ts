@@ -7,6 +7,8 @@ import { payFixture } from '../../fixtures/pay';
 import { PayBusinessKind } from '../../models/PayBusinessKind';
 import { PayKind } from '../../models/PayKind';
 import { PlatformException } from '../../platform/HostBridge';
+import { appPayStandIn, resetAppPayStandIn } from '../../platform/standin/appPayChannel';
+import { StandInHost } from '../../platform/StandInHost';
 import { cityClient, logInAs, RequestRecorder } from '../../test/renderPage';
 import { AppPayChannel } from '../channels/AppPayChannel';
 import { FakeKelvoHost } from '../channels/FakeKelvoHost';
@@ -223,4 +225,35 @@ describe('AppPayService', () => {
     });
     await expect(payService().charge(yuan(100), PayKind.alipay)).rejects.toBe(error);
   });
+});
+
+describe('the fixture orders with the stand-in pay apps', () => {
+  afterEach(() => {
+    resetAppPayStandIn();
+    StandInHost.shared.reset();
+  });
+
+  it.each<[typeof appPayStandIn.outcome, boolean]>([
+    ['success', true],
+    ['failed', false],
+    ['notInstalled', false],
+  ])(
+    'after %s the order is paid: %s, and its feature hears of it once',
+    async (outcome, isPaid) => {
+      FakeKelvoHost.uninstall();
+      Object.assign(appPayStandIn, { outcome, delayMs: 0 });
+      const paid = vi.fn();
+      const stop = payFixture.onPaid(1, paid);
+      try {
+        const out = await payService().charge(yuan(50), PayKind.wechat);
+        expect(out.isSuccess).toBe(isPaid);
+        expect(payFixture.order(out.orderId ?? '')?.isPaid).toBe(isPaid);
+        payFixture.markPaid(out.orderId ?? '');
+        expect(paid).toHaveBeenCalledTimes(1);
+        expect(paid.mock.calls[0][0]).toMatchObject({ amount: 50, userId: 'u1001', isPaid: true });
+      } finally {
+        stop();
+      }
+    },
+  );
 });
