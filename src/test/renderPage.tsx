@@ -9,11 +9,7 @@ import { KelvoHomeRequestErrors } from '../effects/networking/KelvoHomeRequestEr
 import { Preferences } from '../effects/preferences/Preferences';
 import { accountFixture } from '../fixtures/account';
 import { server } from '../fixtures/node';
-import {
-  BuildContext,
-  BuildContextScope,
-  useBuildContext,
-} from '../public/foundation/BuildContext';
+import { BuildContext, BuildContextScope, useBuildContext } from '../public/foundation/BuildContext';
 import { Locale } from '../public/material/Locale';
 import type { NavigatorObserver } from '../public/navigation/NavigatorObserver';
 import { NavigatorState } from '../public/navigation/NavigatorState';

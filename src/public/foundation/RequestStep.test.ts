@@ -41,10 +41,7 @@ describe('RequestStep', () => {
     const { state } = pageState();
     const answer = deferred<string>();
     const request = vi.fn(() => answer.promise);
-    const first = state.step.run(request, {
-      text: '提交中...',
-      onSuccess: (v) => (state.saved = v),
-    });
+    const first = state.step.run(request, { text: '提交中...', onSuccess: (v) => (state.saved = v) });
     expect(state.step.isLoading).toBe(true);
     expect(state.step.text).toBe('提交中...');
     await expect(state.step.run(request)).resolves.toEqual({ kind: 'ignored' });
@@ -59,20 +56,17 @@ describe('RequestStep', () => {
   it.each([
     ['a text', '网络请求失败', '网络请求失败'],
     ['a plain error', new Error('请求失败'), '请求失败'],
-  ])(
-    'shows the failure of %s in the snack bar and lets the page try again',
-    async (_, error, text) => {
-      const { state } = pageState();
-      await expect(state.step.run(() => Promise.reject(error))).resolves.toEqual({
-        kind: 'failed',
-        error,
-      });
-      expect(state.messages).toEqual([text]);
-      expect(state.step.isLoading).toBe(false);
-      await state.step.run(() => Promise.resolve(1));
-      expect(state.step.isRunning).toBe(false);
-    },
-  );
+  ])('shows the failure of %s in the snack bar and lets the page try again', async (_, error, text) => {
+    const { state } = pageState();
+    await expect(state.step.run(() => Promise.reject(error))).resolves.toEqual({
+      kind: 'failed',
+      error,
+    });
+    expect(state.messages).toEqual([text]);
+    expect(state.step.isLoading).toBe(false);
+    await state.step.run(() => Promise.resolve(1));
+    expect(state.step.isRunning).toBe(false);
+  });
 
   it('lets the page show a failure its own way', async () => {
     const { state } = pageState();

@@ -74,10 +74,7 @@ export class RequestStep {
     return this.overlayText;
   }
 
-  async run<T>(
-    request: () => Promise<T>,
-    options: RequestStepOptions<T> = {},
-  ): Promise<StepResult<T>> {
+  async run<T>(request: () => Promise<T>, options: RequestStepOptions<T> = {}): Promise<StepResult<T>> {
     if (this.running || !this.state.mounted) return { kind: 'ignored' };
     this.running = true;
     this.overlayText = options.text ?? '';
