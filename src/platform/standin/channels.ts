@@ -8,6 +8,7 @@ import { wechatChannel } from './wechatChannel';
 import { faceIdChannel } from './faceIdChannel';
 import { hostInfoChannel } from './hostInfoChannel';
 import { permissionsChannel } from './permissionsChannel';
+import { appPayChannel } from './appPayChannel';
 
 /** Every channel the stand-in host answers, by channel name and method. */
 export const standInChannels: Record<string, Record<string, StandInMethod>> = {
@@ -20,4 +21,5 @@ export const standInChannels: Record<string, Record<string, StandInMethod>> = {
   jpush: pushChannel,
   hostInfoChannel,
   permissions: permissionsChannel,
+  appPay: appPayChannel,
 };
