@@ -150,7 +150,10 @@ test('a company withdraws its whole balance and lands back on the reloaded walle
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(page.getByRole('heading', { name: '我的钱包' })).toBeVisible();
   await expect(page.getByText('120.0', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: '提现', exact: true })).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByRole('button', { name: '提现', exact: true })).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
 });
 
 test('a failed load shows the empty wallet and its text; bad data reads as a parse failure', async ({
@@ -173,6 +176,42 @@ test('a failed load shows the empty wallet and its text; bad data reads as a par
   await expect(page.getByText('无法解析数据')).toBeVisible();
   await expect(page.getByText('0.0', { exact: true })).toBeVisible();
   await expect(page.getByText('包含赠送金额：0.00元')).toBeVisible();
-  await expect(page.getByRole('button', { name: '提现', exact: true })).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByRole('button', { name: '提现', exact: true })).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
   await expect(page.getByText('去绑定')).toBeVisible();
+});
+
+test('a top-up through the cashier shows its result until it is credited, then the wallet reloads', async ({
+  page,
+}) => {
+  const bodies = cityBodies(page);
+  const seen = cityRequests(page);
+  await openWallet(page, '13800138000', 'kelvo123');
+  await expect(page.getByText('12.5', { exact: true })).toBeVisible();
+
+  // Leaving the cashier unpaid changes nothing.
+  await page.getByRole('button', { name: '充值', exact: true }).click();
+  await expect(page.getByRole('button', { name: '确认支付' })).toBeVisible();
+  const loads = seen.filter((line) => line === walletLoad[0]).length;
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByRole('heading', { name: '我的钱包' })).toBeVisible();
+
+  await page.getByRole('button', { name: '充值', exact: true }).click();
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByText('支付中...')).toBeVisible();
+  await expect(page.getByText('100.0 元')).toBeVisible();
+  await expect(page.getByText('支付宝支付')).toBeVisible();
+  const orderId = (
+    bodies.get('/wallet/getLastRechargeRecord')![0] as { data: { order_id: string } }
+  ).data.order_id;
+  expect(orderId).toMatch(/^PO\d+$/);
+  expect(bodies.get('/wallet/getLastRechargeRecord')![0]).toEqual(envelope({ order_id: orderId }));
+  await expect(page.getByText('充值成功')).toBeVisible({ timeout: 8000 });
+  expect(seen.filter((line) => line === walletLoad[0])).toHaveLength(loads);
+
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByText('112.5', { exact: true })).toBeVisible();
+  expect(seen.filter((line) => line === walletLoad[0])).toHaveLength(loads + 1);
 });

@@ -1,5 +1,6 @@
 import { Subject, type Subscription } from 'rxjs';
 import { Preferences } from '../../effects/preferences/Preferences';
+import { AppPayInput } from '../../models/AppPayInput';
 import type { WalletInfo } from '../../models/WalletInfo';
 import type { BuildContext } from '../../public/foundation/BuildContext';
 import { BaseState } from '../../public/foundation/BaseState';
@@ -11,6 +12,7 @@ import { DialogService } from '../../public/widgets/DialogService';
 import { SnackBarService } from '../../public/widgets/SnackBarService';
 import { CertificationNavigator } from '../../services/navigator/CertificationNavigator';
 import { MyWalletNavigator } from '../../services/navigator/MyWalletNavigator';
+import { PayNavigator } from '../../services/navigator/PayNavigator';
 import { MyWalletRequest } from '../../services/networking/MyWalletRequest';
 import {
   JumpBindBankCodePage,
@@ -114,8 +116,16 @@ export class MyWalletPageState extends BaseState<MyWalletPageProps> {
       pushBindBankPage: () => void navigator.pushBindBankPage(subject),
       pushPersonalBillPage: () => void navigator.pushPersonalBillPage(subject),
       pushWithdrawPage: (walletInfo) => void navigator.pushWithdrawPage(subject, walletInfo),
-      // CASHIER: the top-up opens the cashier once it is in the app.
-      pushRechargePayPage: async () => null,
+      pushRechargePayPage: () =>
+        Provider.resolve(PayNavigator, context).pushPayPage(
+          AppPayInput.fromMap({
+            business_type: 1,
+            price: null,
+            businessId: null,
+            return_url: '',
+            couponId: null,
+          }),
+        ),
       pushRechargeFinishPage: (orderId) => void navigator.pushRechargeFinishPage(subject, orderId),
     });
   }
