@@ -1,4 +1,5 @@
 import { BaseState } from '../../../public/foundation/BaseState';
+import { SecondsCountDown } from '../../../public/foundation/SecondsCountDown';
 import { errorText } from '../../../public/foundation/errorText';
 import { JsonRead } from '../../../models/JsonRead';
 import { Provider } from '../../../public/provider/Provider';
@@ -21,11 +22,11 @@ export class VerificationCodeWidgetState extends BaseState<VerificationCodeWidge
   isCounting = false;
   seconds = 0;
   request!: MyWalletRequest;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly countDown = new SecondsCountDown();
 
   onContextReady(): void {
     this.request = Provider.resolve(MyWalletRequest, this.context);
-    this.onDispose(() => this.stopTimer());
+    this.onDispose(() => this.countDown.stop());
   }
 
   get _isGetCodeEnabled(): boolean {
@@ -63,23 +64,14 @@ export class VerificationCodeWidgetState extends BaseState<VerificationCodeWidge
       this.isCounting = true;
       this.seconds = codeCountDownSeconds;
     });
-    let ticks = 0;
-    this.timer = setInterval(() => {
-      ticks += 1;
-      if (ticks < codeCountDownSeconds) {
-        this.setState(() => (this.seconds = codeCountDownSeconds - ticks));
-        return;
-      }
-      this.stopTimer();
-      this.setState(() => {
-        this.seconds = 0;
-        this.isCounting = false;
-      });
-    }, 1000);
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.countDown.start(
+      codeCountDownSeconds,
+      (remaining) => this.setState(() => (this.seconds = remaining)),
+      () =>
+        this.setState(() => {
+          this.seconds = 0;
+          this.isCounting = false;
+        }),
+    );
   }
 }
