@@ -73,6 +73,8 @@ import { PreferenceChannel } from '../services/channels/PreferenceChannel';
 import { ConfigChannel } from '../services/channels/ConfigChannel';
 import { WechatChannel } from '../services/channels/WechatChannel';
 import { UmengChannel } from '../services/channels/UmengChannel';
+import { QrScanChannel } from '../services/channels/QrScanChannel';
+import { GallerySaverChannel } from '../services/channels/GallerySaverChannel';
 import { PushClient } from '../platform/PushClient';
 import { SessionService } from '../services/session/SessionService';
 import { RefreshService } from '../services/refresh/RefreshService';
@@ -198,6 +200,11 @@ export const appRegistry = ProviderChildBuilder.create()
   .provide(ConfigChannel, (c) => new ConfigChannel(Provider.resolve(Preferences, c)))
   .provide(WechatChannel, () => new WechatChannel(new MethodChannel('wechatChannel')))
   .provide(UmengChannel, () => new UmengChannel(new MethodChannel('umengChannel')))
+  .provide(QrScanChannel, () => new QrScanChannel(new MethodChannel('qrScanChannel')))
+  .provide(
+    GallerySaverChannel,
+    () => new GallerySaverChannel(new MethodChannel('gallerySaverChannel')),
+  )
   .provide(PushClient, () => PushClient.shared)
   .provide(
     SessionService,

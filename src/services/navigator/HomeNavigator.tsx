@@ -5,8 +5,13 @@ import { lazyPage } from './lazyPage';
 
 const MainPage = lazyPage(() => import('../../pages/app/MainPage').then((m) => m.MainPage));
 const WebPage = lazyPage(() => import('../../pages/web/WebPage').then((m) => m.WebPage));
+const ChangeCityPage = lazyPage(() =>
+  import('../../pages/changeCity/ChangeCityPage').then((m) => m.ChangeCityPage),
+);
+// The QR decoder comes with the scan page, not with the app.
+const ScanPage = lazyPage(() => import('../../pages/home/ScanPage').then((m) => m.ScanPage));
 
-/** Opens the main page and the in-app web page. */
+/** Opens the main page, the in-app web page, the city change and the scanner. */
 export class HomeNavigator extends FeatureNavigator {
   /** The main page becomes the only page, growing in from the centre with the city photo. */
   pushMain(cityPhoto?: string | null): void {
@@ -21,13 +26,14 @@ export class HomeNavigator extends FeatureNavigator {
     void this.pushPage(() => <WebPage url={url} />, { fullscreenDialog, maintainState: true });
   }
 
+  /** The opener learns of a switch only through the page closing. */
   pushChangeCity(): void {
-    void this.pushStandIn('ChangeCityPage');
+    void this.pushPage(() => <ChangeCityPage />);
   }
 
   /** The scanned text, or null when the scan page was left without one. */
   async pushScan(): Promise<string | null> {
-    const result = await this.pushStandIn<unknown>('ScanPage');
+    const result = await this.pushPage<string | null>(() => <ScanPage />);
     return typeof result === 'string' ? result : null;
   }
 }

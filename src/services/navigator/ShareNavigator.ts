@@ -1,8 +1,13 @@
+import { createElement } from 'react';
 import { FeatureNavigator } from './FeatureNavigator';
+import { lazyPage } from './lazyPage';
 
-/** Opens the pages of this feature. */
+const SharePage = lazyPage(() => import('../../pages/share/SharePage').then((m) => m.SharePage));
+
+/** Opens the share page. */
 export class ShareNavigator extends FeatureNavigator {
-  pushSharePage(): Promise<unknown> {
-    return this.pushStandIn('SharePage');
+  /** Completes, with no value, when the share page is closed. */
+  pushSharePage(): Promise<void> {
+    return this.pushPage(() => createElement(SharePage)).then(() => undefined);
   }
 }
