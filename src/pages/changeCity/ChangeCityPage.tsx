@@ -5,6 +5,7 @@ import { Builder } from '../../public/material/Builder';
 import { Scaffold } from '../../public/material/Scaffold';
 import { SystemBuilder } from '../../public/rxsystem/SystemBuilder';
 import { CitiesWidget } from '../../public/widgets/CitiesWidget';
+import { LoadingWidget } from '../../public/widgets/LoadingWidget';
 import { OnSelectedCity, OnTriggerGetCities, type ChangeCityEvent } from './ChangeCityEvent';
 import { ChangeCityPageState } from './ChangeCityPageState';
 import type { ChangeCityState } from './ChangeCityState';
@@ -24,7 +25,12 @@ export function ChangeCityPage() {
             <Builder
               builder={(bodyContext) => {
                 page.bodyContext = bodyContext;
-                return _buildLiseView(state, dispatch);
+                return (
+                  <>
+                    {_buildLiseView(state, dispatch)}
+                    <LoadingWidget isLoading={page.step.isLoading} text={page.step.text} />
+                  </>
+                );
               }}
             />
           }

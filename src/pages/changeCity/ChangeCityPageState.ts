@@ -2,11 +2,11 @@ import { catchError, defer, from, ignoreElements, map, of } from 'rxjs';
 import type { CityInfo } from '../../models/CityInfo';
 import { BaseState } from '../../public/foundation/BaseState';
 import type { BuildContext } from '../../public/foundation/BuildContext';
-import { Navigator } from '../../public/navigation/NavigatorState';
+import { errorText } from '../../public/foundation/errorText';
+import { RequestStep } from '../../public/foundation/RequestStep';
 import { Provider } from '../../public/provider/Provider';
 import { ErrorHolder } from '../../public/rxsystem/ErrorHolder';
 import { ObservableSystem } from '../../public/rxsystem/ObservableSystem';
-import { printedText } from '../../public/widgets/LoadingContainer';
 import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBarService';
 import { ChangeCityService } from '../../services/changecity/ChangeCityService';
 import { ChangeCityRequest } from '../../services/networking/ChangeCityRequest';
@@ -15,21 +15,27 @@ import { URLService } from '../../services/url/URLService';
 import { OnGetCitiesError, OnGetCitiesSuccess, type ChangeCityEvent } from './ChangeCityEvent';
 import { ChangeCityState } from './ChangeCityState';
 
-/** After the success message, the page waits this long before it closes. */
-export const closeDelayMs = 1000;
-
 /** The city change page's logic: its page system and the switch to a tapped city. */
 export class ChangeCityPageState extends BaseState {
-  /** False while a switch runs: taps meanwhile start nothing. */
-  isCanSelect = true;
   /** The context inside the page's scaffold; its snack bars show there. */
   bodyContext: BuildContext | null = null;
+  private showSnackBar: ShowMessage | null = null;
+  /** The switch: one at a time, closing the page 1 s after its success. */
+  readonly step = new RequestStep(this, (text) => this.showSnackBar?.(text));
 
   onContextReady(): void {}
 
+  /** False while a switch runs (its 1 s pause included): taps meanwhile start nothing. */
+  get isCanSelect(): boolean {
+    return !this.step.isRunning;
+  }
+
   createSystem(context: BuildContext): ObservableSystem<ChangeCityState, ChangeCityEvent> {
     const request = Provider.resolve(ChangeCityRequest, context);
-    const switchCity = this.cityStep(context);
+    this.showSnackBar = Provider.resolve(SnackBarService, context).showSnackBar(
+      () => this.bodyContext ?? context,
+    );
+    const switchCity = this.switchStep(context);
     return ObservableSystem.create(ChangeCityState.empty(), ChangeCityState.reduce)
       .debug()
       .reactNotNulll(
@@ -42,52 +48,50 @@ export class ChangeCityPageState extends BaseState {
       )
       .reactAutoEqual(
         (state) => state.selectedCity,
-        (version) => defer(() => from(switchCity(version.value))).pipe(ignoreElements()),
+        // A later tap does not stop a running switch; the step ignores it instead.
+        (version) =>
+          defer(() => from(this.onSelectCity(version.value, switchCity))).pipe(ignoreElements()),
       );
   }
 
-  /** The switch, with what it needs resolved once. */
-  private cityStep(context: BuildContext): (city: CityInfo | null) => Promise<void> {
+  private async onSelectCity(
+    city: CityInfo | null,
+    switchCity: (city: CityInfo) => Promise<void>,
+  ): Promise<void> {
+    if (!city || !this.isCanSelect) return;
+    console.log('city: CityInfo');
+    await this.step.run(() => switchCity(city), {
+      successMessage: '城市切换成功！',
+      then: 'close',
+      onFailure: (error) => {
+        console.log('changeCity failed: ' + errorText(error));
+        this.showSnackBar?.('城市切换失败！');
+        return true;
+      },
+    });
+  }
+
+  /**
+   * Both roots, then the logged-in user's session from the new city's servers. When that
+   * fetch fails, both previous roots come back: the app never keeps the new city's roots with
+   * the old city's session.
+   */
+  private switchStep(context: BuildContext): (city: CityInfo) => Promise<void> {
     const changeCityService = Provider.resolve(ChangeCityService, context);
     const urlService = Provider.resolve(URLService, context);
     const sessionService = Provider.resolve(SessionService, context);
-    const showSnackBar: ShowMessage = Provider.resolve(SnackBarService, context).showSnackBar(
-      () => this.bodyContext ?? context,
-    );
     return async (city) => {
-      if (!this.isCanSelect || !city) return;
-      this.isCanSelect = false;
-      console.log('city: CityInfo');
-      // Both roots as they were, so a failed session fetch leaves no half-switched app.
       const previousCityURL = await urlService.cityURL();
       const previousCommonURL = await urlService.commonURL();
+      await changeCityService.changeCity(city);
+      if (!sessionService.isLogin) return;
       try {
-        await changeCityService.changeCity(city);
-        try {
-          // The new city's servers answer; the record is stored and announced.
-          if (sessionService.isLogin) await sessionService.onTriggerRefreshSessionInfo();
-        } catch (error) {
-          await urlService.setCityURL(previousCityURL);
-          await urlService.setCommonURL(previousCommonURL);
-          throw error;
-        }
+        await sessionService.onTriggerRefreshSessionInfo();
       } catch (error) {
-        console.log('changeCity failed: ' + printedText(error));
-        showSnackBar('城市切换失败！');
-        this.isCanSelect = true;
-        return;
+        await urlService.setCityURL(previousCityURL);
+        await urlService.setCommonURL(previousCommonURL);
+        throw error;
       }
-      showSnackBar('城市切换成功！');
-      await new Promise((resolve) => setTimeout(resolve, closeDelayMs));
-      this.isCanSelect = true;
-      this.closeIfCurrent(context);
     };
-  }
-
-  private closeIfCurrent(context: BuildContext): void {
-    const route = context.route;
-    if (!this.mounted || (route && !route.isCurrent)) return;
-    const navigator = Navigator.of(context);
-    if (navigator.canPop()) navigator.pop();
   }
 }

@@ -3,7 +3,7 @@ import failurePicture from '../../assets/images/404.png';
 import logo from '../../assets/images/kelvo公寓logo.png';
 import loadingPicture from '../../assets/images/loading.gif';
 import { useBaseState } from '../../public/foundation/useBaseState';
-import { printedText } from '../../public/widgets/LoadingContainer';
+import { errorText } from '../../public/foundation/errorText';
 import { OpenDoorPageState } from './OpenDoorPageState';
 import './OpenDoorPage.css';
 
@@ -55,7 +55,7 @@ function _buildStatus(state: OpenDoorPageState) {
         <div className="kv-door__square">
           <img className="kv-door__picture" src={failurePicture} alt="" />
         </div>
-        <p className="kv-door__status">{printedText(state.error)}</p>
+        <p className="kv-door__status">{errorText(state.error)}</p>
       </>
     );
   }

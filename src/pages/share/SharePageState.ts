@@ -8,7 +8,7 @@ import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
 import { ErrorHolder } from '../../public/rxsystem/ErrorHolder';
 import { ObservableSystem } from '../../public/rxsystem/ObservableSystem';
-import { printedText } from '../../public/widgets/LoadingContainer';
+import { errorText } from '../../public/foundation/errorText';
 import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBarService';
 import { GallerySaverChannel } from '../../services/channels/GallerySaverChannel';
 import { ShareRequest } from '../../services/networking/ShareRequest';
@@ -49,7 +49,7 @@ export class SharePageState extends BaseState {
       )
       .reactAutoEqual(
         (state) => state.getInfoError,
-        (version) => act(() => showSnackBar(printedText(version.value.error))),
+        (version) => act(() => showSnackBar(errorText(version.value.error))),
       )
       .reactAutoEqual(
         (state) => state.triggerBack,
@@ -94,7 +94,7 @@ export class SharePageState extends BaseState {
         await gallerySaver.saveImage(url, v1() + '.png');
         showSnackBar('图片保存成功!');
       } catch (error) {
-        showSnackBar('图片保存失败！\n' + printedText(error));
+        showSnackBar('图片保存失败！\n' + errorText(error));
       }
     };
   }

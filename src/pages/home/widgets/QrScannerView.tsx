@@ -1,4 +1,4 @@
-import { PictureOutline, ScanCodeOutline } from 'antd-mobile-icons';
+import { PictureOutline } from 'antd-mobile-icons';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useBaseState } from '../../../public/foundation/useBaseState';
 import { QrScannerState, type QrScannerDevices, type QrScannerProps } from './QrScannerState';
@@ -103,11 +103,46 @@ export function QrScannerView({ scanBoxRatio, boxLineColor, onScan, devices }: Q
           <PictureOutline fontSize={26} />
         </button>
         <span className="kv-scanner__ring" aria-hidden>
-          <ScanCodeOutline fontSize={34} />
+          <QrSymbol />
         </span>
         <span className="kv-scanner__album-place" aria-hidden />
       </div>
     </div>
+  );
+}
+
+/** Three finder squares and a few modules: the sign of a QR code. */
+function QrSymbol() {
+  const finder = (x: number, y: number) => (
+    <g key={`${x}-${y}`}>
+      <rect
+        x={x + 1}
+        y={y + 1}
+        width="8"
+        height="8"
+        rx="1"
+        fill="none"
+        stroke="#fff"
+        strokeWidth="2"
+      />
+      <rect x={x + 3.5} y={y + 3.5} width="3" height="3" fill="#fff" />
+    </g>
+  );
+  return (
+    <svg width="30" height="30" viewBox="0 0 30 30">
+      {[finder(0, 0), finder(20, 0), finder(0, 20)]}
+      <g fill="#fff">
+        <rect x="13" y="2" width="3" height="3" />
+        <rect x="13" y="9" width="3" height="3" />
+        <rect x="20" y="13" width="3" height="3" />
+        <rect x="26" y="13" width="3" height="3" />
+        <rect x="13" y="16" width="3" height="3" />
+        <rect x="20" y="20" width="3" height="3" />
+        <rect x="26" y="26" width="3" height="3" />
+        <rect x="13" y="26" width="3" height="3" />
+        <rect x="2" y="13" width="3" height="3" />
+      </g>
+    </svg>
   );
 }
 
