@@ -1,4 +1,4 @@
-import { catchError, defer, from, ignoreElements, map, of } from 'rxjs';
+import { EMPTY, catchError, defer, from, ignoreElements, map, of } from 'rxjs';
 import type { CityInfo } from '../../models/CityInfo';
 import { BaseState } from '../../public/foundation/BaseState';
 import type { BuildContext } from '../../public/foundation/BuildContext';
@@ -41,10 +41,13 @@ export class ChangeCityPageState extends BaseState {
       .reactNotNulll(
         (state) => state.triggerGetCities,
         () =>
-          defer(() => from(request.getCityInfo())).pipe(
-            map((cities): ChangeCityEvent => new OnGetCitiesSuccess(cities)),
-            catchError((error: unknown) => of(new OnGetCitiesError(new ErrorHolder(error)))),
-          ),
+          // A page drawn again while it slides away asks for nothing.
+          context.route?.isActive === false
+            ? EMPTY
+            : defer(() => from(request.getCityInfo())).pipe(
+                map((cities): ChangeCityEvent => new OnGetCitiesSuccess(cities)),
+                catchError((error: unknown) => of(new OnGetCitiesError(new ErrorHolder(error)))),
+              ),
       )
       .reactAutoEqual(
         (state) => state.selectedCity,

@@ -24,7 +24,8 @@ export class OpenDoorPageState extends BaseState {
   _onTriggerGetOpenDoorQRImage(): void {
     this.subscription?.unsubscribe();
     const service = this.openDoorService;
-    if (!service) return;
+    // A page on its way out (drawn again while it slides away) starts no stream.
+    if (!service || this.context.route?.isActive === false) return;
     this.subscription = service.getOpenDoorQRImage().subscribe({
       next: (view) =>
         this.setState(() => {

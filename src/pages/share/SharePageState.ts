@@ -42,10 +42,13 @@ export class SharePageState extends BaseState {
       .reactNotNulll(
         (state) => state.triggerGetInfo,
         () =>
-          defer(() => from(request.getShareInfo())).pipe(
-            map((list): ShareEvent => new OnGetShareInfoSuccess(list)),
-            catchError((error: unknown) => of(new OnGetShareError(new ErrorHolder(error)))),
-          ),
+          // A page drawn again while it slides away asks for nothing.
+          context.route?.isActive === false
+            ? EMPTY
+            : defer(() => from(request.getShareInfo())).pipe(
+                map((list): ShareEvent => new OnGetShareInfoSuccess(list)),
+                catchError((error: unknown) => of(new OnGetShareError(new ErrorHolder(error)))),
+              ),
       )
       .reactAutoEqual(
         (state) => state.getInfoError,

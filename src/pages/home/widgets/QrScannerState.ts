@@ -49,6 +49,11 @@ export class QrScannerState extends BaseState<QrScannerProps> {
   onContextReady(): void {
     this.camera = this.devices.camera ?? Provider.resolve(QrScanChannel, this.context);
     const route = this.context.route;
+    // A page on its way out (drawn again while it slides away) opens no camera.
+    if (route?.isActive === false) {
+      this.isClosed = true;
+      return;
+    }
     // Closed by the back action: the camera goes at once, not after the page has slid away.
     void route?.popped.then(() => this.close());
     // The picture behind the page shows only once the page covers the one beneath it.
