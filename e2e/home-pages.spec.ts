@@ -1,15 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ownerSession, serverRequests, startAfterGuide } from './support';
-
-interface HostCall {
-  channel: string;
-  method: string;
-  argument: unknown;
-}
+import { ownerSession, serverRequests, startAfterGuide, type HostCall } from './support';
 
 declare global {
   interface Window {
-    hostCalls?: HostCall[];
     /** Lets the held door code answer. */
     releaseDoorCode?: () => void;
   }

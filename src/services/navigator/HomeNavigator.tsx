@@ -1,6 +1,7 @@
 import { Navigator } from '../../public/navigation/NavigatorState';
 import { ScaleRoute } from '../../public/navigation/ScaleRoute';
 import { FeatureNavigator } from './FeatureNavigator';
+import { isPageOpen } from './isPageOpen';
 import { lazyPage } from './lazyPage';
 
 const MainPage = lazyPage(() => import('../../pages/app/MainPage').then((m) => m.MainPage));
@@ -10,6 +11,9 @@ const ChangeCityPage = lazyPage(() =>
 );
 // The QR decoder comes with the scan page, not with the app.
 const ScanPage = lazyPage(() => import('../../pages/home/ScanPage').then((m) => m.ScanPage));
+
+const changeCityName = '/ChangeCityPage';
+const scanName = '/ScanPage';
 
 /** Opens the main page, the in-app web page, the city change and the scanner. */
 export class HomeNavigator extends FeatureNavigator {
@@ -28,12 +32,14 @@ export class HomeNavigator extends FeatureNavigator {
 
   /** The opener learns of a switch only through the page closing. */
   pushChangeCity(): void {
-    void this.pushPage(() => <ChangeCityPage />);
+    if (isPageOpen(this.context, changeCityName)) return;
+    void this.pushPage(() => <ChangeCityPage />, { name: changeCityName });
   }
 
-  /** The scanned text, or null when the scan page was left without one. */
+  /** The scanned text, or null when the scan page was left without one (or is already open). */
   async pushScan(): Promise<string | null> {
-    const result = await this.pushPage<string | null>(() => <ScanPage />);
+    if (isPageOpen(this.context, scanName)) return null;
+    const result = await this.pushPage<string | null>(() => <ScanPage />, { name: scanName });
     return typeof result === 'string' ? result : null;
   }
 }

@@ -1,13 +1,17 @@
 import { createElement } from 'react';
 import { FeatureNavigator } from './FeatureNavigator';
+import { isPageOpen } from './isPageOpen';
 import { lazyPage } from './lazyPage';
 
 const SharePage = lazyPage(() => import('../../pages/share/SharePage').then((m) => m.SharePage));
 
+const name = '/SharePage';
+
 /** Opens the share page. */
 export class ShareNavigator extends FeatureNavigator {
-  /** Completes, with no value, when the share page is closed. */
-  pushSharePage(): Promise<void> {
-    return this.pushPage(() => createElement(SharePage)).then(() => undefined);
+  /** Completes, with no value, when the share page is closed (at once when it is open already). */
+  async pushSharePage(): Promise<void> {
+    if (isPageOpen(this.context, name)) return;
+    await this.pushPage(() => createElement(SharePage), { name });
   }
 }
