@@ -10,6 +10,7 @@ import { hostInfoChannel } from './hostInfoChannel';
 import { permissionsChannel } from './permissionsChannel';
 import { qrScanChannel } from './qrScanChannel';
 import { gallerySaverChannel } from './gallerySaverChannel';
+import { appPayChannel } from './appPayChannel';
 
 /** Every channel the stand-in host answers, by channel name and method. */
 export const standInChannels: Record<string, Record<string, StandInMethod>> = {
@@ -24,4 +25,5 @@ export const standInChannels: Record<string, Record<string, StandInMethod>> = {
   permissions: permissionsChannel,
   qrScanChannel,
   gallerySaverChannel,
+  appPay: appPayChannel,
 };
