@@ -115,6 +115,9 @@ function send(call: () => Promise<unknown>): void {
 
 /** The home page's logic: its page system, the reload after a page above it closes, analytics. */
 export class HomePageState extends BaseState implements RouteAware {
+  /** Whether the update dialog is on screen; once shown, it stays for the app's life. */
+  static isUpdateDialogShown = false;
+
   /** Each text asks for a reload. */
   readonly refreshSubject = new Subject<string>();
   /** The context of the page body, kept by the view; snack bars show on it. */
@@ -321,9 +324,6 @@ export class HomePageState extends BaseState implements RouteAware {
       void store.openStorePage(platform);
     });
   }
-
-  /** Whether the update dialog is on screen; once shown, it stays for the app's life. */
-  static isUpdateDialogShown = false;
 
   private umeng(): UmengChannel {
     this.umengChannel ??= Provider.resolve(UmengChannel, this.serviceContext());

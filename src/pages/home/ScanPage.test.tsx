@@ -100,7 +100,10 @@ describe('the scan page', () => {
     await userEvent.click(screen.getByRole('button', { name: '轻触照亮' }));
     await userEvent.click(await screen.findByRole('button', { name: '轻触关闭' }));
     await screen.findByRole('button', { name: '轻触照亮' });
-    expect(camera.calls.filter((c) => c.startsWith('torch'))).toEqual(['torch true', 'torch false']);
+    expect(camera.calls.filter((c) => c.startsWith('torch'))).toEqual([
+      'torch true',
+      'torch false',
+    ]);
   });
 
   it('says so when the camera cannot open; the album still reads a picture', async () => {
