@@ -7,7 +7,9 @@ import { anyRoot, fail, ok } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { walletFixture } from '../../fixtures/wallet';
 import { SessionInfo } from '../../models/SessionInfo';
+import { Provider } from '../../public/provider/Provider';
 import { CertificationNavigator } from '../../services/navigator/CertificationNavigator';
+import { MyWalletNavigator } from '../../services/navigator/MyWalletNavigator';
 import { renderPage } from '../../test/renderPage';
 import { MyWalletPage } from './MyWalletPage';
 
@@ -49,6 +51,21 @@ describe('MyWalletPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '好的' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(page.navigator.currentRoute).toBe(page.route);
+  });
+
+  it('a double tap opens one wallet', async () => {
+    const page = await renderPage((context) => (
+      <button
+        type="button"
+        onClick={() => void Provider.resolve(MyWalletNavigator, context).pushMyWalletPage()}
+      >
+        钱包
+      </button>
+    ));
+    fireEvent.click(screen.getByRole('button', { name: '钱包' }));
+    fireEvent.click(screen.getByRole('button', { name: '钱包' }));
+    await screen.findByText('可用余额(元)');
+    expect(page.navigator.routes).toHaveLength(3);
   });
 
   it('shows a whole-number balance and the masked company card', async () => {

@@ -3,6 +3,7 @@ import type { WalletInfo } from '../../models/WalletInfo';
 import { Navigator } from '../../public/navigation/NavigatorState';
 import { PageRoute } from '../../public/navigation/PageRoute';
 import { FeatureNavigator } from './FeatureNavigator';
+import { isPageOpen } from './isPageOpen';
 import { lazyPage } from './lazyPage';
 
 const MyWalletPage = lazyPage(() =>
@@ -36,6 +37,8 @@ const RechargeFinishPage = lazyPage(() =>
   import('../../pages/mywallet/RechargeFinishPage').then((m) => m.RechargeFinishPage),
 );
 
+const myWalletName = '/MyWalletPage';
+
 export interface MyWalletPageOptions {
   /** The personal centre's subject: the wallet re-reads the verification state on each text. */
   updatePersonalInfo?: Subject<string> | null;
@@ -46,8 +49,12 @@ export interface MyWalletPageOptions {
  * an empty text to it when the wallet must be read again; none hands a result back.
  */
 export class MyWalletNavigator extends FeatureNavigator {
-  pushMyWalletPage({ updatePersonalInfo = null }: MyWalletPageOptions = {}): Promise<void> {
-    return this.pushPage(() => <MyWalletPage updatePersonalInfo={updatePersonalInfo} />);
+  /** One wallet at a time: a second tap that lands while the first push runs opens nothing. */
+  async pushMyWalletPage({ updatePersonalInfo = null }: MyWalletPageOptions = {}): Promise<void> {
+    if (isPageOpen(this.context, myWalletName)) return;
+    await this.pushPage(() => <MyWalletPage updatePersonalInfo={updatePersonalInfo} />, {
+      name: myWalletName,
+    });
   }
 
   pushPayPasswordPage(subject: Subject<string>): Promise<void> {
