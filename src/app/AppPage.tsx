@@ -22,7 +22,9 @@ import { AppProvider } from './AppProvider';
 import { devPayFirstPage } from './devPayRoute';
 
 // Feature pages load on demand; the main page's code is asked for as soon as it is known to follow.
-const MainPage = lazyPage(() => import('../pages/app/MainPage').then((m) => m.MainPage));
+const MainPage = lazyPage(() => import('../pages/app/MainPage').then((m) => m.MainPage), {
+  isFirstScreen: true,
+});
 const GuidePage = lazyPage(() => import('../pages/guide/GuidePage').then((m) => m.GuidePage));
 
 /** The root screen: the registry around the app, the session store and the one navigator. */

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { Preferences } from '../effects/preferences/Preferences';
@@ -8,10 +8,17 @@ import { PushClient } from '../platform/PushClient';
 import { BuildContext, useBuildContext } from '../public/foundation/BuildContext';
 import { ModelRequest } from '../public/networking/ModelRequest';
 import { Provider } from '../public/provider/Provider';
-import type { Token } from '../public/provider/Token';
+import type { ProviderChildBuilder } from '../public/provider/ProviderChildBuilder';
+import { tokenName, type Token } from '../public/provider/Token';
+import { DocumentsDirectory, MemoryFileStore } from '../platform/DocumentsDirectory';
+import { logInAs } from '../test/renderPage';
+import { settle } from '../test/shellTestApp';
+import { AppPage } from './AppPage';
+import { featureRows } from './FeatureRows';
 import { HomeRequest } from '../services/networking/HomeRequest';
 import { ContractRequest } from '../services/networking/ContractRequest';
 import { MessageNavigator } from '../services/navigator/MessageNavigator';
+import { MyBillNavigator } from '../services/navigator/MyBillNavigator';
 import { SessionService } from '../services/session/SessionService';
 import { CityRequest } from '../effects/networking/CityRequest';
 import { KelvoHomeRequest } from '../effects/networking/KelvoHomeRequest';
@@ -85,5 +92,56 @@ describe('AppProvider', () => {
     await Preferences.shared.setCityURL('https://gz.kelvo-api.example');
     await request.getHomeUserInfo();
     expect(hosts).toEqual(['sz.kelvo-api.example', 'gz.kelvo-api.example']);
+  });
+});
+
+describe('the rows that load later', () => {
+  /** The types `featureRows` registers. */
+  function laterTypes(): Set<Token<unknown>> {
+    const types = new Set<Token<unknown>>();
+    const collector = {
+      provide(token: Token<unknown>) {
+        types.add(token);
+        return collector;
+      },
+    };
+    featureRows(collector as unknown as ProviderChildBuilder);
+    return types;
+  }
+
+  it('hold no type that the first screen resolves, its taps included', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    DocumentsDirectory.useStore(new MemoryFileStore());
+    localStorage.setItem('Preferences.isGuideFinished', 'true');
+    // Logged in, so the shortcuts route rather than ask for a login.
+    await logInAs('13800138000');
+    const onFirstScreen = new Set<Token<unknown>>();
+    const resolve = Provider.resolve;
+    const spy = vi.spyOn(Provider, 'resolve').mockImplementation((token, context) => {
+      // What a page pushed over the first screen resolves is its own business.
+      if (!context.route || context.route.isFirst) onFirstScreen.add(token);
+      return resolve(token, context);
+    });
+    render(<AppPage />);
+    await screen.findByText('热选房型', {}, { timeout: 5000 });
+    // The tabs past the home tab are pages that wait for the later rows, as pushed pages do.
+    const taps = ['扫一扫', '开门', '我的账单', '在线报修', '智能门锁', '水电表', '地图找房'];
+    for (const name of taps) {
+      // The home page stays under the pages its taps open (hidden from queries by role), and a
+      // page opened over it reloads it when it closes.
+      const button = await waitFor(() => {
+        const found = [...document.querySelectorAll('button')].find(
+          (b) => b.getAttribute('aria-label') === name || b.textContent?.trim() === name,
+        );
+        if (!found) throw new Error(`no button ${name}`);
+        return found;
+      });
+      fireEvent.click(button);
+      await settle(20);
+    }
+    spy.mockRestore();
+    const later = laterTypes();
+    expect([...onFirstScreen].filter((token) => later.has(token)).map(tokenName)).toEqual([]);
+    expect(onFirstScreen).toContain(MyBillNavigator);
   });
 });

@@ -3,11 +3,15 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { resetFixtureState } from '../fixtures/fixtureStore';
 import { server } from '../fixtures/node';
+import { LaterRows } from '../public/provider/LaterRows';
 
 // Lazy pages compile on first use; under a full parallel run that can take more than a second.
 configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// The registry's later rows are there for every test, as they are for every page past the first
+// screen in the app.
+beforeAll(() => LaterRows.loadAll());
 afterEach(() => {
   cleanup();
   server.resetHandlers();

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { ProviderNode } from '../provider/ProviderNode';
+import type { ProviderScope } from '../provider/ProviderNode';
 import type { NavigatorState } from '../navigation/NavigatorState';
 import type { Route } from '../navigation/Route';
 
@@ -10,7 +10,7 @@ import type { Route } from '../navigation/Route';
  */
 export class BuildContext {
   private constructor(
-    readonly providers: ProviderNode | null,
+    readonly providers: ProviderScope | null,
     readonly navigator: NavigatorState | null,
     readonly route: Route<unknown> | null,
     private readonly inherited: ReadonlyMap<object, unknown>,
@@ -18,7 +18,7 @@ export class BuildContext {
 
   static readonly root = new BuildContext(null, null, null, new Map());
 
-  withProvider(node: ProviderNode): BuildContext {
+  withProvider(node: ProviderScope): BuildContext {
     return new BuildContext(node, this.navigator, this.route, this.inherited);
   }
 

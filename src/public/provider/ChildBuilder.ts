@@ -7,8 +7,11 @@ export type ChildWrapper = (context: BuildContext, child: ReactNode) => ReactNod
 export class ChildBuilder {
   private constructor(readonly build: ChildWrapper) {}
 
+  /** The builder that returns the child unchanged. */
+  static readonly empty = new ChildBuilder((_context, child) => child);
+
   static create(): ChildBuilder {
-    return new ChildBuilder((_context, child) => child);
+    return ChildBuilder.empty;
   }
 
   add(wrapper: ChildWrapper): ChildBuilder {

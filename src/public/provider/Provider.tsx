@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { BuildContextScope, useBuildContext, type BuildContext } from '../foundation/BuildContext';
-import { ProviderNode } from './ProviderNode';
+import { ProviderNode, type ProviderRow } from './ProviderNode';
 import { tokenName, type Token } from './Token';
 
 interface ProviderProps<T> {
@@ -19,10 +19,11 @@ export function Provider<T>({ token, factory, children }: ProviderProps<T>) {
   return <BuildContextScope.Provider value={child}>{children}</BuildContextScope.Provider>;
 }
 
-/** The nearest node registered for exactly `token` (no base or derived types). */
-Provider.of = function of<T>(token: Token<T>, context: BuildContext): ProviderNode<T> | null {
-  for (let node = context.providers; node; node = node.parent) {
-    if (node.token === token) return node as ProviderNode<T>;
+/** The nearest row registered for exactly `token` (no base or derived types). */
+Provider.of = function of<T>(token: Token<T>, context: BuildContext): ProviderRow<T> | null {
+  for (let scope = context.providers; scope; scope = scope.parent) {
+    const row = scope.rowOf(token);
+    if (row) return row;
   }
   return null;
 };

@@ -4,7 +4,9 @@ import { FeatureNavigator } from './FeatureNavigator';
 import { isPageOpen } from './isPageOpen';
 import { lazyPage } from './lazyPage';
 
-const MainPage = lazyPage(() => import('../../pages/app/MainPage').then((m) => m.MainPage));
+const MainPage = lazyPage(() => import('../../pages/app/MainPage').then((m) => m.MainPage), {
+  isFirstScreen: true,
+});
 const WebPage = lazyPage(() => import('../../pages/web/WebPage').then((m) => m.WebPage));
 const ChangeCityPage = lazyPage(() =>
   import('../../pages/changeCity/ChangeCityPage').then((m) => m.ChangeCityPage),

@@ -1,22 +1,37 @@
 import { Suspense, lazy, useState, type ComponentType } from 'react';
+import { LaterRows } from '../../public/provider/LaterRows';
 
 /** A page whose code is loaded on demand; `preload` asks for it ahead of its first use. */
 export type LazyPageComponent<P extends object> = ComponentType<P> & {
   preload(): Promise<ComponentType<P>>;
 };
 
+export interface LazyPageOptions {
+  /**
+   * A page of the first screen (the main page): it does not wait for the registry's rows that
+   * load later, which only pages past the first screen need.
+   */
+  isFirstScreen?: boolean;
+}
+
 /**
- * A page whose code loads when it is first opened, so the first screen stays light. While it
- * loads, the route shows a plain white area. Once loaded (or preloaded) it is drawn at once:
- * a suspended first draw would hold the page back for React's reveal throttle.
+ * A page whose code loads when it is first opened, so the first screen stays light; with it
+ * load the registry's later rows (the request classes, navigators and records of the features
+ * past the first screen). While they load, the route shows a plain white area. Once loaded (or
+ * preloaded) it is drawn at once: a suspended first draw would hold the page back for React's
+ * reveal throttle.
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  { isFirstScreen = false }: LazyPageOptions = {},
 ): LazyPageComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
+  const withRows = isFirstScreen
+    ? load
+    : () => Promise.all([load(), LaterRows.loadAll()]).then(([page]) => page);
   const preload = () =>
-    (loading ??= load().then(
+    (loading ??= withRows().then(
       (page) => (loaded = page),
       (error: unknown) => {
         // A failed chunk may load on the next try (flaky network).

@@ -1,0 +1,36 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { ProviderChildBuilder } from '../../public/provider/ProviderChildBuilder';
+import { lazyPage } from './lazyPage';
+
+/** A set of later rows whose chunk arrives when `arrive` is called. */
+function slowLaterRows() {
+  let arrive!: () => void;
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  ProviderChildBuilder.create().provideLater(async () => {
+    await arrived;
+    return (rows) => rows;
+  });
+  return arrive;
+}
+
+const page = (text: string) => () => Promise.resolve(() => <p>{text}</p>);
+
+describe('lazyPage', () => {
+  it('draws a page past the first screen once its code and the later rows are there', async () => {
+    const arrive = slowLaterRows();
+    const Page = lazyPage(page('功能页'));
+    render(<Page />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByText('功能页')).toBeNull();
+    arrive();
+    expect(await screen.findByText('功能页')).toBeInTheDocument();
+  });
+
+  it('draws a page of the first screen without waiting for the later rows', async () => {
+    slowLaterRows();
+    const Page = lazyPage(page('主页面'), { isFirstScreen: true });
+    render(<Page />);
+    expect(await screen.findByText('主页面')).toBeInTheDocument();
+  });
+});
