@@ -172,7 +172,9 @@ export async function serveBuilds(port, { sourcemap = false, base = null, app = 
   const { default: react } = await import('@vitejs/plugin-react');
   const out = mkdtempSync(join(tmpdir(), 'kelvo-bench-'));
   const origin = (p) => `http://127.0.0.1:${p}`;
-  const api = await loadFixtureApi(origin(port));
+  // Production builds: a Vite server started earlier in this process (the fixture API's) would
+  // have set NODE_ENV to development, and React would come in its development build.
+  process.env.NODE_ENV = 'production';
   const buildApp = async (root, outDir, p) => {
     pointServersAt(origin(p));
     await build({
@@ -206,21 +208,16 @@ export async function serveBuilds(port, { sourcemap = false, base = null, app = 
       target: ['es2020', 'chrome87', 'safari14'],
     },
   });
+  const baseDir = join(out, 'base');
+  if (base) await buildApp(checkout(base, 'base-source'), baseDir, port + 2);
+  for (const dir of [appDir, emptyDir, ...(base ? [baseDir] : [])]) assertProductionReact(dir);
+
+  const api = await loadFixtureApi(origin(port));
   const servers = {
     app: { ...(await serveBuild(appDir, port, api)), dir: appDir },
     empty: { ...(await serveBuild(emptyDir, port + 1)), dir: emptyDir },
   };
-  if (base) {
-    // The revision's files beside this checkout's packages.
-    const source = join(out, 'base-source');
-    execSync(`mkdir -p ${source} && git archive ${base} | tar -x -C ${source}`, {
-      shell: '/bin/sh',
-    });
-    symlinkSync(resolve('node_modules'), join(source, 'node_modules'));
-    const baseDir = join(out, 'base');
-    await buildApp(source, baseDir, port + 2);
-    servers.base = { ...(await serveBuild(baseDir, port + 2, api)), dir: baseDir };
-  }
+  if (base) servers.base = { ...(await serveBuild(baseDir, port + 2, api)), dir: baseDir };
   return {
     ...servers,
     async close() {
@@ -229,6 +226,15 @@ export async function serveBuilds(port, { sourcemap = false, base = null, app = 
       rmSync(out, { recursive: true, force: true });
     },
   };
+}
+
+/** React's development build would make every figure meaningless; its production build decodes errors on the web. */
+function assertProductionReact(dir) {
+  const assets = join(dir, 'assets');
+  const isProduction = readdirSync(assets)
+    .filter((f) => f.endsWith('.js'))
+    .some((name) => readFileSync(join(assets, name), 'utf8').includes('error-decoder.html'));
+  if (!isProduction) throw new Error(`${dir}: not React's production build`);
 }
 
 /** What a returning user has stored: the guide finished and the privacy policy agreed to. */

@@ -3,7 +3,7 @@
 // CPU profile whose samples are traced back through the source maps to the package or the
 // app's folder that ran. Same builds, server and 4x throttling as bench/coldstart.mjs; each
 // row is the median of the runs.
-//   node bench/trace.mjs [runs=3] [--port=4420]
+//   node bench/trace.mjs [runs=3] [--port=4420] [--by-file]
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { LEAST_UPPER_BOUND, TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
@@ -20,6 +20,8 @@ const args = process.argv.slice(2);
 const runs = Number(args.find((a) => /^\d+$/.test(a)) ?? 3);
 const port = Number(args.find((a) => a.startsWith('--port='))?.slice(7) ?? 4420);
 const settleMs = 1000;
+// --by-file: JavaScript rows by source file instead of by package or folder.
+const byFile = args.includes('--by-file');
 
 const builds = await serveBuilds(port, { sourcemap: true });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags });
@@ -143,7 +145,11 @@ async function traceOnce(origin, seed, markers) {
       group = (parent && groupOfNode(parent)) ?? 'built-in functions';
     } else {
       const source = sourceOf(frame.url, frame.lineNumber, frame.columnNumber);
-      group = source ? groupOf(sourceGroups, source, 'other code') : 'scripts without a map';
+      group = !source
+        ? 'scripts without a map'
+        : byFile
+          ? source.replace(/^.*?(node_modules|src)\//, '$1/')
+          : groupOf(sourceGroups, source, 'other code');
     }
     nodeGroup.set(node.id, group);
     return group;
