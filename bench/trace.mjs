@@ -3,10 +3,10 @@
 // CPU profile whose samples are traced back through the source maps to the package or the
 // app's folder that ran. Same builds, server and 4x throttling as bench/coldstart.mjs; each
 // row is the median of the runs.
-//   node bench/trace.mjs [runs=3] [--port=4420] [--by-file]
+//   node bench/trace.mjs [runs=3] [--port=4420] [--by-file] [--functions=<row>]
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { LEAST_UPPER_BOUND, TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
+import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import { chromium } from 'playwright-core';
 import {
   chromiumFlags,
@@ -20,8 +20,11 @@ const args = process.argv.slice(2);
 const runs = Number(args.find((a) => /^\d+$/.test(a)) ?? 3);
 const port = Number(args.find((a) => a.startsWith('--port='))?.slice(7) ?? 4420);
 const settleMs = 1000;
+const samplingMicros = 200;
 // --by-file: JavaScript rows by source file instead of by package or folder.
 const byFile = args.includes('--by-file');
+// --functions=<row>: the app's functions that make up that JavaScript row (name without "js: ").
+const functionsOf = args.find((a) => a.startsWith('--functions='))?.slice(12) ?? null;
 
 const builds = await serveBuilds(port, { sourcemap: true });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags });
@@ -50,8 +53,8 @@ const sourceGroups = [
   [/src\/pages\//, 'pages'],
   [/src\/(services|effects|platform)\//, 'services, preferences, host'],
   [/src\/|bench\/empty\//, 'other app code'],
-  [/^bundler runtime$/, 'module loading (bundler runtime, preload helper)'],
-  [/vite\/|preload-helper/, 'module loading (bundler runtime, preload helper)'],
+  [/^module evaluation$/, 'module evaluation (top level of the chunks)'],
+  [/^bundler runtime$/, 'code the bundler adds (chunk preloading, helpers)'],
 ];
 
 /** Trace events, by what the time went to; an event nested in one of its own group counts once. */
@@ -72,6 +75,7 @@ const eventGroups = [
 ];
 
 const maps = new Map();
+const functionRows = new Map();
 function sourceOf(url, line, column) {
   const file = /\/assets\/[^/?#]+\.js/.exec(url)?.[0];
   if (!file) return null;
@@ -87,11 +91,12 @@ function sourceOf(url, line, column) {
   }
   const map = maps.get(key);
   if (!map) return null;
-  const at = { line: line + 1, column: Math.max(column, 0) };
-  // A function's first column may lie just before the first mapped segment of its body.
+  // A chunk's own top level: its modules' code that runs once when it is evaluated.
+  if (line === 0 && column <= 0) return 'module evaluation';
+  // A function the bundler wrote itself (the preload helper, class-field helpers) has no source.
   return (
-    originalPositionFor(map, at).source ??
-    originalPositionFor(map, { ...at, bias: LEAST_UPPER_BOUND }).source
+    originalPositionFor(map, { line: line + 1, column: Math.max(column, 0) }).source ??
+    'bundler runtime'
   );
 }
 
@@ -104,7 +109,7 @@ function groupOf(groups, text, fallback) {
 async function traceOnce(origin, seed, markers) {
   const { context, page, cdp } = await throttledPage(browser, seed);
   await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.setSamplingInterval', { interval: samplingMicros });
   await browser.startTracing(page, {
     categories: [
       'devtools.timeline',
@@ -156,9 +161,16 @@ async function traceOnce(origin, seed, markers) {
   };
   for (let i = 0; i < profile.samples.length; i++) {
     const node = nodes.get(profile.samples[i]);
-    const ms = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    // A sample lasts until the next one; a long gap (the sampler held off while the thread
+    // waited) is not time spent in the sampled frame.
+    const ms = Math.min(profile.timeDeltas[i + 1] ?? 0, 10 * samplingMicros) / 1000;
     const group = groupOfNode(node);
     if (group) add('js: ' + group, ms);
+    if (functionsOf && group === functionsOf) {
+      const f = node.callFrame;
+      const key = `${f.functionName}@${f.url.split('/').pop()}:${f.lineNumber}:${f.columnNumber}`;
+      functionRows.set(key, (functionRows.get(key) ?? 0) + ms);
+    }
   }
 
   // The page's main thread: the renderer main thread that ran the most.
@@ -218,6 +230,9 @@ for (let i = 0; i < runs; i++) {
 }
 process.stderr.write('\n');
 await browser.close();
+if (functionsOf)
+  for (const [k, v] of [...functionRows].sort((a, b) => b[1] - a[1]).slice(0, 15))
+    console.log(`${v.toFixed(1).padStart(7)} ms  ${k}`);
 await builds.close();
 
 const names = new Set([...app, ...empty].flatMap((rows) => [...rows.keys()]));
