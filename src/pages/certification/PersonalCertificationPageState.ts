@@ -2,16 +2,16 @@ import type { Subject } from 'rxjs';
 import { AppFaceIdInput } from '../../models/AppFaceIdInput';
 import type { BuildContext } from '../../public/foundation/BuildContext';
 import { BaseState } from '../../public/foundation/BaseState';
+import { RequestStep } from '../../public/foundation/RequestStep';
 import { TextEditingController } from '../../public/foundation/TextEditingController';
 import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
 import { DialogService } from '../../public/widgets/DialogService';
-import { printedText } from '../../public/widgets/LoadingContainer';
 import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBarService';
 import { FaceIdService } from '../../services/faceid/FaceIdService';
 import { PermissionService } from '../../services/permission/PermissionService';
 import { isIdCardNumber } from './CertificationRules';
-import { blurInputs, closeIfShown, pause } from './pageSteps';
+import { blurInputs } from './blurInputs';
 
 export interface PersonalCertificationPageProps {
   subject: Subject<string> | null;
@@ -27,10 +27,11 @@ export class PersonalCertificationPageState extends BaseState<PersonalCertificat
   readonly idNumberController = new TextEditingController();
   hideNameError = true;
   hideIdNumberError = true;
-  isLoading = false;
+  /** From the permission requests to the end of the check. */
   isAuthing = false;
   showSnackBar: ShowMessage = () => {};
   bodyContext: BuildContext | null = null;
+  readonly step = new RequestStep(this, (text) => this.showSnackBar(text));
   private isListening = false;
 
   onContextReady(): void {
@@ -106,19 +107,18 @@ export class PersonalCertificationPageState extends BaseState<PersonalCertificat
       console.log('_appRealNameAuth error: ' + String(error));
       return;
     }
-    this.setState(() => (this.isLoading = true));
     try {
-      if (input.isFaceCheck) await faceIdService.detectFace(input.certName!, input.certNo!);
-      else await faceIdService.detectUserCard();
-      this.showSnackBar('实名认证成功');
-      this.props.subject?.next('');
-      await pause(1000);
-      closeIfShown(this);
-    } catch (error) {
-      if (this.mounted) this.showSnackBar(printedText(error));
+      await this.step.run(
+        async () => {
+          if (input.isFaceCheck) await faceIdService.detectFace(input.certName!, input.certNo!);
+          else await faceIdService.detectUserCard();
+          // The check has passed: the opener reloads even if this page has gone meanwhile.
+          this.props.subject?.next('');
+        },
+        { successMessage: '实名认证成功', then: 'close' },
+      );
     } finally {
       this.isAuthing = false;
-      this.setState(() => (this.isLoading = false));
     }
   }
 

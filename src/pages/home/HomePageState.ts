@@ -17,6 +17,7 @@ import { UmengEventInput } from '../../models/UmengEventInput';
 import { PushClient } from '../../platform/PushClient';
 import { UrlLauncher } from '../../platform/UrlLauncher';
 import { BaseState } from '../../public/foundation/BaseState';
+import { errorText } from '../../public/foundation/errorText';
 import type { BuildContext } from '../../public/foundation/BuildContext';
 import type { RouteAware } from '../../public/navigation/RouteObserver';
 import { Provider } from '../../public/provider/Provider';
@@ -24,7 +25,6 @@ import type { Token } from '../../public/provider/Token';
 import { ErrorHolder } from '../../public/rxsystem/ErrorHolder';
 import { ObservableSystem } from '../../public/rxsystem/ObservableSystem';
 import type { Version } from '../../public/rxsystem/Version';
-import { printedText } from '../../public/widgets/LoadingContainer';
 import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBarService';
 import { UmengChannel } from '../../services/channels/UmengChannel';
 import { UmengEvents } from '../../services/channels/UmengEvents';
@@ -94,7 +94,7 @@ function act(step: () => unknown): Observable<HomeEvent> {
     from(
       Promise.resolve()
         .then(step)
-        .catch((error: unknown) => console.log('home route failed: ' + printedText(error))),
+        .catch((error: unknown) => console.log('home route failed: ' + errorText(error))),
     ),
   ).pipe(ignoreElements());
 }
@@ -211,7 +211,7 @@ export class HomePageState extends BaseState implements RouteAware {
         )
         .reactAutoEqual(
           (s) => s.homeInfoError,
-          (error) => act(() => services.showSnackBar(printedText(error.error))),
+          (error) => act(() => services.showSnackBar(errorText(error.error))),
         )
         .reactAutoEqual(
           (s) => s.routeToScan,
@@ -365,7 +365,7 @@ export class HomePageState extends BaseState implements RouteAware {
       // the summary back after the logout removed it.
       if (sessionService.isLogin === isLogin) {
         this.preferences?.setHomeUserInfo(info.homeUserInfo).catch((error: unknown) => {
-          console.log('setHomeUserInfo failed: ' + printedText(error));
+          console.log('setHomeUserInfo failed: ' + errorText(error));
         });
       }
       this.checkUpdate(homeNavigator, info);
@@ -395,7 +395,7 @@ export class HomePageState extends BaseState implements RouteAware {
         const record = await sessionService.onTriggerRefreshSessionInfo();
         if (!skipInvitation) this.routeInvitation(record);
       } catch (error) {
-        console.log('refresh session failed: ' + printedText(error));
+        console.log('refresh session failed: ' + errorText(error));
       }
     }
     return this.loadOnce();

@@ -8,13 +8,14 @@ import type { FaceIdChannel } from '../channels/FaceIdChannel';
 import type { FaceIdRequest } from '../networking/FaceIdRequest';
 import type { SessionService } from '../session/SessionService';
 import { RecordFormatError } from '../../models/RecordFormatError';
+import { errorText } from '../../public/foundation/errorText';
 
 /** A failure as the screen shows it; a transport failure reads as the request core's text. */
 function failureText(error: unknown): string {
   // fetch rejects with a bare TypeError when the server cannot be reached.
   if (error instanceof TypeError && !(error instanceof RecordFormatError))
     return networkFailureText;
-  return String(error);
+  return errorText(error);
 }
 
 export const bizTokenMissingText = '认证失败，请填写正确的姓名和身份证号!';
