@@ -1,4 +1,4 @@
-import { configuration } from '../../app/Configuration';
+import { configuration } from '../../settings/Configuration';
 import { BaseState } from '../../public/foundation/BaseState';
 import { Provider } from '../../public/provider/Provider';
 import { PushClient, type PushMessage } from '../../platform/PushClient';

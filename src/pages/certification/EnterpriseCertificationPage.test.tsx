@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BuildSettings } from '../../app/BuildSettings';
+import { BuildSettings } from '../../settings/BuildSettings';
 import { Preferences } from '../../effects/preferences/Preferences';
 import { BaseState } from '../../public/foundation/BaseState';
 import { loginAs, renderTestApp } from '../../test/accountTestApp';

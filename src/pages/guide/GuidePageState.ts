@@ -1,4 +1,4 @@
-import { BuildSettings } from '../../app/BuildSettings';
+import { BuildSettings } from '../../settings/BuildSettings';
 import { Preferences } from '../../effects/preferences/Preferences';
 import type { CityInfo } from '../../models/CityInfo';
 import { SystemChrome } from '../../platform/SystemChrome';

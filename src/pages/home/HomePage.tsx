@@ -1,4 +1,4 @@
-import { BuildSettings } from '../../app/BuildSettings';
+import { BuildSettings } from '../../settings/BuildSettings';
 import type { ComposedHomePageInfo } from '../../models/ComposedHomePageInfo';
 import type { HomeCommunityInfo } from '../../models/HomeCommunityInfo';
 import { UrlLauncher } from '../../platform/UrlLauncher';

@@ -1,6 +1,5 @@
 import { EMPTY, Subject, defer, from, ignoreElements, map, type Observable } from 'rxjs';
-import { AppPage } from '../../app/AppPage';
-import { configuration } from '../../app/Configuration';
+import { configuration } from '../../settings/Configuration';
 import type { Preferences } from '../../effects/preferences/Preferences';
 import { Preferences as PreferencesToken } from '../../effects/preferences/Preferences';
 import { TimeTool } from '../../effects/timeTool/TimeTool';
@@ -29,6 +28,7 @@ import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBar
 import { UmengChannel } from '../../services/channels/UmengChannel';
 import { UmengEvents } from '../../services/channels/UmengEvents';
 import { WechatChannel } from '../../services/channels/WechatChannel';
+import { appRouteObserver } from '../../services/navigator/appRouteObserver';
 import { CommunityNavigator } from '../../services/navigator/CommunityNavigator';
 import { BusinessTypeRouter } from '../../services/navigator/BusinessTypeRouter';
 import { HomeNavigator } from '../../services/navigator/HomeNavigator';
@@ -132,7 +132,7 @@ export class HomePageState extends BaseState implements RouteAware {
     super.didChangeDependencies();
     const route = this.context.route;
     if (route && !this.isDisposed) {
-      AppPage.routeObserver.subscribe(this, route);
+      appRouteObserver.subscribe(this, route);
       this.isObservingRoutes = true;
     }
   }
@@ -153,7 +153,7 @@ export class HomePageState extends BaseState implements RouteAware {
 
   override dispose(): void {
     this.isDisposed = true;
-    if (this.isObservingRoutes) AppPage.routeObserver.unsubscribe(this);
+    if (this.isObservingRoutes) appRouteObserver.unsubscribe(this);
     this.isObservingRoutes = false;
     for (const timer of this.reloadTimers) clearTimeout(timer);
     this.reloadTimers.clear();

@@ -1,4 +1,4 @@
-import { BuildSettings } from '../../app/BuildSettings';
+import { BuildSettings } from '../../settings/BuildSettings';
 
 /** An absolute http:// or https:// address, or null for anything else. */
 export function webLinkOf(text: string | null | undefined): URL | null {

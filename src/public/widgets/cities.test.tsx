@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { BuildSettings } from '../../app/BuildSettings';
+import { BuildSettings } from '../../settings/BuildSettings';
 import { CityInfo } from '../../models/CityInfo';
 import { CitiesWidget } from './CitiesWidget';
 import { CityWidget } from './CityWidget';

@@ -1,4 +1,4 @@
-import { BuildSettings } from '../../app/BuildSettings';
+import { BuildSettings } from '../../settings/BuildSettings';
 import { networkFailureText } from '../../effects/networking/KelvoHomeRequestErrors';
 import { DetectUserCardInput } from '../../models/DetectUserCardInput';
 import { FaceIdOutput } from '../../models/FaceIdOutput';

@@ -1,5 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
-import { BuildSettings } from '../../app/BuildSettings';
+import { BuildSettings } from '../../settings/BuildSettings';
 import { JsonRead, isJsonMap } from '../../models/JsonRead';
 import { RecordFormatError } from '../../models/RecordFormatError';
 import { QiniuUploader, uploadFailedText } from '../../platform/QiniuUploader';
