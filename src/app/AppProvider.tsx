@@ -84,6 +84,11 @@ import { MapPageService } from '../services/map/MapPageService';
 import { PermissionService } from '../services/permission/PermissionService';
 import { ChangeCityService } from '../services/changecity/ChangeCityService';
 import { QQService } from '../services/qq/QQService';
+import { PushService } from '../services/push/PushService';
+import { LauncherUrlService } from '../services/launcherurl/LauncherUrlService';
+import { HostInfoService } from '../services/hostinfo/HostInfoService';
+import { SystemChromeService } from '../services/system/SystemChromeService';
+import { ImagePickerService } from '../services/imagepicker/ImagePickerService';
 
 /** The registry around the whole app: one node per shared type, the first row outermost. */
 export function AppProvider({ children }: { children: ReactNode }) {
@@ -199,6 +204,12 @@ export const appRegistry = ProviderChildBuilder.create()
   .provide(WechatChannel, () => new WechatChannel(new MethodChannel('wechatChannel')))
   .provide(UmengChannel, () => new UmengChannel(new MethodChannel('umengChannel')))
   .provide(PushClient, () => PushClient.shared)
+  // The host's services as pages reach them.
+  .provide(PushService, (c) => new PushService(Provider.resolve(PushClient, c)))
+  .provide(LauncherUrlService, () => new LauncherUrlService())
+  .provide(HostInfoService, () => new HostInfoService())
+  .provide(SystemChromeService, () => new SystemChromeService())
+  .provide(ImagePickerService, () => new ImagePickerService())
   .provide(
     SessionService,
     (c) =>

@@ -1,6 +1,4 @@
 import type { Subject } from 'rxjs';
-import { ImagePicker } from '../../platform/ImagePicker';
-import { uploadFailedText } from '../../platform/QiniuUploader';
 import type { BuildContext } from '../../public/foundation/BuildContext';
 import { BaseState } from '../../public/foundation/BaseState';
 import { RequestStep } from '../../public/foundation/RequestStep';
@@ -9,7 +7,11 @@ import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
 import { DialogService } from '../../public/widgets/DialogService';
 import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBarService';
-import { QiNiuUploadService } from '../../services/fileuploadservice/QiNiuUploadService';
+import {
+  QiNiuUploadService,
+  uploadFailedText,
+} from '../../services/fileuploadservice/QiNiuUploadService';
+import { ImagePickerService } from '../../services/imagepicker/ImagePickerService';
 import { CertificationNavigator } from '../../services/navigator/CertificationNavigator';
 import { EnterpriseAuthRequest } from '../../services/networking/EnterpriseAuthRequest';
 import { SessionService } from '../../services/session/SessionService';
@@ -50,7 +52,6 @@ export class EnterpriseCertificationPageState extends BaseState<EnterpriseCertif
   hideLinkmanIdnoError = true;
   hideLicensePhotoError = true;
   readonly step = new RequestStep(this, (text) => this.showSnackBar(text));
-  readonly imagePicker = new ImagePicker();
   licensePhotoPath = '';
   private isListening = false;
 
@@ -158,7 +159,8 @@ export class EnterpriseCertificationPageState extends BaseState<EnterpriseCertif
   }
 
   async getImage(isCamera: boolean): Promise<void> {
-    const picked = await this.imagePicker.pickImage(isCamera ? 'camera' : 'gallery');
+    const picker = Provider.resolve(ImagePickerService, this.context);
+    const picked = await picker.pickImage(isCamera ? 'camera' : 'gallery');
     if (!picked || !this.mounted) return;
     console.log('_image：' + picked.path);
     this.setState(() => {

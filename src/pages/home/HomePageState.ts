@@ -13,8 +13,6 @@ import { BusinessType } from '../../models/BusinessType';
 import type { OpenMiniProgramInput } from '../../models/OpenMiniProgramInput';
 import type { SessionInfo } from '../../models/SessionInfo';
 import { UmengEventInput } from '../../models/UmengEventInput';
-import { PushClient } from '../../platform/PushClient';
-import { UrlLauncher } from '../../platform/UrlLauncher';
 import { BaseState } from '../../public/foundation/BaseState';
 import { errorText } from '../../public/foundation/errorText';
 import type { BuildContext } from '../../public/foundation/BuildContext';
@@ -37,9 +35,12 @@ import { InviteCardNavigator } from '../../services/navigator/InviteCardNavigato
 import { LoginNavigator } from '../../services/navigator/LoginNavigator';
 import { OpenDoorNavigator } from '../../services/navigator/OpenDoorNavigator';
 import { HomeRequest } from '../../services/networking/HomeRequest';
+import { LauncherUrlService } from '../../services/launcherurl/LauncherUrlService';
 import { PermissionService } from '../../services/permission/PermissionService';
+import { PushService } from '../../services/push/PushService';
 import { QQService } from '../../services/qq/QQService';
 import { SessionService } from '../../services/session/SessionService';
+import { webLinkTarget } from '../../services/url/WebLink';
 import {
   OnBranderEvent,
   OnChangeCityEvent,
@@ -62,7 +63,6 @@ import {
 } from './HomeEvent';
 import { HomeState } from './HomeState';
 import { kelvohomeParameter, parseHomeUri } from './HomeUri';
-import { webLinkTarget } from './HomeWebLink';
 
 /** A scanned staff invitation; everything after the key is the signatory's id. */
 const staffCheckInPath = '/vduser/staffCheckIn?signatory_id=';
@@ -85,7 +85,8 @@ interface HomeServices {
   readonly loginNavigator: LoginNavigator;
   readonly permissionService: PermissionService;
   readonly showSnackBar: ShowMessage;
-  readonly pushClient: PushClient;
+  readonly pushClient: PushService;
+  readonly launcher: LauncherUrlService;
 }
 
 /** Runs a step that emits no event; a failure ends that run quietly and the loop goes on. */
@@ -179,7 +180,8 @@ export class HomePageState extends BaseState implements RouteAware {
       loginNavigator: resolve(LoginNavigator),
       permissionService: resolve(PermissionService),
       showSnackBar: snackBars.showSnackBar(() => this.bodyContext ?? context),
-      pushClient: resolve(PushClient),
+      pushClient: resolve(PushService),
+      launcher: resolve(LauncherUrlService),
     };
     this.services = services;
     this.preferences ??= resolve(PreferencesToken);
@@ -219,7 +221,7 @@ export class HomePageState extends BaseState implements RouteAware {
         )
         .reactAutoEqual(
           (s) => s.phoneURL,
-          (v) => this.whenSet(v, (url) => UrlLauncher.shared.launch(url)),
+          (v) => this.whenSet(v, (url) => services.launcher.launch(url)),
         )
         .reactAutoEqual(
           (s) => s.openDoor,
@@ -475,13 +477,13 @@ export class HomePageState extends BaseState implements RouteAware {
 
   /** The operator's pages open in the app; anything else leaves the app, without the bridge. */
   private async openWebLink(url: string): Promise<void> {
-    const { homeNavigator } = this.requireServices();
+    const { homeNavigator, launcher } = this.requireServices();
     const preferences = this.preferences;
     const roots = preferences
       ? await Promise.all([preferences.cityURL, preferences.commonURL])
       : [];
     const target = webLinkTarget(url, roots);
     if (target === 'inApp') homeNavigator.pushWeb(url);
-    else if (target === 'outside') await UrlLauncher.shared.launch(url);
+    else if (target === 'outside') await launcher.launch(url);
   }
 }

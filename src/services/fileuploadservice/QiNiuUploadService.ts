@@ -7,6 +7,8 @@ import type { BuildContext } from '../../public/foundation/BuildContext';
 import { Provider } from '../../public/provider/Provider';
 import { CommonRequest } from '../networking/CommonRequest';
 
+export { uploadFailedText } from '../../platform/QiniuUploader';
+
 function fileName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }

@@ -1,9 +1,19 @@
 import { UrlLauncher } from '../../platform/UrlLauncher';
 
-/** Dials a manager's mobile number; made on the spot by the screens that dial. */
+/** Dialler, message, web and app links for pages, through the host's URL launcher. */
 export class LauncherUrlService {
   constructor(private readonly launcher: UrlLauncher = UrlLauncher.shared) {}
 
+  /** Opens `url` outside the app; false when nothing could open it. */
+  launch(url: string): Promise<boolean> {
+    return this.launcher.launch(url);
+  }
+
+  canLaunch(url: string): Promise<boolean> {
+    return this.launcher.canLaunch(url);
+  }
+
+  /** Dials a manager's mobile number. */
   async callManager(phone: string | null | undefined): Promise<void> {
     if (phone === null || phone === undefined) return;
     console.log('tel:' + phone);
