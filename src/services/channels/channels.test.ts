@@ -8,7 +8,7 @@ import { ShareWebUrlInput } from '../../models/ShareWebUrlInput';
 import { SignInput } from '../../models/SignInput';
 import { UmengEventInput } from '../../models/UmengEventInput';
 import { FaceIdChannel } from './FaceIdChannel';
-import { FakeKelvoHost } from './FakeKelvoHost';
+import { FakeKelvoHost } from '../../test/FakeKelvoHost';
 import { MapPageChannel } from './MapPageChannel';
 import { OpenDoorChannel } from './OpenDoorChannel';
 import { UmengChannel } from './UmengChannel';

@@ -12,7 +12,7 @@ import { QrAuthData } from '../../models/QrAuthData';
 import { SessionInfo } from '../../models/SessionInfo';
 import { PlatformException } from '../../platform/HostBridge';
 import { ModelRequest } from '../../public/networking/ModelRequest';
-import { FakeKelvoHost } from '../channels/FakeKelvoHost';
+import { FakeKelvoHost } from '../../test/FakeKelvoHost';
 import { OpenDoorChannel } from '../channels/OpenDoorChannel';
 import { OpenDoorRequest } from '../networking/OpenDoorRequest';
 import { URLService } from '../url/URLService';
