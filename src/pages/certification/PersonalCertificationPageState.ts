@@ -77,7 +77,12 @@ export class PersonalCertificationPageState extends BaseState<PersonalCertificat
         if (navigator.canPop()) navigator.pop();
         blurInputs();
         void this._appRealNameAuth(
-          new AppFaceIdInput(0, this.nameController.text, this.idNumberController.text, returnPath),
+          new AppFaceIdInput({
+            verifyType: 0,
+            certName: this.nameController.text,
+            certNo: this.idNumberController.text,
+            returnPath,
+          }),
         );
       },
       false,
@@ -86,7 +91,9 @@ export class PersonalCertificationPageState extends BaseState<PersonalCertificat
 
   /** "人脸识别失败？": the ID-card scan, at once. */
   _onTapCardScan(): void {
-    void this._appRealNameAuth(new AppFaceIdInput(1, '', '', returnPath));
+    void this._appRealNameAuth(
+      new AppFaceIdInput({ verifyType: 1, certName: '', certNo: '', returnPath }),
+    );
   }
 
   async _appRealNameAuth(input: AppFaceIdInput): Promise<void> {

@@ -331,9 +331,15 @@ export class HomePageState extends BaseState implements RouteAware {
   private reportOf(event: HomeEvent): string | UmengEventInput | null {
     const identify = (id: string | null) => ({ identify: String(id) });
     if (event instanceof OnBranderEvent)
-      return new UmengEventInput(UmengEvents.homeBanner, identify(event.element.id));
+      return new UmengEventInput({
+        name: UmengEvents.homeBanner,
+        info: identify(event.element.id),
+      });
     if (event instanceof OnServicesEvent)
-      return new UmengEventInput(UmengEvents.homeFunctionNavigation, identify(event.service.id));
+      return new UmengEventInput({
+        name: UmengEvents.homeFunctionNavigation,
+        info: identify(event.service.id),
+      });
     if (event instanceof OnMapEvent) return UmengEvents.homeMapSearch;
     if (event instanceof OnHotRoomsEvent) return UmengEvents.homeHotHouseTypeList;
     if (event instanceof OnHotRoomEvent) return UmengEvents.homeHotHouseTypeMore;

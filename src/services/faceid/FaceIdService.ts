@@ -61,7 +61,7 @@ export class FaceIdService {
 
   async detectUserCard(): Promise<void> {
     const sign = await this.channel.sign(SignInput.forNow(this.appKey, this.now()));
-    const scan = await this.channel.detectUserCard(new DetectUserCardInput(sign));
+    const scan = await this.channel.detectUserCard(new DetectUserCardInput({ sign }));
     if (scan.code !== FaceIdOutput.cardRecognised) throw scan.msgCardStr;
     try {
       await this.request.getCardResult(scan.bizToken, sign);

@@ -20,7 +20,14 @@ import { noDoorAccessText, OpenDoorService, qrRenewalMs, type QrImage } from './
 
 const authPath = '*/kelvolive/owner/cubeOpenDoor/getAuthData';
 const preferences = Preferences.shared;
-const storedCopy = new QrAuthData('old-keys', '2030-01-01', 'KVOLD', '5', 'old-auth', 1);
+const storedCopy = new QrAuthData({
+  keys: 'old-keys',
+  cutOffTime: '2030-01-01',
+  prefix: 'KVOLD',
+  qrValidMin: '5',
+  authData: 'old-auth',
+  authFlag: 1,
+});
 
 function service(): OpenDoorService {
   const client = CityRequest.fromServices(

@@ -1,6 +1,7 @@
 import { map, type Observable } from 'rxjs';
 import type { Preferences } from '../../effects/preferences/Preferences';
 import { SessionInfo } from '../../models/SessionInfo';
+import { UserInfo } from '../../models/UserInfo';
 import type { ViewModel } from '../../public/rxsystem/ViewModel';
 import { OnUpdateSessionInfo, type SessionEvent } from '../../shared/states/SessionEvent';
 import type { SessionState } from '../../shared/states/SessionState';
@@ -100,6 +101,5 @@ export class SessionService {
 }
 
 function withToken(info: SessionInfo, token: string): SessionInfo {
-  const map = info.toMap();
-  return SessionInfo.fromMap({ ...map, userInfo: { ...(map['userInfo'] as object), token } });
+  return new SessionInfo({ ...info, userInfo: new UserInfo({ ...info.userInfo, token }) });
 }
