@@ -8,15 +8,16 @@ import { StandInPage } from '../../pages/standin/StandInPage';
 export abstract class FeatureNavigator {
   constructor(readonly context: BuildContext) {}
 
-  protected pushPage<T>(
+  /** The page's result, or undefined when it was left without one (back). */
+  protected pushPage<T = void>(
     page: (context: BuildContext) => ReactNode,
     options?: PageRouteOptions,
   ): Promise<T | undefined> {
     return Navigator.of(this.context).push(new PageRoute<T>(page, options));
   }
 
-  /** For pages that are not in the app yet. */
-  protected pushStandIn<T>(
+  /** For pages that are not in the app yet; typed with what the page will close with. */
+  protected pushStandIn<T = void>(
     name: string,
     args?: Record<string, unknown>,
     options?: PageRouteOptions,
