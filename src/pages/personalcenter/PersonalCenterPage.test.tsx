@@ -9,7 +9,8 @@ import {
   anyRoot,
   fail,
   ok,
-  personalCenterFixture,
+  broadbandFixture,
+  homeSummaryFixture,
   server,
 } from '../../test/fixtureApi';
 import { PersonalCenterPage } from './PersonalCenterPage';
@@ -34,7 +35,8 @@ const base = ['报事报修', '智能门锁', '水电能源', '分享'];
 describe('PersonalCenterPage', () => {
   beforeEach(() => {
     accountFixture.reset();
-    personalCenterFixture.reset();
+    homeSummaryFixture.reset();
+    broadbandFixture.reset();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => vi.restoreAllMocks());
