@@ -6,6 +6,7 @@ import { CityRequest } from '../../effects/networking/CityRequest';
 import { HttpResponesError } from '../../effects/networking/HttpResponesError';
 import { KelvoHomeRequestErrors } from '../../effects/networking/KelvoHomeRequestErrors';
 import { Preferences } from '../../effects/preferences/Preferences';
+import { accountFixture } from '../../fixtures/account';
 import { server } from '../../fixtures/node';
 import { fixtureDoorAuth } from '../../fixtures/opendoor';
 import { QrAuthData } from '../../models/QrAuthData';
@@ -72,7 +73,8 @@ beforeEach(async () => {
   });
   views = [];
   failure = undefined;
-  await preferences.setSessionInfo(SessionInfo.fromMap({ userInfo: { token: 'tk-resident' } }));
+  const token = accountFixture.issueToken();
+  await preferences.setSessionInfo(SessionInfo.fromMap({ userInfo: { token } }));
 });
 
 afterEach(() => {
