@@ -210,7 +210,13 @@ export async function renderPage(
   }
   let requests = asFirstPage ? new RequestRecorder() : null;
   render(<>{registry.build(BuildContext.root, <SessionStore />)}</>);
-  await act(() => hasRead);
+  // The store tells when it has the stored session. Inside a caller's own `act` React holds
+  // the effects that would tell it back, so a direct read of the stored session, one turn
+  // later, ends the wait as well.
+  const preferences = (overrides.find((o) => o.token === Preferences)?.factory(BuildContext.root) ??
+    Preferences.shared) as Preferences;
+  const readDirectly = preferences.sessionInfo.then(oneTurn, oneTurn);
+  await act(() => Promise.race([hasRead, readDirectly]));
   if (!requests) {
     requests = new RequestRecorder();
     act(() => {
@@ -229,6 +235,12 @@ export async function renderPage(
   };
 }
 
+/** One zero-delay turn, on the fake clock when a test has one. */
+async function oneTurn(): Promise<void> {
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+  else await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** The label of the tab the tab bar marks as current. */
 export function currentTab(): string | null {
   return document.querySelector('.kv-tabbar-page__bar [data-current]')?.textContent ?? null;
@@ -239,10 +251,7 @@ export function currentTab(): string | null {
  * fake clock when a test has one. Waiting for a time to pass is the fake clock's job.
  */
 export async function settle(): Promise<void> {
-  await act(async () => {
-    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
-    else await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await act(oneTurn);
 }
 
 /** Moves the fake clock on by `ms`, letting what falls due run, inside React's `act`. */
