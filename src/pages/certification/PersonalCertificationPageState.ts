@@ -2,7 +2,7 @@ import type { Subject } from 'rxjs';
 import { AppFaceIdInput } from '../../models/AppFaceIdInput';
 import type { BuildContext } from '../../public/foundation/BuildContext';
 import { BaseState } from '../../public/foundation/BaseState';
-import { RequestStep } from '../../public/foundation/RequestStep';
+import { closePage, RequestStep } from '../../public/foundation/RequestStep';
 import { TextEditingController } from '../../public/foundation/TextEditingController';
 import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
@@ -131,23 +131,22 @@ export class PersonalCertificationPageState extends BaseState<PersonalCertificat
 
   /** The close icon: confirm leaving, since the verification is then lost. */
   _onTapClose(): void {
-    showExitDialog(this.context);
+    showExitDialog(this);
   }
 }
 
-/** "确定退出" closes the dialog and the page beneath; "去继续认证" only the dialog. */
-export function showExitDialog(context: BuildContext): void {
-  const navigator = Navigator.of(context);
-  const route = context.route;
+/** "确定退出" closes the dialog and the page of `state` beneath; "去继续认证" only the dialog. */
+export function showExitDialog(state: BaseState<unknown>): void {
+  const navigator = Navigator.of(state.context);
   void DialogService.popBothDialog(
-    context,
+    state.context,
     '',
     '确定退出吗？本次实名认证将失败，在您下次签约时您需要重新进行实名认证。',
     '确定退出',
     '去继续认证',
     () => {
       if (navigator.canPop()) navigator.pop();
-      if (route?.isCurrent && navigator.canPop()) navigator.pop();
+      closePage(state);
     },
     false,
   );
