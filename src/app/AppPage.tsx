@@ -34,9 +34,6 @@ export function AppPage() {
   );
 }
 
-/** The one app-wide observer of page routes (pages take it from `appRouteObserver`). */
-AppPage.routeObserver = appRouteObserver;
-
 function AppRoot() {
   const context = useBuildContext();
   const [isGuideFinished, setIsGuideFinished] = useState<boolean | null>(null);
