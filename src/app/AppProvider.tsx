@@ -84,6 +84,7 @@ import { MapPageService } from '../services/map/MapPageService';
 import { PermissionService } from '../services/permission/PermissionService';
 import { ChangeCityService } from '../services/changecity/ChangeCityService';
 import { QQService } from '../services/qq/QQService';
+import { LauncherUrlService } from '../services/launcherurl/LauncherUrlService';
 
 /** The registry around the whole app: one node per shared type, the first row outermost. */
 export function AppProvider({ children }: { children: ReactNode }) {
@@ -239,4 +240,5 @@ export const appRegistry = ProviderChildBuilder.create()
   )
   .provide(PermissionService, () => new PermissionService())
   .provide(ChangeCityService, (c) => new ChangeCityService(Provider.resolve(URLService, c)))
-  .provide(QQService, () => new QQService());
+  .provide(QQService, () => new QQService())
+  .provide(LauncherUrlService, () => new LauncherUrlService());

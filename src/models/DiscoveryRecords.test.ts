@@ -71,7 +71,7 @@ describe('community records', () => {
 
   // JSON.parse gives the same number for 3 and 3.0, so a whole-number key takes either.
   it('takes a whole number written with a zero fraction as that integer', () => {
-    expect(LocationBModel.fromMap(JSON.parse('{"person_num": 3.0}') as object).personNum).toBe(3);
+    expect(LocationBModel.fromMap(JSON.parse('{"person_num": 3.0}') as Record<string, unknown>).personNum).toBe(3);
   });
 });
 
