@@ -82,8 +82,9 @@ describe('CommunitiesRequest', () => {
     expect(location.communityIntroduction?.[0].name).toBe('建筑年代');
     expect(location.locationServiceList?.length).toBeGreaterThan(4);
     const regions = await request().getHouseRegions({ typeId: 't01' });
-    expect(regions[0].img?.length).toBeGreaterThan(0);
-    expect(regions[0].iconContent?.[0].desc).toBe('床');
+    const bedroom = regions.find((r) => r.content === '卧室');
+    expect(bedroom?.img?.length).toBeGreaterThan(0);
+    expect(bedroom?.iconContent?.[0].desc).toBe('床');
   });
 
   it('fails the whole list for one room type with a wrong type', async () => {

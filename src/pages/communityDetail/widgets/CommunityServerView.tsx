@@ -12,15 +12,15 @@ export function CommunityServerView({
   return (
     <section className="kv-detail-section">
       <h3 className="kv-detail-heading">社区服务</h3>
-      <ul className="kv-services">
+      <ul className="kv-community-services">
         {(services ?? []).map((service, i) => (
-          <li key={service.id ?? i} className="kv-services__tile">
+          <li key={service.id ?? i} className="kv-community-services__tile">
             <NetworkImage
-              className="kv-services__icon"
+              className="kv-community-services__icon"
               src={service.img ? QiNiuTool.url(service.img) : null}
               fit="contain"
             />
-            <span className="kv-services__name">{service.name ?? ''}</span>
+            <span className="kv-community-services__name">{service.name ?? ''}</span>
           </li>
         ))}
       </ul>

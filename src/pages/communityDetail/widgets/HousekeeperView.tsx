@@ -16,18 +16,18 @@ export function HousekeeperView({ name, phone, message, onContact }: Housekeeper
   return (
     <section className="kv-detail-section" aria-label="社区管家">
       <h3 className="kv-detail-heading">社区管家</h3>
-      <div className="kv-keeper">
-        <img className="kv-keeper__avatar" src={avatar} alt="" />
-        <div className="kv-keeper__middle">
-          <div className="kv-keeper__name">
+      <div className="kv-housekeeper">
+        <img className="kv-housekeeper__avatar" src={avatar} alt="" />
+        <div className="kv-housekeeper__middle">
+          <div className="kv-housekeeper__name">
             <span>{name ?? ''}</span>
-            <span className="kv-keeper__chip"> 社区运营官 </span>
+            <span className="kv-housekeeper__chip"> 社区运营官 </span>
           </div>
-          <div className="kv-keeper__message">{message}</div>
+          <div className="kv-housekeeper__message">{message}</div>
         </div>
         <button
           type="button"
-          className="kv-keeper__button"
+          className="kv-housekeeper__button"
           aria-label="发短信"
           onClick={() => onContact('sms', phone)}
         >
@@ -35,7 +35,7 @@ export function HousekeeperView({ name, phone, message, onContact }: Housekeeper
         </button>
         <button
           type="button"
-          className="kv-keeper__button"
+          className="kv-housekeeper__button"
           aria-label="打电话"
           onClick={() => onContact('tel', phone)}
         >
