@@ -1,4 +1,5 @@
 import { Picker } from 'antd-mobile';
+import { useMemo } from 'react';
 
 interface OptionPickerProps {
   title: string;
@@ -20,11 +21,17 @@ export function OptionPicker({
   onPick,
   logName,
 }: OptionPickerProps) {
+  // Kept across redraws: a new value would reset the wheel under the user's finger.
+  const columns = useMemo(
+    () => [options.map((option) => ({ label: option, value: option }))],
+    [options],
+  );
+  const first = useMemo(() => [options[0]], [options]);
   return (
     <Picker
       title={title}
-      columns={[options.map((option) => ({ label: option, value: option }))]}
-      value={[options[0]]}
+      columns={columns}
+      value={first}
       visible={visible}
       confirmText="确定"
       cancelText="取消"
