@@ -18,6 +18,7 @@ const AppointmentFinishPage = lazyPage(() =>
 export class AppointmentNavigator extends FeatureNavigator {
   /** The user's viewings; nobody waits for it. */
   pushAppointmentPage(): void {
+    if (this.isOpenerCovered) return;
     void this.pushPage(() => <AppointmentPage />);
   }
 

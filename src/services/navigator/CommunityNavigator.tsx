@@ -41,8 +41,9 @@ export class CommunityNavigator extends FeatureNavigator {
     return this.open(<CommunitiesPage />);
   }
 
-  /** Completes, with nothing, when the page closes. */
+  /** Completes, with nothing, when the page closes; a tap from a covered page opens nothing. */
   private async open(page: ReactNode, name?: string): Promise<void> {
+    if (this.isOpenerCovered) return;
     await this.pushPage(() => page, { name });
   }
 }
