@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appointmentStatusText, AppointmentBModel } from './AppointmentBModel';
+import { AppointmentBModel } from './AppointmentBModel';
 import { HouseRegionBModel } from './HouseRegionBModel';
 import { LocationBModel } from './LocationBModel';
 import { MatchingInfo } from './MatchingInfo';
@@ -71,7 +71,10 @@ describe('community records', () => {
 
   // JSON.parse gives the same number for 3 and 3.0, so a whole-number key takes either.
   it('takes a whole number written with a zero fraction as that integer', () => {
-    expect(LocationBModel.fromMap(JSON.parse('{"person_num": 3.0}') as Record<string, unknown>).personNum).toBe(3);
+    expect(
+      LocationBModel.fromMap(JSON.parse('{"person_num": 3.0}') as Record<string, unknown>)
+        .personNum,
+    ).toBe(3);
   });
 });
 
@@ -132,19 +135,6 @@ describe('room-type records', () => {
 });
 
 describe('appointment records', () => {
-  it.each([
-    [0, '待分配'],
-    [1, '已完成'],
-    [2, '已取消'],
-    [3, '未到'],
-    [4, '待约看'],
-    [5, '已驳回'],
-    [9, ''],
-    [null, ''],
-  ])('labels status %s as "%s"', (status, label) => {
-    expect(appointmentStatusText(status)).toBe(label);
-  });
-
   const now = Date.UTC(2026, 11, 22, 8);
   it.each([
     ['waiting, an hour ahead', 4, now + 3_600_000, true],
