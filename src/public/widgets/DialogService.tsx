@@ -8,7 +8,7 @@ import './DialogService.css';
 /** What the dialog's route is closed with: none for the dialog's own actions. */
 export type DialogResult = Promise<boolean | undefined>;
 
-interface AlertAction {
+export interface AlertAction {
   label: string;
   isCancel?: boolean;
   onPress: () => void;
@@ -179,7 +179,7 @@ function ContentText({
   );
 }
 
-function CupertinoAlert({
+export function CupertinoAlert({
   title,
   content,
   actions,
