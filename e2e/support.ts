@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { requestLine } from '../src/test/requestLine';
 
 /** The tab the tab bar marks as current. */
 export const currentTab = (page: Page) => page.locator('.kv-tabbar-page__bar [data-current]');
@@ -33,13 +34,8 @@ export const ownerSession = {
 export function serverRequests(page: Page): string[] {
   const seen: string[] = [];
   page.on('request', (request) => {
-    const url = new URL(request.url());
-    const path = `${url.pathname}${url.search}`;
-    if (url.pathname.startsWith('/kelvolive/owner/')) {
-      seen.push(`${request.method()} ${path.slice('/kelvolive/owner'.length)}`);
-    } else if (url.pathname.startsWith('/kelvolive/usercenter/')) {
-      seen.push(`common ${request.method()} ${path.slice('/kelvolive/usercenter'.length)}`);
-    }
+    const line = requestLine(request.method(), request.url());
+    if (line !== null) seen.push(line);
   });
   return seen;
 }
@@ -48,9 +44,8 @@ export function serverRequests(page: Page): string[] {
 export function cityRequests(page: Page): string[] {
   const seen: string[] = [];
   page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.startsWith('/kelvolive/owner/')) return;
-    seen.push(`${request.method()} ${url.pathname.slice('/kelvolive/owner'.length)}${url.search}`);
+    const line = requestLine(request.method(), request.url());
+    if (line !== null && !line.startsWith('common ')) seen.push(line);
   });
   return seen;
 }

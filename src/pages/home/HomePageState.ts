@@ -29,24 +29,13 @@ import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBar
 import { UmengChannel } from '../../services/channels/UmengChannel';
 import { UmengEvents } from '../../services/channels/UmengEvents';
 import { WechatChannel } from '../../services/channels/WechatChannel';
-import { MapPageService } from '../../services/map/MapPageService';
-import { AppointmentNavigator } from '../../services/navigator/AppointmentNavigator';
-import { BroadbandReportNavigator } from '../../services/navigator/BroadbandReportNavigator';
-import { CheckManagementNavigator } from '../../services/navigator/CheckManagementNavigator';
 import { CommunityNavigator } from '../../services/navigator/CommunityNavigator';
-import { ContractNavigator } from '../../services/navigator/ContractNavigator';
-import { CouponNavigator } from '../../services/navigator/CouponNavigator';
+import { BusinessTypeRouter } from '../../services/navigator/BusinessTypeRouter';
 import { HomeNavigator } from '../../services/navigator/HomeNavigator';
 import { HouseInviteNavigator } from '../../services/navigator/HouseInviteNavigator';
-import { HydropowerNavigator } from '../../services/navigator/HydropowerNavigator';
-import { IntelligentLockNavigator } from '../../services/navigator/IntelligentLockNavigator';
 import { InviteCardNavigator } from '../../services/navigator/InviteCardNavigator';
 import { LoginNavigator } from '../../services/navigator/LoginNavigator';
-import { MyBillNavigator } from '../../services/navigator/MyBillNavigator';
-import { MyRepairsNavigator } from '../../services/navigator/MyRepairsNavigator';
-import { MyWalletNavigator } from '../../services/navigator/MyWalletNavigator';
 import { OpenDoorNavigator } from '../../services/navigator/OpenDoorNavigator';
-import { ShareNavigator } from '../../services/navigator/ShareNavigator';
 import { HomeRequest } from '../../services/networking/HomeRequest';
 import { PermissionService } from '../../services/permission/PermissionService';
 import { QQService } from '../../services/qq/QQService';
@@ -89,7 +78,6 @@ interface HomeServices {
   readonly homeNavigator: HomeNavigator;
   readonly openDoorNavigator: OpenDoorNavigator;
   readonly communityNavigator: CommunityNavigator;
-  readonly mapPageService: MapPageService;
   readonly urlProvider: URLProvider;
   readonly wechatChannel: WechatChannel;
   readonly qqService: QQService;
@@ -184,7 +172,6 @@ export class HomePageState extends BaseState implements RouteAware {
       homeNavigator: resolve(HomeNavigator),
       openDoorNavigator: resolve(OpenDoorNavigator),
       communityNavigator: resolve(CommunityNavigator),
-      mapPageService: resolve(MapPageService),
       urlProvider: resolve(URLProvider),
       wechatChannel: resolve(WechatChannel),
       qqService: resolve(QQService),
@@ -295,66 +282,9 @@ export class HomePageState extends BaseState implements RouteAware {
     );
   }
 
-  /** `BusinessType` to page; navigators are resolved at each call, the login is not checked. */
+  /** `BusinessType` to page, through the app's one routing table; the login is not checked. */
   async _jumpTo(type: BusinessType, id: string | null, objId: string | null): Promise<void> {
-    const context = this.serviceContext();
-    const resolve = <T>(token: Token<T>): T => Provider.resolve(token, context);
-    switch (type) {
-      case BusinessType.communityDetail:
-        void resolve(CommunityNavigator).pushCommunityDetail(objId);
-        return;
-      case BusinessType.homeDetail:
-        void resolve(CommunityNavigator).pushRoomDetail(id, objId);
-        return;
-      case BusinessType.appointment:
-        resolve(AppointmentNavigator).pushAppointmentPage();
-        return;
-      case BusinessType.contract:
-        void resolve(ContractNavigator).pushContractListPage();
-        return;
-      case BusinessType.myBill:
-        void resolve(MyBillNavigator).pushMyBill();
-        return;
-      case BusinessType.myWallet:
-        void resolve(MyWalletNavigator).pushMyWalletPage();
-        return;
-      case BusinessType.coupon:
-        void resolve(CouponNavigator).pushCouponPage();
-        return;
-      case BusinessType.repairs:
-        void resolve(MyRepairsNavigator).pushMyRepairsPage();
-        return;
-      case BusinessType.intelligentLock:
-        void resolve(IntelligentLockNavigator).pushIntelligentLocksPage();
-        return;
-      case BusinessType.hydropower:
-        void resolve(HydropowerNavigator).pushHydropowerPage();
-        return;
-      case BusinessType.appShare:
-        void resolve(ShareNavigator).pushSharePage();
-        return;
-      case BusinessType.checkManagement:
-        void resolve(CheckManagementNavigator).pushManageManagementPage();
-        return;
-      case BusinessType.broadbandReport:
-        void resolve(BroadbandReportNavigator).pushBroadbandReportPage();
-        return;
-      case BusinessType.map:
-        await this.searchMap();
-        return;
-      case BusinessType.homeList:
-        void resolve(CommunityNavigator).pushRooms();
-        return;
-      case BusinessType.communityList:
-        void resolve(CommunityNavigator).pushCommunities();
-        return;
-      case BusinessType.openDoor:
-        resolve(OpenDoorNavigator).pushOpenDoor();
-        return;
-      default:
-        // housemate and show open nothing
-        return;
-    }
+    await new BusinessTypeRouter(this.serviceContext()).jumpTo(type, id, objId);
   }
 
   /** The update check of the next feature; nothing yet. */
@@ -513,13 +443,7 @@ export class HomePageState extends BaseState implements RouteAware {
 
   /** The native map page; a room with both ids opens its detail. */
   private async searchMap(): Promise<void> {
-    const { mapPageService, communityNavigator } = this.requireServices();
-    const params = await mapPageService.paramByPushMap();
-    const locationId = params?.locationId ?? '';
-    const typeId = params?.typeId ?? '';
-    if (locationId !== '' && typeId !== '') {
-      void communityNavigator.pushRoomDetail(locationId, typeId);
-    }
+    await new BusinessTypeRouter(this.serviceContext()).searchMap();
   }
 
   private async routeService(service: HomeServiceInfo): Promise<void> {

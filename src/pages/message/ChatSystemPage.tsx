@@ -1,10 +1,10 @@
-import type { UIEvent } from 'react';
 import { useBaseState } from '../../public/foundation/useBaseState';
+import { PagedListView, usePagedList } from '../../public/list/PagedListView';
 import { AppBar } from '../../public/material/AppBar';
 import { Builder } from '../../public/material/Builder';
 import { Scaffold } from '../../public/material/Scaffold';
 import { LoadingContainer } from '../../public/widgets/LoadingContainer';
-import { MessageStyle, TimeStyle, cellStyles } from './CellStyle';
+import { TimeStyle, cellStyles } from './CellStyle';
 import { ChatSystemPageState, type ChatSystemPageProps } from './ChatSystemPageState';
 import { MessageEmptyView } from './MessageEmptyView';
 import './MessagePage.css';
@@ -12,6 +12,16 @@ import './MessagePage.css';
 /** The messages of one conversation as cards, newest first. */
 export function ChatSystemPage(props: ChatSystemPageProps) {
   const state = useBaseState((p) => new ChatSystemPageState(p), props);
+  const list = state.messages;
+  usePagedList(list);
+  // A time row stands before a message that starts a new stretch of time.
+  const timeBefore = new Map<number, TimeStyle>();
+  let index = 0;
+  for (const row of cellStyles(list.items)) {
+    if (row instanceof TimeStyle) timeBefore.set(index, row);
+    else index += 1;
+  }
+  const firstPageFailed = list.items.length === 0 && list.hasFailed;
   return (
     <Scaffold
       backgroundColor="#ffffff"
@@ -21,51 +31,36 @@ export function ChatSystemPage(props: ChatSystemPageProps) {
           builder={(bodyContext) => {
             state.bodyContext = bodyContext;
             return (
-              <LoadingContainer isLoading={state.isLoading} error={state.error}>
-                {state.messages.length > 0 ? (
-                  <ChatList state={state} />
-                ) : (
-                  <div>
-                    <div className="kv-chat__divider" />
-                    <MessageEmptyView />
-                  </div>
-                )}
+              <LoadingContainer isLoading={false} error={firstPageFailed ? list.error : null}>
+                <PagedListView
+                  className="kv-chat"
+                  list={list}
+                  pullToRefresh={false}
+                  keyOf={(message, i) => `${message.id ?? '#'}-${i}`}
+                  empty={
+                    <div>
+                      <div className="kv-chat__divider" />
+                      <MessageEmptyView />
+                    </div>
+                  }
+                  renderItem={(message, i) => {
+                    const time = timeBefore.get(i);
+                    return (
+                      <>
+                        {time && <div className="kv-chat__time">{time.time}</div>}
+                        <article className="kv-chat__card">
+                          <h3 className="kv-chat__title">{message.title ?? ''}</h3>
+                          <p className="kv-chat__content">{message.content ?? ''}</p>
+                        </article>
+                      </>
+                    );
+                  }}
+                />
               </LoadingContainer>
             );
           }}
         />
       }
     />
-  );
-}
-
-function ChatList({ state }: { state: ChatSystemPageState }) {
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const list = event.currentTarget;
-    // The end of the list is reached: ask for the page before the last message.
-    if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
-      void state._onTriggerGetMoreMessages();
-    }
-  };
-  return (
-    <div className="kv-chat" onScroll={onScroll} role="feed" aria-busy={state.isLoading}>
-      {cellStyles(state.messages).map((row) => {
-        if (row instanceof TimeStyle) {
-          return (
-            <div key={row.key} className="kv-chat__time">
-              {row.time}
-            </div>
-          );
-        }
-        const { message } = row as MessageStyle;
-        return (
-          <article key={row.key} className="kv-chat__card">
-            <h3 className="kv-chat__title">{message.title ?? ''}</h3>
-            <p className="kv-chat__content">{message.content ?? ''}</p>
-          </article>
-        );
-      })}
-      <div className="kv-chat__end" />
-    </div>
   );
 }

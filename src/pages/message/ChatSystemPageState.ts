@@ -1,7 +1,7 @@
 import type { BuildContext } from '../../public/foundation/BuildContext';
 import { BaseState } from '../../public/foundation/BaseState';
+import { PagedList } from '../../public/list/PagedList';
 import { Provider } from '../../public/provider/Provider';
-import { printedText } from '../../public/widgets/LoadingContainer';
 import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBarService';
 import { MessageRequest } from '../../services/networking/MessageRequest';
 import type { Conversation } from '../../services/networking/models/Conversation';
@@ -16,20 +16,27 @@ export interface ChatSystemPageProps {
 
 /** One conversation's messages, newest first, older pages loaded at the end of the list. */
 export class ChatSystemPageState extends BaseState<ChatSystemPageProps> {
-  isLoading = false;
-  messages: readonly Message[] = [];
-  hasMore = true;
-  error: unknown = null;
   messageRequest!: MessageRequest;
   showSnackBar: ShowMessage = () => {};
   bodyContext: BuildContext | null = null;
+  /** Pages run from the last message held: the server counts no page numbers. */
+  readonly messages = new PagedList<Message>({
+    pageSize: messagePageSize,
+    load: ({ items }) => this._onTriggerGetMoreMessages(items.at(-1) ?? null),
+    isLastPage: (page) => page.length !== messagePageSize,
+    onFailure: (text) => {
+      console.log('_onTriggerGetMoreMessages error');
+      if (this.mounted) this.showSnackBar(text);
+    },
+  });
 
   onContextReady(): void {
     this.messageRequest = Provider.resolve(MessageRequest, this.context);
     this.showSnackBar = Provider.resolve(SnackBarService, this.context).showSnackBar(
       () => this.bodyContext ?? this.context,
     );
-    void this._onTriggerGetMoreMessages();
+    this.onDispose(() => this.messages.dispose());
+    void this.messages.refresh();
   }
 
   get title(): string {
@@ -37,26 +44,15 @@ export class ChatSystemPageState extends BaseState<ChatSystemPageProps> {
     return type === 1 ? '系统消息' : type === 2 ? '账号消息' : '';
   }
 
-  async _onTriggerGetMoreMessages(): Promise<void> {
-    if (this.isLoading || !this.hasMore) return;
+  /** The page before `last`, newest first, as the list holds it. */
+  async _onTriggerGetMoreMessages(last: Message | null): Promise<Message[]> {
     console.log('_onTriggerGetMoreMessages');
-    this.setState(() => (this.isLoading = true));
-    const last = this.messages.at(-1) ?? null;
-    try {
-      const page = await this.messageRequest.conversationMessages(
-        this.props.conversation.conversationId,
-        last ? last.id : null,
-        last ? true : null,
-      );
-      console.log('_onTirggerGetMessages success');
-      this.messages = [...this.messages, ...[...page].reverse()];
-      this.hasMore = page.length === messagePageSize;
-    } catch (error) {
-      console.log('_onTriggerGetMoreMessages error: ' + printedText(error));
-      this.error = error;
-      if (this.mounted) this.showSnackBar(printedText(error));
-    } finally {
-      this.setState(() => (this.isLoading = false));
-    }
+    const page = await this.messageRequest.conversationMessages(
+      this.props.conversation.conversationId,
+      last ? last.id : null,
+      last ? true : null,
+    );
+    console.log('_onTirggerGetMessages success');
+    return [...page].reverse();
   }
 }

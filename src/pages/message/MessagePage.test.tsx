@@ -5,6 +5,7 @@ import { Conversation } from '../../services/networking/models/Conversation';
 import { loginAs, renderTestApp } from '../../test/accountTestApp';
 import { accountFixture, anyRoot, fail, ok, server } from '../../test/fixtureApi';
 import { ChatSystemPage } from './ChatSystemPage';
+import { scrollToListEnd } from '../../test/scrollToListEnd';
 import { MessagePage } from './MessagePage';
 
 const listRequests: URLSearchParams[] = [];
@@ -91,13 +92,7 @@ describe('ChatSystemPage', () => {
 
   const system = Conversation.fromMap({ messageType: 1, conversation_id: 'conv-system' });
 
-  const scrollToEnd = () => {
-    const list = screen.getByRole('feed');
-    Object.defineProperty(list, 'scrollHeight', { value: 1000, configurable: true });
-    Object.defineProperty(list, 'clientHeight', { value: 600, configurable: true });
-    list.scrollTop = 400;
-    fireEvent.scroll(list);
-  };
+  const scrollToEnd = () => scrollToListEnd();
 
   it('pages by 12 with older=true and the last id, newest first, and stops after a short page', async () => {
     await loginAs('13800138000');

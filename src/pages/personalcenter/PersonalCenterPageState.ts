@@ -7,19 +7,11 @@ import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
 import { printedText } from '../../public/widgets/LoadingContainer';
 import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBarService';
-import { AppointmentNavigator } from '../../services/navigator/AppointmentNavigator';
-import { BroadbandReportNavigator } from '../../services/navigator/BroadbandReportNavigator';
 import { CertificationNavigator } from '../../services/navigator/CertificationNavigator';
-import { CheckManagementNavigator } from '../../services/navigator/CheckManagementNavigator';
-import { ContractNavigator } from '../../services/navigator/ContractNavigator';
 import { HousemateNavigator } from '../../services/navigator/HousemateNavigator';
-import { HydropowerNavigator } from '../../services/navigator/HydropowerNavigator';
-import { IntelligentLockNavigator } from '../../services/navigator/IntelligentLockNavigator';
-import { MyBillNavigator } from '../../services/navigator/MyBillNavigator';
-import { MyRepairsNavigator } from '../../services/navigator/MyRepairsNavigator';
-import { MyWalletNavigator } from '../../services/navigator/MyWalletNavigator';
+import { BusinessType } from '../../models/BusinessType';
+import { BusinessTypeRouter } from '../../services/navigator/BusinessTypeRouter';
 import { PersonalCenterNavigator } from '../../services/navigator/PersonalCenterNavigator';
-import { ShareNavigator } from '../../services/navigator/ShareNavigator';
 import { BroadbandRequest } from '../../services/networking/BroadbandRequest';
 import { HomeRequest } from '../../services/networking/HomeRequest';
 import { SessionService } from '../../services/session/SessionService';
@@ -132,46 +124,34 @@ export class PersonalCenterPageState extends BaseState {
     void this.resolve(CertificationNavigator).pushCertificationPage(this.refreshSubject);
   }
 
+  private jumpTo(type: BusinessType): void {
+    void new BusinessTypeRouter(this.context).jumpTo(type, '', '', {
+      walletSubject: this.refreshSubject,
+    });
+  }
+
   _personalGridItemClick(label: string): void {
-    switch (label) {
-      case '约看':
-        return void this.resolve(AppointmentNavigator).pushAppointmentPage();
-      case '合同':
-        return void this.resolve(ContractNavigator).pushContractListPage();
-      case '账单':
-        return void this.resolve(MyBillNavigator).pushMyBill();
-      case '钱包':
-        return void this.resolve(MyWalletNavigator).pushMyWalletPage(this.refreshSubject);
-    }
+    const type = personalGridTargets[label];
+    if (type) this.jumpTo(type);
   }
 
   _apartmentGridItemClick(label: string): void {
     switch (label) {
-      case '报事报修':
-        return void this.resolve(MyRepairsNavigator).pushMyRepairsPage();
-      case '智能门锁':
-        return void this.resolve(IntelligentLockNavigator).pushIntelligentLocksPage();
-      case '水电能源':
-        return void this.resolve(HydropowerNavigator).pushHydropowerPage();
-      case '分享':
-        return this._appShareApp();
       case '同住人管理': {
         const housemates = this.resolve(HousemateNavigator);
         return void (this.isRoomOwner
           ? housemates.pushHousemateManagePage()
           : housemates.pushHousemateDetailPage());
       }
-      case '入住管理':
-        return void this.resolve(CheckManagementNavigator).pushManageManagementPage();
-      case '自选宽带':
-        return void this.resolve(BroadbandReportNavigator).pushBroadbandReportPage();
       case '退出登录':
         return this._appLogOut();
     }
+    const type = apartmentGridTargets[label];
+    if (type) this.jumpTo(type);
   }
 
   _appShareApp(): void {
-    void this.resolve(ShareNavigator).pushSharePage();
+    this.jumpTo(BusinessType.appShare);
   }
 
   _appLogOut(): void {
@@ -181,6 +161,23 @@ export class PersonalCenterPageState extends BaseState {
     if (navigator.canPop()) navigator.pop();
   }
 }
+
+/** The grid entries that open a feature page, by label. */
+const personalGridTargets: Partial<Record<string, BusinessType>> = {
+  约看: BusinessType.appointment,
+  合同: BusinessType.contract,
+  账单: BusinessType.myBill,
+  钱包: BusinessType.myWallet,
+};
+
+const apartmentGridTargets: Partial<Record<string, BusinessType>> = {
+  报事报修: BusinessType.repairs,
+  智能门锁: BusinessType.intelligentLock,
+  水电能源: BusinessType.hydropower,
+  分享: BusinessType.appShare,
+  入住管理: BusinessType.checkManagement,
+  自选宽带: BusinessType.broadbandReport,
+};
 
 function isBroadbandShown(answer: unknown): boolean {
   return (

@@ -1,5 +1,5 @@
 import { doubleText } from '../../../effects/format/doubleText';
-import { yuanToCents } from '../../../effects/format/money';
+import { Money } from '../../../effects/format/Money';
 import { QiNiuTool } from '../../../effects/qiNiu/QiNiuTool';
 import type { HomeStyleInfo } from '../../../models/HomeStyleInfo';
 import './homeWidgets.css';
@@ -9,11 +9,12 @@ interface HotRoomsWidgetProps {
   onTap: (room: HomeStyleInfo) => void;
 }
 
-/** The nearest whole yuan, half a yuan away from zero, computed in cents: 1499.6 → "1500". */
+/**
+ * The nearest whole yuan, half a yuan away from zero, rounded once: 1499.6 → "1500",
+ * 1499.495 → "1499". A fen of a hundredth of the amount is one yuan of it.
+ */
 export function wholeYuanText(yuan: number): string {
-  const cents = yuanToCents(yuan);
-  const whole = Math.floor((Math.abs(cents) + 50) / 100);
-  return String(cents < 0 && whole > 0 ? -whole : whole);
+  return String(Money.fromJson(yuan).times(0.01).toFen());
 }
 
 /** "25.0㎡ " and the introduction; a missing part is left out. */

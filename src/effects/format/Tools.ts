@@ -1,0 +1,114 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import { IsoDateTime } from '../../models/IsoDateTime';
+import { Money } from './Money';
+
+/**
+ * A date-time as the callers hold it: a record's parsed date-time (written in UTC when it was
+ * read with a zone, as it was sent), a picked `Date` or a computed dayjs value (local time).
+ */
+export type ToolsDate = IsoDateTime | Date | Dayjs;
+
+// The server's date-times: "2024-01-05 14:30:00", the hour on the 24-hour clock.
+const serverDateTime = /^(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d):(\d\d)$/;
+
+const numerals = ['', '一', '二', '三', '四', '五', '六', '七', '八', '九', '十'];
+
+const phone = /^\d{11}$/;
+// Each group after the domain opens with any one character, a dot or not.
+const email = /^[A-Za-z0-9\u4e00-\u9fa5]+@[a-zA-Z0-9_-]+(.[a-zA-Z0-9_-]+)+$/;
+
+function money(x: number | Money): Money {
+  return typeof x === 'number' ? Money.fromJson(x) : x;
+}
+
+function pad(n: number, width = 2): string {
+  return String(n).padStart(width, '0');
+}
+
+function dateParts(date: ToolsDate): [year: number, month: number, day: number] {
+  if (date instanceof IsoDateTime) {
+    const d = date.toDate();
+    return date.isUtc
+      ? [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate()]
+      : [d.getFullYear(), d.getMonth() + 1, d.getDate()];
+  }
+  const d = dayjs(date);
+  return [d.year(), d.month() + 1, d.date()];
+}
+
+/** The fields of a server date-time text; null when it does not fit or names no real moment. */
+function readServerDateTime(text: string | null | undefined): string[] | null {
+  const m = serverDateTime.exec(text ?? '');
+  return m && IsoDateTime.tryParse(m[0]) ? m.slice(1) : null;
+}
+
+/** Money, date, rent-period and contact texts of the bill pages. */
+export class Tools {
+  /** At most two decimals, ties away from zero, no trailing zero: 1.005 → "1.01", 100 → "100". */
+  static doubleFormater(x: number | Money): string {
+    return money(x).doubleFormaterText();
+  }
+
+  /** "￥12.5"; a negative amount "- ￥8.5". An amount shown as 0 carries no minus. */
+  static moneyStr(x: number | Money): string {
+    const amount = money(x);
+    const text = amount.abs().doubleFormaterText();
+    return amount.isNegative && text !== '0' ? `- ￥${text}` : `￥${text}`;
+  }
+
+  /** Exactly two decimals, the rest cut off: 2.999 → "2.99", 5.5 → "5.50". */
+  static formatNum(x: number | Money): string {
+    return money(x).formatNumText();
+  }
+
+  /** "2024-01-05". */
+  static formater(date: ToolsDate): string {
+    const [y, m, d] = dateParts(date);
+    return `${pad(y, 4)}-${pad(m)}-${pad(d)}`;
+  }
+
+  /** "20240105". */
+  static formaterContract(date: ToolsDate): string {
+    const [y, m, d] = dateParts(date);
+    return `${pad(y, 4)}${pad(m)}${pad(d)}`;
+  }
+
+  /** "2024-01-05 14:30:00" → "2024/01/05"; null when the text is no such date-time. */
+  static formaterTime(text: string | null | undefined): string | null {
+    const f = readServerDateTime(text);
+    return f && `${f[0]}/${f[1]}/${f[2]}`;
+  }
+
+  /** "2024-01-05 14:30:00" → "2024/01/05 14:30"; null when the text is no such date-time. */
+  static formaterTimeHour(text: string | null | undefined): string | null {
+    const f = readServerDateTime(text);
+    return f && `${f[0]}/${f[1]}/${f[2]} ${f[3]}:${f[4]}`;
+  }
+
+  /** A period number in Chinese: 15 → "十五", 0 → "", above 99 → "延". */
+  static intToChinese(n: number): string {
+    if (n > 99) return '延';
+    if (!Number.isInteger(n) || n < 0) return '';
+    if (n <= 10) return numerals[n];
+    const tens = Math.floor(n / 10);
+    const units = n % 10;
+    if (units === 0) return `${numerals[tens]}十`;
+    return `${tens === 1 ? '' : numerals[tens]}十${numerals[units]}`;
+  }
+
+  /** A rent period's name: 1 "首期款", 100 "延期款", 101 "换租款", 12 "十二期款". */
+  static sortToChinese(n: number): string {
+    if (n === 1) return '首期款';
+    if (n === 100) return '延期款';
+    if (n === 101) return '换租款';
+    return `${Tools.intToChinese(n)}期款`;
+  }
+
+  static isChinaPhoneLegal(text: string): boolean {
+    return phone.test(text);
+  }
+
+  static isEmailLegal(text: string): boolean {
+    return email.test(text);
+  }
+}

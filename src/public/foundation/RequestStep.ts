@@ -1,0 +1,133 @@
+import { Navigator } from '../navigation/NavigatorState';
+import type { BuildContext } from './BuildContext';
+import { errorText } from './errorText';
+
+/** What a request step needs of its page state (a `BaseState`). */
+export interface StepHost {
+  readonly mounted: boolean;
+  readonly context: BuildContext;
+  setState(change?: () => void): void;
+}
+
+/** How one run of a request step ended. */
+export type StepResult<T> =
+  | { readonly kind: 'done'; readonly value: T }
+  | { readonly kind: 'failed'; readonly error: unknown }
+  /** Not run: another run was going on, or the page is gone. */
+  | { readonly kind: 'ignored' };
+
+export interface RequestStepOptions<T> {
+  /** Under the overlay's spinner; "" for none. */
+  text?: string;
+  /** Whether the overlay covers the page while the request runs (it does unless told not to). */
+  overlay?: boolean;
+  /** Stores the answer; runs only while the page is still there, then the page redraws. */
+  onSuccess?: (value: T) => void;
+  /** The snack bar's text after a success. */
+  successMessage?: string | ((value: T) => string | null);
+  /**
+   * What follows a success 1 s later, only if this page is still the one shown: `'close'` pops
+   * it (with `closeResult`), a function moves on. The overlay stays up until then, so the page
+   * cannot be submitted twice.
+   */
+  then?: 'close' | ((value: T) => void);
+  closeResult?: unknown;
+  /**
+   * Shows a failure in its own way (a dialog, a toast); answering false falls back to the
+   * snack bar. Runs only while the page is still there.
+   */
+  onFailure?: (error: unknown) => boolean | void;
+}
+
+/** The pause between a success message and closing or moving on. */
+export const successPauseMs = 1000;
+
+/**
+ * The request step of a page state: overlay on with the page's text, the request awaited, the
+ * answer stored, a failure's text in the snack bar, overlay off; after a success, optionally
+ * 1 s later close the page or move on, but only if the page is still the current one. A second
+ * start while one runs is ignored, and a page that is gone when the answer comes changes nothing.
+ */
+export class RequestStep {
+  private running = false;
+  private overlayText = '';
+  private isOverlayShown = false;
+
+  constructor(
+    private readonly state: StepHost,
+    /** The page's snack bar, looked up at each message. */
+    private readonly showMessage: (text: string) => void,
+  ) {}
+
+  /** Whether a run is going on (the page's buttons may go grey). */
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  /** Whether the overlay covers the page. */
+  get isLoading(): boolean {
+    return this.isOverlayShown;
+  }
+
+  /** The overlay's text. */
+  get text(): string {
+    return this.overlayText;
+  }
+
+  async run<T>(request: () => Promise<T>, options: RequestStepOptions<T> = {}): Promise<StepResult<T>> {
+    if (this.running || !this.state.mounted) return { kind: 'ignored' };
+    this.running = true;
+    this.overlayText = options.text ?? '';
+    this.state.setState(() => (this.isOverlayShown = options.overlay ?? true));
+    try {
+      let value: T;
+      try {
+        value = await request();
+      } catch (error) {
+        if (this.state.mounted && options.onFailure?.(error) !== true) {
+          this.showMessage(errorText(error));
+        }
+        return { kind: 'failed', error };
+      }
+      if (!this.state.mounted) return { kind: 'done', value };
+      this.state.setState(() => options.onSuccess?.(value));
+      const message =
+        typeof options.successMessage === 'function'
+          ? options.successMessage(value)
+          : options.successMessage;
+      if (message) this.showMessage(message);
+      if (options.then) {
+        await pause(successPauseMs);
+        if (this.isShown) {
+          if (options.then === 'close') closePage(this.state, options.closeResult);
+          else options.then(value);
+        }
+      }
+      return { kind: 'done', value };
+    } finally {
+      this.running = false;
+      this.state.setState(() => (this.isOverlayShown = false));
+    }
+  }
+
+  /** Whether the page is still there and not covered by another. */
+  private get isShown(): boolean {
+    return isCurrentPage(this.state);
+  }
+}
+
+function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Whether the state's page is mounted and is the top page of its navigator. */
+export function isCurrentPage(state: StepHost): boolean {
+  return state.mounted && (state.context.route?.isCurrent ?? true);
+}
+
+/** Pops the state's page if it is still the current one; a page left or covered stays. */
+export function closePage(state: StepHost, result?: unknown): void {
+  if (!isCurrentPage(state)) return;
+  const navigator = Navigator.of(state.context);
+  if (navigator.canPop()) navigator.pop(result);
+}

@@ -1,0 +1,135 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { useEffect, useReducer, useRef, type ReactNode, type TouchEvent, type WheelEvent } from 'react';
+import { EndView } from '../widgets/EndView';
+import { LoadingView } from '../widgets/LoadingView';
+import { NoDataView } from '../widgets/NoDataView';
+import { ReFresherFooter, type LoadStatus } from '../widgets/ReFresherFooter';
+import type { PagedList } from './PagedList';
+import './PagedListView.css';
+
+/** When the next page loads. */
+export type LoadMoreMode =
+  /** When the end of the rows scrolls into view. */
+  | 'scroll'
+  /** Only on a gesture: a pull-up past the end, or a tap on the footer (servers without an end). */
+  | 'gesture';
+
+interface PagedListViewProps<T> {
+  list: PagedList<T>;
+  renderItem: (item: T, index: number) => ReactNode;
+  keyOf?: (item: T, index: number) => string;
+  loadMore?: LoadMoreMode;
+  /** Whether a pull-down loads the first page again. */
+  pullToRefresh?: boolean;
+  /** Scrolls with the rows, above them. */
+  header?: ReactNode;
+  /** Instead of the rows when the list has none. */
+  empty?: ReactNode;
+  className?: string;
+}
+
+/** How far past the end a pull-up must go before it asks for the next page. */
+const pullUpDistance = 48;
+
+/** Redraws the caller whenever the list changes. */
+export function usePagedList<T>(list: PagedList<T>): void {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => list.subscribe(redraw), [list]);
+}
+
+/**
+ * A paged list on the toolkit's pull-to-refresh: the rows, then the end line once the list has
+ * ended, or only the empty view when it has no rows; a spinner until the first page answers.
+ */
+export function PagedListView<T>({
+  list,
+  renderItem,
+  keyOf = (_, index) => String(index),
+  loadMore = 'scroll',
+  pullToRefresh = true,
+  header,
+  empty,
+  className,
+}: PagedListViewProps<T>) {
+  usePagedList(list);
+  const scroller = useRef<HTMLDivElement>(null);
+  const touchStart = useRef<number | null>(null);
+
+  const isAtEnd = () => {
+    const element = scroller.current;
+    return !!element && element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
+  };
+  const onTouchStart = (event: TouchEvent) => {
+    touchStart.current = isAtEnd() ? (event.touches[0]?.clientY ?? null) : null;
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    const start = touchStart.current;
+    touchStart.current = null;
+    const end = event.changedTouches[0]?.clientY;
+    if (start !== null && end !== undefined && start - end >= pullUpDistance) void list.loadMore();
+  };
+  const onWheel = (event: WheelEvent) => {
+    if (event.deltaY > 0 && isAtEnd()) void list.loadMore();
+  };
+  const gestures =
+    loadMore === 'gesture' ? { onTouchStart, onTouchEnd, onWheel } : ({} as Record<string, never>);
+
+  const rows = list.items.map((item, index) => (
+    <div key={keyOf(item, index)} className="kv-paged-list__row">
+      {renderItem(item, index)}
+    </div>
+  ));
+
+  let body: ReactNode;
+  if (!list.isLoaded && list.items.length === 0) {
+    body = <LoadingView />;
+  } else if (list.isEmpty) {
+    body = <div className="kv-paged-list__empty">{empty ?? <NoDataView />}</div>;
+  } else {
+    body = (
+      <>
+        {rows}
+        {list.isEnded ? (
+          <EndView />
+        ) : loadMore === 'scroll' ? (
+          <InfiniteScroll
+            loadMore={() => list.loadMore()}
+            hasMore={list.hasMore && !list.hasFailed}
+            threshold={120}
+          >
+            {list.hasFailed ? (
+              <ReFresherFooter status="failed" onLoadMore={() => void list.loadMore()} />
+            ) : list.status === 'loadingMore' ? (
+              <ReFresherFooter status="loading" />
+            ) : null}
+          </InfiniteScroll>
+        ) : (
+          <ReFresherFooter status={footerStatus(list)} onLoadMore={() => void list.loadMore()} />
+        )}
+      </>
+    );
+  }
+
+  return (
+    <div
+      ref={scroller}
+      className={`kv-paged-list${className ? ` ${className}` : ''}`}
+      role="feed"
+      aria-busy={list.isLoading}
+      {...gestures}
+    >
+      {header}
+      {pullToRefresh ? (
+        <PullToRefresh onRefresh={() => list.refresh()}>{body}</PullToRefresh>
+      ) : (
+        body
+      )}
+    </div>
+  );
+}
+
+function footerStatus<T>(list: PagedList<T>): LoadStatus {
+  if (list.status === 'loadingMore') return 'loading';
+  if (list.hasFailed) return 'failed';
+  return list.hasMore ? 'canLoading' : 'idle';
+}
