@@ -1,4 +1,4 @@
-import type { Money } from '../effects/format/MoneyStub';
+import type { Money } from '../effects/format/Money';
 import { CouponInfo } from './CouponInfo';
 import type { IsoDateTime } from './IsoDateTime';
 import { JsonRead as F, type JsonMap } from './JsonRead';

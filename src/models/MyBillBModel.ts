@@ -1,4 +1,4 @@
-import type { Money } from '../effects/format/MoneyStub';
+import type { Money } from '../effects/format/Money';
 import type { IsoDateTime } from './IsoDateTime';
 import { JsonRead as F, type JsonMap } from './JsonRead';
 import type { RecordInit } from './RecordInit';

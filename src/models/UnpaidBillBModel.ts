@@ -1,4 +1,4 @@
-import type { Money } from '../effects/format/MoneyStub';
+import type { Money } from '../effects/format/Money';
 import { JsonRead as F, type JsonMap } from './JsonRead';
 import type { RecordInit } from './RecordInit';
 import { RoomList } from './RoomList';

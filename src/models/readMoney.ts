@@ -1,4 +1,4 @@
-import { Money } from '../effects/format/MoneyStub';
+import { Money } from '../effects/format/Money';
 import { JsonRead, type JsonMap } from './JsonRead';
 
 /** An amount: any JSON number, converted once into the exact money type. */

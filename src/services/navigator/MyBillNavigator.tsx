@@ -7,10 +7,25 @@ import { lazyPage } from './lazyPage';
 const MyBillPage = lazyPage(() =>
   import('../../pages/bill/MyBillPage/MyBillPage').then((m) => m.MyBillPage),
 );
+const PowerBillPage = lazyPage(() =>
+  import('../../pages/bill/PowerBillPage/PowerBillPage').then((m) => m.PowerBillPage),
+);
+const PowerDetailPage = lazyPage(() =>
+  import('../../pages/bill/PowerBillPage/PowerDetailPage').then((m) => m.PowerDetailPage),
+);
+const InvoicesPage = lazyPage(() =>
+  import('../../pages/bill/InvoicesPage/InvoicesPage').then((m) => m.InvoicesPage),
+);
+const ReSendInvoicesPage = lazyPage(() =>
+  import('../../pages/bill/InvoicesPage/ReSendInvoicesPage').then((m) => m.ReSendInvoicesPage),
+);
 
-/** Opens the bill centre and the bill pages, on the stack of the screen that resolved it. */
+/**
+ * Opens the bill centre and the bill pages on the stack of the screen that resolved it. Every
+ * push completes when its page closes, so a caller can keep one tap to one page.
+ */
 export class MyBillNavigator extends FeatureNavigator {
-  /** The bill centre on the given tabs, with `msg` over the pending list; done when it closes. */
+  /** The bill centre on the given tabs, with `msg` over the pending list. */
   async pushMyBill({
     msg = '',
     onType = 0,
@@ -25,33 +40,35 @@ export class MyBillNavigator extends FeatureNavigator {
     return result === true;
   }
 
-  pushRoomCastBill(roomList: readonly RoomList[]): void {
-    void this.pushStandIn('RoomCastPage', { rooms: roomList.length });
+  async pushRoomCastBill(roomList: readonly RoomList[]): Promise<void> {
+    await this.pushStandIn('RoomCastPage', { rooms: roomList.length });
   }
 
-  pushInvoicesPage(receiptNo: string): void {
-    void this.pushStandIn('InvoicesPage', { receiptNo });
+  async pushInvoicesPage(receiptNo: string): Promise<void> {
+    await this.pushPage(() => <InvoicesPage receiptNo={receiptNo} />);
   }
 
-  pushReSendInvoicesPage(merOrderDate: string, receiptNo: string): void {
-    void this.pushStandIn('ReSendInvoicesPage', { merOrderDate, receiptNo });
+  async pushReSendInvoicesPage(merOrderDate: string, receiptNo: string): Promise<void> {
+    await this.pushPage(() => (
+      <ReSendInvoicesPage merOrderDate={merOrderDate} receiptNo={receiptNo} />
+    ));
   }
 
   /** The coupon chooser; the choice comes back through `onSelect` only. */
-  pushCouponPage(
+  async pushCouponPage(
     list: readonly CouponBModel[],
     selected: CouponBModel | null,
     onSelect: (coupon: CouponBModel) => void,
-  ): void {
+  ): Promise<void> {
     void onSelect;
-    void this.pushStandIn('CouponView', { coupons: list.length, selected: selected?.id ?? null });
+    await this.pushStandIn('CouponView', { coupons: list.length, selected: selected?.id ?? null });
   }
 
   async pushPowerBillPage(bill: PowerBillBModel): Promise<void> {
-    await this.pushStandIn('PowerBillPage', { id: bill.id });
+    await this.pushPage(() => <PowerBillPage bill={bill} />);
   }
 
   async pushPowerDetailPage(contractBillingId: string | null): Promise<void> {
-    await this.pushStandIn('PowerDetailPage', { contractBillingId });
+    await this.pushPage(() => <PowerDetailPage id={contractBillingId} />);
   }
 }

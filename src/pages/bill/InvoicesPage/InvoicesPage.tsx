@@ -45,5 +45,7 @@ export function InvoicesPage(props: InvoicesPageProps) {
       </div>
     );
   }
-  return <Scaffold backgroundColor="#ffffff" appBar={<AppBar title="电子发票详情" />} body={body} />;
+  return (
+    <Scaffold backgroundColor="#ffffff" appBar={<AppBar title="电子发票详情" />} body={body} />
+  );
 }

@@ -10,10 +10,7 @@ import {
   applyTextInputFormatters,
   type TextInputFormatter,
 } from '../../../public/material/TextInputFormatter';
-import {
-  ReSendInvoicesPageState,
-  type ReSendInvoicesPageProps,
-} from './ReSendInvoicesPageState';
+import { ReSendInvoicesPageState, type ReSendInvoicesPageProps } from './ReSendInvoicesPageState';
 import './InvoicesPage.css';
 
 const phoneFormatters: readonly TextInputFormatter[] = [
@@ -61,7 +58,9 @@ export function ReSendInvoicesPage(props: ReSendInvoicesPageProps) {
                 placeholder="请输入接收发票的手机号"
                 inputMode="numeric"
                 value={state.phone}
-                onChange={(text) => state.onPhoneChange(formatted(phoneFormatters, state.phone, text))}
+                onChange={(text) =>
+                  state.onPhoneChange(formatted(phoneFormatters, state.phone, text))
+                }
               />
             </label>
             <div className="kv-resend__divider" />
@@ -73,7 +72,9 @@ export function ReSendInvoicesPage(props: ReSendInvoicesPageProps) {
                 type="email"
                 placeholder="请输入接收发票的邮箱地址"
                 value={state.email}
-                onChange={(text) => state.onEmailChange(formatted(emailFormatters, state.email, text))}
+                onChange={(text) =>
+                  state.onEmailChange(formatted(emailFormatters, state.email, text))
+                }
               />
             </label>
           </div>

@@ -1,4 +1,4 @@
-import { Tools } from '../../../effects/format/ToolsStub';
+import { Tools } from '../../../effects/format/Tools';
 import { BaseState } from '../../../public/foundation/BaseState';
 import { errorText } from '../../../public/foundation/errorText';
 import { Provider } from '../../../public/provider/Provider';

@@ -1,7 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { Tools } from '../../../effects/format/ToolsStub';
-import type { Money } from '../../../effects/format/MoneyStub';
+import { Tools } from '../../../effects/format/Tools';
+import type { Money } from '../../../effects/format/Money';
 import type { BuildContext } from '../../../public/foundation/BuildContext';
 import { useBaseState } from '../../../public/foundation/useBaseState';
 import { AppBar } from '../../../public/material/AppBar';

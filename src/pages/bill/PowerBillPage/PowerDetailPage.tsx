@@ -1,4 +1,4 @@
-import type { Money } from '../../../effects/format/MoneyStub';
+import type { Money } from '../../../effects/format/Money';
 import type { PowerDetailBModel } from '../../../models/PowerDetailBModel';
 import { BaseState } from '../../../public/foundation/BaseState';
 import { useBaseState } from '../../../public/foundation/useBaseState';
@@ -77,7 +77,9 @@ function _tipsView(label: string, amount: string, isTotal = false) {
   return (
     <div className="kv-power-detail__tip">
       <span className="kv-power-detail__tip-label">{label}</span>
-      <span className={`kv-power-detail__tip-value${isTotal ? ' kv-power-detail__tip-value--total' : ''}`}>
+      <span
+        className={`kv-power-detail__tip-value${isTotal ? ' kv-power-detail__tip-value--total' : ''}`}
+      >
         ￥{amount}
       </span>
     </div>

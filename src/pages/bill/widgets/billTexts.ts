@@ -1,5 +1,5 @@
-import type { Money } from '../../../effects/format/MoneyStub';
-import { Tools } from '../../../effects/format/ToolsStub';
+import type { Money } from '../../../effects/format/Money';
+import { Tools } from '../../../effects/format/Tools';
 import type { IsoDateTime } from '../../../models/IsoDateTime';
 
 /** An amount as the rows write it; a missing one shows nothing. */

@@ -1,4 +1,4 @@
-import { Tools } from '../../../../effects/format/ToolsStub';
+import { Tools } from '../../../../effects/format/Tools';
 import type { MyBillBModel } from '../../../../models/MyBillBModel';
 import { amountText, dateText, roomLine } from '../../widgets/billTexts';
 import './billRows.css';
@@ -13,7 +13,11 @@ export function MyBillView({ bill, onTap }: MyBillViewProps) {
   const room = bill.list?.[0];
   const period = bill.sort === null ? '' : Tools.sortToChinese(bill.sort);
   return (
-    <div className="kv-bill-row kv-bill-row--tappable" role="button" onClick={() => onTap(bill.summaryId)}>
+    <div
+      className="kv-bill-row kv-bill-row--tappable"
+      role="button"
+      onClick={() => onTap(bill.summaryId)}
+    >
       <div className="kv-bill-row__line kv-bill-row__line--first">
         <span className="kv-bill-row__title">{period}账单</span>
         <span className="kv-bill-row__amount">¥{amountText(bill.totalAmount)}</span>
