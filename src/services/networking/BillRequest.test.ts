@@ -1,63 +1,36 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { CityRequest } from '../../effects/networking/CityRequest';
 import { HttpResponesError } from '../../effects/networking/HttpResponesError';
-import { KelvoHomeRequestErrors } from '../../effects/networking/KelvoHomeRequestErrors';
-import { Preferences } from '../../effects/preferences/Preferences';
-import { accountFixture } from '../../fixtures/account';
 import { anyRoot, fail, ok } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
-import { SessionInfo } from '../../models/SessionInfo';
-import { ModelRequest } from '../../public/networking/ModelRequest';
-import { URLService } from '../url/URLService';
+import { cityClient, logInAs, RequestRecorder } from '../../test/renderPage';
 import { BillRequest } from './BillRequest';
 import { CouponRequest } from './CouponRequest';
 
 const owner = (path: string) => anyRoot('/kelvolive/owner', path);
 
-function cityClient(): CityRequest {
-  const preferences = Preferences.shared;
-  return CityRequest.fromServices(
-    preferences,
-    KelvoHomeRequestErrors.shared,
-    new URLService(preferences),
-    ModelRequest.shared,
-  );
-}
-
-/** Every request the fixture API sees, as "METHOD path?query", with its body. */
-function recordRequests() {
-  const seen: { line: string; body: string }[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    const entry = {
-      line: `${request.method} ${url.pathname.replace('/kelvolive/owner', '')}${url.search}`,
-      body: '',
-    };
-    seen.push(entry);
-    void request
-      .clone()
-      .text()
-      .then((body) => (entry.body = body));
-  });
-  return seen;
-}
-
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-async function logIn(phone: string) {
-  await Preferences.shared.setSessionInfo(
-    SessionInfo.fromMap({ userInfo: { token: accountFixture.issueToken(phone) } }),
-  );
+/** The lines the fixture API sees, with each request's body once it has been read. */
+function recordRequests() {
+  const recorder = new RequestRecorder();
+  const bodies: string[] = [];
+  server.events.on('request:start', ({ request }) => {
+    void request
+      .clone()
+      .text()
+      .then((body) => bodies.push(body));
+  });
+  return { lines: recorder.lines, bodies };
 }
 
 describe('BillRequest', () => {
   let bills: BillRequest;
   beforeEach(async () => {
     server.events.removeAllListeners();
-    await logIn('13800138000');
+    await logInAs('13800138000');
     bills = new BillRequest(cityClient());
   });
 
@@ -116,17 +89,16 @@ describe('BillRequest', () => {
   ])('asks for %s with its exact parameters', async (_, call, line) => {
     const seen = recordRequests();
     await call(bills);
-    expect(seen.map((s) => s.line)).toEqual([line]);
-    expect(seen[0].body).toBe('');
+    expect(seen.lines).toEqual([line]);
+    await expect.poll(() => seen.bodies.length).toBe(1);
+    expect(seen.bodies[0]).toBe('');
   });
 
   it('pays a staff bill by its id', async () => {
-    await logIn('13900139000');
+    await logInAs('13900139000');
     const seen = recordRequests();
     await new BillRequest(cityClient()).autoPayment('ub-0601');
-    expect(seen.map((s) => s.line)).toEqual([
-      'GET /hydropower/autoPaymentByBillId?bill_id=ub-0601',
-    ]);
+    expect(seen.lines).toEqual(['GET /hydropower/autoPaymentByBillId?bill_id=ub-0601']);
   });
 
   it.each<[string, string, string, object]>([
@@ -152,9 +124,9 @@ describe('BillRequest', () => {
     server.use(http.post(owner('/electronicInvoice/onceMoreInvoice'), () => ok({ suc_mun: 1 })));
     const seen = recordRequests();
     await bills.getReSendInvoices(email, '20240103', 'RN240101001', phone);
-    await expect.poll(() => seen[0]?.body).not.toBe('');
-    expect(seen[0].line).toBe('POST /electronicInvoice/onceMoreInvoice');
-    const body = JSON.parse(seen[0].body) as { data: object };
+    await expect.poll(() => seen.bodies.length).toBe(1);
+    expect(seen.lines).toEqual(['POST /electronicInvoice/onceMoreInvoice']);
+    const body = JSON.parse(seen.bodies[0]) as { data: object };
     expect(body).toEqual({ data });
     expect(Object.keys(body.data)).toEqual(Object.keys(data));
   });
@@ -162,7 +134,7 @@ describe('BillRequest', () => {
   it('builds the summary from four requests, one after the other', async () => {
     const seen = recordRequests();
     const info = await bills.getBillInfo();
-    expect(seen.map((s) => s.line)).toEqual([
+    expect(seen.lines).toEqual([
       'GET /electroniccontract/myReceipts?pageNum=1&pageSize=1&status=1',
       'GET /hydropower/billingList?pageNum=1&pageSize=1&debit_status=0',
       'GET /hydropower/unpaidBilling?pageNum=1&pageSize=1&debit_status=0',
@@ -193,7 +165,7 @@ describe('BillRequest', () => {
     const summary = bills.getBillInfo();
     await expect(summary).rejects.toBeInstanceOf(HttpResponesError);
     await expect(summary).rejects.toThrow('账单服务繁忙');
-    expect(seen.map((s) => s.line)).toEqual([
+    expect(seen.lines).toEqual([
       'GET /electroniccontract/myReceipts?pageNum=1&pageSize=1&status=1',
     ]);
   });
@@ -222,7 +194,7 @@ describe('BillRequest', () => {
 describe('CouponRequest', () => {
   beforeEach(async () => {
     server.events.removeAllListeners();
-    await logIn('13800138000');
+    await logInAs('13800138000');
   });
 
   it.each([
@@ -232,16 +204,14 @@ describe('CouponRequest', () => {
   ])('asks for type %i as %s', async (type, line) => {
     const seen = recordRequests();
     const coupons = await new CouponRequest(cityClient()).getCoupon(type);
-    expect(seen.map((s) => s.line)).toEqual([line]);
+    expect(seen.lines).toEqual([line]);
     expect(coupons.every((c) => c.status === type)).toBe(true);
   });
 
   it('asks for the coupons of one bill, each with what it takes off', async () => {
     const seen = recordRequests();
     const coupons = await new CouponRequest(cityClient()).getCouponSummary('sm-u1001-06');
-    expect(seen.map((s) => s.line)).toEqual([
-      'GET /coupon/getCouponsForSummary?summary_id=sm-u1001-06',
-    ]);
+    expect(seen.lines).toEqual(['GET /coupon/getCouponsForSummary?summary_id=sm-u1001-06']);
     expect(coupons.map((c) => c.realMinusAmount?.doubleFormaterText())).toEqual(['80', '50', '80']);
   });
 });

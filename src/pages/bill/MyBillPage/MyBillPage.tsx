@@ -49,7 +49,7 @@ function _buildContent(state: MyBillPageState, swipe: SwipeHandlers) {
           <Tabs.Tab key={String(index)} title={tab.title} />
         ))}
       </Tabs>
-      {subTab ? (
+      {subTab && state.isReady ? (
         <div className="kv-my-bill__view" {...swipe}>
           {/* Keyed by the list, so a tab that comes back loads its first page again. */}
           <div key={`${state.topIndex}-${subTab.type}`} className="kv-my-bill__page">

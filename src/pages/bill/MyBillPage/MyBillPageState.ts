@@ -24,6 +24,8 @@ export class MyBillPageState extends BaseState<MyBillPageProps> {
   walletNavigator!: MyWalletNavigator;
   billRequest!: BillRequest;
   sessionService!: SessionService;
+  /** Set once the page has what its lists need (and a user): the lists come after it. */
+  isReady = false;
   /** Null until the first summary has arrived. */
   summary: ComposedBillInfo | null = null;
   tabModels: readonly BillTabModel[] = BillTabModel.share[1];
@@ -43,12 +45,15 @@ export class MyBillPageState extends BaseState<MyBillPageProps> {
     this.topIndex = validIndex(this.props.onType, this.tabModels.length);
     this.subIndex = validIndex(this.props.twoType, 2);
     if (!userInfo) {
-      const login = Provider.resolve(LoginNavigator, this.context);
+      // A page already on its way out (drawn again while it leaves) opens nothing more.
       const route = this.context.route;
+      if (route && !route.isActive) return;
+      const login = Provider.resolve(LoginNavigator, this.context);
       if (route) Navigator.of(this.context).removeRoute(route);
       login.pushLogin();
       return;
     }
+    this.setState(() => (this.isReady = true));
     void this._loadSummary();
   }
 
