@@ -7,6 +7,15 @@ import { lazyPage } from './lazyPage';
 const MyBillPage = lazyPage(() =>
   import('../../pages/bill/MyBillPage/MyBillPage').then((m) => m.MyBillPage),
 );
+const RoomBillPage = lazyPage(() =>
+  import('../../pages/bill/RoomBillPage/RoomBillPage').then((m) => m.RoomBillPage),
+);
+const RoomCastPage = lazyPage(() =>
+  import('../../pages/bill/RoomBillPage/RoomCastPage').then((m) => m.RoomCastPage),
+);
+const CouponView = lazyPage(() =>
+  import('../../pages/bill/widgets/CouponView').then((m) => m.CouponView),
+);
 const PowerBillPage = lazyPage(() =>
   import('../../pages/bill/PowerBillPage/PowerBillPage').then((m) => m.PowerBillPage),
 );
@@ -36,12 +45,12 @@ export class MyBillNavigator extends FeatureNavigator {
 
   /** The rent bill; true when a payment was attempted from it, whichever way it was left. */
   async pushRoomBill(summaryId: string): Promise<boolean> {
-    const result = await this.pushStandIn<boolean>('RoomBillPage', { summaryId });
+    const result = await this.pushPage<boolean>(() => <RoomBillPage summaryId={summaryId} />);
     return result === true;
   }
 
   async pushRoomCastBill(roomList: readonly RoomList[]): Promise<void> {
-    await this.pushStandIn('RoomCastPage', { rooms: roomList.length });
+    await this.pushPage(() => <RoomCastPage roomList={roomList} />);
   }
 
   async pushInvoicesPage(receiptNo: string): Promise<void> {
@@ -60,8 +69,7 @@ export class MyBillNavigator extends FeatureNavigator {
     selected: CouponBModel | null,
     onSelect: (coupon: CouponBModel) => void,
   ): Promise<void> {
-    void onSelect;
-    await this.pushStandIn('CouponView', { coupons: list.length, selected: selected?.id ?? null });
+    await this.pushPage(() => <CouponView list={list} selected={selected} onSelect={onSelect} />);
   }
 
   async pushPowerBillPage(bill: PowerBillBModel): Promise<void> {
