@@ -54,7 +54,6 @@ export function ReSendInvoicesPage(props: ReSendInvoicesPageProps) {
               <span className="kv-resend__label">手机</span>
               <Input
                 className="kv-resend__input"
-                aria-label="手机"
                 placeholder="请输入接收发票的手机号"
                 inputMode="numeric"
                 value={state.phone}
@@ -68,7 +67,6 @@ export function ReSendInvoicesPage(props: ReSendInvoicesPageProps) {
               <span className="kv-resend__label">邮箱</span>
               <Input
                 className="kv-resend__input"
-                aria-label="邮箱"
                 type="email"
                 placeholder="请输入接收发票的邮箱地址"
                 value={state.email}
