@@ -7,6 +7,7 @@ import { MyBillNavigator } from '../../../services/navigator/MyBillNavigator';
 import { RepairsNavigator } from '../../../services/navigator/RepairsNavigator';
 import { BillRequest } from '../../../services/networking/BillRequest';
 import { oneAtATime } from '../widgets/oneAtATime';
+import { isLeavingPage } from '../widgets/isLeavingPage';
 
 export interface InvoicesPageProps {
   receiptNo: string;
@@ -31,6 +32,7 @@ export class InvoicesPageState extends BaseState<InvoicesPageProps> {
   private readonly once = oneAtATime();
 
   onContextReady(): void {
+    if (isLeavingPage(this)) return;
     void this.loadData();
   }
 

@@ -8,6 +8,7 @@ import { MyBillNavigator } from '../../../services/navigator/MyBillNavigator';
 import { MyWalletNavigator } from '../../../services/navigator/MyWalletNavigator';
 import { BillRequest } from '../../../services/networking/BillRequest';
 import { SessionService } from '../../../services/session/SessionService';
+import { isLeavingPage } from '../widgets/isLeavingPage';
 
 export interface MyBillPageProps {
   /** The top tab shown first: 0 rent, 1 utilities, 2 the staff's utilities. */
@@ -35,6 +36,7 @@ export class MyBillPageState extends BaseState<MyBillPageProps> {
   private summaryRun = 0;
 
   onContextReady(): void {
+    if (isLeavingPage(this)) return;
     this.billNavigator = Provider.resolve(MyBillNavigator, this.context);
     this.walletNavigator = Provider.resolve(MyWalletNavigator, this.context);
     this.billRequest = Provider.resolve(BillRequest, this.context);
@@ -45,9 +47,7 @@ export class MyBillPageState extends BaseState<MyBillPageProps> {
     this.topIndex = validIndex(this.props.onType, this.tabModels.length);
     this.subIndex = validIndex(this.props.twoType, 2);
     if (!userInfo) {
-      // A page already on its way out (drawn again while it leaves) opens nothing more.
       const route = this.context.route;
-      if (route && !route.isActive) return;
       const login = Provider.resolve(LoginNavigator, this.context);
       if (route) Navigator.of(this.context).removeRoute(route);
       login.pushLogin();

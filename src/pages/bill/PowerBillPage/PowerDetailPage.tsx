@@ -9,6 +9,7 @@ import { Scaffold } from '../../../public/material/Scaffold';
 import { Provider } from '../../../public/provider/Provider';
 import { BillRequest } from '../../../services/networking/BillRequest';
 import './PowerBillPage.css';
+import { isLeavingPage } from '../widgets/isLeavingPage';
 
 export interface PowerDetailPageProps {
   /** The bill's contract billing id. */
@@ -22,6 +23,7 @@ export class PowerDetailPageState extends BaseState<PowerDetailPageProps> {
   });
 
   onContextReady(): void {
+    if (isLeavingPage(this)) return;
     void this.items.reload();
     this.onDispose(() => this.items.dispose());
   }

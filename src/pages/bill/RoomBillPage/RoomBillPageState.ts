@@ -13,6 +13,7 @@ import { PayNavigator } from '../../../services/navigator/PayNavigator';
 import { BillRequest } from '../../../services/networking/BillRequest';
 import { CouponRequest } from '../../../services/networking/CouponRequest';
 import { oneAtATime } from '../widgets/oneAtATime';
+import { isLeavingPage } from '../widgets/isLeavingPage';
 
 export interface RoomBillPageProps {
   summaryId: string;
@@ -50,6 +51,7 @@ export class RoomBillPageState extends BaseState<RoomBillPageProps> {
   private readonly once = oneAtATime();
 
   onContextReady(): void {
+    if (isLeavingPage(this)) return;
     // The system back and the app bar's back both close the page with its result.
     const route = this.context.route;
     if (route) {

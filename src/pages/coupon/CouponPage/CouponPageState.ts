@@ -22,6 +22,8 @@ export class CouponPageState extends BaseState {
   private load = 0;
 
   onContextReady(): void {
+    // A closed page drawn again while it slides out asks for nothing.
+    if (this.context.route?.isActive === false) return;
     void this._loadCoupons();
   }
 

@@ -8,6 +8,7 @@ import type { MyWalletNavigator } from '../../../../services/navigator/MyWalletN
 import type { BillRequest } from '../../../../services/networking/BillRequest';
 import { oneAtATime } from '../../widgets/oneAtATime';
 import { PowerView } from './PowerView';
+import { isLeavingPage } from '../../widgets/isLeavingPage';
 
 export interface MyBillPowerViewProps {
   /** Whether the server lets a row open its bill. */
@@ -27,6 +28,7 @@ export class MyBillPowerViewState extends BaseState<MyBillPowerViewProps> {
   private readonly once = oneAtATime();
 
   onContextReady(): void {
+    if (isLeavingPage(this)) return;
     void this.list.reload();
     this.onDispose(() => this.list.dispose());
   }

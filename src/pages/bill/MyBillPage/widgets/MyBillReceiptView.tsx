@@ -7,6 +7,7 @@ import type { MyBillNavigator } from '../../../../services/navigator/MyBillNavig
 import type { BillRequest } from '../../../../services/networking/BillRequest';
 import { MyBillView } from './MyBillView';
 import { oneAtATime } from '../../widgets/oneAtATime';
+import { isLeavingPage } from '../../widgets/isLeavingPage';
 
 export interface MyBillReceiptViewProps {
   /** 0 every receipt, 1 those to be paid. */
@@ -25,6 +26,7 @@ export class MyBillReceiptViewState extends BaseState<MyBillReceiptViewProps> {
   private readonly once = oneAtATime();
 
   onContextReady(): void {
+    if (isLeavingPage(this)) return;
     void this.list.reload();
     this.onDispose(() => this.list.dispose());
   }

@@ -15,6 +15,7 @@ import { showAutoPayDialog } from './AutoPayDialog';
 import { oneAtATime } from '../../widgets/oneAtATime';
 import { UnpaidView } from './UnpaidView';
 import './billRows.css';
+import { isLeavingPage } from '../../widgets/isLeavingPage';
 
 export interface MyBillUnpaidViewProps {
   /** 0 the staff's unpaid bills, 1 those paid on their behalf. */
@@ -33,6 +34,7 @@ export class MyBillUnpaidViewState extends BaseState<MyBillUnpaidViewProps> {
   private readonly once = oneAtATime();
 
   onContextReady(): void {
+    if (isLeavingPage(this)) return;
     void this.list.reload();
     this.onDispose(() => this.list.dispose());
   }
