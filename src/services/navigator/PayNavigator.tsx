@@ -1,5 +1,11 @@
 import type { AppPayInput } from '../../models/AppPayInput';
 import { FeatureNavigator } from './FeatureNavigator';
+import { lazyPage } from './lazyPage';
+
+const PayPage = lazyPage(() => import('../../pages/pay/PayPage').then((m) => m.PayPage));
+const OfflinePayPage = lazyPage(() =>
+  import('../../pages/pay/OfflinePayPage').then((m) => m.OfflinePayPage),
+);
 
 /** Opens the cashier, through which every payment of the app runs, and the offline transfer. */
 export class PayNavigator extends FeatureNavigator {
@@ -8,12 +14,12 @@ export class PayNavigator extends FeatureNavigator {
    * a return URL; null after one without, and when the user leaves.
    */
   async pushPayPage(input: AppPayInput): Promise<string | null> {
-    const result = await this.pushStandIn<string>('PayPage', { input: input.toJson() });
+    const result = await this.pushPage<string | null>(() => <PayPage input={input} />);
     return result ?? null;
   }
 
-  /** The bank-transfer explanation; nobody waits for it. */
-  pushOfflinePayPage(): void {
-    void this.pushStandIn('OfflinePayPage');
+  /** The bank-transfer explanation; settles when it closes, with nothing to hand back. */
+  async pushOfflinePayPage(): Promise<void> {
+    await this.pushPage(() => <OfflinePayPage />);
   }
 }
