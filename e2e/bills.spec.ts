@@ -82,6 +82,41 @@ test('a tenant pages through her receipts, sees what is pending and opens a bill
   expect(seen).toEqual([]);
 });
 
+test('paying the overdue bill through the cashier settles it: the dot goes, and a reload keeps it paid', async ({
+  page,
+}) => {
+  await openBills(page, ownerSession);
+  await tab(page, '待支付账单').click();
+  await page.locator('.kv-bill-row').click();
+  await expect(page.getByText('账单合计：￥1480')).toBeVisible();
+  const order = page.waitForRequest('**/pay/createOrder');
+  await page.getByRole('button', { name: '立即支付' }).click();
+  await expect(page.getByRole('heading', { name: '支付收银台' })).toBeVisible();
+  await expect(page.getByText('¥ 1480.00')).toBeVisible();
+  await page.getByRole('button', { name: '确认支付' }).click();
+  expect(JSON.parse((await order).postData() ?? 'null')).toMatchObject({
+    data: { business_type: 8, coupon_id: 'cp-u1001-2', business_data: { id: 'sm-u1001-06' } },
+  });
+  // The cashier closes on success; the bill, fetched again, is paid with its coupon.
+  const bill = page.locator('.kv-room-bill');
+  await expect(bill.getByText('已支付')).toBeVisible();
+  await expect(bill.getByText('实付：￥1480')).toBeVisible();
+  await expect(page.getByRole('button', { name: '立即支付' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('heading', { name: '我的账单' })).toBeVisible();
+  await expect(page.getByText('暂无数据')).toBeVisible();
+  await expect(dot(page, '房租账单')).toHaveCount(0);
+  await expect(dot(page, '水电账单')).toBeVisible();
+
+  await page.reload();
+  await page.getByText('个人中心', { exact: true }).click();
+  await page.getByText('账单', { exact: true }).click();
+  await expect(page.locator('.kv-bill-row', { hasText: '六期款账单' })).toContainText('已支付');
+  await expect(dot(page, '水电账单')).toBeVisible();
+  await expect(dot(page, '房租账单')).toHaveCount(0);
+});
+
 test('a paid bill shows how it was paid, and its invoice can be sent again', async ({ page }) => {
   await openBills(page, ownerSession);
   await page.getByText('首期款账单').click();
