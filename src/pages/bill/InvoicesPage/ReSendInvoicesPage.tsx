@@ -50,31 +50,23 @@ export function ReSendInvoicesPage(props: ReSendInvoicesPageProps) {
         <div className="kv-resend" onClick={onTapPage}>
           <div className="kv-resend__section">接收信息</div>
           <div className="kv-resend__fields">
-            <label className="kv-resend__row">
-              <span className="kv-resend__label">手机</span>
-              <Input
-                className="kv-resend__input"
-                placeholder="请输入接收发票的手机号"
-                inputMode="numeric"
-                value={state.phone}
-                onChange={(text) =>
-                  state.onPhoneChange(formatted(phoneFormatters, state.phone, text))
-                }
-              />
-            </label>
+            {_field(
+              '手机',
+              '请输入接收发票的手机号',
+              state.phone,
+              phoneFormatters,
+              'numeric',
+              (text) => state.onPhoneChange(text),
+            )}
             <div className="kv-resend__divider" />
-            <label className="kv-resend__row">
-              <span className="kv-resend__label">邮箱</span>
-              <Input
-                className="kv-resend__input"
-                type="email"
-                placeholder="请输入接收发票的邮箱地址"
-                value={state.email}
-                onChange={(text) =>
-                  state.onEmailChange(formatted(emailFormatters, state.email, text))
-                }
-              />
-            </label>
+            {_field(
+              '邮箱',
+              '请输入接收发票的邮箱地址',
+              state.email,
+              emailFormatters,
+              'email',
+              (text) => state.onEmailChange(text),
+            )}
           </div>
           {state.phoneError || state.emailError ? (
             <div className="kv-resend__errors" role="alert">
@@ -99,5 +91,29 @@ export function ReSendInvoicesPage(props: ReSendInvoicesPageProps) {
         </button>
       }
     />
+  );
+}
+
+/** A labelled one-line field whose edits pass its formatters before they are kept. */
+function _field(
+  label: string,
+  hint: string,
+  text: string,
+  formatters: readonly TextInputFormatter[],
+  keyboard: 'numeric' | 'email',
+  onChange: (text: string) => void,
+) {
+  return (
+    <label className="kv-resend__row">
+      <span className="kv-resend__label">{label}</span>
+      <Input
+        className="kv-resend__input"
+        placeholder={hint}
+        inputMode={keyboard}
+        type={keyboard === 'email' ? 'email' : 'text'}
+        value={text}
+        onChange={(next) => onChange(formatted(formatters, text, next))}
+      />
+    </label>
   );
 }

@@ -80,18 +80,18 @@ const dots = () =>
 const summaryOf = (lines: readonly string[]) =>
   lines.filter((l) => /pageSize=1(&|$)/.test(l) || l.endsWith('getDetailStatus'));
 
-describe('MyBillPage', () => {
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    TestBillNavigator.opened.length = 0;
-    TestBillNavigator.roomBillResult = Promise.resolve(false);
-    TestWalletNavigator.opened = 0;
-  });
-  afterEach(() => {
-    Toast.clear();
-    vi.restoreAllMocks();
-  });
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  TestBillNavigator.opened.length = 0;
+  TestBillNavigator.roomBillResult = Promise.resolve(false);
+  TestWalletNavigator.opened = 0;
+});
+afterEach(() => {
+  Toast.clear();
+  vi.restoreAllMocks();
+});
 
+describe('MyBillPage', () => {
   it('shows a person two top tabs, the first list and, once the summary is in, the red dots', async () => {
     const page = await openBills(person);
     expect(topTabs()).toEqual(['房租账单', '水电账单']);
@@ -247,17 +247,6 @@ describe('MyBillPage', () => {
 });
 
 describe('bill centre lists', () => {
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    TestBillNavigator.opened.length = 0;
-    TestBillNavigator.roomBillResult = Promise.resolve(false);
-    TestWalletNavigator.opened = 0;
-  });
-  afterEach(() => {
-    Toast.clear();
-    vi.restoreAllMocks();
-  });
-
   const listLines = (lines: readonly string[]) => lines.filter((l) => l.includes('pageSize=10'));
 
   it.each<
@@ -402,15 +391,6 @@ describe('bill centre lists', () => {
 });
 
 describe('pay on behalf', () => {
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    TestWalletNavigator.opened = 0;
-  });
-  afterEach(() => {
-    Toast.clear();
-    vi.restoreAllMocks();
-  });
-
   const payLines = (lines: readonly string[]) => lines.filter((l) => l.includes('autoPayment'));
 
   async function confirmFor(name: string) {

@@ -1,23 +1,17 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { Tools } from '../../../effects/format/Tools';
-import type { Money } from '../../../effects/format/Money';
 import type { BuildContext } from '../../../public/foundation/BuildContext';
 import { useBaseState } from '../../../public/foundation/useBaseState';
 import { AppBar } from '../../../public/material/AppBar';
 import { Scaffold } from '../../../public/material/Scaffold';
 import { Navigator } from '../../../public/navigation/NavigatorState';
 import { PopupRoute } from '../../../public/navigation/PopupRoute';
-import { debitText } from '../widgets/billTexts';
+import { debitText, shortAmountText } from '../widgets/billTexts';
 import failIcon from '../images/ic_status_fail.svg';
 import successIcon from '../images/ic_status_success.svg';
 import { PowerBillPageState, type PowerBillPageProps } from './PowerBillPageState';
 import './PowerBillPage.css';
-
-/** An amount in its shortest form with one decimal at least ("35.0"); none shows nothing. */
-function fee(amount: Money | null): string {
-  return amount ? amount.shortText() : '';
-}
 
 /** "水电费用": one utility bill, its rooms, fees and times, and a top-up while not debited. */
 export function PowerBillPage(props: PowerBillPageProps) {
@@ -51,7 +45,7 @@ function _titleView(state: PowerBillPageState) {
         <div className="kv-power-card__date">
           账单日期: {bill.billingTime ? (Tools.formaterTime(bill.billingTime) ?? '') : ''}
         </div>
-        <div className="kv-power-card__total">￥{fee(bill.totalFee)}</div>
+        <div className="kv-power-card__total">￥{shortAmountText(bill.totalFee)}</div>
       </div>
       <div className={`kv-power-card__state${state.isDebited ? ' kv-power-card__state--ok' : ''}`}>
         <img src={state.isDebited ? successIcon : failIcon} alt="" width={40} height={40} />
@@ -96,11 +90,11 @@ function _powerView(state: PowerBillPageState) {
       </div>
       <div className="kv-power-card__row kv-power-card__row--fee">
         <span>水费</span>
-        <span>￥{fee(bill.waterFee)}</span>
+        <span>￥{shortAmountText(bill.waterFee)}</span>
       </div>
       <div className="kv-power-card__row kv-power-card__row--fee">
         <span>电费</span>
-        <span>￥{fee(bill.electricityFee)}</span>
+        <span>￥{shortAmountText(bill.electricityFee)}</span>
       </div>
     </section>
   );

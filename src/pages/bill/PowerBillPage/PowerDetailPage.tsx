@@ -1,4 +1,3 @@
-import type { Money } from '../../../effects/format/Money';
 import type { PowerDetailBModel } from '../../../models/PowerDetailBModel';
 import { BaseState } from '../../../public/foundation/BaseState';
 import { useBaseState } from '../../../public/foundation/useBaseState';
@@ -9,6 +8,7 @@ import { Scaffold } from '../../../public/material/Scaffold';
 import { Provider } from '../../../public/provider/Provider';
 import { BillRequest } from '../../../services/networking/BillRequest';
 import './PowerBillPage.css';
+import { shortAmountText } from '../widgets/billTexts';
 import { isLeavingPage } from '../widgets/isLeavingPage';
 
 export interface PowerDetailPageProps {
@@ -31,10 +31,6 @@ export class PowerDetailPageState extends BaseState<PowerDetailPageProps> {
   private get _request(): BillRequest {
     return Provider.resolve(BillRequest, this.context);
   }
-}
-
-function fee(amount: Money | null): string {
-  return amount ? amount.shortText() : '';
 }
 
 /** "水电费明细": one numbered card per room with its water, electricity and total. */
@@ -66,9 +62,9 @@ function _itemView(number: number, item: PowerDetailBModel) {
       <div className="kv-power-detail__body">
         <div className="kv-power-detail__room">{room}室</div>
         <div className="kv-power-detail__tips">
-          {_tipsView('水费', fee(item.waterFee))}
-          {_tipsView('电费', fee(item.electricityFee))}
-          {_tipsView('合计', fee(item.totalFee), true)}
+          {_tipsView('水费', shortAmountText(item.waterFee))}
+          {_tipsView('电费', shortAmountText(item.electricityFee))}
+          {_tipsView('合计', shortAmountText(item.totalFee), true)}
         </div>
       </div>
     </div>

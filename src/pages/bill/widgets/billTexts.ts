@@ -7,6 +7,11 @@ export function amountText(amount: Money | null): string {
   return amount ? Tools.doubleFormater(amount) : '';
 }
 
+/** An amount in its shortest form with one decimal at least ("35.0"); none shows nothing. */
+export function shortAmountText(amount: Money | null): string {
+  return amount ? amount.shortText() : '';
+}
+
 export function dateText(date: IsoDateTime | null): string {
   return date ? Tools.formater(date) : '';
 }
