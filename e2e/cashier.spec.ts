@@ -159,7 +159,12 @@ test('the offline transfer page shows the site account, asked for once', async (
   await page.screenshot({ path: 'test-results/cashier-offline.png' });
   expect(requests).toEqual(['GET /siteInfo/getSiteInfo']);
 
-  await page.getByRole('button', { name: '返回' }).click();
+  // The cashier beneath keeps its own back button while the transfer page slides in.
+  await page
+    .getByRole('banner')
+    .filter({ hasText: '大额线下支付说明' })
+    .getByRole('button', { name: '返回' })
+    .click();
   await expect(page.getByRole('button', { name: '确认支付' })).toBeVisible();
 });
 
