@@ -21,9 +21,7 @@ import { ShareNavigator } from './ShareNavigator';
 /** Every navigator push the table can make, spied so no page opens. */
 function spyPushes() {
   const spy = <T extends object>(prototype: T, method: keyof T & string) =>
-    vi
-      .spyOn(prototype as Record<string, () => unknown>, method)
-      .mockImplementation(() => undefined);
+    vi.spyOn(prototype as Record<string, () => unknown>, method).mockImplementation(() => undefined);
   return {
     communityDetail: spy(CommunityNavigator.prototype, 'pushCommunityDetail'),
     roomDetail: spy(CommunityNavigator.prototype, 'pushRoomDetail'),
