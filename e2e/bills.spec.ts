@@ -222,7 +222,7 @@ test("a company pays an employee's bill, and a bill its wallet cannot cover lead
   await expect(low).toContainText('余额不足');
   await expect(low).toContainText('您的余额不足，请前往钱包进行充值。');
   await low.getByRole('button', { name: '前往充值' }).click();
-  await expect(page.getByRole('heading', { name: 'MyWalletPage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '我的钱包' })).toBeVisible();
 });
 
 test('the coupon list by its three tabs', async ({ page }) => {

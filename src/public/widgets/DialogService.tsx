@@ -8,7 +8,7 @@ import './DialogService.css';
 /** What the dialog's route is closed with: none for the dialog's own actions. */
 export type DialogResult = Promise<boolean | undefined>;
 
-export interface AlertAction {
+interface AlertAction {
   label: string;
   isCancel?: boolean;
   onPress: () => void;

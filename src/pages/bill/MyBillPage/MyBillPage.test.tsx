@@ -14,6 +14,7 @@ import { LoginNavigator } from '../../../services/navigator/LoginNavigator';
 import { MyBillNavigator } from '../../../services/navigator/MyBillNavigator';
 import { MyWalletNavigator } from '../../../services/navigator/MyWalletNavigator';
 import { UrlLauncher } from '../../../platform/UrlLauncher';
+import { walletFixture } from '../../../fixtures/wallet';
 import { MyBillPage } from './MyBillPage';
 
 const owner = (path: string) => anyRoot('/kelvolive/owner', path);
@@ -44,9 +45,8 @@ class TestBillNavigator extends MyBillNavigator {
 
 class TestWalletNavigator extends MyWalletNavigator {
   static opened = 0;
-  override async pushMyWalletPage(): Promise<unknown> {
+  override async pushMyWalletPage(): Promise<void> {
     TestWalletNavigator.opened += 1;
-    return undefined;
   }
 }
 
@@ -414,6 +414,9 @@ describe('pay on behalf', () => {
     expect(payLines(page.requests.lines)).toEqual([
       'GET /hydropower/autoPaymentByBillId?bill_id=ub-0601',
     ]);
+    // The company's wallet paid it.
+    const wallet = walletFixture.wallet('u1002');
+    expect(wallet.walletFen + wallet.giftFen).toBe(100000 - 1200);
     await waitFor(() => expect(screen.queryByText('张三 13512340001')).toBeNull());
     expect(summaryOf(page.requests.lines)).toEqual(summaryLines);
   });

@@ -21,9 +21,8 @@ class TestBillNavigator extends MyBillNavigator {
   }
 }
 class TestWalletNavigator extends MyWalletNavigator {
-  override async pushMyWalletPage(): Promise<unknown> {
+  override async pushMyWalletPage(): Promise<void> {
     opened.push('wallet');
-    return undefined;
   }
 }
 
