@@ -279,7 +279,8 @@ describe('HomePage, banner routing', () => {
 
   it.each([
     ['no module', { modular_type: null, jump_type: 0, business_type: 4 }, null],
-    ['a bill target', { modular_type: 1, jump_type: 0, business_type: 4 }, 'MyBillPage'],
+    // Logged out, the bill centre hands over to the login page.
+    ['a bill target', { modular_type: 1, jump_type: 0, business_type: 4 }, '欢迎来到Kelvo公寓'],
     ['target 19', { modular_type: 1, jump_type: 0, business_type: 19 }, null],
     ['a room type', { modular_type: 1, jump_type: 0, business_type: 1 }, '房型详情'],
     ['target 12', { modular_type: 1, jump_type: 0, business_type: 12 }, null],
@@ -324,7 +325,7 @@ describe('HomePage, banner routing', () => {
     } else if (expected === 'web') {
       await waitFor(() => expect(navigator.routes).toHaveLength(2));
     } else {
-      await screen.findByText(expected, { selector: 'h1' });
+      await screen.findByText(expected, { selector: 'h1, h2' });
       if (expected === '房型详情') {
         // The banner's object id names the room type.
         await waitFor(() => expect(seen).toContain('GET /officeLocation/roomType/o9'));
@@ -409,7 +410,7 @@ describe('HomePage, logged in', () => {
   });
 
   it.each([
-    ['4', 'MyBillPage'],
+    ['4', '我的账单'],
     ['15', '全部房型'],
     ['7', 'MyRepairsPage'],
     ['12', null],

@@ -55,7 +55,7 @@ describe('BusinessTypeRouter', () => {
     [2, 'appointment', []],
     [3, 'contract', []],
     [4, 'myBill', []],
-    [5, 'myWallet', [undefined]],
+    [5, 'myWallet', [{ updatePersonalInfo: undefined }]],
     [6, 'coupon', []],
     [7, 'repairs', []],
     [8, 'lock', []],
@@ -84,7 +84,7 @@ describe('BusinessTypeRouter', () => {
     await new BusinessTypeRouter(page.context).jumpTo(BusinessType.myWallet, '', '', {
       walletSubject,
     });
-    expect(pushes.myWallet).toHaveBeenCalledWith(walletSubject);
+    expect(pushes.myWallet).toHaveBeenCalledWith({ updatePersonalInfo: walletSubject });
   });
 
   it.each([
