@@ -22,6 +22,7 @@ const layerZones = [
   },
   {
     from: 'src/pages',
+    exceptTests: true,
     otherFolder: true,
     target: 'src/pages',
     message:

@@ -86,9 +86,9 @@ import { MapPageService } from '../services/map/MapPageService';
 import { PermissionService } from '../services/permission/PermissionService';
 import { ChangeCityService } from '../services/changecity/ChangeCityService';
 import { QQService } from '../services/qq/QQService';
+import { LauncherUrlService } from '../services/launcherurl/LauncherUrlService';
 import { AppStoreService } from '../services/appstore/AppStoreService';
 import { PushService } from '../services/push/PushService';
-import { LauncherUrlService } from '../services/launcherurl/LauncherUrlService';
 import { HostInfoService } from '../services/hostinfo/HostInfoService';
 import { SystemChromeService } from '../services/system/SystemChromeService';
 import { ImagePickerService } from '../services/imagepicker/ImagePickerService';
@@ -214,7 +214,6 @@ export const appRegistry = ProviderChildBuilder.create()
   .provide(PushClient, () => PushClient.shared)
   // The host's services as pages reach them.
   .provide(PushService, (c) => new PushService(Provider.resolve(PushClient, c)))
-  .provide(LauncherUrlService, () => new LauncherUrlService())
   .provide(HostInfoService, () => new HostInfoService())
   .provide(SystemChromeService, () => new SystemChromeService())
   .provide(ImagePickerService, () => new ImagePickerService())
@@ -259,4 +258,5 @@ export const appRegistry = ProviderChildBuilder.create()
   .provide(PermissionService, () => new PermissionService())
   .provide(ChangeCityService, (c) => new ChangeCityService(Provider.resolve(URLService, c)))
   .provide(QQService, () => new QQService())
+  .provide(LauncherUrlService, () => new LauncherUrlService())
   .provide(AppStoreService, () => new AppStoreService());

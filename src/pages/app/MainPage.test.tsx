@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponesError } from '../../effects/networking/HttpResponesError';
 import { KelvoHomeRequestErrors } from '../../effects/networking/KelvoHomeRequestErrors';
 import { PageRoute } from '../../public/navigation/PageRoute';
@@ -20,6 +20,9 @@ async function logIn() {
 const expired = () => new HttpResponesError(4001, '用户登录信息已过期,请重新登录');
 
 describe('MainPage', () => {
+  // The login page loads on demand; compiled ahead, it opens within the photo's second.
+  beforeAll(() => import('../login/LoginPage'));
+
   beforeEach(() => {
     accountFixture.reset();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);

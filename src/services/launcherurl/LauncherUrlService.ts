@@ -4,11 +4,6 @@ import { UrlLauncher } from '../../platform/UrlLauncher';
 export class LauncherUrlService {
   constructor(private readonly launcher: UrlLauncher = UrlLauncher.shared) {}
 
-  /** Opens `url` outside the app; false when nothing could open it. */
-  launch(url: string): Promise<boolean> {
-    return this.launcher.launch(url);
-  }
-
   canLaunch(url: string): Promise<boolean> {
     return this.launcher.canLaunch(url);
   }
@@ -35,6 +30,19 @@ export class LauncherUrlService {
     } catch {
       // A broken host must not break the screen that dials.
       console.log('不能访问');
+    }
+  }
+
+  /**
+   * Opens `url` outside the app ("tel:", "sms:", web and app links); answers whether it opened,
+   * a failure reads as no.
+   */
+  async launch(url: string): Promise<boolean> {
+    try {
+      return await this.launcher.launch(url);
+    } catch {
+      console.log('不能访问');
+      return false;
     }
   }
 }

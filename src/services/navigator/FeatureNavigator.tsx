@@ -8,6 +8,15 @@ import { StandInPage } from '../../pages/standin/StandInPage';
 export abstract class FeatureNavigator {
   constructor(readonly context: BuildContext) {}
 
+  /**
+   * Whether the opener's page is still on the stack but under another page: a second tap that
+   * lands while its first push runs. A page that has left may still open the next one.
+   */
+  protected get isOpenerCovered(): boolean {
+    const route = this.context.route;
+    return !!route && route.isActive && !route.isCurrent;
+  }
+
   /** The page's result, or undefined when it was left without one (back). */
   protected pushPage<T = void>(
     page: (context: BuildContext) => ReactNode,
