@@ -1,10 +1,10 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DocumentsDirectory, MemoryFileStore } from '../platform/DocumentsDirectory';
 import { http } from 'msw';
 import { anyRoot, ok, server } from '../test/fixtureApi';
-import { currentTab, settle } from '../test/shellTestApp';
+import { currentTab } from '../test/renderPage';
 import { AppPage } from './AppPage';
 
 describe('AppPage', () => {
@@ -63,7 +63,7 @@ describe('AppPage', () => {
       throw new Error('storage disabled');
     });
     const { container } = render(<AppPage />);
-    await settle(100);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     read.mockRestore();
     expect(container.querySelector('.kv-blank')).toBeInTheDocument();
     expect(screen.queryByRole('img')).toBeNull();

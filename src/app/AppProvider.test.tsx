@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { Preferences } from '../effects/preferences/Preferences';
@@ -12,7 +12,6 @@ import type { ProviderChildBuilder } from '../public/provider/ProviderChildBuild
 import { tokenName, type Token } from '../public/provider/Token';
 import { DocumentsDirectory, MemoryFileStore } from '../platform/DocumentsDirectory';
 import { logInAs } from '../test/renderPage';
-import { settle } from '../test/shellTestApp';
 import { AppPage } from './AppPage';
 import { featureRows } from './FeatureRows';
 import { HomeRequest } from '../services/networking/HomeRequest';
@@ -137,7 +136,7 @@ describe('the rows that load later', () => {
         return found;
       });
       fireEvent.click(button);
-      await settle(20);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     }
     spy.mockRestore();
     const later = laterTypes();

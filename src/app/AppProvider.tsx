@@ -43,7 +43,11 @@ import { SnackBarService } from '../public/widgets/SnackBarService';
 import { MapPageService } from '../services/map/MapPageService';
 import { PermissionService } from '../services/permission/PermissionService';
 import { QQService } from '../services/qq/QQService';
+import { LauncherUrlService } from '../services/launcherurl/LauncherUrlService';
 import { AppStoreService } from '../services/appstore/AppStoreService';
+import { PushService } from '../services/push/PushService';
+import { HostInfoService } from '../services/hostinfo/HostInfoService';
+import { SystemChromeService } from '../services/system/SystemChromeService';
 import { city, clientFrom, common } from './registryFactories';
 
 /** The registry around the whole app: one flat table of shared types, the first row outermost. */
@@ -103,6 +107,10 @@ export const appRegistry = ProviderChildBuilder.create()
   .provide(WechatChannel, () => new WechatChannel(new MethodChannel('wechatChannel')))
   .provide(UmengChannel, () => new UmengChannel(new MethodChannel('umengChannel')))
   .provide(PushClient, () => PushClient.shared)
+  // The host's services as pages reach them.
+  .provide(PushService, (c) => new PushService(Provider.resolve(PushClient, c)))
+  .provide(HostInfoService, () => new HostInfoService())
+  .provide(SystemChromeService, () => new SystemChromeService())
   .provide(
     SessionService,
     (c) =>
@@ -120,5 +128,6 @@ export const appRegistry = ProviderChildBuilder.create()
   )
   .provide(PermissionService, () => new PermissionService())
   .provide(QQService, () => new QQService())
+  .provide(LauncherUrlService, () => new LauncherUrlService())
   .provide(AppStoreService, () => new AppStoreService())
   .provideLater(() => import('./FeatureRows').then((m) => m.featureRows));

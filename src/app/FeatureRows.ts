@@ -1,8 +1,8 @@
+import type { ProviderChildBuilder } from '../public/provider/ProviderChildBuilder';
 import { Subject } from 'rxjs';
 import { MethodChannel } from '../platform/MethodChannel';
 import type { BuildContext } from '../public/foundation/BuildContext';
 import { Provider } from '../public/provider/Provider';
-import type { ProviderChildBuilder } from '../public/provider/ProviderChildBuilder';
 import { Preferences } from '../effects/preferences/Preferences';
 import { URLService } from '../services/url/URLService';
 import { PayRequest } from '../services/networking/PayRequest';
@@ -48,6 +48,7 @@ import { AppPayService } from '../services/pay/AppPayService';
 import { FaceIdService } from '../services/faceid/FaceIdService';
 import { OpenDoorService } from '../services/opendoor/OpenDoorService';
 import { ChangeCityService } from '../services/changecity/ChangeCityService';
+import { ImagePickerService } from '../services/imagepicker/ImagePickerService';
 import { city, common } from './registryFactories';
 
 // Registered twice; resolves find the later row.
@@ -101,6 +102,7 @@ export const featureRows = (rows: ProviderChildBuilder): ProviderChildBuilder =>
       GallerySaverChannel,
       () => new GallerySaverChannel(new MethodChannel('gallerySaverChannel')),
     )
+    .provide(ImagePickerService, () => new ImagePickerService())
     .provide(RefreshService, () => new RefreshService(new Subject<unknown>()))
     .provide(
       AppPayService,

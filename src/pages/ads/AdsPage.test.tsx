@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileAction } from '../../effects/file/FileAction';
@@ -10,7 +10,7 @@ import { ModelRequest } from '../../public/networking/ModelRequest';
 import { AdsRequest } from '../../services/networking/AdsRequest';
 import { URLService } from '../../services/url/URLService';
 import { anyRoot, ok, server } from '../../test/fixtureApi';
-import { renderShell, settle } from '../../test/shellTestApp';
+import { advanceTime, renderPage, settle } from '../../test/renderPage';
 import { AdsPage } from './AdsPage';
 import { saveNextAdvert } from './saveNextAdvert';
 
@@ -45,7 +45,7 @@ describe('AdsPage', () => {
   it('counts down from 5 once a second over the stored picture, then shows the main page', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await storePicture();
-    renderShell(() => <AdsPage child={<p>主页面</p>} />);
+    await renderPage(() => <AdsPage child={<p>主页面</p>} />, { asFirstPage: true });
     const skip = await screen.findByRole('button', { name: /跳过/ });
     expect(skip).toHaveTextContent('5');
     for (const shown of ['4', '3', '2', '1']) {
@@ -63,11 +63,12 @@ describe('AdsPage', () => {
   });
 
   it('gives way at once on a tap on the skip button, for good', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await storePicture();
-    renderShell(() => <AdsPage child={<p>主页面</p>} />);
+    await renderPage(() => <AdsPage child={<p>主页面</p>} />, { asFirstPage: true });
     fireEvent.click(await screen.findByRole('button', { name: /跳过/ }));
     expect(screen.getByText('主页面')).toBeInTheDocument();
-    await settle(1100);
+    await advanceTime(1100);
     expect(screen.getByText('主页面')).toBeInTheDocument();
   });
 
@@ -75,7 +76,7 @@ describe('AdsPage', () => {
     const store = new MemoryFileStore();
     const read = vi.spyOn(store, 'read');
     DocumentsDirectory.useStore(store);
-    renderShell(() => <AdsPage child={<p>主页面</p>} />);
+    await renderPage(() => <AdsPage child={<p>主页面</p>} />, { asFirstPage: true });
     expect(await screen.findByText('主页面')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /跳过/ })).toBeNull();
     expect(read).not.toHaveBeenCalled();
@@ -84,8 +85,10 @@ describe('AdsPage', () => {
   it('keeps the placeholder until the main page’s code is there', async () => {
     let loaded!: () => void;
     const childReady = new Promise<void>((resolve) => (loaded = resolve));
-    renderShell(() => <AdsPage child={<p>主页面</p>} childReady={childReady} />);
-    await settle(50);
+    await renderPage(() => <AdsPage child={<p>主页面</p>} childReady={childReady} />, {
+      asFirstPage: true,
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByRole('img', { name: 'Kelvo公寓' })).toBeInTheDocument();
     expect(screen.queryByText('主页面')).toBeNull();
     loaded();
@@ -94,7 +97,7 @@ describe('AdsPage', () => {
 
   it('looks in the documents directory when the marker is there but the picture is gone', async () => {
     await Preferences.shared.setIsAdsImgStored();
-    renderShell(() => <AdsPage child={<p>主页面</p>} />);
+    await renderPage(() => <AdsPage child={<p>主页面</p>} />, { asFirstPage: true });
     expect(await screen.findByText('主页面')).toBeInTheDocument();
   });
 });

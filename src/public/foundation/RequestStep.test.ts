@@ -41,7 +41,10 @@ describe('RequestStep', () => {
     const { state } = pageState();
     const answer = deferred<string>();
     const request = vi.fn(() => answer.promise);
-    const first = state.step.run(request, { text: '提交中...', onSuccess: (v) => (state.saved = v) });
+    const first = state.step.run(request, {
+      text: '提交中...',
+      onSuccess: (v) => (state.saved = v),
+    });
     expect(state.step.isLoading).toBe(true);
     expect(state.step.text).toBe('提交中...');
     await expect(state.step.run(request)).resolves.toEqual({ kind: 'ignored' });
@@ -56,17 +59,20 @@ describe('RequestStep', () => {
   it.each([
     ['a text', '网络请求失败', '网络请求失败'],
     ['a plain error', new Error('请求失败'), '请求失败'],
-  ])('shows the failure of %s in the snack bar and lets the page try again', async (_, error, text) => {
-    const { state } = pageState();
-    await expect(state.step.run(() => Promise.reject(error))).resolves.toEqual({
-      kind: 'failed',
-      error,
-    });
-    expect(state.messages).toEqual([text]);
-    expect(state.step.isLoading).toBe(false);
-    await state.step.run(() => Promise.resolve(1));
-    expect(state.step.isRunning).toBe(false);
-  });
+  ])(
+    'shows the failure of %s in the snack bar and lets the page try again',
+    async (_, error, text) => {
+      const { state } = pageState();
+      await expect(state.step.run(() => Promise.reject(error))).resolves.toEqual({
+        kind: 'failed',
+        error,
+      });
+      expect(state.messages).toEqual([text]);
+      expect(state.step.isLoading).toBe(false);
+      await state.step.run(() => Promise.resolve(1));
+      expect(state.step.isRunning).toBe(false);
+    },
+  );
 
   it('lets the page show a failure its own way', async () => {
     const { state } = pageState();
@@ -120,5 +126,18 @@ describe('RequestStep', () => {
     expect(state.saved).toBeNull();
     expect(state.messages).toEqual([]);
     await expect(state.step.run(() => Promise.resolve('x'))).resolves.toEqual({ kind: 'ignored' });
+  });
+
+  it('keeps no overlay on a page drawn again after the answer came while it was away', async () => {
+    const { state } = pageState();
+    const answer = deferred<string>();
+    const run = state.step.run(() => answer.promise);
+    const context = state.context;
+    state.detach();
+    answer.resolve('late');
+    await run;
+    state.attach(context, () => {});
+    expect(state.step.isLoading).toBe(false);
+    expect(state.step.isRunning).toBe(false);
   });
 });

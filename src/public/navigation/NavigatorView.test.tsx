@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState } from './NavigatorState';
 import { NavigatorView } from './NavigatorView';
 import { PageRoute } from './PageRoute';
@@ -11,10 +11,14 @@ function Typing({ label }: { label: string }) {
   return <input aria-label={label} value={text} onChange={(e) => setText(e.target.value)} />;
 }
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 400)));
+/** Past a page transition (300 ms), on the fake clock. */
+const settle = () => act(() => vi.advanceTimersByTimeAsync(400));
 
 describe('NavigatorView', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('keeps a covered page alive with its state and hides it', async () => {
+    vi.useFakeTimers();
     const nav = new NavigatorState();
     void nav.push(new PageRoute(() => <Typing label="first" />));
     render(<NavigatorView navigator={nav} />);

@@ -179,7 +179,7 @@ function ContentText({
   );
 }
 
-function CupertinoAlert({
+export function CupertinoAlert({
   title,
   content,
   actions,

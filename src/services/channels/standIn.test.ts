@@ -24,12 +24,14 @@ describe('the stand-in map page', () => {
   it('lets the user pick a fixture room and answers it as the native page would', async () => {
     const pick = new MapPageChannel().pushMap();
     const page = await screen.findByRole('dialog', { name: '地图找房' });
-    await userEvent.click(screen.getByRole('button', { name: /Kelvo公寓·科技园店/ }));
+    await userEvent.click(
+      screen.getByRole('button', { name: '凯沃公寓·科技园店 精致单间 ￥1500/月' }),
+    );
 
     const output = await pick;
     expect(output.toMap()).toEqual({
       kind: 'onSelectedRoom',
-      data: { onSelectedRoom: { id: '12', houseID: '7' }, onSelectedFocusRoom: null },
+      data: { onSelectedRoom: { id: 'c01', houseID: 't01' }, onSelectedFocusRoom: null },
     });
     expect(page).not.toBeInTheDocument();
   });
@@ -37,7 +39,7 @@ describe('the stand-in map page', () => {
   it('answers a focus room with the room type under "id"', async () => {
     const pick = new MapPageChannel().pushMap();
     await userEvent.click(await screen.findByRole('button', { name: /车公庙店/ }));
-    expect((await pick).selectedFocusRoom.toMap()).toEqual({ id: '33', locationid: '18' });
+    expect((await pick).selectedFocusRoom.toMap()).toEqual({ id: 't07', locationid: 'c03' });
   });
 
   it('answers a kind that is no pick when the user goes back', async () => {
@@ -51,12 +53,25 @@ describe('the stand-in map page', () => {
 
 describe('the stand-in door code', () => {
   it('turns complete authorisation into a text that changes with time', async () => {
-    const data = new QrAuthData('k', '2030', 'KV', '5', 'AUTH', 1);
+    const data = new QrAuthData({
+      keys: 'k',
+      cutOffTime: '2030',
+      prefix: 'KV',
+      qrValidMin: '5',
+      authData: 'AUTH',
+      authFlag: 1,
+    });
     expect(await new OpenDoorChannel().qrString(data)).toMatch(/^KVAUTH\.\d+$/);
   });
 
   it('refuses incomplete authorisation', async () => {
-    const data = new QrAuthData('k', '2030', null, '5', 'AUTH', 1);
+    const data = new QrAuthData({
+      keys: 'k',
+      cutOffTime: '2030',
+      qrValidMin: '5',
+      authData: 'AUTH',
+      authFlag: 1,
+    });
     await expect(new OpenDoorChannel().qrString(data)).rejects.toBeInstanceOf(PlatformException);
   });
 });
@@ -69,7 +84,7 @@ describe('the stand-in face checks', () => {
     expect([face.code, face.message, face.bizToken]).toEqual([2000, 'LIVENESS_FINISH', 'biz-9']);
     expect(face.deltaData).toBeTruthy();
 
-    const card = await channel.detectUserCard(new DetectUserCardInput('SIG'));
+    const card = await channel.detectUserCard(new DetectUserCardInput({ sign: 'SIG' }));
     expect([card.code, card.message]).toEqual([1001, 'SUCCESS']);
     expect(card.bizToken).toBeTruthy();
   });
@@ -78,7 +93,7 @@ describe('the stand-in face checks', () => {
     faceIdStandIn.livenessFailure = 'USER_CANCEL';
     faceIdStandIn.cardFailure = 'NO_IDCARD_FRONTSIDE';
     const face = await channel.detectFace('biz-9');
-    const card = await channel.detectUserCard(new DetectUserCardInput('SIG'));
+    const card = await channel.detectUserCard(new DetectUserCardInput({ sign: 'SIG' }));
     expect([face.code === 2000, face.msgStr]).toEqual([false, '用户取消']);
     expect([card.code === 1001, card.msgCardStr]).toEqual([false, '没有检测到身份证人像面照片']);
   });
@@ -97,7 +112,7 @@ describe('the stand-in face checks', () => {
 
 it('records analytics and WeChat calls', async () => {
   await new UmengChannel().onPageStart('Home');
-  await new WechatChannel().openMiniProgram(new OpenMiniProgramInput('gh_1'));
+  await new WechatChannel().openMiniProgram(new OpenMiniProgramInput({ username: 'gh_1' }));
   await waitFor(() =>
     expect(StandInHost.shared.calls).toEqual([
       { channel: 'umengChannel', method: 'onPageStart', argument: 'Home' },

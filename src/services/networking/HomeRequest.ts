@@ -95,7 +95,7 @@ export class HomeRequest {
     } catch {
       console.log('--------B');
     }
-    return new ComposedHomePageInfo(
+    return new ComposedHomePageInfo({
       homePageInfo,
       homeUserInfo,
       homeStyleInfo,
@@ -103,6 +103,6 @@ export class HomeRequest {
       homeServiceInfo,
       appVersion,
       siteInfo,
-    );
+    });
   }
 }

@@ -1,0 +1,38 @@
+import { MissingPluginException, type KelvoHostApi } from '../platform/HostBridge';
+
+export interface HostCall {
+  channel: string;
+  method: string;
+  argument: unknown;
+}
+
+/**
+ * A phone host for tests: installed as `window.KelvoHost`, it records every call and answers
+ * what the test told it to. Unknown methods fail as a real host's would.
+ */
+export class FakeKelvoHost implements KelvoHostApi {
+  readonly calls: HostCall[] = [];
+  private readonly answers = new Map<string, (argument: unknown) => unknown>();
+
+  static install(): FakeKelvoHost {
+    const host = new FakeKelvoHost();
+    window.KelvoHost = host;
+    return host;
+  }
+
+  static uninstall(): void {
+    delete window.KelvoHost;
+  }
+
+  answer(channel: string, method: string, answer: (argument: unknown) => unknown): this {
+    this.answers.set(`${channel}/${method}`, answer);
+    return this;
+  }
+
+  async invokeMethod(channel: string, method: string, argument: unknown): Promise<unknown> {
+    this.calls.push({ channel, method, argument });
+    const answer = this.answers.get(`${channel}/${method}`);
+    if (!answer) throw new MissingPluginException(channel, method);
+    return answer(argument);
+  }
+}
