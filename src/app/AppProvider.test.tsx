@@ -8,16 +8,11 @@ import { PushClient } from '../platform/PushClient';
 import { BuildContext, useBuildContext } from '../public/foundation/BuildContext';
 import { ModelRequest } from '../public/networking/ModelRequest';
 import { Provider } from '../public/provider/Provider';
-import type { ProviderChildBuilder } from '../public/provider/ProviderChildBuilder';
-import { tokenName, type Token } from '../public/provider/Token';
-import { DocumentsDirectory, MemoryFileStore } from '../platform/DocumentsDirectory';
+import type { Token } from '../public/provider/Token';
 import { logInAs } from '../test/renderPage';
-import { AppPage } from './AppPage';
-import { featureRows } from './FeatureRows';
 import { HomeRequest } from '../services/networking/HomeRequest';
 import { ContractRequest } from '../services/networking/ContractRequest';
 import { MessageNavigator } from '../services/navigator/MessageNavigator';
-import { MyBillNavigator } from '../services/navigator/MyBillNavigator';
 import { SessionService } from '../services/session/SessionService';
 import { CityRequest } from '../effects/networking/CityRequest';
 import { KelvoHomeRequest } from '../effects/networking/KelvoHomeRequest';
@@ -95,35 +90,22 @@ describe('AppProvider', () => {
 });
 
 describe('the rows that load later', () => {
-  /** The types `featureRows` registers. */
-  function laterTypes(): Set<Token<unknown>> {
-    const types = new Set<Token<unknown>>();
-    const collector = {
-      provide(token: Token<unknown>) {
-        types.add(token);
-        return collector;
-      },
-    };
-    featureRows(collector as unknown as ProviderChildBuilder);
-    return types;
-  }
-
-  it('hold no type that the first screen resolves, its taps included', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    DocumentsDirectory.useStore(new MemoryFileStore());
+  it('are needed by nothing on the first screen: it draws, and its taps route, before they load', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     localStorage.setItem('Preferences.isGuideFinished', 'true');
     // Logged in, so the shortcuts route rather than ask for a login.
     await logInAs('13800138000');
-    const onFirstScreen = new Set<Token<unknown>>();
-    const resolve = Provider.resolve;
-    const spy = vi.spyOn(Provider, 'resolve').mockImplementation((token, context) => {
-      // What a page pushed over the first screen resolves is its own business.
-      if (!context.route || context.route.isFirst) onFirstScreen.add(token);
-      return resolve(token, context);
-    });
+    // A fresh copy of the app, whose later rows nothing has loaded yet.
+    vi.resetModules();
+    const { AppPage } = await import('./AppPage');
+    const { LaterRows } = await import('../public/provider/LaterRows');
+    const directory = await import('../platform/DocumentsDirectory');
+    directory.DocumentsDirectory.useStore(new directory.MemoryFileStore());
+    const loadAll = vi.spyOn(LaterRows, 'loadAll');
     render(<AppPage />);
     await screen.findByText('热选房型', {}, { timeout: 5000 });
-    // The tabs past the home tab are pages that wait for the later rows, as pushed pages do.
+    expect(loadAll).not.toHaveBeenCalled();
+
     const taps = ['扫一扫', '开门', '我的账单', '在线报修', '智能门锁', '水电表', '地图找房'];
     for (const name of taps) {
       // The home page stays under the pages its taps open (hidden from queries by role), and a
@@ -138,9 +120,8 @@ describe('the rows that load later', () => {
       fireEvent.click(button);
       await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     }
-    spy.mockRestore();
-    const later = laterTypes();
-    expect([...onFirstScreen].filter((token) => later.has(token)).map(tokenName)).toEqual([]);
-    expect(onFirstScreen).toContain(MyBillNavigator);
+    await screen.findByText('我的账单', { selector: '.kv-appbar__title, h1' }, { timeout: 5000 });
+    const failures = log.mock.calls.map((call) => call.map(String).join(' '));
+    expect(failures.filter((line) => line.includes("Can't resolve provider of"))).toEqual([]);
   });
 });

@@ -19,18 +19,7 @@ import { AdsRequest } from '../services/networking/AdsRequest';
 import { HomeNavigator } from '../services/navigator/HomeNavigator';
 import { LoginNavigator } from '../services/navigator/LoginNavigator';
 import { OpenDoorNavigator } from '../services/navigator/OpenDoorNavigator';
-import { ShareNavigator } from '../services/navigator/ShareNavigator';
-import { IntelligentLockNavigator } from '../services/navigator/IntelligentLockNavigator';
-import { HydropowerNavigator } from '../services/navigator/HydropowerNavigator';
-import { MyBillNavigator } from '../services/navigator/MyBillNavigator';
-import { AppointmentNavigator } from '../services/navigator/AppointmentNavigator';
-import { CouponNavigator } from '../services/navigator/CouponNavigator';
-import { MyWalletNavigator } from '../services/navigator/MyWalletNavigator';
-import { BroadbandReportNavigator } from '../services/navigator/BroadbandReportNavigator';
-import { CheckManagementNavigator } from '../services/navigator/CheckManagementNavigator';
 import { HouseInviteNavigator } from '../services/navigator/HouseInviteNavigator';
-import { ContractNavigator } from '../services/navigator/ContractNavigator';
-import { MyRepairsNavigator } from '../services/navigator/MyRepairsNavigator';
 import { InviteCardNavigator } from '../services/navigator/InviteCardNavigator';
 import { CommunityNavigator } from '../services/navigator/CommunityNavigator';
 import { MapPageChannel } from '../services/channels/MapPageChannel';
@@ -88,18 +77,7 @@ export const appRegistry = ProviderChildBuilder.create()
   .provide(HomeNavigator, (c) => new HomeNavigator(c))
   .provide(LoginNavigator, (c) => new LoginNavigator(c))
   .provide(OpenDoorNavigator, (c) => new OpenDoorNavigator(c))
-  .provide(ShareNavigator, (c) => new ShareNavigator(c))
-  .provide(IntelligentLockNavigator, (c) => new IntelligentLockNavigator(c))
-  .provide(HydropowerNavigator, (c) => new HydropowerNavigator(c))
-  .provide(MyBillNavigator, (c) => new MyBillNavigator(c))
-  .provide(AppointmentNavigator, (c) => new AppointmentNavigator(c))
-  .provide(CouponNavigator, (c) => new CouponNavigator(c))
-  .provide(MyWalletNavigator, (c) => new MyWalletNavigator(c))
-  .provide(BroadbandReportNavigator, (c) => new BroadbandReportNavigator(c))
-  .provide(CheckManagementNavigator, (c) => new CheckManagementNavigator(c))
   .provide(HouseInviteNavigator, (c) => new HouseInviteNavigator(c))
-  .provide(ContractNavigator, (c) => new ContractNavigator(c))
-  .provide(MyRepairsNavigator, (c) => new MyRepairsNavigator(c))
   .provide(InviteCardNavigator, (c) => new InviteCardNavigator(c))
   .provide(CommunityNavigator, (c) => new CommunityNavigator(c))
   .provide(MapPageChannel, () => new MapPageChannel(new MethodChannel('mapPageChannel')))

@@ -31,6 +31,17 @@ import { InviteCardRequest } from '../services/networking/InviteCardRequest';
 import { SignRequest } from '../services/networking/SignRequest';
 import { PayNavigator } from '../services/navigator/PayNavigator';
 import { MessageNavigator } from '../services/navigator/MessageNavigator';
+import { ShareNavigator } from '../services/navigator/ShareNavigator';
+import { IntelligentLockNavigator } from '../services/navigator/IntelligentLockNavigator';
+import { HydropowerNavigator } from '../services/navigator/HydropowerNavigator';
+import { MyBillNavigator } from '../services/navigator/MyBillNavigator';
+import { AppointmentNavigator } from '../services/navigator/AppointmentNavigator';
+import { CouponNavigator } from '../services/navigator/CouponNavigator';
+import { MyWalletNavigator } from '../services/navigator/MyWalletNavigator';
+import { BroadbandReportNavigator } from '../services/navigator/BroadbandReportNavigator';
+import { CheckManagementNavigator } from '../services/navigator/CheckManagementNavigator';
+import { ContractNavigator } from '../services/navigator/ContractNavigator';
+import { MyRepairsNavigator } from '../services/navigator/MyRepairsNavigator';
 import { RepairsNavigator } from '../services/navigator/RepairsNavigator';
 import { HousemateNavigator } from '../services/navigator/HousemateNavigator';
 import { PersonalCenterNavigator } from '../services/navigator/PersonalCenterNavigator';
@@ -88,10 +99,21 @@ export const featureRows = (rows: ProviderChildBuilder): ProviderChildBuilder =>
     .provide(PayNavigator, (c) => new PayNavigator(c))
     .provide(MessageNavigator, messageNavigator)
     .provide(MessageNavigator, messageNavigator)
+    .provide(ShareNavigator, (c) => new ShareNavigator(c))
     .provide(RepairsNavigator, (c) => new RepairsNavigator(c))
+    .provide(IntelligentLockNavigator, (c) => new IntelligentLockNavigator(c))
+    .provide(HydropowerNavigator, (c) => new HydropowerNavigator(c))
+    .provide(MyBillNavigator, (c) => new MyBillNavigator(c))
+    .provide(AppointmentNavigator, (c) => new AppointmentNavigator(c))
+    .provide(CouponNavigator, (c) => new CouponNavigator(c))
+    .provide(MyWalletNavigator, (c) => new MyWalletNavigator(c))
+    .provide(BroadbandReportNavigator, (c) => new BroadbandReportNavigator(c))
     .provide(HousemateNavigator, (c) => new HousemateNavigator(c))
+    .provide(CheckManagementNavigator, (c) => new CheckManagementNavigator(c))
     .provide(PersonalCenterNavigator, (c) => new PersonalCenterNavigator(c))
     .provide(CertificationNavigator, (c) => new CertificationNavigator(c))
+    .provide(ContractNavigator, (c) => new ContractNavigator(c))
+    .provide(MyRepairsNavigator, (c) => new MyRepairsNavigator(c))
     .provide(SignNavigator, (c) => new SignNavigator(c))
     .provide(AppPayChannel, () => new AppPayChannel(new MethodChannel('appPay')))
     .provide(FaceIdChannel, () => new FaceIdChannel(new MethodChannel('faceIdChannel')))

@@ -30,7 +30,6 @@ import { UmengEvents } from '../../services/channels/UmengEvents';
 import { WechatChannel } from '../../services/channels/WechatChannel';
 import { appRouteObserver } from '../../services/navigator/appRouteObserver';
 import { CommunityNavigator } from '../../services/navigator/CommunityNavigator';
-import { BusinessTypeRouter } from '../../services/navigator/BusinessTypeRouter';
 import { HomeNavigator } from '../../services/navigator/HomeNavigator';
 import { HouseInviteNavigator } from '../../services/navigator/HouseInviteNavigator';
 import { InviteCardNavigator } from '../../services/navigator/InviteCardNavigator';
@@ -72,6 +71,15 @@ const staffCheckInPath = '/vduser/staffCheckIn?signatory_id=';
 const signatoryKey = 'signatory_id=';
 
 const updateText = 'Kelvo公寓有新的版本啦，请进行更新';
+
+/**
+ * The routing table, loaded on the first tap that needs it: it names every feature's navigator,
+ * which would otherwise all come with the first screen.
+ */
+async function businessTypeRouter(context: BuildContext) {
+  const { BusinessTypeRouter } = await import('../../services/navigator/BusinessTypeRouter');
+  return new BusinessTypeRouter(context);
+}
 
 /** The delay between a page above the home page closing and the reload. */
 export const reloadDelayMs = 300;
@@ -294,7 +302,8 @@ export class HomePageState extends BaseState implements RouteAware {
 
   /** `BusinessType` to page, through the app's one routing table; the login is not checked. */
   async _jumpTo(type: BusinessType, id: string | null, objId: string | null): Promise<void> {
-    await new BusinessTypeRouter(this.serviceContext()).jumpTo(type, id, objId);
+    const router = await businessTypeRouter(this.serviceContext());
+    await router.jumpTo(type, id, objId);
   }
 
   /**
@@ -487,7 +496,8 @@ export class HomePageState extends BaseState implements RouteAware {
 
   /** The native map page; a room with both ids opens its detail. */
   private async searchMap(): Promise<void> {
-    await new BusinessTypeRouter(this.serviceContext()).searchMap();
+    const router = await businessTypeRouter(this.serviceContext());
+    await router.searchMap();
   }
 
   private async routeService(service: HomeServiceInfo): Promise<void> {

@@ -1,6 +1,7 @@
 import type { Subject } from 'rxjs';
 import { BusinessType } from '../../models/BusinessType';
 import type { BuildContext } from '../../public/foundation/BuildContext';
+import { LaterRows } from '../../public/provider/LaterRows';
 import { Provider } from '../../public/provider/Provider';
 import type { Token } from '../../public/provider/Token';
 import { MapPageService } from '../map/MapPageService';
@@ -27,6 +28,8 @@ export interface JumpOptions {
  * The one table from a `BusinessType` to its page, for every entry that names a feature by
  * index: home banners and shortcuts, the personal centre's grid, the web page's jumps. The
  * navigators are resolved from the caller's context at each jump; the login is not checked.
+ * The home tab loads it on a tap, so the features' navigators (the registry's later rows) stay
+ * out of the first screen.
  */
 export class BusinessTypeRouter {
   constructor(private readonly context: BuildContext) {}
@@ -38,6 +41,7 @@ export class BusinessTypeRouter {
     objId: string | null = '',
     options: JumpOptions = {},
   ): Promise<void> {
+    await LaterRows.loadAll();
     const resolve = <T>(token: Token<T>): T => Provider.resolve(token, this.context);
     switch (type) {
       case BusinessType.communityDetail:
