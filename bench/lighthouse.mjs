@@ -3,7 +3,7 @@
 // compressed, the fixture API on the app's origin; Lighthouse's default mobile settings
 // (simulated slow 4G, 4x CPU). Drives Debian's chromium (PATH or CHROMIUM_PATH); never downloads
 // a browser. Not part of `npm test`.
-//   node bench/lighthouse.mjs [runs=3] [--port=4424]
+//   node bench/lighthouse.mjs [runs=3] [--port=4424] [--app=<revision>]
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromiumFlags, chromiumPath, returningUser, serveBuilds } from './server.mjs';
@@ -12,7 +12,9 @@ const args = process.argv.slice(2);
 const runs = Number(args.find((a) => /^\d+$/.test(a)) ?? 3);
 const port = Number(args.find((a) => a.startsWith('--port='))?.slice(7) ?? 4424);
 
-const builds = await serveBuilds(port);
+// --app=<git revision>: that revision instead of the working tree.
+const appRevision = args.find((a) => a.startsWith('--app='))?.slice(6) ?? null;
+const builds = await serveBuilds(port, { app: appRevision });
 
 const audits = {
   'first-contentful-paint': 'FCP',

@@ -3,7 +3,7 @@
 // CPU profile whose samples are traced back through the source maps to the package or the
 // app's folder that ran. Same builds, server and 4x throttling as bench/coldstart.mjs; each
 // row is the median of the runs.
-//   node bench/trace.mjs [runs=3] [--port=4420] [--by-file] [--functions=<row>]
+//   node bench/trace.mjs [runs=3] [--port=4420] [--app=<revision>] [--by-file] [--functions=<row>]
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
@@ -26,7 +26,9 @@ const byFile = args.includes('--by-file');
 // --functions=<row>: the app's functions that make up that JavaScript row (name without "js: ").
 const functionsOf = args.find((a) => a.startsWith('--functions='))?.slice(12) ?? null;
 
-const builds = await serveBuilds(port, { sourcemap: true });
+// --app=<git revision>: that revision instead of the working tree.
+const appRevision = args.find((a) => a.startsWith('--app='))?.slice(6) ?? null;
+const builds = await serveBuilds(port, { sourcemap: true, app: appRevision });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags });
 
 /** Where a sampled line of JavaScript comes from. */
