@@ -136,13 +136,15 @@ const median = (values) => quantile(values, 0.5);
 const column = (name, key) => results.get(name).map((r) => r[key]);
 const cell = (values) =>
   `${median(values).toFixed(0)} (${quantile(values, 0.25).toFixed(0)}–${quantile(values, 0.75).toFixed(0)})`;
-// The ratio of medians, and its spread as the interquartile range of the runs' own ratios
-// (runs of one round against each other).
+// The ratio of the medians, then the median and interquartile range of the rounds' own ratios
+// (the runs of one round against each other), which a change of the machine's load between
+// rounds disturbs less.
 const ratio = (name, key, against, againstKey) => {
   const mine = column(name, key);
   const theirs = column(against, againstKey);
   const rounds = mine.map((v, i) => v / theirs[i]);
-  return `${(median(mine) / median(theirs)).toFixed(2)}x (${quantile(rounds, 0.25).toFixed(2)}–${quantile(rounds, 0.75).toFixed(2)})`;
+  const x = (v) => `${v.toFixed(2)}x`;
+  return `${x(median(mine) / median(theirs))}; ${x(median(rounds))} (${x(quantile(rounds, 0.25))}–${x(quantile(rounds, 0.75))})`;
 };
 
 const rows = [
@@ -163,8 +165,9 @@ const head = [
 ];
 console.log(
   `\n${runs} rounds, each page once a round in a fresh context, 4x CPU throttling.` +
-    '\nms: median (interquartile range); ratios: of the medians (interquartile range of the' +
-    " rounds' own ratios). The empty page has no feed: its row compares with the empty page shown.\n",
+    '\nms: median (interquartile range). Ratios: of the medians; then the median (interquartile' +
+    " range) of the rounds' own ratios. The empty page has no feed: its row compares with the" +
+    ' empty page shown.\n',
 );
 console.log(`| ${head.join(' | ')} |\n|${head.map(() => '---').join('|')}|`);
 for (const [label, key, emptyKey] of rows) {
