@@ -1,9 +1,55 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
+/**
+ * The main page's chunk and the chunks it imports, named in the page itself so the browser
+ * fetches them while the entry loads, not once the entry asks for them; the entry's own
+ * preload step then finds them there and adds nothing. A first start, which shows the guide
+ * first, fetches them too: the main page follows the guide.
+ */
+function preloadFirstScreen(): Plugin {
+  let base = '/';
+  return {
+    name: 'kelvo-preload-first-screen',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).flatMap((item) =>
+          item.type === 'chunk' ? [item] : [],
+        );
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const withImports = (file: string, files = new Set<string>()) => {
+          if (files.has(file)) return files;
+          files.add(file);
+          for (const imported of byFile.get(file)?.imports ?? []) withImports(imported, files);
+          return files;
+        };
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        const main = chunks.find((chunk) =>
+          chunk.facadeModuleId?.endsWith('/src/pages/app/MainPage.tsx'),
+        );
+        if (!entry || !main) throw new Error('first-screen preload: no entry or main page chunk');
+        const withEntry = withImports(entry.fileName);
+        return [...withImports(main.fileName)]
+          .filter((file) => !withEntry.has(file))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadFirstScreen()],
   publicDir: 'static',
   build: {
     // What in-app web views of recent phones run, not Vite's newer default.
