@@ -76,8 +76,14 @@ function apiHeaders(headers) {
   return kept;
 }
 
-/** A photo the image host answers for every key: a raster picture, as the real host serves. */
+/**
+ * What the image host answers: a photo (a 750-wide JPEG) for a photo's key, a small PNG icon for
+ * an icon's (the shortcut icons), a PNG for the advert; raster pictures, as the real host serves.
+ */
 const photo = readFileSync(resolve('src/assets/images/onboard_pic_1.jpg'));
+const icon = readFileSync(resolve('src/assets/images/icon_bill.png'));
+const picture = (key) =>
+  key.endsWith('.png') ? { type: 'image/png', body: icon } : { type: 'image/jpeg', body: photo };
 
 /**
  * Serves `dir` on 127.0.0.1:`port`. With `api` (from `loadFixtureApi`) the same origin answers
@@ -97,8 +103,9 @@ export async function serveBuild(dir, port, api = null) {
       return;
     }
     if (url.pathname.startsWith('/img/')) {
-      response.writeHead(200, { 'Content-Type': 'image/jpeg', 'Cache-Control': 'max-age=3600' });
-      response.end(photo);
+      const { type, body } = picture(url.pathname);
+      response.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'max-age=3600' });
+      response.end(body);
       return;
     }
     if (api && url.pathname.startsWith('/kelvolive/')) {

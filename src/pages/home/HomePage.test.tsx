@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { useState, type ReactNode } from 'react';
@@ -304,8 +304,11 @@ describe('HomePage, banner routing', () => {
     const launch = vi.spyOn(UrlLauncher.shared, 'launch').mockResolvedValue(true);
     const { navigator } = await renderHome();
     await shown();
-    await userEvent.click(screen.getByRole('img', { name: 'QQ' }));
-    // The second banner is drawn once the carousel's own code is there.
+    const first = screen.getByRole('img', { name: 'QQ' });
+    // The first banner stands alone until its picture is drawn; then the carousel takes over.
+    expect(screen.queryByRole('img', { name: '外站' })).toBeNull();
+    await userEvent.click(first);
+    fireEvent.load(first);
     await userEvent.click(await screen.findByRole('img', { name: '外站' }));
     await waitFor(() => expect(launch).toHaveBeenCalledTimes(2));
     expect(String(launch.mock.calls[0][0])).toMatch(

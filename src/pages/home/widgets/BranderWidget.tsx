@@ -1,10 +1,11 @@
-import { Suspense, lazy, useState } from 'react';
+import { Suspense, lazy, useEffect, useState } from 'react';
 import type { HomePageInfoElement } from '../../../models/HomePageInfoElement';
 import { LinePageIndicator } from '../../../shared/wigets/LinePageIndicator';
 import { BannerPage } from './BannerPage';
 import './homeWidgets.css';
 
-const BannerSwiper = lazy(() => import('./BannerSwiper'));
+const loadSwiper = () => import('./BannerSwiper');
+const BannerSwiper = lazy(loadSwiper);
 
 interface BranderWidgetProps {
   banners: readonly HomePageInfoElement[] | null;
@@ -13,24 +14,34 @@ interface BranderWidgetProps {
 
 /**
  * The banner carousel: one banner a page, turning by itself every 4 s and wrapping around.
- * Until the swiper's code is there the first banner stands in its place, drawn as the swiper
- * draws it, so its picture loads at once.
+ * The swiper's code loads only for a feed with banners; until it is there and the first
+ * banner's picture is drawn, that banner stands in the carousel's place, drawn as the carousel
+ * draws it, so the picture neither waits for the code nor is drawn twice.
  */
 export function BranderWidget({ banners, onTap }: BranderWidgetProps) {
   const list = banners ?? [];
   const [index, setIndex] = useState(0);
   const current = list.length ? Math.min(index, list.length - 1) : 0;
+  const first = list.length ? list[0] : null;
+  const [isFirstSettled, setFirstSettled] = useState(false);
+  const hasBanners = first !== null;
+  useEffect(() => {
+    if (hasBanners) loadSwiper().catch(() => undefined);
+  }, [hasBanners]);
+  const firstPage = first && (
+    <div className="kv-brander__first" onClick={() => onTap(first)}>
+      <BannerPage banner={first} onSettled={() => setFirstSettled(true)} />
+    </div>
+  );
   return (
     <section className="kv-brander" aria-label="轮播图">
-      {list.length > 0 && (
-        <Suspense
-          fallback={
-            <div className="kv-brander__first" onClick={() => onTap(list[0])}>
-              <BannerPage banner={list[0]} />
-            </div>
-          }
-        >
-          <BannerSwiper banners={list} onTap={onTap} onIndexChange={setIndex} />
+      {first && (
+        <Suspense fallback={firstPage}>
+          {isFirstSettled || !first.objImg ? (
+            <BannerSwiper banners={list} onTap={onTap} onIndexChange={setIndex} />
+          ) : (
+            firstPage
+          )}
         </Suspense>
       )}
       <div className="kv-brander__indicator">
