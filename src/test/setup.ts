@@ -1,13 +1,18 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetFixtureState } from '../fixtures/fixtureStore';
 import { server } from '../fixtures/node';
+import { DialogService } from '../public/widgets/DialogService';
 
 // Lazy pages compile on first use; under a full parallel run that can take more than a second.
 configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// Dialog buttons take taps only after a moment; screen tests tap at once unless they test that.
+beforeEach(() => {
+  DialogService.actionDelayMs = 0;
+});
 afterEach(() => {
   cleanup();
   server.resetHandlers();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '../../effects/preferences/Preferences';
+import { StorageWriteError } from '../../platform/StorageWriteError';
 import { FIXTURE_SMS_CODE, accountFixture } from '../../test/fixtureApi';
 import { PageRoute } from '../../public/navigation/PageRoute';
 import { renderTestApp } from '../../test/accountTestApp';
@@ -92,8 +93,8 @@ describe('LoginCodeWidget', () => {
     const countdown = started.mock.results[index].value as unknown;
     expect(cleared).not.toHaveBeenCalledWith(countdown);
     act(() => void app.navigator.pop());
-    await advance(1000);
-    expect(cleared).toHaveBeenCalledWith(countdown);
+    // Once the page has slid out.
+    await waitFor(() => expect(cleared).toHaveBeenCalledWith(countdown));
   });
 });
 
@@ -150,11 +151,16 @@ describe('RegisterPage', () => {
   });
 
   it('does not claim success when the new session cannot be stored', async () => {
-    vi.spyOn(Preferences.shared, 'setSessionInfo').mockRejectedValue(new Error('存储空间不足'));
+    vi.spyOn(Preferences.shared, 'setSessionInfo').mockRejectedValue(
+      new StorageWriteError(
+        'Preferences.sessionInfo',
+        new DOMException('full', 'QuotaExceededError'),
+      ),
+    );
     const app = await openOverLogin('register');
     fill('13612345678', FIXTURE_SMS_CODE, 'secret1');
     fireEvent.click(screen.getByRole('button', { name: '注册' }));
-    expect(await screen.findByText('存储空间不足')).toBeInTheDocument();
+    expect(await screen.findByText('本地存储失败，请检查手机存储空间')).toBeInTheDocument();
     expect(screen.queryByText('注册成功！')).toBeNull();
     await act(() => new Promise((r) => setTimeout(r, 1200)));
     expect(app.navigator.routes).toHaveLength(3);

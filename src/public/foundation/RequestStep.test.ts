@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState } from '../navigation/NavigatorState';
 import { PageRoute } from '../navigation/PageRoute';
+import { HttpRequestError } from '../networking/HttpRequestError';
+import { HttpResponse } from '../networking/HttpResponse';
 import { BaseState } from './BaseState';
 import { BuildContext } from './BuildContext';
 import { RequestStep } from './RequestStep';
@@ -41,7 +43,10 @@ describe('RequestStep', () => {
     const { state } = pageState();
     const answer = deferred<string>();
     const request = vi.fn(() => answer.promise);
-    const first = state.step.run(request, { text: '提交中...', onSuccess: (v) => (state.saved = v) });
+    const first = state.step.run(request, {
+      text: '提交中...',
+      onSuccess: (v) => (state.saved = v),
+    });
     expect(state.step.isLoading).toBe(true);
     expect(state.step.text).toBe('提交中...');
     await expect(state.step.run(request)).resolves.toEqual({ kind: 'ignored' });
@@ -55,18 +60,25 @@ describe('RequestStep', () => {
 
   it.each([
     ['a text', '网络请求失败', '网络请求失败'],
-    ['a plain error', new Error('请求失败'), '请求失败'],
-  ])('shows the failure of %s in the snack bar and lets the page try again', async (_, error, text) => {
-    const { state } = pageState();
-    await expect(state.step.run(() => Promise.reject(error))).resolves.toEqual({
-      kind: 'failed',
-      error,
-    });
-    expect(state.messages).toEqual([text]);
-    expect(state.step.isLoading).toBe(false);
-    await state.step.run(() => Promise.resolve(1));
-    expect(state.step.isRunning).toBe(false);
-  });
+    [
+      'a refusal without a reason',
+      new HttpRequestError(new HttpResponse(500, new Headers(), new Uint8Array())),
+      '请求失败',
+    ],
+  ])(
+    'shows the failure of %s in the snack bar and lets the page try again',
+    async (_, error, text) => {
+      const { state } = pageState();
+      await expect(state.step.run(() => Promise.reject(error))).resolves.toEqual({
+        kind: 'failed',
+        error,
+      });
+      expect(state.messages).toEqual([text]);
+      expect(state.step.isLoading).toBe(false);
+      await state.step.run(() => Promise.resolve(1));
+      expect(state.step.isRunning).toBe(false);
+    },
+  );
 
   it('lets the page show a failure its own way', async () => {
     const { state } = pageState();

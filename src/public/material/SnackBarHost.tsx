@@ -1,4 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
+import { ShownText } from '../widgets/ShownText';
 import type { SnackBarQueue } from './SnackBarQueue';
 import './material.css';
 
@@ -18,7 +19,7 @@ export function SnackBarHost({ queue }: { queue: SnackBarQueue }) {
           className={`kv-snackbar kv-snackbar--${shown.phase}`}
           aria-hidden={shown.phase === 'out' || undefined}
         >
-          {shown.entry.message}
+          <ShownText text={shown.entry.message} />
         </div>
       )}
     </div>

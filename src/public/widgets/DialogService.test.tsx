@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChineseCupertinoLocalizations } from '../../effects/localizations/ChineseCupertinoLocalizations';
 import { BuildContext, BuildContextScope } from '../foundation/BuildContext';
 import { CupertinoLocalizationsScope } from '../material/CupertinoLocalizations';
@@ -175,11 +175,38 @@ describe('DialogService closing rules', () => {
   });
 });
 
+describe('DialogService first moment', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['toastTwoDialog', '确定', dialogs[3].open],
+    ['popSingleDialog', '去登录', dialogs[6].open],
+    ['bothDialogBarrier', '再想想', dialogs[2].open],
+  ] as const)(
+    '%s ignores a tap on "%s" in its first 300 ms, as the second tap of a double tap',
+    async (_n, label, open) => {
+      vi.useFakeTimers();
+      DialogService.actionDelayMs = 300;
+      const { navigator, context } = openStack();
+      const action = vi.fn();
+      void open(context, action);
+      await act(async () => {});
+      const isTaken = () => action.mock.calls.length > 0 || navigator.routes.length === 2;
+      await act(async () => vi.advanceTimersByTime(80));
+      fireEvent.click(screen.getByRole('button', { name: label }));
+      expect(isTaken()).toBe(false);
+      await act(async () => vi.advanceTimersByTime(220));
+      fireEvent.click(screen.getByRole('button', { name: label }));
+      expect(isTaken()).toBe(true);
+    },
+  );
+});
+
 describe('DialogService layout', () => {
   it.each([
-    ['a title', '温馨提示', '\n确定删除该房间吗？'],
-    ['an empty title', '', '确定删除该房间吗？'],
-  ])('with %s the content %s', async (_label, title, shown) => {
+    ['a title', '温馨提示', true],
+    ['an empty title', '', false],
+  ])('with %s the content starts a line lower: %s', async (_label, title, hasLeadingBreak) => {
     const { context } = openStack();
     void DialogService.popBothDialog(
       context,
@@ -194,7 +221,22 @@ describe('DialogService layout', () => {
     const dialog = screen.getByRole('alertdialog', { name: '提示信息' });
     const content = screen.getByText('确定删除该房间吗？');
     expect(dialog).toContainElement(content);
-    expect(content.textContent).toBe(shown);
+    expect(content.textContent).toBe('确定删除该房间吗？');
+    expect(content.firstChild?.nodeName === 'BR').toBe(hasLeadingBreak);
+  });
+
+  it('keeps the line breaks of its texts and caps a huge server text', async () => {
+    const { context } = openStack();
+    const huge = '图片保存失败！\n' + '因'.repeat(5_000_000);
+    void DialogService.popSingleDialog(context, '第一行\n第二行', huge, '好', vi.fn(), true);
+    await act(async () => {});
+    const title = document.querySelector('.kv-alert__title')!;
+    expect(title.querySelectorAll('br')).toHaveLength(1);
+    const content = document.querySelector('.kv-alert__content')!;
+    // The break under the title, then the one of the text.
+    expect(content.querySelectorAll('br')).toHaveLength(2);
+    expect(content.textContent).toHaveLength(200);
+    expect(content.textContent?.endsWith('因…')).toBe(true);
   });
 
   it('shows a titled notice without content as its title and button only', async () => {

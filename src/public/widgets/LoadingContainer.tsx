@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import iconWrong from '../../assets/images/icon_wrong.png';
+import { errorText } from '../foundation/errorText';
 import { CircularProgressIndicator } from './LoadingWidget';
+import { ShownText } from './ShownText';
 import './widgets.css';
 
 interface LoadingContainerProps {
@@ -27,15 +29,13 @@ function ErrorView({ error }: { error: unknown }) {
   return (
     <div className="kv-error-view">
       <img className="kv-error-view__image" src={iconWrong} alt="" />
-      <div className="kv-error-view__text">{printedText(error)}</div>
+      <div className="kv-error-view__text">
+        <ShownText text={errorText(error)} />
+      </div>
       <div className="kv-error-view__lift" />
     </div>
   );
 }
 
-/** A failure as the user reads it: a plain `Error` shows its message, not "Error: …". */
-export function printedText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (error instanceof Error && error.toString === Error.prototype.toString) return error.message;
-  return String(error);
-}
+/** A failure as the user reads it; the same text as `errorText` gives. */
+export const printedText = errorText;

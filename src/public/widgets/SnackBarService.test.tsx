@@ -8,7 +8,9 @@ import { SnackBarQueue } from '../material/SnackBarQueue';
 import { NavigatorState } from '../navigation/NavigatorState';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { PageRoute } from '../navigation/PageRoute';
+import { Toast } from 'antd-mobile';
 import { SnackBarService } from './SnackBarService';
+import { showToast } from './showToast';
 
 /** A page with a scaffold; answers the page's own context and the one inside the body. */
 function renderPage() {
@@ -110,5 +112,27 @@ describe('SnackBarService', () => {
     expect(visible('登录已过期')).toBeInTheDocument();
     advance(4000 + SnackBarQueue.exitDurationMs);
     expect(visible('登录已过期')).not.toBeInTheDocument();
+  });
+
+  it('keeps the line breaks of a message and caps a huge one', () => {
+    const { body } = renderPage();
+    const show = new SnackBarService().showSnackBar(() => body);
+    act(() => show('图片保存失败！\n' + '无'.repeat(5_000_000)));
+    const bar = document.querySelector('.kv-snackbar')!;
+    expect(bar.querySelectorAll('br')).toHaveLength(1);
+    expect(bar.textContent).toBe('图片保存失败！' + '无'.repeat(192) + '…');
+  });
+});
+
+describe('showToast', () => {
+  afterEach(() => Toast.clear());
+
+  it('keeps the line breaks of a text and caps a huge one', async () => {
+    showToast('第一行\n第二行\n' + '长'.repeat(300));
+    const toast = await screen.findByText(/^第一行/);
+    const shown = toast.closest('.adm-toast-main')!;
+    expect(shown.querySelectorAll('br')).toHaveLength(2);
+    expect(shown.textContent).toHaveLength(199);
+    expect(shown.textContent.endsWith('…')).toBe(true);
   });
 });
