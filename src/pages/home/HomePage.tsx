@@ -80,7 +80,7 @@ function HomeFrame({ page, state, dispatch }: FrameProps) {
           }}
         />
       }
-      bottom={_floatingActionButton(dispatch)}
+      floatingActionButton={_floatingActionButton(dispatch)}
     />
   );
 }
