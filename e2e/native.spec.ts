@@ -1,17 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { currentTab, ownerSession, startAfterGuide } from './support';
-
-interface HostCall {
-  channel: string;
-  method: string;
-  argument: unknown;
-}
-
-declare global {
-  interface Window {
-    hostCalls?: HostCall[];
-  }
-}
+import { currentTab, ownerSession, startAfterGuide, type HostCall } from './support';
 
 /** The map card of the home page (the section title above it leads to the same map). */
 const mapCard = (page: Page) =>

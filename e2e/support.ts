@@ -1,6 +1,19 @@
 import { expect, type Page } from '@playwright/test';
 import { requestLine } from '../src/test/requestLine';
 
+/** One call a recording phone host saw; such hosts keep them in `window.hostCalls`. */
+export interface HostCall {
+  channel: string;
+  method: string;
+  argument: unknown;
+}
+
+declare global {
+  interface Window {
+    hostCalls?: HostCall[];
+  }
+}
+
 /** The tab the tab bar marks as current. */
 export const currentTab = (page: Page) => page.locator('.kv-tabbar-page__bar [data-current]');
 

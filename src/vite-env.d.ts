@@ -13,6 +13,9 @@ interface ImportMetaEnv {
   readonly VITE_KELVO_FIXTURE_API: string;
   readonly VITE_KELVO_DEFAULT_COMMUNITY_NAME: string;
   readonly VITE_KELVO_DEFAULT_COMMUNITY_ADDRESS: string;
+  readonly VITE_KELVO_ANDROID_APPLICATION_ID: string;
+  readonly VITE_KELVO_APP_STORE_PAGE_URL: string;
+  readonly VITE_KELVO_ANDROID_STORE_WEB_URL: string;
   readonly VITE_KELVO_STANDIN_FACEID_SECRET?: string;
 }
 

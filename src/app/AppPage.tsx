@@ -19,6 +19,7 @@ import { SessionSystem, SessionViewModel } from '../shared/states/SessionSystem'
 import { SessionState } from '../shared/states/SessionState';
 import { AppFrame } from './AppFrame';
 import { AppProvider } from './AppProvider';
+import { devPayFirstPage } from './devPayRoute';
 
 // Feature pages load on demand; the main page's code is asked for as soon as it is known to follow.
 const MainPage = lazyPage(() => import('../pages/app/MainPage').then((m) => m.MainPage));
@@ -90,8 +91,10 @@ function AppNavigator({ isGuideFinished }: { isGuideFinished: boolean }) {
   const [navigator] = useState(() => {
     const nav = new NavigatorState([AppPage.routeObserver]);
     void nav.push(
-      new PageRoute(() =>
-        isGuideFinished ? <AdsPage child={<MainPage cityPhoto={null} />} /> : <GuidePage />,
+      new PageRoute(
+        () =>
+          devPayFirstPage() ??
+          (isGuideFinished ? <AdsPage child={<MainPage cityPhoto={null} />} /> : <GuidePage />),
       ),
     );
     return nav;

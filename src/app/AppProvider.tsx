@@ -73,6 +73,8 @@ import { PreferenceChannel } from '../services/channels/PreferenceChannel';
 import { ConfigChannel } from '../services/channels/ConfigChannel';
 import { WechatChannel } from '../services/channels/WechatChannel';
 import { UmengChannel } from '../services/channels/UmengChannel';
+import { QrScanChannel } from '../services/channels/QrScanChannel';
+import { GallerySaverChannel } from '../services/channels/GallerySaverChannel';
 import { PushClient } from '../platform/PushClient';
 import { SessionService } from '../services/session/SessionService';
 import { RefreshService } from '../services/refresh/RefreshService';
@@ -84,6 +86,7 @@ import { MapPageService } from '../services/map/MapPageService';
 import { PermissionService } from '../services/permission/PermissionService';
 import { ChangeCityService } from '../services/changecity/ChangeCityService';
 import { QQService } from '../services/qq/QQService';
+import { AppStoreService } from '../services/appstore/AppStoreService';
 
 /** The registry around the whole app: one node per shared type, the first row outermost. */
 export function AppProvider({ children }: { children: ReactNode }) {
@@ -198,6 +201,11 @@ export const appRegistry = ProviderChildBuilder.create()
   .provide(ConfigChannel, (c) => new ConfigChannel(Provider.resolve(Preferences, c)))
   .provide(WechatChannel, () => new WechatChannel(new MethodChannel('wechatChannel')))
   .provide(UmengChannel, () => new UmengChannel(new MethodChannel('umengChannel')))
+  .provide(QrScanChannel, () => new QrScanChannel(new MethodChannel('qrScanChannel')))
+  .provide(
+    GallerySaverChannel,
+    () => new GallerySaverChannel(new MethodChannel('gallerySaverChannel')),
+  )
   .provide(PushClient, () => PushClient.shared)
   .provide(
     SessionService,
@@ -239,4 +247,5 @@ export const appRegistry = ProviderChildBuilder.create()
   )
   .provide(PermissionService, () => new PermissionService())
   .provide(ChangeCityService, (c) => new ChangeCityService(Provider.resolve(URLService, c)))
-  .provide(QQService, () => new QQService());
+  .provide(QQService, () => new QQService())
+  .provide(AppStoreService, () => new AppStoreService());

@@ -12,4 +12,9 @@ export const BuildSettings = {
   /** Shown by the home page where a community lacks its name or address. */
   defaultCommunityName: env.VITE_KELVO_DEFAULT_COMMUNITY_NAME,
   defaultCommunityAddress: env.VITE_KELVO_DEFAULT_COMMUNITY_ADDRESS,
+  /** The store links of the update dialog. */
+  androidApplicationId: env.VITE_KELVO_ANDROID_APPLICATION_ID,
+  appStorePageUrl: env.VITE_KELVO_APP_STORE_PAGE_URL,
+  /** An Android store's web page of apps; the application id is appended. */
+  androidStoreWebUrl: env.VITE_KELVO_ANDROID_STORE_WEB_URL,
 } as const;

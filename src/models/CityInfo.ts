@@ -1,4 +1,4 @@
-import { JsonRead, isJsonMap, type JsonMap } from './JsonRead';
+import { JsonRead, type JsonMap } from './JsonRead';
 
 /** One selectable city: its own server root, the common root to use with it, its photo. */
 export class CityInfo {
@@ -45,7 +45,5 @@ export class CityInfo {
 function decodeCityInfo(text: string | null): JsonMap | null {
   // An empty text carries no map; anything else must be a JSON object.
   if (text === null || text === '') return null;
-  const decoded: unknown = JSON.parse(text);
-  if (!isJsonMap(decoded)) throw new TypeError('CityInfo.cityInfo: expected a JSON object text');
-  return decoded;
+  return JsonRead.decodeObject(text, 'CityInfo.cityInfo');
 }

@@ -132,6 +132,15 @@ describe('CityInfo', () => {
     expect(CityInfo.fromMap(city.toMap()).cityInfo).toEqual(city.cityInfo);
     expect(CityInfo.fromMap({}).cityInfo).toBeNull();
   });
+
+  it.each([['not json'], ['[1,2]'], ['"text"'], ['null'], [{ city_photo_new: 'x' }]])(
+    'fails as a record failure for a "cityInfo" of %j',
+    (cityInfo) => {
+      expect(() => CityInfo.fromMap({ cityName: '深圳', cityInfo })).toThrow(
+        expect.objectContaining({ name: 'RecordFormatError', message: '无法解析数据' }),
+      );
+    },
+  );
 });
 
 describe('IsoDateTime', () => {

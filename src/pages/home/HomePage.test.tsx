@@ -513,18 +513,22 @@ describe('HomePage, logged in', () => {
       'HouseInvitePage',
     ],
     ['an operator web page', 'https://sz.kelvo-api.example/vduser/a', 'web'],
+    ['a foreign web page', 'https://evil.example/vduser/a', 'outside'],
+    ['a text that starts with http but is no address', 'http//sz.kelvo-api.example/a', null],
     ['a text that is no web link', 'KV-DOOR-01', null],
     ['a scan left without a result', undefined, null],
   ])('routes a scanned code: %s', async (_, scanned, expected) => {
+    const launch = vi.spyOn(UrlLauncher.shared, 'launch').mockResolvedValue(true);
     await logIn();
     const { navigator } = renderHome();
     await shown();
     await userEvent.click(screen.getByRole('button', { name: '扫一扫' }));
-    await screen.findByText('ScanPage', { selector: 'h1' });
+    await screen.findByRole('heading', { name: '扫描二维码' });
     expect(hostCalls('permissions', 'request').map((c) => c.argument)).toEqual([['camera']]);
     act(() => void navigator.pop(scanned));
     await act(() => new Promise((r) => setTimeout(r, 30)));
-    if (expected === null) {
+    expect(launch.mock.calls).toEqual(expected === 'outside' ? [[scanned]] : []);
+    if (expected === null || expected === 'outside') {
       expect(navigator.routes).toHaveLength(1);
     } else if (expected === 'web') {
       expect(navigator.routes).toHaveLength(2);
@@ -543,7 +547,7 @@ describe('HomePage, logged in', () => {
     await userEvent.click(screen.getByRole('button', { name: '扫一扫' }));
     await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(hostCalls('permissions', 'request')).toHaveLength(1);
-    expect(screen.queryByText('ScanPage', { selector: 'h1' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: '扫描二维码' })).toBeNull();
   });
 
   it('still loads when the session refresh fails, without an invitation', async () => {

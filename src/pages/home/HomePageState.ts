@@ -11,6 +11,7 @@ import type { HomePageInfoElement } from '../../models/HomePageInfoElement';
 import type { HomeServiceInfo } from '../../models/HomeServiceInfo';
 import type { HomeStyleInfo } from '../../models/HomeStyleInfo';
 import { BusinessType } from '../../models/BusinessType';
+import { compareRealVersion } from '../../models/compareRealVersion';
 import type { OpenMiniProgramInput } from '../../models/OpenMiniProgramInput';
 import type { SessionInfo } from '../../models/SessionInfo';
 import { UmengEventInput } from '../../models/UmengEventInput';
@@ -25,6 +26,7 @@ import { ErrorHolder } from '../../public/rxsystem/ErrorHolder';
 import { ObservableSystem } from '../../public/rxsystem/ObservableSystem';
 import type { Version } from '../../public/rxsystem/Version';
 import { printedText } from '../../public/widgets/LoadingContainer';
+import { DialogService } from '../../public/widgets/DialogService';
 import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBarService';
 import { UmengChannel } from '../../services/channels/UmengChannel';
 import { UmengEvents } from '../../services/channels/UmengEvents';
@@ -37,6 +39,7 @@ import { InviteCardNavigator } from '../../services/navigator/InviteCardNavigato
 import { LoginNavigator } from '../../services/navigator/LoginNavigator';
 import { OpenDoorNavigator } from '../../services/navigator/OpenDoorNavigator';
 import { HomeRequest } from '../../services/networking/HomeRequest';
+import { AppStoreService, type AppPlatform } from '../../services/appstore/AppStoreService';
 import { PermissionService } from '../../services/permission/PermissionService';
 import { QQService } from '../../services/qq/QQService';
 import { SessionService } from '../../services/session/SessionService';
@@ -62,11 +65,13 @@ import {
 } from './HomeEvent';
 import { HomeState } from './HomeState';
 import { kelvohomeParameter, parseHomeUri } from './HomeUri';
-import { webLinkTarget } from './HomeWebLink';
+import { webLinkOf, webLinkTarget } from './HomeWebLink';
 
 /** A scanned staff invitation; everything after the key is the signatory's id. */
 const staffCheckInPath = '/vduser/staffCheckIn?signatory_id=';
 const signatoryKey = 'signatory_id=';
+
+const updateText = 'Kelvo公寓有新的版本啦，请进行更新';
 
 /** The delay between a page above the home page closing and the reload. */
 export const reloadDelayMs = 300;
@@ -110,6 +115,9 @@ function send(call: () => Promise<unknown>): void {
 
 /** The home page's logic: its page system, the reload after a page above it closes, analytics. */
 export class HomePageState extends BaseState implements RouteAware {
+  /** Whether the update dialog is on screen; once shown, it stays for the app's life. */
+  static isUpdateDialogShown = false;
+
   /** Each text asks for a reload. */
   readonly refreshSubject = new Subject<string>();
   /** The context of the page body, kept by the view; snack bars show on it. */
@@ -287,8 +295,35 @@ export class HomePageState extends BaseState implements RouteAware {
     await new BusinessTypeRouter(this.serviceContext()).jumpTo(type, id, objId);
   }
 
-  /** The update check of the next feature; nothing yet. */
-  checkUpdate(_navigator: HomeNavigator, _info: ComposedHomePageInfo): void {}
+  /**
+   * After each home load: the installed "version.build" against the version the city server
+   * announces for this platform; a newer one brings the dialog that cannot be dismissed. At
+   * most one such dialog in the app's life: every reload checks again.
+   */
+  async checkUpdate(_navigator: HomeNavigator, info: ComposedHomePageInfo): Promise<void> {
+    const context = this.serviceContext();
+    const store = Provider.resolve(AppStoreService, context);
+    let platform: AppPlatform;
+    try {
+      const app = await store.installedApp();
+      platform = app.platform;
+      const local = app.versionName + '.' + app.buildNumber;
+      const remote =
+        platform === 'android'
+          ? (info.appVersion?.android?.android ?? null)
+          : (info.appVersion?.ios?.ios ?? null);
+      if (!compareRealVersion(local, remote)) return;
+    } catch (error) {
+      // An unreadable version, the app's or the server's, ends the check without a word.
+      console.log('checkUpdate ended: ' + (error instanceof Error ? error.name : typeof error));
+      return;
+    }
+    if (HomePageState.isUpdateDialogShown) return;
+    HomePageState.isUpdateDialogShown = true;
+    void DialogService.singleDialogBarrier(context, '', updateText, '确定', () => {
+      void store.openStorePage(platform);
+    });
+  }
 
   private umeng(): UmengChannel {
     this.umengChannel ??= Provider.resolve(UmengChannel, this.serviceContext());
@@ -368,7 +403,7 @@ export class HomePageState extends BaseState implements RouteAware {
           console.log('setHomeUserInfo failed: ' + printedText(error));
         });
       }
-      this.checkUpdate(homeNavigator, info);
+      void this.checkUpdate(homeNavigator, info);
       return new OnHomeSuccess(info);
     } catch (error) {
       return new OnHomeError(new ErrorHolder(error));
@@ -431,7 +466,8 @@ export class HomePageState extends BaseState implements RouteAware {
     const { context, permissionService, homeNavigator } = this.requireServices();
     await permissionService.requestCameraPermission(context);
     const text = await homeNavigator.pushScan();
-    if (!text?.startsWith('http')) return;
+    // Only an absolute http(s) address counts as a web link; any other text opens nothing.
+    if (text === null || webLinkOf(text) === null) return;
     if (text.includes(staffCheckInPath)) {
       const signatoryId = text.slice(text.indexOf(signatoryKey) + signatoryKey.length);
       void Provider.resolve(HouseInviteNavigator, context).pushHouseInvitePage(signatoryId);

@@ -1,4 +1,5 @@
 import { BaseState } from '../../public/foundation/BaseState';
+import { SecondsCountDown } from '../../public/foundation/SecondsCountDown';
 import { printedText } from '../../public/widgets/LoadingContainer';
 import { Provider } from '../../public/provider/Provider';
 import type { ShowMessage } from '../../public/widgets/SnackBarService';
@@ -21,12 +22,12 @@ export class LoginCodeWidgetState extends BaseState<LoginCodeWidgetProps> {
   isCounting = false;
   seconds = 0;
   loginRequest!: LoginRequest;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly countDown = new SecondsCountDown();
 
   onContextReady(): void {
     this.loginRequest = Provider.resolve(LoginRequest, this.context);
     // The countdown belongs to the control: it stops when the control goes.
-    this.onDispose(() => this.stopTimer());
+    this.onDispose(() => this.countDown.stop());
   }
 
   get _isGetCodeEnabled(): boolean {
@@ -58,23 +59,14 @@ export class LoginCodeWidgetState extends BaseState<LoginCodeWidgetProps> {
       this.isCounting = true;
       this.seconds = countDownSeconds;
     });
-    let ticks = 0;
-    this.timer = setInterval(() => {
-      ticks += 1;
-      if (ticks < countDownSeconds) {
-        this.setState(() => (this.seconds = countDownSeconds - ticks));
-        return;
-      }
-      this.stopTimer();
-      this.setState(() => {
-        this.seconds = 0;
-        this.isCounting = false;
-      });
-    }, 1000);
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.countDown.start(
+      countDownSeconds,
+      (remaining) => this.setState(() => (this.seconds = remaining)),
+      () =>
+        this.setState(() => {
+          this.seconds = 0;
+          this.isCounting = false;
+        }),
+    );
   }
 }

@@ -122,7 +122,7 @@ describe('PersonalCenterPage', () => {
   it('opens the feature pages of its entries', async () => {
     const app = await open('13800138000');
     fireEvent.click(screen.getByRole('button', { name: '钱包' }));
-    expect(await screen.findByRole('heading', { name: 'MyWalletPage' })).toBeInTheDocument();
+    expect(await screen.findByText('可用余额(元)')).toBeInTheDocument();
     act(() => void app.navigator.pop());
     fireEvent.click(screen.getByRole('button', { name: '同住人管理' }));
     expect(await screen.findByRole('heading', { name: 'HousemateManagePage' })).toBeInTheDocument();

@@ -8,6 +8,9 @@ import { wechatChannel } from './wechatChannel';
 import { faceIdChannel } from './faceIdChannel';
 import { hostInfoChannel } from './hostInfoChannel';
 import { permissionsChannel } from './permissionsChannel';
+import { qrScanChannel } from './qrScanChannel';
+import { gallerySaverChannel } from './gallerySaverChannel';
+import { appPayChannel } from './appPayChannel';
 
 /** Every channel the stand-in host answers, by channel name and method. */
 export const standInChannels: Record<string, Record<string, StandInMethod>> = {
@@ -20,4 +23,7 @@ export const standInChannels: Record<string, Record<string, StandInMethod>> = {
   jpush: pushChannel,
   hostInfoChannel,
   permissions: permissionsChannel,
+  qrScanChannel,
+  gallerySaverChannel,
+  appPay: appPayChannel,
 };

@@ -1,6 +1,6 @@
 import { UrlLauncher } from '../../platform/UrlLauncher';
 
-/** Dials a manager's mobile number; made on the spot by the screens that dial. */
+/** Dials phone numbers; made on the spot by the screens that dial. */
 export class LauncherUrlService {
   constructor(private readonly launcher: UrlLauncher = UrlLauncher.shared) {}
 
@@ -9,6 +9,12 @@ export class LauncherUrlService {
     console.log('tel:' + phone);
     // Mainland mobile numbers only; anything else is not dialled.
     if (phone.length !== 11) return;
+    await this.dial(phone);
+  }
+
+  /** Any number as the server wrote it (a landline with its area code too). */
+  async dial(phone: string | null | undefined): Promise<void> {
+    if (phone === null || phone === undefined) return;
     const url = 'tel:' + phone;
     try {
       if (await this.launcher.canLaunch(url)) {

@@ -21,7 +21,9 @@ import { ShareNavigator } from './ShareNavigator';
 /** Every navigator push the table can make, spied so no page opens. */
 function spyPushes() {
   const spy = <T extends object>(prototype: T, method: keyof T & string) =>
-    vi.spyOn(prototype as Record<string, () => unknown>, method).mockImplementation(() => undefined);
+    vi
+      .spyOn(prototype as Record<string, () => unknown>, method)
+      .mockImplementation(() => undefined);
   return {
     communityDetail: spy(CommunityNavigator.prototype, 'pushCommunityDetail'),
     roomDetail: spy(CommunityNavigator.prototype, 'pushRoomDetail'),
@@ -53,7 +55,7 @@ describe('BusinessTypeRouter', () => {
     [2, 'appointment', []],
     [3, 'contract', []],
     [4, 'myBill', []],
-    [5, 'myWallet', [undefined]],
+    [5, 'myWallet', [{ updatePersonalInfo: undefined }]],
     [6, 'coupon', []],
     [7, 'repairs', []],
     [8, 'lock', []],
@@ -82,7 +84,7 @@ describe('BusinessTypeRouter', () => {
     await new BusinessTypeRouter(page.context).jumpTo(BusinessType.myWallet, '', '', {
       walletSubject,
     });
-    expect(pushes.myWallet).toHaveBeenCalledWith(walletSubject);
+    expect(pushes.myWallet).toHaveBeenCalledWith({ updatePersonalInfo: walletSubject });
   });
 
   it.each([

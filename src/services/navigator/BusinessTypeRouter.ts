@@ -56,7 +56,9 @@ export class BusinessTypeRouter {
         void resolve(MyBillNavigator).pushMyBill();
         return;
       case BusinessType.myWallet:
-        void resolve(MyWalletNavigator).pushMyWalletPage(options.walletSubject);
+        void resolve(MyWalletNavigator).pushMyWalletPage({
+          updatePersonalInfo: options.walletSubject,
+        });
         return;
       case BusinessType.coupon:
         void resolve(CouponNavigator).pushCouponPage();

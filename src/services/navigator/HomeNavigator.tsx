@@ -1,11 +1,20 @@
 import { ScaleRoute } from '../../public/navigation/ScaleRoute';
 import { FeatureNavigator } from './FeatureNavigator';
+import { isPageOpen } from './isPageOpen';
 import { lazyPage } from './lazyPage';
 
 const MainPage = lazyPage(() => import('../../pages/app/MainPage').then((m) => m.MainPage));
 const WebPage = lazyPage(() => import('../../pages/web/WebPage').then((m) => m.WebPage));
+const ChangeCityPage = lazyPage(() =>
+  import('../../pages/changeCity/ChangeCityPage').then((m) => m.ChangeCityPage),
+);
+// The QR decoder comes with the scan page, not with the app.
+const ScanPage = lazyPage(() => import('../../pages/home/ScanPage').then((m) => m.ScanPage));
 
-/** Opens the main page and the in-app web page. */
+const changeCityName = '/ChangeCityPage';
+const scanName = '/ScanPage';
+
+/** Opens the main page, the in-app web page, the city change and the scanner. */
 export class HomeNavigator extends FeatureNavigator {
   /** The main page becomes the only page, growing in from the centre with the city photo. */
   pushMain(cityPhoto?: string | null): void {
@@ -19,13 +28,16 @@ export class HomeNavigator extends FeatureNavigator {
     void this.pushPage(() => <WebPage url={url} />, { fullscreenDialog, maintainState: true });
   }
 
+  /** The opener learns of a switch only through the page closing. */
   pushChangeCity(): void {
-    void this.pushStandIn('ChangeCityPage');
+    if (isPageOpen(this.context, changeCityName)) return;
+    void this.pushPage(() => <ChangeCityPage />, { name: changeCityName });
   }
 
-  /** The scanned text, or null when the scan page was left without one. */
+  /** The scanned text, or null when the scan page was left without one (or is already open). */
   async pushScan(): Promise<string | null> {
-    const result = await this.pushStandIn<unknown>('ScanPage');
+    if (isPageOpen(this.context, scanName)) return null;
+    const result = await this.pushPage<string | null>(() => <ScanPage />, { name: scanName });
     return typeof result === 'string' ? result : null;
   }
 }

@@ -1,8 +1,18 @@
+import { createElement } from 'react';
 import { FeatureNavigator } from './FeatureNavigator';
+import { isPageOpen } from './isPageOpen';
+import { lazyPage } from './lazyPage';
 
-/** Opens the door-opening QR page, as a full-screen dialog. */
+const OpenDoorPage = lazyPage(() =>
+  import('../../pages/home/OpenDoorPage').then((m) => m.OpenDoorPage),
+);
+
+const name = '/OpenDoorPage';
+
+/** Opens the door-opening QR page, as a full-screen dialog that enters from the bottom. */
 export class OpenDoorNavigator extends FeatureNavigator {
   pushOpenDoor(): void {
-    void this.pushStandIn('OpenDoorPage', undefined, { fullscreenDialog: true });
+    if (isPageOpen(this.context, name)) return;
+    void this.pushPage(() => createElement(OpenDoorPage), { name, fullscreenDialog: true });
   }
 }

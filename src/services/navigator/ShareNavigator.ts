@@ -1,8 +1,17 @@
+import { createElement } from 'react';
 import { FeatureNavigator } from './FeatureNavigator';
+import { isPageOpen } from './isPageOpen';
+import { lazyPage } from './lazyPage';
 
-/** Opens the pages of this feature. */
+const SharePage = lazyPage(() => import('../../pages/share/SharePage').then((m) => m.SharePage));
+
+const name = '/SharePage';
+
+/** Opens the share page. */
 export class ShareNavigator extends FeatureNavigator {
-  pushSharePage(): Promise<unknown> {
-    return this.pushStandIn('SharePage');
+  /** Completes, with no value, when the share page is closed (at once when it is open already). */
+  async pushSharePage(): Promise<void> {
+    if (isPageOpen(this.context, name)) return;
+    await this.pushPage(() => createElement(SharePage), { name });
   }
 }

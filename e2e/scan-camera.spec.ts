@@ -1,0 +1,27 @@
+import { expect, test } from '@playwright/test';
+import { fakeCamera, openScanner, qrVideoFile } from './qrFrames';
+
+// The browser's fake camera shows a staff invitation's code.
+test.use(
+  fakeCamera(
+    qrVideoFile(
+      'https://sz.kelvo-api.example/vduser/staffCheckIn?signatory_id=S1&x=2',
+      'staff-invitation.y4m',
+    ),
+  ),
+);
+
+test('the first code closes the scanner and opens the invitation for "S1&x=2"', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openScanner(page);
+  const invitation = page.locator('.kv-standin');
+  await expect(invitation.getByRole('heading', { name: 'HouseInvitePage' })).toBeVisible();
+  await expect(invitation.locator('dl')).toHaveText(/signatoryId\s*S1&x=2/);
+  await expect(page.getByRole('heading', { name: '扫描二维码' })).toHaveCount(0);
+  // The camera is closed with the scanner.
+  await expect(page.locator('video[data-kelvo-camera-preview]')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,71 @@
+import type { Draft } from 'immer';
+import type { CityInfo } from '../../models/CityInfo';
+import type { ErrorHolder } from '../../public/rxsystem/ErrorHolder';
+import { StateRecord } from '../../public/rxsystem/StateRecord';
+import { Version } from '../../public/rxsystem/Version';
+import {
+  OnGetCitiesError,
+  OnGetCitiesSuccess,
+  OnSelectedCity,
+  OnTriggerGetCities,
+  type ChangeCityEvent,
+} from './ChangeCityEvent';
+
+export type ChangeCityStateBuilder = Draft<ChangeCityState>;
+
+/** The city list as loaded, and the last tapped city (a new version for every tap). */
+export class ChangeCityState extends StateRecord {
+  readonly triggerGetCities: boolean = true;
+  readonly getCitiesSuccess: readonly CityInfo[] = [];
+  readonly getCitiesError: ErrorHolder | null = null;
+  readonly selectedCity: Version<CityInfo | null> = new Version<CityInfo | null>(null);
+
+  private constructor() {
+    super();
+  }
+
+  static empty(): ChangeCityState {
+    return new ChangeCityState();
+  }
+
+  /** The next state; leaving `triggerGetCities` unset fails, naming the record and field. */
+  override rebuild(updates: (builder: Draft<this>) => void): this {
+    const next = super.rebuild(updates);
+    if (next.triggerGetCities === null || next.triggerGetCities === undefined) {
+      throw new Error(
+        'Tried to construct class "ChangeCityState" with null field "triggerGetCities".',
+      );
+    }
+    return next;
+  }
+
+  static reduce(state: ChangeCityState, event: ChangeCityEvent): ChangeCityState {
+    if (event instanceof OnTriggerGetCities) {
+      return state.rebuild((b) => {
+        b.triggerGetCities = true;
+        b.getCitiesSuccess = [];
+        b.getCitiesError = null;
+      });
+    }
+    if (event instanceof OnGetCitiesSuccess) {
+      return state.rebuild((b) => {
+        b.triggerGetCities = false;
+        b.getCitiesSuccess = event.cities as Draft<CityInfo>[];
+        b.getCitiesError = null;
+      });
+    }
+    if (event instanceof OnGetCitiesError) {
+      return state.rebuild((b) => {
+        b.triggerGetCities = false;
+        b.getCitiesSuccess = [];
+        b.getCitiesError = event.error;
+      });
+    }
+    if (event instanceof OnSelectedCity) {
+      return state.rebuild((b) => {
+        b.selectedCity = new Version<CityInfo | null>(event.city);
+      });
+    }
+    return state;
+  }
+}

@@ -1,0 +1,213 @@
+import { Subject, type Subscription } from 'rxjs';
+import { Preferences } from '../../effects/preferences/Preferences';
+import { AppPayInput } from '../../models/AppPayInput';
+import type { WalletInfo } from '../../models/WalletInfo';
+import type { BuildContext } from '../../public/foundation/BuildContext';
+import { BaseState } from '../../public/foundation/BaseState';
+import { errorText } from '../../public/foundation/errorText';
+import { Navigator } from '../../public/navigation/NavigatorState';
+import { Provider } from '../../public/provider/Provider';
+import type { ObservableSystem } from '../../public/rxsystem/ObservableSystem';
+import { DialogService } from '../../public/widgets/DialogService';
+import { SnackBarService } from '../../public/widgets/SnackBarService';
+import { CertificationNavigator } from '../../services/navigator/CertificationNavigator';
+import { MyWalletNavigator } from '../../services/navigator/MyWalletNavigator';
+import { PayNavigator } from '../../services/navigator/PayNavigator';
+import { MyWalletRequest } from '../../services/networking/MyWalletRequest';
+import {
+  JumpBindBankCodePage,
+  JumpPayPasswordPage,
+  JumpSetPayPasswordPage,
+  Withdraw,
+  type MyWalletEvent,
+} from './MyWalletEvent';
+import type { MyWalletState } from './MyWalletState';
+import { MyWalletSystem } from './MyWalletSystem';
+
+export interface MyWalletPageProps {
+  /** The personal centre's subject; none when the wallet is opened from anywhere else. */
+  updatePersonalInfo: Subject<string> | null;
+}
+
+type Dispatch = (event: MyWalletEvent) => void;
+
+const giftNote = '赠送金额部分不可提现，水电部分优先扣除赠送金额。';
+
+/** Texts of a withdrawable balance that still mean nothing to withdraw. */
+const zeroBalances = ['0', '0.0', '0.00'];
+
+/** The withdrawable part is present and not zero. */
+export function isWithdrawEnable(walletInfo: WalletInfo | null): boolean {
+  const balance = walletInfo?.walletBalance;
+  return !!balance && !zeroBalances.includes(balance);
+}
+
+/**
+ * The wallet home's own part: the verification state of the stored user, the refresh subject
+ * it hands every wallet page, and the rules of its taps. The wallet itself is `MyWalletState`.
+ */
+export class MyWalletPageState extends BaseState<MyWalletPageProps> {
+  readonly refreshSubject = new Subject<string>();
+  /** 0 until the stored session is read: "去绑定" then asks for verification. */
+  isCert: number | null = 0;
+  /** 2 is a company. */
+  certType: number | null = 0;
+  preferences!: Preferences;
+  bodyContext: BuildContext | null = null;
+  private isTapHeld = false;
+
+  onContextReady(): void {
+    console.log('MyWalletPage------didChangeDependencies');
+    this.preferences = Provider.resolve(Preferences, this.context);
+    void this._readSession();
+    let subscription: Subscription | undefined;
+    if (this.props.updatePersonalInfo) {
+      subscription = this.props.updatePersonalInfo.subscribe(() => {
+        if (!this.mounted) return;
+        console.log('----------------刷新MyWalletPage----------------');
+        void this._readSession();
+      });
+    }
+    this.onDispose(() => {
+      subscription?.unsubscribe();
+      this.refreshSubject.complete();
+    });
+  }
+
+  async _readSession(): Promise<void> {
+    let session;
+    try {
+      session = await this.preferences.sessionInfo;
+    } catch {
+      return;
+    }
+    if (!session) return;
+    const user = session.userInfo;
+    this.setState(() => {
+      this.isCert = user?.isCert ?? null;
+      this.certType = user?.certType ?? null;
+    });
+  }
+
+  /** The page's system, made once on its first build (before the state has its context). */
+  createSystem(context: BuildContext): ObservableSystem<MyWalletState, MyWalletEvent> {
+    const navigator = Provider.resolve(MyWalletNavigator, context);
+    const request = Provider.resolve(MyWalletRequest, context);
+    const showSnackBar = Provider.resolve(SnackBarService, context).showSnackBar(
+      () => this.bodyContext ?? context,
+    );
+    const subject = this.refreshSubject;
+    return MyWalletSystem.create({
+      getComposedMyWalletPageInfo: () => request.getComposedMyWalletPageInfo(),
+      refreshSubject: subject,
+      showMessage: (message) => showSnackBar(message),
+      errorText,
+      showGiftNote: () =>
+        void DialogService.popSingleDialog(
+          context,
+          '',
+          giftNote,
+          '好的',
+          () => this.closeDialog(),
+          true,
+        ),
+      pushPayPasswordPage: () => void navigator.pushPayPasswordPage(subject),
+      pushSetPasswordPage: () => void navigator.pushSetPasswordPage(subject),
+      pushBindBankPage: () => void navigator.pushBindBankPage(subject),
+      pushPersonalBillPage: () => void navigator.pushPersonalBillPage(subject),
+      pushWithdrawPage: (walletInfo) => void navigator.pushWithdrawPage(subject, walletInfo),
+      pushRechargePayPage: () =>
+        Provider.resolve(PayNavigator, context).pushPayPage(
+          AppPayInput.fromMap({
+            business_type: 1,
+            price: null,
+            businessId: null,
+            return_url: '',
+            couponId: null,
+          }),
+        ),
+      pushRechargeFinishPage: (orderId) => void navigator.pushRechargeFinishPage(subject, orderId),
+    });
+  }
+
+  /**
+   * A tap that opens a page or a dialog acts only while this page is on top: a second tap of a
+   * double tap lands after the first one's page or dialog is pushed, and does nothing.
+   */
+  whenOnTop(action: () => void): () => void {
+    return () => {
+      if (this.isTapHeld || !this.mounted || this.context.route?.isCurrent === false) return;
+      // Until the next task: by then the page or dialog a tap opens is on the stack.
+      this.isTapHeld = true;
+      setTimeout(() => (this.isTapHeld = false), 0);
+      action();
+    };
+  }
+
+  /** Closes the dialog over this page, never the page itself. */
+  private closeDialog(): void {
+    const route = this.context.route;
+    const navigator = Navigator.of(this.context);
+    if (route?.isActive && !route.isCurrent && navigator.canPop()) navigator.pop();
+  }
+
+  /** A two-button question; its confirm closes the dialog, then acts. */
+  private ask(content: string, confirmText: string, action: () => void): void {
+    void DialogService.popBothDialog(
+      this.context,
+      '',
+      content,
+      confirmText,
+      '取消',
+      () => {
+        this.closeDialog();
+        action();
+      },
+      false,
+    );
+  }
+
+  _onTapWithdraw(state: MyWalletState, dispatch: Dispatch): void {
+    const walletInfo = state.info?.walletInfo ?? null;
+    if (!walletInfo || !isWithdrawEnable(walletInfo)) return;
+    if (!state.info?.hasPayPassword) {
+      this.ask('请先设置支付密码！', '去设置', () => dispatch(new JumpSetPayPasswordPage()));
+      return;
+    }
+    dispatch(new Withdraw(walletInfo));
+  }
+
+  _onTapPayPassword(state: MyWalletState, dispatch: Dispatch): void {
+    dispatch(state.info?.hasPayPassword ? new JumpPayPasswordPage() : new JumpSetPayPasswordPage());
+  }
+
+  _onTapBind(state: MyWalletState, dispatch: Dispatch): void {
+    if (this.isCert === 0) {
+      this.ask('您的账号还未进行认证，请先进行实名认证', '去认证', () => {
+        void Provider.resolve(CertificationNavigator, this.context).pushCertificationPage(
+          this.props.updatePersonalInfo,
+        );
+      });
+      return;
+    }
+    if (!state.info?.hasPayPassword) {
+      this.ask('设定支付密码才能去绑卡，现在去设置么？', '去设置', () =>
+        dispatch(new JumpSetPayPasswordPage()),
+      );
+      return;
+    }
+    if (this.certType === 2) this.pushBindBankPage();
+    else dispatch(new JumpBindBankCodePage());
+  }
+
+  _onTapRebind(state: MyWalletState, dispatch: Dispatch): void {
+    this.ask('您确定要重新绑定银行卡吗？新绑定的银行卡将覆盖您之前的绑卡信息。', '重新绑定', () => {
+      if (state.info?.bindCardInfo?.cardType === 2) this.pushBindBankPage();
+      else dispatch(new JumpBindBankCodePage());
+    });
+  }
+
+  private pushBindBankPage(): void {
+    void Provider.resolve(MyWalletNavigator, this.context).pushBindBankPage(this.refreshSubject);
+  }
+}

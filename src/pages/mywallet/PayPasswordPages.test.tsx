@@ -1,0 +1,199 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
+import { Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { anyRoot, fail, ok } from '../../fixtures/envelope';
+import { server } from '../../fixtures/node';
+import { walletFixture } from '../../fixtures/wallet';
+import { PageRoute } from '../../public/navigation/PageRoute';
+import { MyWalletRequest } from '../../services/networking/MyWalletRequest';
+import { cityClient, renderPage } from '../../test/renderPage';
+import { PayPasswordPage } from './PayPasswordPage';
+import { ResetPayPasswordPage } from './ResetPayPasswordPage';
+import { SetPayPasswordPage } from './SetPayPasswordPage';
+
+const owner = (path: string) => anyRoot('/kelvolive/owner', path);
+
+/** Types into the six boxes of the page on top (covered pages stay mounted). */
+function type(digits: string) {
+  const inputs = document.querySelectorAll<HTMLInputElement>('.adm-passcode-input-native-input');
+  fireEvent.change(inputs[inputs.length - 1], { target: { value: digits } });
+}
+
+const flush = () => act(() => new Promise((r) => setTimeout(r, 20)));
+
+/** Whether the fixture now takes `password` as the user's pay password. */
+async function isPayPassword(password: string): Promise<boolean> {
+  return new MyWalletRequest(cityClient()).checkPayPassword(password);
+}
+
+describe('the pay password pages', () => {
+  let log: MockInstance<typeof console.log>;
+  beforeEach(() => {
+    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('sets the password typed twice, closes 1 s later and has the wallet reload', async () => {
+    const subject = new Subject<string>();
+    const refreshes = vi.fn();
+    subject.subscribe(refreshes);
+    const page = await renderPage(<SetPayPasswordPage subject={subject} />, {
+      loggedInAs: '13800138000',
+    });
+    expect(screen.getByText('设置支付密码')).toBeInTheDocument();
+    expect(screen.getByText('请设置使用钱包时的支付密码')).toBeInTheDocument();
+    type('135790');
+    expect(await screen.findByText('请再次填写确认')).toBeInTheDocument();
+    type('135790');
+    expect(await screen.findByText('支付密码设置成功！')).toBeInTheDocument();
+    expect(page.requests.lines).toEqual(['POST /wallet/setPayPassword']);
+    expect(page.navigator.currentRoute).toBe(page.route);
+    await waitFor(() => expect(page.navigator.routes).toHaveLength(1), { timeout: 2000 });
+    await waitFor(() => expect(refreshes).toHaveBeenCalledTimes(1));
+    await expect(isPayPassword('135790')).resolves.toBe(true);
+    expect(log.mock.calls.flat().join('\n')).not.toContain('135790');
+  });
+
+  it('two different entries start over and send nothing', async () => {
+    const page = await renderPage(<SetPayPasswordPage subject={new Subject()} />, {
+      loggedInAs: '13800138000',
+    });
+    type('111111');
+    await screen.findByText('请再次填写确认');
+    type('222222');
+    expect(await screen.findByText('两次密码不一致，请重新输入')).toBeInTheDocument();
+    expect(screen.getByText('请设置使用钱包时的支付密码')).toBeInTheDocument();
+    expect(document.querySelectorAll('.adm-passcode-input-cell-dot')).toHaveLength(0);
+    expect(page.requests.lines).toEqual([]);
+  });
+
+  it('a failed store keeps the first entry, so the same digits can be sent again', async () => {
+    server.use(
+      http.post(owner('/wallet/setPayPassword'), () => fail('500', '服务繁忙'), { once: true }),
+    );
+    const page = await renderPage(<SetPayPasswordPage subject={new Subject()} />, {
+      loggedInAs: '13800138000',
+    });
+    type('246810');
+    await screen.findByText('请再次填写确认');
+    type('246810');
+    expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
+    expect(screen.getByText('请再次填写确认')).toBeInTheDocument();
+    type('24681');
+    type('246810');
+    // The success message waits behind the failure's; the page closes meanwhile.
+    await waitFor(() => expect(page.navigator.routes).toHaveLength(1), { timeout: 2000 });
+    expect(page.requests.lines).toEqual([
+      'POST /wallet/setPayPassword',
+      'POST /wallet/setPayPassword',
+    ]);
+  });
+
+  it('changing: the server checks the current password, then both pages close', async () => {
+    const page = await renderPage(<PayPasswordPage subject={new Subject()} />, {
+      loggedInAs: '13900139000',
+    });
+    fireEvent.click(screen.getByRole('button', { name: '修改支付密码' }));
+    expect(await screen.findAllByText('请输入原支付密码')).toHaveLength(2);
+    type('111111');
+    expect(await screen.findByText('密码错误')).toBeInTheDocument();
+    expect(screen.getAllByText('请输入原支付密码')).toHaveLength(2);
+    type('123456');
+    expect(await screen.findByText('设置支付密码')).toBeInTheDocument();
+    type('654321');
+    await screen.findByText('请再次填写确认');
+    type('654321');
+    expect(await screen.findByText('修改支付密码中，请稍候...')).toBeInTheDocument();
+    expect(page.requests.lines).toEqual([
+      'POST /wallet/checkPayPassword',
+      'POST /wallet/checkPayPassword',
+      'POST /wallet/setPayPassword',
+    ]);
+    await waitFor(() => expect(page.navigator.routes).toHaveLength(1), { timeout: 2000 });
+    await expect(isPayPassword('654321')).resolves.toBe(true);
+  });
+
+  describe('resetting by SMS code', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    });
+    afterEach(() => vi.useRealTimers());
+
+    const codeButton = () =>
+      screen.getByRole('button', { name: /请输入短信验证码|已发送短信验证码/ });
+
+    it('counts 60 s down from the tap, then offers a new code', async () => {
+      const page = await renderPage(<ResetPayPasswordPage />, { loggedInAs: '13800138000' });
+      expect(screen.getByText('验证身份')).toBeInTheDocument();
+      await waitFor(() => expect(codeButton()).toHaveAttribute('aria-disabled', 'false'));
+      fireEvent.click(codeButton());
+      expect(screen.getByText('已发送短信验证码到 13800138000')).toBeInTheDocument();
+      expect(screen.getByText('重新发送(60)')).toBeInTheDocument();
+      fireEvent.click(codeButton());
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(screen.getByText('重新发送(59)')).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(58_000));
+      expect(screen.getByText('重新发送(1)')).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(screen.getByText('获取验证码')).toBeInTheDocument();
+      expect(codeButton()).toHaveAttribute('aria-disabled', 'false');
+      expect(page.requests.lines).toEqual(['POST /common/common/sendCode']);
+    });
+
+    it('is grey without a stored phone, and a failed request still counts down', async () => {
+      const page = await renderPage(<ResetPayPasswordPage />);
+      await flush();
+      expect(codeButton()).toHaveAttribute('aria-disabled', 'true');
+      fireEvent.click(codeButton());
+      expect(page.requests.lines).toEqual([]);
+      page.navigator.pop();
+
+      server.use(http.post(owner('/common/common/sendCode'), () => fail('500', '短信发送失败')));
+      await renderPage(<ResetPayPasswordPage />, { loggedInAs: '13800138000' });
+      await waitFor(() => expect(codeButton()).toHaveAttribute('aria-disabled', 'false'));
+      fireEvent.click(codeButton());
+      expect(await screen.findByText('短信发送失败')).toBeInTheDocument();
+      expect(screen.getByText('重新发送(60)')).toBeInTheDocument();
+    });
+
+    it('no countdown outlives its page', async () => {
+      const page = await renderPage(<ResetPayPasswordPage />, { loggedInAs: '13800138000' });
+      await waitFor(() => expect(codeButton()).toHaveAttribute('aria-disabled', 'false'));
+      fireEvent.click(codeButton());
+      expect(vi.getTimerCount()).toBe(1);
+      act(() => void page.navigator.pop());
+      // Past the exit of the page (a real timer: waitFor's own polling would count here).
+      await act(() => new Promise((r) => setTimeout(r, 500)));
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it.each<[string, unknown, string | null]>([
+      ['false', false, '验证码校验失败'],
+      ['neither true nor false', 'ok', null],
+    ])('a check answered %s keeps the code step', async (_case, verdict, message) => {
+      server.use(http.post(owner('/common/common/checkCode'), () => ok(verdict)));
+      await renderPage(<ResetPayPasswordPage />, { loggedInAs: '13800138000' });
+      type('123456');
+      await flush();
+      if (message) expect(await screen.findByText(message)).toBeInTheDocument();
+      expect(screen.getByText('验证身份')).toBeInTheDocument();
+      const dots = document.querySelectorAll('.adm-passcode-input-cell-dot').length;
+      expect(dots).toBe(message ? 0 : 6);
+    });
+  });
+
+  it('a reset opened from the withdrawal closes it too after the new password is stored', async () => {
+    walletFixture.change('u1002', (w) => (w.payPasswordHash = null));
+    const page = await renderPage(<p>提现页</p>, { loggedInAs: '13900139000' });
+    act(() => void page.navigator.push(new PageRoute(() => <ResetPayPasswordPage />)));
+    await screen.findByText('验证身份');
+    type('666666');
+    expect(await screen.findByText('设置支付密码')).toBeInTheDocument();
+    type('112233');
+    await screen.findByText('请再次填写确认');
+    type('112233');
+    await screen.findByText('支付密码设置成功！');
+    await waitFor(() => expect(page.navigator.routes).toHaveLength(1), { timeout: 2000 });
+  });
+});

@@ -1,0 +1,47 @@
+import type { Subject } from 'rxjs';
+import type { Datum } from '../../models/Datum';
+import type { BuildContext } from '../../public/foundation/BuildContext';
+import { BaseState } from '../../public/foundation/BaseState';
+import { PagedList } from '../../public/list/PagedList';
+import { Provider } from '../../public/provider/Provider';
+import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBarService';
+import { MyWalletRequest } from '../../services/networking/MyWalletRequest';
+import { isLeavingPage } from './isLeavingPage';
+
+export interface PersonalBillPageProps {
+  /** The wallet's refresh subject; reading the records changes nothing there. */
+  subject: Subject<string>;
+}
+
+export const tradeRecordsPageSize = 10;
+
+/**
+ * The wallet's movements, ten at a time from page 0, in the server's order. A failed page
+ * keeps the rows shown and is asked again on the next pull-up; a failed first page leaves the
+ * empty view, which a pull-down loads again.
+ */
+export class PersonalBillState extends BaseState<PersonalBillPageProps> {
+  showSnackBar: ShowMessage = () => {};
+  bodyContext: BuildContext | null = null;
+  readonly records = new PagedList<Datum>({
+    pageSize: tradeRecordsPageSize,
+    firstPage: 0,
+    failedPage: 'retry',
+    load: async ({ page, size }) => {
+      const record = await Provider.resolve(MyWalletRequest, this.context).tradeRecords(page, size);
+      return record.data;
+    },
+    onFailure: (text) => {
+      console.log('tradeRecords error');
+      if (this.mounted) this.showSnackBar(text);
+    },
+  });
+
+  onContextReady(): void {
+    this.showSnackBar = Provider.resolve(SnackBarService, this.context).showSnackBar(
+      () => this.bodyContext ?? this.context,
+    );
+    this.onDispose(() => this.records.dispose());
+    if (!isLeavingPage(this)) void this.records.refresh();
+  }
+}

@@ -1,0 +1,71 @@
+import type { Subject } from 'rxjs';
+import { BaseState } from '../../public/foundation/BaseState';
+import { errorText } from '../../public/foundation/errorText';
+import { Provider } from '../../public/provider/Provider';
+import { MyWalletRequest } from '../../services/networking/MyWalletRequest';
+import { payTypeText } from './payTypeText';
+import { isLeavingPage } from './isLeavingPage';
+
+export interface RechargeFinishPageProps {
+  /** The wallet page's refresh subject: it reloads when this page goes. */
+  subject: Subject<string>;
+  orderId: string;
+}
+
+/** How often the result is asked for. */
+export const rechargePollMs = 2000;
+
+/**
+ * The result of a top-up: asked for at once and every 2 s while the page is shown, also after
+ * it is done (a later reply may still change it). Leaving the page reloads the wallet.
+ */
+export class RechargeFinishPageState extends BaseState<RechargeFinishPageProps> {
+  payTypeText = '';
+  amountText = '';
+  timeText = '';
+  /** 1: the top-up is done. */
+  status: number | null = 0;
+  request!: MyWalletRequest;
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  onContextReady(): void {
+    if (isLeavingPage(this)) return;
+    this.request = Provider.resolve(MyWalletRequest, this.context);
+    const { orderId, subject } = this.props;
+    this.onDispose(() => {
+      if (this.timer !== null) clearInterval(this.timer);
+      this.timer = null;
+      subject.next('');
+    });
+    void this._onTiggerLastRechargeRecord(orderId);
+    this._initTimer(orderId);
+  }
+
+  async _onTiggerLastRechargeRecord(orderId: string): Promise<void> {
+    console.log('_onTiggerLastRechargeRecord');
+    try {
+      const record = await this.request.lastRechargeRecord(orderId);
+      console.log('_onTiggerLastRechargeRecord success');
+      if (!record) return;
+      this.setState(() => {
+        this.status = record.status;
+        this.amountText = record.amount?.shortText() ?? '';
+        this.timeText = record.createTime;
+        this.payTypeText = payTypeText(record.payType);
+      });
+    } catch (error) {
+      // The next tick asks again; the user is not told.
+      console.log('_onTiggerLastRechargeRecord error ' + errorText(error));
+    }
+  }
+
+  _initTimer(orderId: string): void {
+    if (this.timer !== null) return;
+    this.timer = setInterval(() => {
+      // A page that was closed asks nothing more, also while its exit still plays.
+      if (this.mounted && this.context.route?.isActive !== false) {
+        void this._onTiggerLastRechargeRecord(orderId);
+      }
+    }, rechargePollMs);
+  }
+}

@@ -1,0 +1,89 @@
+import dayjs from 'dayjs';
+import type { Subject } from 'rxjs';
+import type { WalletInfo } from '../../models/WalletInfo';
+import { BaseState } from '../../public/foundation/BaseState';
+import type { BuildContext } from '../../public/foundation/BuildContext';
+import { RequestStep, isCurrentPage } from '../../public/foundation/RequestStep';
+import { TextEditingController } from '../../public/foundation/TextEditingController';
+import { Provider } from '../../public/provider/Provider';
+import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBarService';
+import { MyWalletNavigator } from '../../services/navigator/MyWalletNavigator';
+import { MyWalletRequest } from '../../services/networking/MyWalletRequest';
+import { showWithdrawPasswordDialog } from './widgets/WithdrawPasswordDialog';
+import { isLeavingPage } from './isLeavingPage';
+
+export interface WithdrawPageProps {
+  /** The wallet's refresh subject: the balance is read again when this page goes. */
+  subject: Subject<string>;
+  walletInfo: WalletInfo;
+}
+
+/**
+ * A withdrawal takes the whole withdrawable balance to the bound card; the user only confirms
+ * it with the pay password, which the server checks.
+ */
+export class WithdrawPageState extends BaseState<WithdrawPageProps> {
+  amount = '0.00';
+  unavailableAmount = '0.00';
+  /** The digits typed into the dialog; emptied whenever the dialog opens or hands them on. */
+  readonly controller = new TextEditingController();
+  showSnackBar: ShowMessage = () => {};
+  bodyContext: BuildContext | null = null;
+  readonly step = new RequestStep(this, (text) => this.showSnackBar(text));
+
+  constructor(props: WithdrawPageProps) {
+    super(props);
+    this.amount = props.walletInfo.walletBalance;
+    this.unavailableAmount = props.walletInfo.redPacketBalance;
+  }
+
+  onContextReady(): void {
+    this.showSnackBar = Provider.resolve(SnackBarService, this.context).showSnackBar(
+      () => this.bodyContext ?? this.context,
+    );
+    if (isLeavingPage(this)) return;
+    const { subject } = this.props;
+    this.onDispose(() => {
+      this.controller.clear();
+      subject.next('');
+    });
+  }
+
+  _onPasswordPop(): void {
+    if (!isCurrentPage(this) || this.step.isRunning) return;
+    this.controller.clear();
+    showWithdrawPasswordDialog(this.context, {
+      amount: this.amount,
+      controller: this.controller,
+      onPassword: (password) => {
+        this.controller.clear();
+        void this._onTiggerWithdraw(password);
+      },
+      onForgetPassword: () =>
+        void Provider.resolve(MyWalletNavigator, this.context).pushResetPasswordPage(),
+    });
+  }
+
+  async _onTiggerWithdraw(password: string): Promise<void> {
+    console.log('_onTiggerWithdraw');
+    let time = '';
+    const result = await this.step.run(
+      () => Provider.resolve(MyWalletRequest, this.context).withdraw(password),
+      {
+        text: '提现申请提交中，请稍候...',
+        // The phone's own time of the success: the server sends none.
+        onSuccess: () => (time = dayjs().format('YYYY-MM-DD HH:mm:ss')),
+      },
+    );
+    if (result.kind === 'failed') {
+      console.log('_onTiggerWithdraw error');
+      return;
+    }
+    if (result.kind !== 'done' || !isCurrentPage(this)) return;
+    console.log('_onTiggerWithdraw');
+    void Provider.resolve(MyWalletNavigator, this.context).pushWithdrawFinishPage(
+      this.amount,
+      time,
+    );
+  }
+}

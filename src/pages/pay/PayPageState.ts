@@ -1,0 +1,219 @@
+import { Money } from '../../effects/format/Money';
+import { URLProvider } from '../../effects/urlprovider/URLProvider';
+import type { AppPayInput } from '../../models/AppPayInput';
+import { PayBusinessKind } from '../../models/PayBusinessKind';
+import { PayKind } from '../../models/PayKind';
+import type { PayOutPut } from '../../models/PayOutPut';
+import { UmengEventInput } from '../../models/UmengEventInput';
+import { AppLifecycle, type AppLifecycleState } from '../../public/foundation/AppLifecycle';
+import { BaseState } from '../../public/foundation/BaseState';
+import { errorText } from '../../public/foundation/errorText';
+import { RequestStep } from '../../public/foundation/RequestStep';
+import type { BuildContext } from '../../public/foundation/BuildContext';
+import { Navigator } from '../../public/navigation/NavigatorState';
+import { Provider } from '../../public/provider/Provider';
+import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBarService';
+import { UmengChannel } from '../../services/channels/UmengChannel';
+import { UmengEventKeys, UmengEvents } from '../../services/channels/UmengEvents';
+import { PayNavigator } from '../../services/navigator/PayNavigator';
+import type { PayKindsData } from '../../services/networking/models/PayKindsData';
+import { PayRequest } from '../../services/networking/PayRequest';
+import { AppPayService } from '../../services/pay/AppPayService';
+
+export interface PayPageProps {
+  input: AppPayInput;
+}
+
+/** Shown when the server offers no pay kind the app knows. */
+export const noPayKindText = '支付方式有误！';
+/** Shown when an opener names a business type outside 1 to 12. */
+export const noBusinessKindText = '支付业务类型有误！';
+
+const payKindEvents: Record<PayKind['name'], string> = {
+  wechat: UmengEvents.cashierPaymentMethodWechat,
+  alipay: UmengEvents.cashierPaymentMethodAlipay,
+  cloudpay: UmengEvents.cashierPaymentMethodCloudpay,
+};
+
+/**
+ * The cashier: the pay kinds the server enables, the choice of amount (a wallet top-up) and of
+ * pay kind, the payment through the pay service, and its outcome. Closes with the pay-back URL
+ * after a success when the opener gave a return URL, with null otherwise.
+ */
+export class PayPageState extends BaseState<PayPageProps> {
+  isKindsLoading = false;
+  kindsData: PayKindsData | null = null;
+  kindsError: unknown = null;
+  payKindSelectedIndex = 0;
+  /** The top-up tiles. */
+  readonly payPrices: readonly Money[] = [100, 50, 20, 10].map(Money.fromJson);
+  payPriceSelectedIndex = 0;
+  orderId: string | null = null;
+  /** The pay step: overlay without text, one payment at a time, its failure in the snack bar. */
+  readonly payStep = new RequestStep(this, (text) => this.showSnackBar(text));
+  /** The page's scaffold body, so snack bars show on the cashier itself. */
+  bodyContext: BuildContext | null = null;
+
+  private payNavigator!: PayNavigator;
+  private appPayService!: AppPayService;
+  private payRequest!: PayRequest;
+  private urlProvider!: URLProvider;
+  private umeng!: UmengChannel;
+  private showSnackBar: ShowMessage = () => {};
+  /** Ends the running pay step without its answer (the user came back from the pay app). */
+  private abandonPayment: (() => void) | null = null;
+  private isOfflineOpen = false;
+
+  constructor(props: PayPageProps) {
+    super(props);
+    // Its size only: the input names the user's bills.
+    console.log(`PayInput: ${props.input.toJson().length} characters`);
+  }
+
+  onContextReady(): void {
+    this.payNavigator = Provider.resolve(PayNavigator, this.context);
+    this.appPayService = Provider.resolve(AppPayService, this.context);
+    this.payRequest = Provider.resolve(PayRequest, this.context);
+    this.urlProvider = Provider.resolve(URLProvider, this.context);
+    this.umeng = Provider.resolve(UmengChannel, this.context);
+    this.showSnackBar = Provider.resolve(SnackBarService, this.context).showSnackBar(
+      () => this.bodyContext ?? this.context,
+    );
+    this.onDispose(AppLifecycle.instance.addObserver((s) => this.didChangeAppLifecycleState(s)));
+    this.onDispose(() => UmengChannel.report(this.umeng.onPageEnd(UmengEvents.cashier)));
+    void this._onTiggerGetPayKinds();
+    UmengChannel.report(this.umeng.onPageStart(UmengEvents.cashier));
+  }
+
+  /** The offered kinds in the server's order; texts naming no kind the app knows are dropped. */
+  get payKinds(): PayKind[] {
+    return (this.kindsData?.payList ?? []).flatMap((text) => PayKind.fromText(text) ?? []);
+  }
+
+  get payKind(): PayKind | null {
+    return this.payKinds[this.payKindSelectedIndex] ?? null;
+  }
+
+  get isCharge(): boolean {
+    return this.props.input.businessType === 1;
+  }
+
+  /** Nothing is shown until the first load has answered. */
+  get isKindsPending(): boolean {
+    return this.isKindsLoading || (this.kindsData === null && this.kindsError === null);
+  }
+
+  async _onTiggerGetPayKinds(): Promise<void> {
+    if (this.isKindsLoading) return;
+    this.setState(() => {
+      this.isKindsLoading = true;
+      this.kindsData = null;
+      this.kindsError = null;
+    });
+    try {
+      const data = await this.payRequest.getPayKindsData();
+      this.setState(() => (this.kindsData = data));
+    } catch (error) {
+      console.log('_onTiggerGetPayKinds failed');
+      this.setState(() => (this.kindsError = errorText(error)));
+    } finally {
+      this.setState(() => (this.isKindsLoading = false));
+    }
+  }
+
+  _onChangePayPriceSelectedIndex(index: number): void {
+    const price = this.payPrices[index];
+    if (price === undefined) return;
+    UmengChannel.report(
+      this.umeng.onEventWithInfo(
+        new UmengEventInput(UmengEvents.cashierSelectAmount, {
+          [UmengEventKeys.price]: price.shortText(),
+        }),
+      ),
+    );
+    if (this.mounted) this.setState(() => (this.payPriceSelectedIndex = index));
+  }
+
+  _onChangePayKindSelectedIndex(index: number): void {
+    const kind = this.payKinds[index];
+    if (!kind) return;
+    UmengChannel.report(this.umeng.onEvent(payKindEvents[kind.name]));
+    this.setState(() => (this.payKindSelectedIndex = index));
+  }
+
+  get isPaying(): boolean {
+    return this.payStep.isRunning;
+  }
+
+  async _onTriggerPay(): Promise<void> {
+    UmengChannel.report(this.umeng.onEvent(UmengEvents.cashierConfirmPayment));
+    if (this.isPaying) return;
+    const payKind = this.payKind;
+    if (!payKind) return this.showSnackBar(noPayKindText);
+    const businessKind = PayBusinessKind.fromNumber(this.props.input.businessType);
+    if (!businessKind) return this.showSnackBar(noBusinessKindText);
+
+    this.setState(() => (this.orderId = null));
+    const started: { payment?: Promise<PayOutPut> } = {};
+    const result = await this.payStep.run(() => {
+      const payment = (started.payment = this.pay(businessKind, payKind));
+      const abandoned = new Promise<null>((resolve) => (this.abandonPayment = () => resolve(null)));
+      return Promise.race([payment, abandoned]);
+    });
+    this.abandonPayment = null;
+    const { payment } = started;
+    if (result.kind !== 'done' || !payment) return;
+    if (result.value) return this._payOut(result.value, payKind);
+    // Abandoned: the answer is still handled when it comes.
+    payment.then(
+      (outcome) => this._payOut(outcome, payKind),
+      (error: unknown) => {
+        console.log('_onTriggerPay failed late');
+        if (this.mounted) this.showSnackBar(errorText(error));
+      },
+    );
+  }
+
+  private pay(businessKind: PayBusinessKind, payKind: PayKind): Promise<PayOutPut> {
+    const { input } = this.props;
+    if (businessKind === PayBusinessKind.charge) {
+      return this.appPayService.charge(this.payPrices[this.payPriceSelectedIndex], payKind);
+    }
+    return this.appPayService.payBill(input.businessId, businessKind, input.couponId, payKind);
+  }
+
+  /** Handles an outcome, also one that arrives after the user came back without it. */
+  async _payOut(outcome: PayOutPut, payKind: PayKind): Promise<void> {
+    if (!this.mounted) return;
+    this.setState(() => (this.orderId = outcome.orderId));
+    if (!outcome.isSuccess) return this.showSnackBar(outcome.msg(payKind));
+    const { returnUrl } = this.props.input;
+    const url =
+      outcome.orderId !== null && returnUrl !== null
+        ? await this.urlProvider.getPayBackURL(outcome.orderId, returnUrl)
+        : null;
+    this.close(url);
+  }
+
+  _OnOfflinePay(): void {
+    UmengChannel.report(this.umeng.onEvent(UmengEvents.cashierOfflinePayment));
+    // One tap, one page: the offline page covers the cashier until it closes.
+    if (this.isOfflineOpen) return;
+    this.isOfflineOpen = true;
+    void this.payNavigator.pushOfflinePayPage().finally(() => (this.isOfflineOpen = false));
+  }
+
+  /** Back from the pay app without an answer: the page is usable again. */
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    if (state === 'resumed') this.abandonPayment?.();
+  }
+
+  /** A paid cashier closes, also from beneath a page the user opened meanwhile. */
+  private close(url: string | null): void {
+    const route = this.context.route;
+    if (!this.mounted || !route?.isActive) return;
+    const navigator = Navigator.of(this.context);
+    navigator.popUntil((r) => r === route);
+    navigator.pop(url);
+  }
+}

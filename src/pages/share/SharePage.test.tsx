@@ -1,0 +1,155 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { anyRoot, ok } from '../../fixtures/envelope';
+import { server } from '../../fixtures/node';
+import { fixtureSharePictures } from '../../fixtures/share';
+import { GallerySaverChannel, SaveImageError } from '../../services/channels/GallerySaverChannel';
+import { ShareNavigator } from '../../services/navigator/ShareNavigator';
+import { PermissionService } from '../../services/permission/PermissionService';
+import { fake, renderPage } from '../../test/renderPage';
+
+const sharePictures = anyRoot('/kelvolive/usercenter', '/system/configs/querySharePicture');
+
+/** The gallery saver, played by the test: it records each save and answers as told. */
+class FakeSaver extends GallerySaverChannel {
+  readonly saves: { url: string; name: string }[] = [];
+  failure: string | null = null;
+
+  override async saveImage(url: string, name: string): Promise<void> {
+    this.saves.push({ url, name });
+    if (this.failure !== null) throw new SaveImageError(this.failure);
+  }
+}
+
+let saver: FakeSaver;
+let permissionAsked: number;
+let isPermitted: boolean;
+
+beforeEach(() => {
+  saver = new FakeSaver();
+  permissionAsked = 0;
+  isPermitted = true;
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function openShare() {
+  const permissions = new PermissionService();
+  permissions.requestPhotosPermission = async () => {
+    permissionAsked++;
+    if (!isPermitted) throw '无法获取权限: storage';
+  };
+  const page = await renderPage(<div />, {
+    overrides: [fake(GallerySaverChannel, saver), fake(PermissionService, permissions)],
+  });
+  let closed!: Promise<void>;
+  act(() => void (closed = page.resolve(ShareNavigator).pushSharePage()));
+  await screen.findByRole('heading', { name: '分享Kelvo公寓' });
+  return { page, closed };
+}
+
+const picture = () => screen.getByRole('img', { name: '分享图片' });
+const saveButton = () => screen.getByRole('button', { name: '保存图片' });
+/** Snack bars show one after another; a message can wait for the one before it. */
+const message = (text: string) =>
+  screen.findByText(
+    (_, element) => element?.textContent === text && element.matches('.kv-snackbar'),
+    {},
+    { timeout: 3000 },
+  );
+
+describe('the share page', () => {
+  it('shows the first picture of one request; the save button is active', async () => {
+    const { page } = await openShare();
+    await waitFor(() => expect(saveButton()).toHaveAttribute('aria-disabled', 'false'));
+    expect(picture().getAttribute('src')).toBe(
+      'https://img.kelvo-api.example/share/kelvo-share.png',
+    );
+    expect(page.requests.lines).toEqual(['common GET /system/configs/querySharePicture']);
+  });
+
+  it.each([
+    ['an empty list', [], null],
+    [
+      'a record whose "delete_flag" is text',
+      [{ ...fixtureSharePictures[0], delete_flag: '1' }],
+      '无法解析数据',
+    ],
+  ])('keeps the placeholder and a grey button for %s', async (_, list, shown) => {
+    server.use(http.get(sharePictures, () => ok(list)));
+    await openShare();
+    if (shown) await message(shown);
+    else await waitFor(() => expect(document.querySelector('.kv-loading-view')).toBeNull());
+    expect(picture().getAttribute('src')).toMatch(/pic_Bitmap.*\.png$/);
+    expect(saveButton()).toHaveAttribute('aria-disabled', 'true');
+    await userEvent.click(saveButton());
+    expect(permissionAsked).toBe(0);
+    expect(saver.saves).toEqual([]);
+  });
+
+  it('saves the first picture as one file named by a time-based UUID, then says so', async () => {
+    await openShare();
+    await waitFor(() => expect(saveButton()).toHaveAttribute('aria-disabled', 'false'));
+    await userEvent.click(saveButton());
+    await message('图片保存中...');
+    await message('图片保存成功!');
+    expect(permissionAsked).toBe(1);
+    expect(saver.saves.map((s) => s.url)).toEqual([
+      'https://img.kelvo-api.example/share/kelvo-share.png',
+    ]);
+    // A version-1 UUID: time-based.
+    expect(saver.saves[0].name).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}\.png$/,
+    );
+  });
+
+  it('runs every press as a save of its own', async () => {
+    await openShare();
+    await waitFor(() => expect(saveButton()).toHaveAttribute('aria-disabled', 'false'));
+    await userEvent.click(saveButton());
+    await userEvent.click(saveButton());
+    await waitFor(() => expect(saver.saves).toHaveLength(2));
+    expect(new Set(saver.saves.map((s) => s.name)).size).toBe(2);
+  });
+
+  it('reports a failed save with its reason on the next line', async () => {
+    saver.failure = '图片下载失败';
+    await openShare();
+    await waitFor(() => expect(saveButton()).toHaveAttribute('aria-disabled', 'false'));
+    await userEvent.click(saveButton());
+    await message('图片保存失败！\n图片下载失败');
+    expect(screen.queryByText('图片保存成功!')).toBeNull();
+  });
+
+  it('saves nothing for a first record without a picture, and says the save failed', async () => {
+    server.use(http.get(sharePictures, () => ok([{ id: 'cfg-1', key: 'share_picture' }])));
+    await openShare();
+    await waitFor(() => expect(saveButton()).toHaveAttribute('aria-disabled', 'false'));
+    expect(picture().getAttribute('src')).toMatch(/pic_Bitmap.*\.png$/);
+    await userEvent.click(saveButton());
+    await message('图片保存失败！');
+    expect(saver.saves).toEqual([]);
+  });
+
+  it('shows nothing and saves nothing when the photos permission is refused', async () => {
+    isPermitted = false;
+    await openShare();
+    await waitFor(() => expect(saveButton()).toHaveAttribute('aria-disabled', 'false'));
+    await userEvent.click(saveButton());
+    await waitFor(() => expect(permissionAsked).toBe(1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByText('图片保存中...')).toBeNull();
+    expect(saver.saves).toEqual([]);
+  });
+
+  it('closes with the back control, also after a failed load', async () => {
+    server.use(http.get(sharePictures, () => ok([{ delete_flag: 'x' }])));
+    const { page, closed } = await openShare();
+    await message('无法解析数据');
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    await expect(closed).resolves.toBeUndefined();
+    expect(page.navigator.routes).toHaveLength(2);
+  });
+});
