@@ -220,7 +220,7 @@ describe('HomePage, logged out', () => {
     const launch = vi.spyOn(UrlLauncher.shared, 'launch').mockResolvedValue(true);
     renderHome();
     await shown();
-    expect(console.log).toHaveBeenCalledWith('--------B');
+    expect(console.log).toHaveBeenCalledWith('getComposedHomePageInfo site: none');
     await userEvent.click(screen.getByRole('button', { name: '物业服务中心电话' }));
     await userEvent.click(screen.getByRole('button', { name: '物业服务中心短信' }));
     expect(launch).not.toHaveBeenCalled();

@@ -61,8 +61,13 @@ describe('errorText', () => {
       '登录已过期',
     ],
     [
-      'a host failure',
-      new PlatformException('INVALID_ARGUMENT', 'bad argument'),
+      "the host's text of a host failure",
+      new PlatformException('PAY_ERROR', '支付通道异常'),
+      '支付通道异常',
+    ],
+    [
+      'a host failure with its code only',
+      new PlatformException('PAY_ERROR'),
       '操作失败，请稍后重试',
     ],
     ['a plain Error', new Error('No navigator above this context'), '操作失败，请稍后重试'],

@@ -22,6 +22,16 @@ function isStorageFailure(error: unknown): boolean {
   );
 }
 
+/**
+ * The phone host's failure (a PlatformException) carries the host's text for the user; one
+ * with only its code has none.
+ */
+function hostText(error: Error): string | null {
+  if (error.name !== 'PlatformException') return null;
+  const { code } = error as { code?: unknown };
+  return error.message && error.message !== code ? error.message : null;
+}
+
 function hasOwnText(error: Error): boolean {
   return error.toString !== Error.prototype.toString;
 }
@@ -41,6 +51,8 @@ export function errorText(error: unknown): string {
   if (isStorageFailure(error)) return storageFailureText;
   if (error instanceof Error) {
     if (hasOwnText(error)) return error.toString() || unknownFailureText;
+    const fromHost = hostText(error);
+    if (fromHost) return fromHost;
     // Readers and decoders fail with these when a value has another type or form.
     if (error instanceof TypeError || error instanceof SyntaxError || error instanceof RangeError) {
       return parseFailureText;

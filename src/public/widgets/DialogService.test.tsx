@@ -204,9 +204,9 @@ describe('DialogService first moment', () => {
 
 describe('DialogService layout', () => {
   it.each([
-    ['a title', '温馨提示', true],
-    ['an empty title', '', false],
-  ])('with %s the content starts a line lower: %s', async (_label, title, hasLeadingBreak) => {
+    ['a title', '温馨提示', '\n确定删除该房间吗？'],
+    ['an empty title', '', '确定删除该房间吗？'],
+  ])('with %s the content %s', async (_label, title, shown) => {
     const { context } = openStack();
     void DialogService.popBothDialog(
       context,
@@ -221,8 +221,7 @@ describe('DialogService layout', () => {
     const dialog = screen.getByRole('alertdialog', { name: '提示信息' });
     const content = screen.getByText('确定删除该房间吗？');
     expect(dialog).toContainElement(content);
-    expect(content.textContent).toBe('确定删除该房间吗？');
-    expect(content.firstChild?.nodeName === 'BR').toBe(hasLeadingBreak);
+    expect(content.textContent).toBe(shown);
   });
 
   it('keeps the line breaks of its texts and caps a huge server text', async () => {
@@ -230,13 +229,13 @@ describe('DialogService layout', () => {
     const huge = '图片保存失败！\n' + '因'.repeat(5_000_000);
     void DialogService.popSingleDialog(context, '第一行\n第二行', huge, '好', vi.fn(), true);
     await act(async () => {});
-    const title = document.querySelector('.kv-alert__title')!;
-    expect(title.querySelectorAll('br')).toHaveLength(1);
-    const content = document.querySelector('.kv-alert__content')!;
-    // The break under the title, then the one of the text.
-    expect(content.querySelectorAll('br')).toHaveLength(2);
-    expect(content.textContent).toHaveLength(200);
-    expect(content.textContent?.endsWith('因…')).toBe(true);
+    const title = document.querySelector('.kv-alert__title .kv-shown-text')!;
+    expect(title.textContent).toBe('第一行\n第二行');
+    expect(title).toHaveStyle({ whiteSpace: 'pre-line' });
+    const content = document.querySelector('.kv-alert__content .kv-shown-text')!;
+    expect(content).toHaveStyle({ whiteSpace: 'pre-line' });
+    // The line under the title, then the capped text.
+    expect(content.textContent).toBe('\n图片保存失败！\n' + '因'.repeat(192) + '…');
   });
 
   it('shows a titled notice without content as its title and button only', async () => {

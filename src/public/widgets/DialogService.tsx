@@ -177,8 +177,7 @@ function ContentText({
   return (
     <div className={`kv-alert__content${centred ? ' kv-alert__content--centred' : ''}`}>
       {/* The content text stands a line below a title; with no title it starts at the top. */}
-      {title ? <br /> : null}
-      <ShownText text={text} />
+      <ShownText lead={title ? '\n' : ''} text={text} />
     </div>
   );
 }

@@ -118,9 +118,9 @@ describe('SnackBarService', () => {
     const { body } = renderPage();
     const show = new SnackBarService().showSnackBar(() => body);
     act(() => show('图片保存失败！\n' + '无'.repeat(5_000_000)));
-    const bar = document.querySelector('.kv-snackbar')!;
-    expect(bar.querySelectorAll('br')).toHaveLength(1);
-    expect(bar.textContent).toBe('图片保存失败！' + '无'.repeat(192) + '…');
+    const text = document.querySelector('.kv-snackbar .kv-shown-text')!;
+    expect(text).toHaveStyle({ whiteSpace: 'pre-line' });
+    expect(text.textContent).toBe('图片保存失败！\n' + '无'.repeat(192) + '…');
   });
 });
 
@@ -129,10 +129,9 @@ describe('showToast', () => {
 
   it('keeps the line breaks of a text and caps a huge one', async () => {
     showToast('第一行\n第二行\n' + '长'.repeat(300));
-    const toast = await screen.findByText(/^第一行/);
-    const shown = toast.closest('.adm-toast-main')!;
-    expect(shown.querySelectorAll('br')).toHaveLength(2);
-    expect(shown.textContent).toHaveLength(199);
-    expect(shown.textContent.endsWith('…')).toBe(true);
+    await screen.findByText(/^第一行/);
+    const shown = document.querySelector('.adm-toast-main .kv-shown-text')!;
+    expect(shown).toHaveStyle({ whiteSpace: 'pre-line' });
+    expect(shown.textContent).toBe('第一行\n第二行\n' + '长'.repeat(192) + '…');
   });
 });

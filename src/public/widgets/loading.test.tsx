@@ -70,9 +70,9 @@ describe('LoadingContainer', () => {
     const { container } = render(
       <LoadingContainer isLoading={false} error={'第一行\n' + '长'.repeat(5_000_000)} />,
     );
-    const text = container.querySelector('.kv-error-view__text')!;
-    expect(text.querySelectorAll('br')).toHaveLength(1);
-    expect(text.textContent).toBe('第一行' + '长'.repeat(196) + '…');
+    const text = container.querySelector('.kv-error-view__text .kv-shown-text')!;
+    expect(text).toHaveStyle({ whiteSpace: 'pre-line' });
+    expect(text.textContent).toBe('第一行\n' + '长'.repeat(196) + '…');
   });
 
   it('shows its child unchanged with neither', () => {
