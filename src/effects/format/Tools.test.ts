@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
+import { CouponBModel } from '../../models/CouponBModel';
 import { IsoDateTime } from '../../models/IsoDateTime';
 import { Money } from './Money';
 import { Tools } from './Tools';
@@ -119,5 +120,17 @@ describe('Tools contact checks', () => {
     ['lin@@kelvo.com', false],
   ])('e-mail %j → %s', (text, legal) => {
     expect(Tools.isEmailLegal(text)).toBe(legal);
+  });
+});
+
+describe('Tools coupon threshold', () => {
+  it.each<[string, Record<string, unknown> | null, string]>([
+    ['no threshold', { coupon_type: 0, limit_amount: 300 }, '无门槛'],
+    ['from an amount', { coupon_type: 1, limit_amount: 300 }, '满300可用'],
+    ['from a fractional amount', { coupon_type: 1, limit_amount: 299.5 }, '满299.5可用'],
+    ['another kind', { coupon_type: 2, limit_amount: 300 }, ''],
+    ['no coupon info', null, ''],
+  ])('%s', (_, info, text) => {
+    expect(Tools.couponModelToStr(CouponBModel.fromMap({ couponInfo: info }))).toBe(text);
   });
 });

@@ -1,4 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import type { CouponBModel } from '../../models/CouponBModel';
 import { IsoDateTime } from '../../models/IsoDateTime';
 import { Money } from './Money';
 
@@ -102,6 +103,19 @@ export class Tools {
     if (n === 100) return '延期款';
     if (n === 101) return '换租款';
     return `${Tools.intToChinese(n)}期款`;
+  }
+
+  /** A coupon's threshold: "无门槛", "满300可用", or nothing for another kind. */
+  static couponModelToStr(coupon: CouponBModel): string {
+    const info = coupon.couponInfo;
+    switch (info?.couponType) {
+      case 0:
+        return '无门槛';
+      case 1:
+        return `满${info.limitAmount ? Tools.doubleFormater(info.limitAmount) : ''}可用`;
+      default:
+        return '';
+    }
   }
 
   static isChinaPhoneLegal(text: string): boolean {

@@ -93,9 +93,10 @@ describe('MainPage', () => {
     expect(photo).not.toHaveClass('kv-main__city--out');
     fireEvent.click(screen.getByText('消息'));
     expect(await screen.findByText('欢迎来到Kelvo公寓')).toBeInTheDocument();
-    await settle(1050);
-    expect(screen.getByTestId('city-photo')).toHaveClass('kv-main__city--out');
-    await settle(520);
-    expect(screen.queryByTestId('city-photo')).toBeNull();
+    // The photo fades for 500 ms before it goes, so the fading state is there to be seen.
+    await waitFor(() =>
+      expect(screen.getByTestId('city-photo')).toHaveClass('kv-main__city--out'),
+    );
+    await waitFor(() => expect(screen.queryByTestId('city-photo')).toBeNull());
   });
 });

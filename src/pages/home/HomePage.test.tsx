@@ -279,7 +279,8 @@ describe('HomePage, banner routing', () => {
 
   it.each([
     ['no module', { modular_type: null, jump_type: 0, business_type: 4 }, null],
-    ['a bill target', { modular_type: 1, jump_type: 0, business_type: 4 }, 'MyBillPage'],
+    // Logged out, the bill centre hands over to the login page.
+    ['a bill target', { modular_type: 1, jump_type: 0, business_type: 4 }, '欢迎来到Kelvo公寓'],
     ['target 19', { modular_type: 1, jump_type: 0, business_type: 19 }, null],
     ['a room type', { modular_type: 1, jump_type: 0, business_type: 1 }, 'RoomDetailPage'],
     ['target 12', { modular_type: 1, jump_type: 0, business_type: 12 }, null],
@@ -324,7 +325,7 @@ describe('HomePage, banner routing', () => {
     } else if (expected === 'web') {
       await waitFor(() => expect(navigator.routes).toHaveLength(2));
     } else {
-      await screen.findByText(expected, { selector: 'h1' });
+      await screen.findByText(expected, { selector: 'h1, h2' });
       if (expected === 'RoomDetailPage') {
         expect(screen.getByText('b9')).toBeInTheDocument();
         expect(screen.getByText('o9')).toBeInTheDocument();
@@ -409,7 +410,7 @@ describe('HomePage, logged in', () => {
   });
 
   it.each([
-    ['4', 'MyBillPage'],
+    ['4', '我的账单'],
     ['15', 'RoomsPage'],
     ['7', 'MyRepairsPage'],
     ['12', null],

@@ -182,7 +182,7 @@ function ContentText({
   );
 }
 
-function CupertinoAlert({
+export function CupertinoAlert({
   title,
   content,
   actions,

@@ -1,0 +1,75 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { delay, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { anyRoot, fail, ok, server } from '../../../test/fixtureApi';
+import { renderPage } from '../../../test/renderPage';
+import { CouponPage } from './CouponPage';
+
+const owner = (path: string) => anyRoot('/kelvolive/owner', path);
+const cards = () => [...document.querySelectorAll('.kv-coupon-card')].map((c) => c.textContent);
+
+describe('CouponPage', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('opens on the unused coupons and asks each tab by its own type', async () => {
+    const page = await renderPage(<CouponPage />, { loggedInAs: '13800138000' });
+    expect(await screen.findByText('房租满减券')).toBeInTheDocument();
+    expect(cards()).toEqual([
+      '￥80满300可用房租满减券2024-03-01至2024-09-30有效',
+      '￥50无门槛新租客立减券2024-01-01至2024-12-31有效',
+      '￥80满1000可用夏日租房券2024-06-01至2024-08-31有效',
+      '￥200满5000可用续租专享券2024-06-01至2024-12-31有效',
+    ]);
+    expect(screen.getByText('- 已经到底啦 -')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: '已过期' }));
+    expect(await screen.findByText('春节红包券')).toBeInTheDocument();
+    // A kind without a threshold shows none.
+    expect(cards()).toEqual([
+      '￥30无门槛春节红包券2024-01-20至2024-02-29有效',
+      '￥20老友推荐券2023-10-01至2023-12-31有效',
+    ]);
+    fireEvent.click(screen.getByRole('tab', { name: '已使用' }));
+    expect(await screen.findByText('入住礼券')).toBeInTheDocument();
+    expect(page.requests.lines).toEqual([
+      'GET /coupon/getCouponList?queryType=1',
+      'GET /coupon/getCouponList?queryType=3',
+      'GET /coupon/getCouponList?queryType=2',
+    ]);
+  });
+
+  it('shows only the end line without coupons', async () => {
+    server.use(http.get(owner('/coupon/getCouponList'), () => ok([])));
+    await renderPage(<CouponPage />, { loggedInAs: '13800138000' });
+    expect(await screen.findByText('- 已经到底啦 -')).toBeInTheDocument();
+    expect(cards()).toEqual([]);
+  });
+
+  it.each<[string, () => Response, string]>([
+    ['a refusal', () => fail('1', '优惠券服务维护中'), '优惠券服务维护中'],
+    ['a start that is no date', () => ok([{ id: 'x', start_time: 'soon' }]), '无法解析数据'],
+  ])('shows %s in the empty view, and asks again on another tab', async (_, reply, text) => {
+    server.use(http.get(owner('/coupon/getCouponList'), reply, { once: true }));
+    await renderPage(<CouponPage />, { loggedInAs: '13800138000' });
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: '已使用' }));
+    expect(await screen.findByText('入住礼券')).toBeInTheDocument();
+  });
+
+  it('drops the reply for a tab no longer shown', async () => {
+    server.use(
+      http.get(owner('/coupon/getCouponList'), async ({ request }) => {
+        if (new URL(request.url).searchParams.get('queryType') === '1') await delay(120);
+        return undefined;
+      }),
+    );
+    await renderPage(<CouponPage />, { loggedInAs: '13800138000' });
+    fireEvent.click(screen.getByRole('tab', { name: '已使用' }));
+    expect(await screen.findByText('入住礼券')).toBeInTheDocument();
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(screen.queryByText('房租满减券')).toBeNull();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+  });
+});

@@ -1,0 +1,14 @@
+import { FeatureNavigator } from './FeatureNavigator';
+import { lazyPage } from './lazyPage';
+
+const CouponPage = lazyPage(() =>
+  import('../../pages/coupon/CouponPage/CouponPage').then((m) => m.CouponPage),
+);
+
+/** Opens the coupon list. */
+export class CouponNavigator extends FeatureNavigator {
+  /** Completes when the list closes; nobody needs to wait for it. */
+  async pushCouponPage(): Promise<void> {
+    await this.pushPage(() => <CouponPage />);
+  }
+}
