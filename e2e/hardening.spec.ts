@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { ownerSession, startAfterGuide } from './support';
+import { ownerSession, serverRequests, startAfterGuide } from './support';
 
 /** Where the text of `locator` stands: the baseline of its first line, in page pixels. */
 function baselineOf(locator: Locator): Promise<number> {
@@ -81,6 +81,45 @@ test('a long server text with a line break: kept, capped, and the snack bar abov
   const errorText = page.locator('.kv-error-view__text');
   expect((await errorText.boundingBox())!.height).toBeLessThan(844);
   await page.screenshot({ path: 'test-results/hardening-long-text.png' });
+});
+
+/** A finger pulling the page down from `y` (the pull-down follows touches, not the mouse). */
+async function pullDown(page: Page, y = 560) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y }] });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: 195, y: y + step * 25 }],
+    });
+    await page.waitForTimeout(16); // one frame per move, as a finger gives
+  }
+  await expect(page.getByText('释放立即刷新')).toBeVisible();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('the home tab is no dead end: a tap on its failure or a pull-down loads again', async ({
+  page,
+}) => {
+  const feedLoads = () => seen.filter((r) => r === 'POST /officeHomePage/getHomePageInfo').length;
+  const seen = serverRequests(page);
+  await startAfterGuide(page);
+  await expect(page.getByText('热选房型')).toBeVisible();
+  await failHomeReloadWith(page, '服务器开小差了');
+  const retry = page.getByRole('button', { name: /服务器开小差了/ });
+  await expect(retry).toBeVisible();
+  await expect(retry).toContainText('点击重试');
+  await page.screenshot({ path: 'test-results/hardening-home-retry.png' });
+  // The failed reload and its one retry; then nothing until the user asks.
+  await expect.poll(feedLoads).toBe(3);
+  await retry.click();
+  await expect(page.getByText('热选房型')).toBeVisible();
+  expect(feedLoads()).toBe(4);
+
+  await pullDown(page);
+  await expect.poll(feedLoads).toBe(5);
+  await expect(page.getByText('热选房型')).toBeVisible();
 });
 
 test('an expired login: one dialog whose title breaks at its comma, none after "好"', async ({

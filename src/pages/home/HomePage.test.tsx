@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -265,6 +265,23 @@ describe('HomePage, logged out', () => {
     await shown();
     expect(calls).toBe(2);
     expect(screen.getByText('服务繁忙')).toBeInTheDocument(); // the snack bar of the first try
+  });
+  it('loads again on a tap on its failure; a double tap is one load', async () => {
+    let calls = 0;
+    server.use(
+      http.get(owner('/appShortcutEntry/query'), () =>
+        ++calls <= 2 ? fail('503', '服务繁忙') : ok(homeFixture.shortcuts()),
+      ),
+    );
+    renderHome();
+    const retry = await screen.findByRole('button', { name: /服务繁忙/ });
+    expect(calls).toBe(2);
+    seen = [];
+    fireEvent.click(retry);
+    fireEvent.click(retry);
+    await shown();
+    expect(calls).toBe(3);
+    expect(seen).toEqual(loggedOutFeed);
   });
 });
 

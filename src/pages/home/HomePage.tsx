@@ -1,3 +1,4 @@
+import { PullToRefresh } from 'antd-mobile';
 import { BuildSettings } from '../../app/BuildSettings';
 import type { ComposedHomePageInfo } from '../../models/ComposedHomePageInfo';
 import type { HomeCommunityInfo } from '../../models/HomeCommunityInfo';
@@ -76,7 +77,7 @@ function HomeFrame({ page, state, dispatch }: FrameProps) {
         <Builder
           builder={(bodyContext) => {
             page.bodyContext = bodyContext;
-            return _buildBody(state, dispatch, bodyContext);
+            return _buildBody(page, state, dispatch, bodyContext);
           }}
         />
       }
@@ -116,11 +117,23 @@ function _floatingActionButton(dispatch: Dispatch) {
   );
 }
 
-function _buildBody(state: HomeState, dispatch: Dispatch, _bodyContext: BuildContext) {
+function _buildBody(
+  page: HomePageState,
+  state: HomeState,
+  dispatch: Dispatch,
+  _bodyContext: BuildContext,
+) {
+  // A pull-down, or a tap on a failure, loads the feed again: no failure is a dead end.
   return (
-    <LoadingContainer isLoading={state.isLoading} error={state.homeInfoError}>
-      {state.homeInfo ? _buildListView(state, state.homeInfo, dispatch) : <div />}
-    </LoadingContainer>
+    <PullToRefresh onRefresh={() => page.reloadHome()}>
+      <LoadingContainer
+        isLoading={state.isLoading}
+        error={state.homeInfoError}
+        onRetry={() => void page.reloadHome()}
+      >
+        {state.homeInfo ? _buildListView(state, state.homeInfo, dispatch) : <div />}
+      </LoadingContainer>
+    </PullToRefresh>
   );
 }
 
