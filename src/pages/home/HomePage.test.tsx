@@ -350,6 +350,28 @@ describe('HomePage, banner routing', () => {
     }
   });
 
+  it.each([
+    ['a room type', { modular_type: 1, jump_type: 0, business_type: 1 }],
+    [
+      'an operator web link',
+      { modular_type: 1, jump_type: 1, obj_url: 'https://sz.kelvo-api.example/vduser/a' },
+    ],
+  ])('opens one page for a double tap on %s', async (_, fields) => {
+    server.use(
+      http.post(owner('/officeHomePage/getHomePageInfo'), () =>
+        ok({ homePageInfo: [banner(fields)] }),
+      ),
+    );
+    const { navigator } = renderHome();
+    await shown();
+    const image = screen.getByRole('img', { name: '测试横幅' });
+    fireEvent.click(image);
+    await act(() => new Promise((r) => setTimeout(r, 70)));
+    fireEvent.click(image);
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(navigator.routes).toHaveLength(2);
+  });
+
   it('opens QQ for a chat link and a foreign web page outside the app', async () => {
     server.use(
       http.post(owner('/officeHomePage/getHomePageInfo'), () =>
