@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import {
   currentTab,
+  homeFeed,
   loggedInFeed,
   ownerSession,
   serverRequests,
@@ -40,7 +41,8 @@ test('a failed load shows its text and a snack bar, then retries once without a 
   await expect(page.getByText('热选房型')).toBeVisible();
 
   await page.getByText('阳光一居').click();
-  await expect(page.getByRole('heading', { name: 'RoomDetailPage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '房型详情' })).toBeVisible();
+  await expect(page.getByText('房间信息')).toBeVisible();
   // Both the reload and its retry meet a refusal of the shortcut list.
   await page.evaluate(() => {
     for (let i = 0; i < 2; i++) {
@@ -66,10 +68,10 @@ test('a failed load shows its text and a snack bar, then retries once without a 
     loggedInFeed.indexOf('GET /appShortcutEntry/query') + 1,
   );
   const expected = [...sessionRefresh, ...untilShortcuts, ...untilShortcuts];
-  await expect.poll(() => seen).toEqual(expected);
+  await expect.poll(() => homeFeed(seen)).toEqual(expected);
   // Only one retry: once the messages have gone, nothing more was asked for.
   await expect(snackBar).toHaveCount(0, { timeout: 12_000 });
-  expect(seen).toEqual(expected);
+  expect(homeFeed(seen)).toEqual(expected);
   await expect(errorText).toHaveText('服务器开小差了');
 
   // Coming back to the home tab loads again, with the session refresh: the feed is back.

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { cityRequests, startAfterGuide } from './support';
+import { cityRequests, homeFeed, loggedOutFeed, startAfterGuide } from './support';
 
 test('logged out: the city feed from six requests, entries that lead where they say', async ({
   page,
@@ -32,11 +32,11 @@ test('logged out: the city feed from six requests, entries that lead where they 
 
   // A room type opens its detail; closing it reloads the feed once, 300 ms later.
   await page.getByText('阳光一居').click();
-  await expect(page.getByRole('heading', { name: 'RoomDetailPage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '房型详情' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '凯沃公寓·科技园店 · 阳光一居' })).toBeVisible();
   seen.length = 0;
   await page.getByRole('button', { name: '返回' }).click();
-  await expect.poll(() => seen.length).toBe(6);
-  expect(seen[0]).toBe('POST /officeHomePage/getHomePageInfo');
+  await expect.poll(() => homeFeed(seen)).toEqual(loggedOutFeed);
 
   // Logged out, a shortcut opens only the login page.
   await page.getByRole('button', { name: '我的账单' }).click();

@@ -3,7 +3,7 @@ import { currentTab, ownerSession, startAfterGuide, type HostCall } from './supp
 
 /** The map card of the home page (the section title above it leads to the same map). */
 const mapCard = (page: Page) =>
-  page.getByRole('button', { name: /深圳市南山区科技南十二路18号.*地图找房/ });
+  page.getByRole('button', { name: /深圳市南山区科技园科苑路15号.*地图找房/ });
 
 async function openHome(page: Page) {
   await startAfterGuide(page);
@@ -20,30 +20,30 @@ test('map search: the stand-in room picker, a pick opens its room detail, back o
   await mapCard(page).click();
   const picker = page.getByRole('dialog', { name: '地图找房' });
   await expect(picker.getByRole('heading', { name: '地图找房' })).toBeVisible();
-  await expect(picker.getByRole('listitem')).toHaveCount(3);
+  // One room per community of 深圳, each of the discovery data.
+  await expect(picker.getByRole('listitem')).toHaveCount(8);
   await page.screenshot({ path: 'test-results/map-picker.png' });
-  await picker.getByRole('button', { name: /前海店 阳光开间/ }).click();
+  await picker.getByRole('button', { name: '凯沃公寓·前海店 商务开间 ￥1970/月' }).click();
   await expect(picker).toHaveCount(0);
-  const detail = page.locator('.kv-standin');
-  await expect(detail.getByRole('heading', { name: 'RoomDetailPage' })).toBeVisible();
-  await expect(detail.locator('dl')).toHaveText(/locationId\s*15\s*typeId\s*21/);
-  await detail.getByRole('button', { name: '返回' }).click();
-  await expect(detail).toHaveCount(0);
+  const title = (name: string) => page.getByRole('heading', { name });
+  await expect(title('房型详情')).toBeVisible();
+  await expect(title('凯沃公寓·前海店 · 商务开间')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(title('房型详情')).toHaveCount(0);
 
   // A room of a single-building community reports its ids the other way round.
   await page.getByRole('button', { name: '地图找房', exact: true }).click();
-  await picker.getByRole('button', { name: /车公庙店 两房一厅/ }).click();
-  await expect(detail.getByRole('heading', { name: 'RoomDetailPage' })).toBeVisible();
-  await expect(detail.locator('dl')).toHaveText(/locationId\s*18\s*typeId\s*33/);
-  await detail.getByRole('button', { name: '返回' }).click();
-  await expect(detail).toHaveCount(0);
+  await picker.getByRole('button', { name: /车公庙店 精致单间/ }).click();
+  await expect(title('凯沃公寓·车公庙店 · 精致单间')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(title('房型详情')).toHaveCount(0);
 
   // Leaving the map without a pick opens nothing.
   await mapCard(page).click();
   await picker.getByRole('button', { name: '返回' }).click();
   await expect(picker).toHaveCount(0);
   await expect(page.getByText('热选房型')).toBeVisible();
-  await expect(detail).toHaveCount(0);
+  await expect(title('房型详情')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
@@ -56,7 +56,7 @@ async function installRecordingHost(page: Page) {
       'mapPageChannel/pushMap': () =>
         JSON.stringify({
           kind: 'onSelectedRoom',
-          data: { onSelectedRoom: { id: '12', houseID: '7' } },
+          data: { onSelectedRoom: { id: 'c01', houseID: 't01' } },
         }),
       'hostInfoChannel/getHostInfo': () =>
         JSON.stringify({ versionName: '2.3.1', buildNumber: '231', platform: 'android' }),
@@ -99,8 +99,10 @@ test('a phone host sees the analytics event, the badge reset and the map call', 
   const made = await callsDuring(
     () => mapCard(page).click(),
     async () => {
-      await expect(page.getByRole('heading', { name: 'RoomDetailPage' })).toBeVisible();
-      await expect(page.locator('.kv-standin dl')).toHaveText(/locationId\s*12\s*typeId\s*7/);
+      await expect(page.getByRole('heading', { name: '房型详情' })).toBeVisible();
+      await expect(
+        page.getByRole('heading', { name: '凯沃公寓·科技园店 · 精致单间' }),
+      ).toBeVisible();
     },
   );
   expect(made).toEqual(

@@ -73,6 +73,10 @@ export const loggedOutFeed = [
   'GET /siteInfo/getSiteInfo',
 ];
 
+/** The home feed's requests among others (a detail page closing above it asks its own). */
+export const homeFeed = (seen: readonly string[]) =>
+  seen.filter((line) => !/officeLocation\/|officeHouseRegion\/|roomInfo\/roomsByType/.test(line));
+
 /** Logged in, the user's summary comes second. */
 export const loggedInFeed = [
   loggedOutFeed[0],

@@ -86,6 +86,7 @@ import { MapPageService } from '../services/map/MapPageService';
 import { PermissionService } from '../services/permission/PermissionService';
 import { ChangeCityService } from '../services/changecity/ChangeCityService';
 import { QQService } from '../services/qq/QQService';
+import { LauncherUrlService } from '../services/launcherurl/LauncherUrlService';
 import { AppStoreService } from '../services/appstore/AppStoreService';
 
 /** The registry around the whole app: one node per shared type, the first row outermost. */
@@ -248,4 +249,5 @@ export const appRegistry = ProviderChildBuilder.create()
   .provide(PermissionService, () => new PermissionService())
   .provide(ChangeCityService, (c) => new ChangeCityService(Provider.resolve(URLService, c)))
   .provide(QQService, () => new QQService())
+  .provide(LauncherUrlService, () => new LauncherUrlService())
   .provide(AppStoreService, () => new AppStoreService());

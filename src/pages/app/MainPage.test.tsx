@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponesError } from '../../effects/networking/HttpResponesError';
 import { KelvoHomeRequestErrors } from '../../effects/networking/KelvoHomeRequestErrors';
 import { PageRoute } from '../../public/navigation/PageRoute';
@@ -27,6 +27,9 @@ const expired = () => {
 };
 
 describe('MainPage', () => {
+  // The login page loads on demand; compiled ahead, it opens within the photo's second.
+  beforeAll(() => import('../login/LoginPage'));
+
   beforeEach(() => {
     accountFixture.reset();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);

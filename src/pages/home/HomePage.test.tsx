@@ -299,7 +299,7 @@ describe('HomePage, banner routing', () => {
     // Logged out, the bill centre hands over to the login page.
     ['a bill target', { modular_type: 1, jump_type: 0, business_type: 4 }, '欢迎来到Kelvo公寓'],
     ['target 19', { modular_type: 1, jump_type: 0, business_type: 19 }, null],
-    ['a room type', { modular_type: 1, jump_type: 0, business_type: 1 }, 'RoomDetailPage'],
+    ['a room type', { modular_type: 1, jump_type: 0, business_type: 1 }, '房型详情'],
     ['target 12', { modular_type: 1, jump_type: 0, business_type: 12 }, null],
     [
       'jump type 2',
@@ -343,9 +343,9 @@ describe('HomePage, banner routing', () => {
       await waitFor(() => expect(navigator.routes).toHaveLength(2));
     } else {
       await screen.findByText(expected, { selector: 'h1, h2' });
-      if (expected === 'RoomDetailPage') {
-        expect(screen.getByText('b9')).toBeInTheDocument();
-        expect(screen.getByText('o9')).toBeInTheDocument();
+      if (expected === '房型详情') {
+        // The banner's object id names the room type.
+        await waitFor(() => expect(seen).toContain('GET /officeLocation/roomType/o9'));
       }
     }
   });
@@ -450,7 +450,7 @@ describe('HomePage, logged in', () => {
 
   it.each([
     ['4', '我的账单'],
-    ['15', 'RoomsPage'],
+    ['15', '全部房型'],
     ['7', 'MyRepairsPage'],
     ['12', null],
     ['18', null],
@@ -494,7 +494,8 @@ describe('HomePage, logged in', () => {
     await userEvent.click(screen.getAllByText('地图找房')[0]);
     await act(() => new Promise((r) => setTimeout(r, 30)));
     if (opens) {
-      await screen.findByText('RoomDetailPage', { selector: 'h1' });
+      await screen.findByText('房型详情', { selector: 'h1' });
+      await waitFor(() => expect(seen).toContain('GET /officeLocation/roomType/t01'));
     } else {
       expect(navigator.routes).toHaveLength(1);
     }
@@ -506,12 +507,17 @@ describe('HomePage, logged in', () => {
     const { navigator } = renderHome();
     await shown();
     await userEvent.click(screen.getByText('阳光一居'));
-    await screen.findByText('RoomDetailPage', { selector: 'h1' });
+    await screen.findByText('房型详情', { selector: 'h1' });
+    // The room detail's own four requests are over before it closes.
+    await waitFor(() => expect(seen).toContain('GET /roomInfo/roomsByType?room_type_id=t02'));
     seen = [];
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     act(() => void navigator.pop());
     await vi.advanceTimersByTimeAsync(299);
-    expect(seen).toEqual([]);
+    // The room detail is no page of the home feed; its requests are not counted here.
+    const homeFeed = () =>
+      seen.filter((line) => !/officeLocation|houseRegions|roomsByType/.test(line));
+    expect(homeFeed()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     vi.useRealTimers();
     await waitFor(() => expect(seen).toContain('GET /siteInfo/getSiteInfo'));
@@ -534,7 +540,7 @@ describe('HomePage, logged in', () => {
 
     // Another page closing keeps the rule: status 3 opens the card again.
     await userEvent.click(screen.getByText('阳光一居'));
-    await screen.findByText('RoomDetailPage', { selector: 'h1' });
+    await screen.findByText('房型详情', { selector: 'h1' });
     act(() => void navigator.pop());
     await screen.findByText('HouseInviteCardPage', { selector: 'h1' });
     expect(navigator.routes).toHaveLength(2);

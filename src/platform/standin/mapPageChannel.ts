@@ -1,6 +1,7 @@
+import { cityKeyOfRoot } from '../../fixtures/fixtureCity';
 import type { StandInMethod } from '../StandInHost';
 
-interface StandInRoom {
+export interface StandInRoom {
   community: string;
   room: string;
   rent: string;
@@ -10,33 +11,49 @@ interface StandInRoom {
   isFocus: boolean;
 }
 
-/** Rooms of the fixture city, as the native map would list them. */
-export const standInMapRooms: readonly StandInRoom[] = [
-  {
-    community: 'Kelvo公寓·科技园店',
-    room: '精装一房一厅',
-    rent: '￥2680/月',
-    locationId: '12',
-    roomTypeId: '7',
-    isFocus: false,
-  },
-  {
-    community: 'Kelvo公寓·前海店',
-    room: '阳光开间',
-    rent: '￥1980/月',
-    locationId: '15',
-    roomTypeId: '21',
-    isFocus: false,
-  },
-  {
-    community: 'Kelvo公寓·车公庙店',
-    room: '两房一厅',
-    rent: '￥4200/月',
-    locationId: '18',
-    roomTypeId: '33',
-    isFocus: true,
-  },
-];
+/** How many communities the stand-in map shows pins for. */
+const pinCount = 8;
+
+/**
+ * Rooms of the chosen city, as the native map would list them: each community's cheapest room
+ * type that still has a free room. The fixture data is only in builds that carry the fixture API.
+ */
+export async function standInMapRooms(cityRoot: string): Promise<StandInRoom[]> {
+  if (import.meta.env.VITE_KELVO_FIXTURE_API !== 'true' && import.meta.env.MODE !== 'test') {
+    return [];
+  }
+  const { communitiesOf, freeRoomCount } = await import('../../fixtures/cityListings');
+  return communitiesOf(cityKeyOfRoot(cityRoot))
+    .slice(0, pinCount)
+    .flatMap((community) => {
+      const free = community.roomTypes.filter((t) => freeRoomCount(t) > 0);
+      const type = [...(free.length > 0 ? free : community.roomTypes)].sort(
+        (a, b) => a.rentPrice - b.rentPrice,
+      )[0];
+      if (!type) return [];
+      return [
+        {
+          community: community.name,
+          room: type.name,
+          rent: `￥${Math.round(type.rentPrice)}/月`,
+          locationId: community.id,
+          roomTypeId: type.id,
+          isFocus: community.isFocus,
+        },
+      ];
+    });
+}
+
+/** The city root the app is on, asked the way native code asks (the config channel). */
+async function currentCityRoot(): Promise<string> {
+  try {
+    const root = await window.KelvoApp?.handleMethodCall('configChannel', 'getCityURL', null);
+    return typeof root === 'string' ? root : '';
+  } catch {
+    // The app has not installed its handler yet: the default city.
+    return '';
+  }
+}
 
 function pickReply(room: StandInRoom): string {
   if (room.isFocus) {
@@ -62,7 +79,8 @@ function button(text: string, onClick: () => void): HTMLButtonElement {
 }
 
 /** A full-screen room list over the app, standing in for the native map page. */
-function showRoomPicker(): Promise<string> {
+async function showRoomPicker(): Promise<string> {
+  const rooms = await standInMapRooms(await currentCityRoot());
   return new Promise((resolve) => {
     const page = document.createElement('div');
     page.setAttribute('role', 'dialog');
@@ -88,7 +106,7 @@ function showRoomPicker(): Promise<string> {
 
     const list = document.createElement('ul');
     list.style.cssText = 'list-style:none;margin:0;padding:0;overflow:auto';
-    for (const room of standInMapRooms) {
+    for (const room of rooms) {
       const item = document.createElement('li');
       const pick = button(`${room.community} ${room.room} ${room.rent}`, () =>
         close(pickReply(room)),
@@ -98,6 +116,12 @@ function showRoomPicker(): Promise<string> {
         'background:#fff;font-size:15px';
       item.append(pick);
       list.append(item);
+    }
+    if (rooms.length === 0) {
+      const empty = document.createElement('p');
+      empty.textContent = '附近暂无房源';
+      empty.style.cssText = 'margin:48px 16px;text-align:center;color:#999';
+      list.append(empty);
     }
 
     page.append(bar, list);

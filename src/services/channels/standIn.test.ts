@@ -24,12 +24,14 @@ describe('the stand-in map page', () => {
   it('lets the user pick a fixture room and answers it as the native page would', async () => {
     const pick = new MapPageChannel().pushMap();
     const page = await screen.findByRole('dialog', { name: '地图找房' });
-    await userEvent.click(screen.getByRole('button', { name: /Kelvo公寓·科技园店/ }));
+    await userEvent.click(
+      screen.getByRole('button', { name: '凯沃公寓·科技园店 精致单间 ￥1500/月' }),
+    );
 
     const output = await pick;
     expect(output.toMap()).toEqual({
       kind: 'onSelectedRoom',
-      data: { onSelectedRoom: { id: '12', houseID: '7' }, onSelectedFocusRoom: null },
+      data: { onSelectedRoom: { id: 'c01', houseID: 't01' }, onSelectedFocusRoom: null },
     });
     expect(page).not.toBeInTheDocument();
   });
@@ -37,7 +39,7 @@ describe('the stand-in map page', () => {
   it('answers a focus room with the room type under "id"', async () => {
     const pick = new MapPageChannel().pushMap();
     await userEvent.click(await screen.findByRole('button', { name: /车公庙店/ }));
-    expect((await pick).selectedFocusRoom.toMap()).toEqual({ id: '33', locationid: '18' });
+    expect((await pick).selectedFocusRoom.toMap()).toEqual({ id: 't07', locationid: 'c03' });
   });
 
   it('answers a kind that is no pick when the user goes back', async () => {

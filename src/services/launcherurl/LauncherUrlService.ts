@@ -1,6 +1,6 @@
 import { UrlLauncher } from '../../platform/UrlLauncher';
 
-/** Dials phone numbers; made on the spot by the screens that dial. */
+/** Dials and messages through the URL launcher, so screens never reach the host themselves. */
 export class LauncherUrlService {
   constructor(private readonly launcher: UrlLauncher = UrlLauncher.shared) {}
 
@@ -25,6 +25,16 @@ export class LauncherUrlService {
     } catch {
       // A broken host must not break the screen that dials.
       console.log('不能访问');
+    }
+  }
+
+  /** Opens a "tel:" or "sms:" link; answers whether it opened, a failure reads as no. */
+  async launch(url: string): Promise<boolean> {
+    try {
+      return await this.launcher.launch(url);
+    } catch {
+      console.log('不能访问');
+      return false;
     }
   }
 }

@@ -18,6 +18,15 @@ const runningPushes = new WeakMap<object, RunningPush>();
 export abstract class FeatureNavigator {
   constructor(readonly context: BuildContext) {}
 
+  /**
+   * Whether the opener's page is still on the stack but under another page: a second tap that
+   * lands while its first push runs. A page that has left may still open the next one.
+   */
+  protected get isOpenerCovered(): boolean {
+    const route = this.context.route;
+    return !!route && route.isActive && !route.isCurrent;
+  }
+
   protected pushPage<T>(
     page: (context: BuildContext) => ReactNode,
     options?: PageRouteOptions,

@@ -1,0 +1,196 @@
+import { expect, test, type Page } from '@playwright/test';
+import { cityRequests, ownerSession, startAfterGuide } from './support';
+
+/** A finger pulling the list down from its top, as a pull-to-refresh wants it. */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const x = 200;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 160 }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: 160 + step * 25 }],
+    });
+    await page.waitForTimeout(16); // one frame per move, as a finger gives
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Scrolls the page's list to its end, as a swipe up does. */
+const scrollToEnd = (page: Page) =>
+  page.locator('[role="feed"]').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+
+const rows = (page: Page) => page.locator('[role="feed"] .kv-list-row');
+
+/** The back arrow of the page titled `title` (a page below may still show while one slides in). */
+const back = (page: Page, title: string) =>
+  page.getByRole('banner').filter({ hasText: title }).getByRole('button', { name: '返回' }).click();
+
+async function openHome(page: Page, extra: Record<string, string> = {}) {
+  await startAfterGuide(page, extra);
+  await expect(page.getByText('热选房型')).toBeVisible();
+}
+
+test('全部社区: pages of 10 on the way down, the end after the 23rd, a pull starts again', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const pictures: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/community/')) pictures.push(r.url());
+  });
+  await openHome(page);
+  const seen = cityRequests(page);
+  pictures.length = 0;
+  await page.getByRole('button', { name: /为您推荐以下社区/ }).click();
+  await expect(page.getByRole('heading', { name: '全部社区' })).toBeVisible();
+  await expect(rows(page)).toHaveCount(10);
+  // Pictures load as they come near: those on screen and a screen ahead, not the whole page.
+  await expect.poll(() => pictures.length).toBeGreaterThan(3);
+  expect(pictures.length).toBeLessThanOrEqual(10);
+  await expect(rows(page).first()).toContainText('凯沃公寓·科技园店');
+  await expect(rows(page).first()).toContainText('深圳市南山区科技园科苑路15号');
+  await expect(rows(page).first()).toContainText('￥1499/月起');
+  await page.screenshot({ path: 'test-results/communities.png' });
+
+  await scrollToEnd(page);
+  await expect(rows(page)).toHaveCount(20);
+  await scrollToEnd(page);
+  await expect(rows(page)).toHaveCount(23);
+  await expect(page.getByText('- 已经到底啦 -', { exact: true })).toBeVisible();
+  await scrollToEnd(page);
+  await expect(rows(page).last()).toContainText('凯沃公寓·盐田店');
+  expect(seen).toEqual(
+    [1, 2, 3].map((n) => `GET /officeLocation/locations?pageNum=${n}&pageSize=10&type=0`),
+  );
+
+  seen.length = 0;
+  await page.locator('[role="feed"]').evaluate((list) => list.scrollTo(0, 0));
+  await pullDown(page);
+  await expect
+    .poll(() => seen)
+    .toEqual(['GET /officeLocation/locations?pageNum=1&pageSize=10&type=0']);
+  await expect(rows(page)).toHaveCount(10);
+  expect(errors).toEqual([]);
+});
+
+test('全部房型 of the city, and a community detail with its sections, photos and room types', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openHome(page);
+  const seen = cityRequests(page);
+  await page.getByRole('button', { name: /热选房型/ }).click();
+  await expect(page.getByRole('heading', { name: '全部房型' })).toBeVisible();
+  await expect(rows(page)).toHaveCount(10);
+  expect(seen).toEqual(['GET /officeLocation/roomTypes?pageNum=1&pageSize=10']);
+  await expect(rows(page).nth(3)).toContainText('30.0 ㎡ | 落地飘窗 拎包入住');
+  await expect(rows(page).nth(3)).toContainText('可租赁');
+  await page.screenshot({ path: 'test-results/room-types.png' });
+
+  // A row opens the room type of its own community.
+  seen.length = 0;
+  await rows(page).nth(3).click();
+  await expect(page.getByRole('heading', { name: '凯沃公寓·前海店 · 商务开间' })).toBeVisible();
+  expect(seen).toEqual([
+    'GET /officeLocation/roomType/t04',
+    'GET /officeLocation/roomTypes?pageNum=1&pageSize=10&location_id=c02',
+    'GET /officeHouseRegion/houseRegions?room_type_id=t04',
+    'GET /roomInfo/roomsByType?room_type_id=t04',
+  ]);
+  await back(page, '房型详情');
+  await back(page, '全部房型');
+  // The home page reloads when a page above it closes.
+  await expect.poll(() => seen).toContain('GET /siteInfo/getSiteInfo');
+
+  seen.length = 0;
+  await page.locator('.kv-community').click();
+  await expect(page.getByRole('heading', { name: '社区详情' })).toBeVisible();
+  await expect(page.getByText('小区介绍')).toBeVisible();
+  expect(seen).toEqual([
+    'GET /officeLocation/location/c01',
+    'GET /officeLocation/roomTypes?pageNum=1&pageSize=10&location_id=c01',
+    'GET /officeHouseRegion/houseRegions?location_id=c01',
+  ]);
+  await expect(page.getByText('3个房型')).toBeVisible();
+  await page.screenshot({ path: 'test-results/community-detail.png' });
+
+  // The photo viewer opens on the tapped photo.
+  await page.getByRole('region', { name: '房源图片' }).click();
+  await expect(page.locator('.kv-photo-gallery')).toBeVisible();
+  await page.goBack();
+
+  // "查看更多": the community's own room types.
+  seen.length = 0;
+  await page.getByRole('button', { name: '查看更多' }).click();
+  await expect(page.getByRole('heading', { name: '全部房型' })).toBeVisible();
+  await expect(rows(page)).toHaveCount(3);
+  expect(seen).toEqual(['GET /officeLocation/roomTypes?pageNum=1&pageSize=10&location_id=c01']);
+  expect(errors).toEqual([]);
+});
+
+test('the bottom bar: a login first, then renewal or signing by who signs, a refusal in a dialog', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openHome(page);
+  await page.getByText('阳光一居').click();
+  await page.getByRole('button', { name: '立即签约' }).last().click();
+  await expect(page.getByText('欢迎来到Kelvo公寓')).toBeVisible();
+  await page.getByRole('textbox', { name: '输入手机号' }).fill('13800138000');
+  await page.getByLabel('输入密码').fill('kelvo123');
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByText('欢迎来到Kelvo公寓')).toBeHidden({ timeout: 4000 });
+  // Nothing opens until the control is tapped again.
+  await expect(page.getByRole('heading', { name: '房型详情' })).toBeVisible();
+
+  const seen = cityRequests(page);
+  await page.getByRole('button', { name: '立即签约' }).last().click();
+  const dialog = page.getByRole('dialog', { name: '续租合同' });
+  await expect(dialog).toContainText('续租合同：凯沃公寓·科技园店A栋1单元101');
+  await expect(dialog).toContainText('合同有效期：20260301-20270228');
+  expect(seen).toEqual(['POST /officeLocation/isSign', 'GET /electroniccontract/renewalContract']);
+  await page.screenshot({ path: 'test-results/renewal-dialog.png' });
+  await dialog.getByRole('button', { name: '新签合同' }).click();
+  await expect(page.getByRole('heading', { name: 'PersonalSignPage' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('an unverified account is refused by the server, shown with 我知道了', async ({ page }) => {
+  await openHome(page, {
+    'Preferences.sessionInfo': JSON.stringify({
+      userInfo: { token: 'kv-u1003-e2e1', phone: '13700137000', cert_type: 1 },
+      status: null,
+    }),
+  });
+  await page.locator('.kv-community').click();
+  await page.getByRole('button', { name: '立即签约' }).click();
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toContainText('请先完成实名认证后再签约');
+  await alert.getByRole('button', { name: '我知道了' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '社区详情' })).toBeVisible();
+});
+
+test('after choosing 广州 the feed, the lists and the map all show 广州', async ({ page }) => {
+  await openHome(page, { 'Preferences.cityURL': 'https://gz.kelvo-api.example', ...ownerSession });
+  await expect(page.locator('.kv-community')).toContainText('凯沃公寓·天河体育中心店');
+  await expect(page.getByText('广州市天河区体育东路138号')).toBeVisible();
+
+  await page.getByRole('button', { name: '地图找房', exact: true }).click();
+  const picker = page.getByRole('dialog', { name: '地图找房' });
+  await expect(picker.getByRole('listitem')).toHaveCount(6);
+  await expect(picker.getByRole('listitem').first()).toContainText('凯沃公寓·天河体育中心店');
+  await picker.getByRole('button', { name: /珠江新城店/ }).click();
+  await expect(page.getByRole('heading', { name: /凯沃公寓·珠江新城店 · / })).toBeVisible();
+  await back(page, '房型详情');
+
+  await page.getByRole('button', { name: /为您推荐以下社区/ }).click();
+  await expect(rows(page)).toHaveCount(6);
+  await expect(page.getByText('- 已经到底啦 -', { exact: true })).toBeVisible();
+  await expect(rows(page).filter({ hasText: '深圳' })).toHaveCount(0);
+});

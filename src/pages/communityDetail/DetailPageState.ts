@@ -1,0 +1,183 @@
+import { Subject } from 'rxjs';
+import { HttpResponesError } from '../../effects/networking/HttpResponesError';
+import type { BuildContext } from '../../public/foundation/BuildContext';
+import { BaseState } from '../../public/foundation/BaseState';
+import { errorText } from '../../public/foundation/errorText';
+import { isCurrentPage, RequestStep } from '../../public/foundation/RequestStep';
+import { Navigator } from '../../public/navigation/NavigatorState';
+import { Provider } from '../../public/provider/Provider';
+import type { Token } from '../../public/provider/Token';
+import { DialogService } from '../../public/widgets/DialogService';
+import { SnackBarService } from '../../public/widgets/SnackBarService';
+import { LauncherUrlService } from '../../services/launcherurl/LauncherUrlService';
+import { MapPageService } from '../../services/map/MapPageService';
+import { AppointmentNavigator } from '../../services/navigator/AppointmentNavigator';
+import { CertificationNavigator } from '../../services/navigator/CertificationNavigator';
+import { CommunityNavigator } from '../../services/navigator/CommunityNavigator';
+import { LoginNavigator } from '../../services/navigator/LoginNavigator';
+import { RepairsNavigator } from '../../services/navigator/RepairsNavigator';
+import { SignNavigator } from '../../services/navigator/SignNavigator';
+import { CommunitiesRequest } from '../../services/networking/CommunitiesRequest';
+import { SignRequest } from '../../services/networking/SignRequest';
+import { SessionService } from '../../services/session/SessionService';
+
+/** Where a detail page's one load stands; it never goes back to loading. */
+export type DetailPhase<D> =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'content'; readonly data: D }
+  | { readonly kind: 'failed'; readonly error: unknown };
+
+/**
+ * What the community and the room detail pages share: one load when first shown, the bottom
+ * bar's booking and signing, the map search, the photo viewer and the housekeeper's contacts.
+ */
+export abstract class DetailPageState<P, D> extends BaseState<P> {
+  phase: DetailPhase<D> = { kind: 'loading' };
+  /** Handed to the verification page, which adds an empty text to it after a success. */
+  readonly subject = new Subject<string>();
+  /** The context of the page body, kept by the view; snack bars show on it. */
+  bodyContext: BuildContext | null = null;
+  private showSnackBar: (text: string) => void = () => {};
+  /** The sign checks: the overlay, one run at a time. */
+  readonly step = new RequestStep(this, (text) => this.showSnackBar(text));
+  request!: CommunitiesRequest;
+  communityNavigator!: CommunityNavigator;
+  signNavigator!: SignNavigator;
+  signRequest!: SignRequest;
+
+  /** Names the page in console lines. */
+  protected abstract readonly pageName: string;
+
+  /** The page's requests, one after the other. */
+  abstract _loadData(): Promise<D>;
+
+  onContextReady(): void {
+    this.request = this.resolve(CommunitiesRequest);
+    this.communityNavigator = this.resolve(CommunityNavigator);
+    this.signNavigator = this.resolve(SignNavigator);
+    this.signRequest = this.resolve(SignRequest);
+    this.showSnackBar = this.resolve(SnackBarService).showSnackBar(
+      () => this.bodyContext ?? this.context,
+    );
+    const subscription = this.subject.subscribe(() => {
+      console.log('----------------SessionInfo刷新----------------');
+    });
+    this.onDispose(() => subscription.unsubscribe());
+    void this.load();
+  }
+
+  protected resolve<T>(token: Token<T>): T {
+    return Provider.resolve(token, this.context);
+  }
+
+  private async load(): Promise<void> {
+    try {
+      const data = await this._loadData();
+      this.setState(() => (this.phase = { kind: 'content', data }));
+    } catch (error) {
+      console.log(`${this.pageName} load failed`);
+      this.setState(() => (this.phase = { kind: 'failed', error }));
+    }
+  }
+
+  /** Actions open pages above this one; a tap while one is opening does nothing. */
+  protected get canAct(): boolean {
+    return isCurrentPage(this);
+  }
+
+  /** "预约看房": the booking page of the community (on this room type, if given). */
+  _appointmentAction(locationId: string, roomTypeId?: string | null): void {
+    console.log(`${this.pageName}--------预约看房-----------`);
+    if (!this.canAct) return;
+    if (!this.resolve(SessionService).isLogin) {
+      this.resolve(LoginNavigator).pushLogin();
+      return;
+    }
+    this.resolve(AppointmentNavigator).pushAppointmentRoomPage(locationId, { roomTypeId });
+  }
+
+  /**
+   * "立即签约": login, then by certificate type the server's checks and the renewable
+   * contracts, then the renewal dialog or the signing of a person or a company.
+   */
+  async _signAction(locationId: string): Promise<void> {
+    console.log(`${this.pageName}--------立即签约-----------`);
+    if (this.step.isRunning || !this.canAct) return;
+    const session = this.resolve(SessionService).sessionState.sessionInfo;
+    if (!session) {
+      this.resolve(LoginNavigator).pushLogin();
+      return;
+    }
+    const certType = session.userInfo?.certType ?? null;
+    console.log('_signAction certType: ' + String(certType));
+    if (certType !== 1 && certType !== 2) {
+      void this.resolve(CertificationNavigator).pushCertificationPage(this.subject);
+      return;
+    }
+    const result = await this.step.run(
+      async () => {
+        if (certType === 1) await this.signRequest.isSign();
+        else await this.signRequest.companyContractSummary();
+        return this.signRequest.renewalContract();
+      },
+      { onFailure: (error) => this.dealUnableSign(error) },
+    );
+    if (result.kind !== 'done' || !this.canAct) return;
+    const contracts = result.value;
+    if (contracts.length > 0) {
+      void this.signNavigator.pushRenewalContractDialog(contracts, locationId);
+    } else if (certType === 1) {
+      void this.signNavigator.pushPersonalSignPage(locationId);
+    } else {
+      void this.signNavigator.pushEnterpriseSignPage(locationId);
+    }
+  }
+
+  /** A refusal of the server in a dialog; answers false for the snack bar to show the rest. */
+  dealUnableSign(error: unknown): boolean {
+    if (!(error instanceof HttpResponesError)) return false;
+    const navigator = Navigator.of(this.context);
+    let isClosed = false;
+    void DialogService.popSingleDialog(
+      this.context,
+      '',
+      errorText(error),
+      '我知道了',
+      () => {
+        if (isClosed) return;
+        isClosed = true;
+        if (navigator.canPop()) navigator.pop();
+      },
+      true,
+    );
+    return true;
+  }
+
+  /** The native map search; a pick with both ids opens that room type above this page. */
+  async _onMapAction(): Promise<void> {
+    if (!this.canAct) return;
+    try {
+      const params = await this.resolve(MapPageService).paramByPushMap();
+      const locationId = params?.locationId ?? '';
+      const typeId = params?.typeId ?? '';
+      if (locationId !== '' && typeId !== '' && this.mounted) {
+        void this.communityNavigator.pushRoomDetail(locationId, typeId);
+      }
+    } catch (error) {
+      // The map failing shows nothing, as answering nothing does.
+      console.log('map search failed: ' + errorText(error));
+    }
+  }
+
+  /** The photo viewer over all of the header's photos, from the tapped one. */
+  _onTapPhoto(photos: readonly string[], index: number): void {
+    if (!this.canAct) return;
+    void this.resolve(RepairsNavigator).pushPhotoViewWidgetPage(photos, index);
+  }
+
+  /** The housekeeper's "sms:" or "tel:" link; a failure to open shows nothing. */
+  _onContact(scheme: 'sms' | 'tel', phone: string | null): void {
+    if (!phone) return;
+    void this.resolve(LauncherUrlService).launch(`${scheme}:${phone}`);
+  }
+}

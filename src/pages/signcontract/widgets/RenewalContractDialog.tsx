@@ -1,0 +1,83 @@
+import type { RenewalContractModel } from '../../../models/RenewalContractModel';
+import { useBuildContext, type BuildContext } from '../../../public/foundation/BuildContext';
+import { Navigator } from '../../../public/navigation/NavigatorState';
+import { Provider } from '../../../public/provider/Provider';
+import { SignNavigator } from '../../../services/navigator/SignNavigator';
+import { SessionService } from '../../../services/session/SessionService';
+import './RenewalContractDialog.css';
+
+interface RenewalContractDialogProps {
+  contracts: readonly RenewalContractModel[];
+  locationId: string;
+}
+
+/** A date text without its dashes ("2026-03-01" reads "20260301"); "" for none. */
+export function dealTimeStr(text: string): string {
+  if (text === '' || !text.includes('-')) return '';
+  return text.replaceAll('-', '');
+}
+
+/** Closes the dialog once: a second tap while it leaves must not take the page beneath. */
+function close(context: BuildContext): void {
+  if (!context.route?.isCurrent) return;
+  const navigator = Navigator.of(context);
+  if (navigator.canPop()) navigator.pop();
+}
+
+/** Renew one of the user's contracts, or sign a new one for the community. */
+export function RenewalContractDialog({ contracts, locationId }: RenewalContractDialogProps) {
+  const context = useBuildContext();
+  const signNavigator = () => Provider.resolve(SignNavigator, context);
+
+  const onRenew = (contract: RenewalContractModel, index: number) => {
+    console.log('index:' + index);
+    if (!context.route?.isCurrent) return;
+    close(context);
+    void signNavigator().pushRenewalContractDetail(contract);
+  };
+
+  const onNew = () => {
+    console.log('新签合同');
+    if (!context.route?.isCurrent) return;
+    close(context);
+    const certType =
+      Provider.resolve(SessionService, context).sessionState.sessionInfo?.userInfo?.certType ??
+      null;
+    if (certType === 1) void signNavigator().pushPersonalSignPage(locationId);
+    else if (certType === 2) void signNavigator().pushEnterpriseSignPage(locationId);
+  };
+
+  return (
+    <div className="kv-renewal" role="dialog" aria-modal="true" aria-label="续租合同">
+      <p className="kv-renewal__text">
+        您当前有可以续租的合同，选择续租合同可对当前入住房间进行续租
+      </p>
+      <ul className="kv-renewal__list">
+        {contracts.map((contract, index) => (
+          <li key={contract.id || index}>
+            <button
+              type="button"
+              className="kv-renewal__row"
+              onClick={() => onRenew(contract, index)}
+            >
+              <span className="kv-renewal__rooms">
+                续租合同：
+                {contract.locationName +
+                  contract.buildingName +
+                  contract.unitName +
+                  contract.roomNumber}
+              </span>
+              <span className="kv-renewal__dates">
+                合同有效期：{dealTimeStr(contract.beginTime)}-{dealTimeStr(contract.endTime)}
+              </span>
+            </button>
+          </li>
+        ))}
+      </ul>
+      <div className="kv-renewal__divider" />
+      <button type="button" className="kv-renewal__new" onClick={onNew}>
+        新签合同
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import { Navigator } from '../../public/navigation/NavigatorState';
+import { PageRoute } from '../../public/navigation/PageRoute';
+import { FeatureNavigator } from './FeatureNavigator';
+import { lazyPage } from './lazyPage';
+
+const MainPage = lazyPage(() => import('../../pages/app/MainPage').then((m) => m.MainPage));
+const AppointmentPage = lazyPage(() =>
+  import('../../pages/appointment/AppointmentPage').then((m) => m.AppointmentPage),
+);
+const AppointmentRoomPage = lazyPage(() =>
+  import('../../pages/appointment/AppointmentRoomPage').then((m) => m.AppointmentRoomPage),
+);
+const AppointmentFinishPage = lazyPage(() =>
+  import('../../pages/appointment/AppointmentFinishPage').then((m) => m.AppointmentFinishPage),
+);
+
+/** Opens the viewing-appointment pages, and leads back to a fresh main page. */
+export class AppointmentNavigator extends FeatureNavigator {
+  /** The user's viewings; nobody waits for it. */
+  pushAppointmentPage(): void {
+    if (this.isOpenerCovered) return;
+    void this.pushPage(() => <AppointmentPage />);
+  }
+
+  /** The booking page of a community, opening on `roomTypeId` when it is among its types. */
+  pushAppointmentRoomPage(
+    locationId: string,
+    { roomTypeId = null }: { roomTypeId?: string | null } = {},
+  ): void {
+    void this.pushPage(() => (
+      <AppointmentRoomPage locationId={locationId} roomTypeId={roomTypeId} />
+    ));
+  }
+
+  pushAppointmentFinishPage(): void {
+    void this.pushPage(() => <AppointmentFinishPage />);
+  }
+
+  /** A new main page becomes the only page; completes when it is popped. */
+  async pushMainPage(): Promise<void> {
+    await Navigator.of(this.context).pushAndRemoveUntil(
+      new PageRoute(() => <MainPage cityPhoto={null} />),
+      () => false,
+    );
+  }
+}

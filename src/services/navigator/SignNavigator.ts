@@ -1,4 +1,0 @@
-import { FeatureNavigator } from './FeatureNavigator';
-
-/** Opens the pages of this feature. */
-export class SignNavigator extends FeatureNavigator {}
