@@ -12,7 +12,7 @@ interface RunningPush {
 
 // The push each page (by its route) last made, while the new page is still coming in: the
 // page that was tapped is still on screen then, and a second tap on it must open nothing.
-const runningPushes = new WeakMap<object, RunningPush>();
+const runningPushes = new WeakMap<Route<unknown>, RunningPush>();
 
 /** A navigator keeps the context of the screen that resolved it and pushes on its stack. */
 export abstract class FeatureNavigator {
@@ -45,7 +45,9 @@ export abstract class FeatureNavigator {
     push: (navigator: NavigatorState, route: Route<T>) => Promise<T | undefined>,
   ): Promise<T | undefined> {
     const navigator = Navigator.of(this.context);
-    const source: object = this.context.route ?? navigator;
+    // Taps come from pages; the root's own pushes (the start-up flow) are not held back.
+    const source = this.context.route;
+    if (!source) return push(navigator, route);
     const running = runningPushes.get(source);
     if (running && running.route.isActive && Date.now() < running.endsAt) {
       return Promise.resolve(undefined);
