@@ -48,7 +48,8 @@ const sessionOf = (token: string, phone: string) => ({
 /** Opens a hot room and, while it is open, makes the home reload on return meet `msg`. */
 async function failHomeReloadWith(page: Page, msg: string) {
   await page.getByText('阳光一居').click();
-  await expect(page.getByRole('heading', { name: 'RoomDetailPage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '房型详情' })).toBeVisible();
+  await expect(page.getByText('房间信息')).toBeVisible();
   await page.evaluate((text) => {
     for (let i = 0; i < 2; i++) {
       window.kelvoFixture!.replyOnce('get', '*/kelvolive/owner/appShortcutEntry/query', {
