@@ -322,4 +322,14 @@ describe('the request log', () => {
     expect(printed).toContain('Request: failure');
     expect(printed).toContain('HttpResponseError data: object with 1 keys');
   });
+
+  it('prints a huge server message capped', async () => {
+    const log = vi.mocked(console.log);
+    server.use(http.all('*', () => fail('1', '失败' + '长'.repeat(3_000_000))));
+    await cityClient()
+      .voide(HttpMethod.post, '/x')
+      .catch(() => undefined);
+    const line = log.mock.calls.flat().find((l) => String(l).includes('HttpResponseError: 失败'));
+    expect(String(line).length).toBeLessThan(2000);
+  });
 });
