@@ -329,7 +329,8 @@ describe('the request log', () => {
     await cityClient()
       .voide(HttpMethod.post, '/x')
       .catch(() => undefined);
-    const line = log.mock.calls.flat().find((l) => String(l).includes('HttpResponseError: 失败'));
-    expect(String(line).length).toBeLessThan(2000);
+    const lines = log.mock.calls.map((call) => call.map(String).join(' '));
+    const failure = lines.find((line) => line.includes('HttpResponseError: 失败'));
+    expect(failure?.length).toBeLessThan(2000);
   });
 });
