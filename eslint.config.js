@@ -2,9 +2,60 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { layerBoundaries } from './scripts/lint/layerBoundaries.js';
+
+/** Which folder of src/ may import which; each message names what to use instead. */
+const layerZones = [
+  {
+    from: 'src',
+    except: ['src/app', 'src/main.tsx', 'src/test'],
+    target: 'src/app',
+    message:
+      'Nothing below the root imports src/app/: build settings come from src/settings/, the route observer from services/navigator/appRouteObserver, shared objects from the registry (Provider.resolve); page tests use src/test/renderPage.',
+  },
+  {
+    from: 'src/pages',
+    exceptTests: true,
+    target: 'src/platform',
+    message:
+      'Pages reach the host only through registry services: PushService, LauncherUrlService, HostInfoService, SystemChromeService, ImagePickerService, PermissionService and the channels in src/services/.',
+  },
+  {
+    from: 'src/pages',
+    exceptTests: true,
+    otherFolder: true,
+    target: 'src/pages',
+    message:
+      "A page folder does not import another: open the other feature's pages through its navigator (src/services/navigator/), and move shared helpers down to src/shared/, src/public/, src/effects/ or src/services/.",
+  },
+  {
+    from: 'src/public',
+    exceptTests: true,
+    target: ['src/effects', 'src/app'],
+    message:
+      'src/public/ is the framework: it imports neither src/effects/ nor src/app/; pass what it needs in, and take build settings from src/settings/.',
+  },
+  {
+    from: 'src/settings',
+    target: 'src',
+    allow: 'src/settings',
+    message: 'src/settings/ is a leaf: build settings import nothing of the app.',
+  },
+];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'bench/empty/dist', 'node_modules', 'static', 'reports', 'test-results', 'playwright-report'] },
+  {
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'bench/empty/dist',
+      'node_modules',
+      'static',
+      'reports',
+      'test-results',
+      'playwright-report',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
@@ -12,10 +63,18 @@ export default tseslint.config(
       globals: { ...globals.browser, ...globals.node },
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: {
+      'react-hooks': reactHooks,
+      kelvo: { rules: { 'layer-boundaries': layerBoundaries } },
+    },
     rules: {
+      'kelvo/layer-boundaries': ['error', { root: import.meta.dirname, zones: layerZones }],
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-unused-vars': [
         'error',

@@ -17,12 +17,16 @@ function findChromium(): string {
 
 const port = Number(process.env.E2E_PORT ?? 4391);
 const isRoot = process.getuid?.() === 0;
+const isCI = !!process.env.CI;
 
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
+  // A test.only left in would skip every other journey on CI.
+  forbidOnly: isCI,
   workers: 4,
-  retries: 0,
+  // On CI a failure runs once more with a trace; the run still counts it (flaky is a failure).
+  retries: isCI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 8_000 },
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
@@ -33,6 +37,8 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    trace: 'on-first-retry',
     serviceWorkers: 'allow',
     launchOptions: {
       executablePath: findChromium(),

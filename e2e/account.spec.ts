@@ -1,13 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logInFromTab, startAfterGuide } from './support';
+import { logInFromTab, passAdvert, startAfterGuide } from './support';
 
 /** Starts past the guide, logged out, through the advert if one shows. */
 async function start(page: Page) {
   await startAfterGuide(page);
-  await page
-    .getByRole('button', { name: /跳过/ })
-    .click({ timeout: 3000 })
-    .catch(() => undefined);
+  await passAdvert(page);
 }
 
 test('register with an SMS code: countdown, refusal, success, logged in', async ({ page }) => {

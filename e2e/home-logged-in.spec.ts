@@ -14,7 +14,7 @@ test('logged in: the session refresh, then the feed with the user summary second
   page,
 }) => {
   // A Wednesday morning: the community butler is at work.
-  await page.clock.setFixedTime(new Date('2026-06-17T10:00:00'));
+  await page.clock.setFixedTime(new Date('2026-06-17T10:00:00+08:00'));
   const seen = serverRequests(page);
   const summary = page.waitForResponse((r) => r.url().endsWith('/user/personalinfo/homepage'));
   await startAfterGuide(page, ownerSession);

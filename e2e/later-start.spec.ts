@@ -23,8 +23,8 @@ test('later starts: the stored advert counts down from 5, then gives way; skip t
   expect(seen.filter((r) => r === advertFetch)).toHaveLength(1);
 
   // The next start shows that picture, read back from the documents directory after the reload.
-  await page.clock.install({ time: new Date('2026-06-17T10:00:00') });
-  await page.clock.pauseAt(new Date('2026-06-17T10:00:01'));
+  await page.clock.install({ time: new Date('2026-06-17T10:00:00+08:00') });
+  await page.clock.pauseAt(new Date('2026-06-17T10:00:01+08:00'));
   seen.length = 0;
   stored = pictureStored(page);
   await page.reload();

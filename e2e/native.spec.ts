@@ -124,7 +124,7 @@ test('logged in on a phone host: the butler call, the push alias and its reset o
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   // A Wednesday morning: the community butler is at work.
-  await page.clock.setFixedTime(new Date('2026-06-17T10:00:00'));
+  await page.clock.setFixedTime(new Date('2026-06-17T10:00:00+08:00'));
   const callsDuring = await installRecordingHost(page);
   const aliases = () =>
     page.evaluate(() =>

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { currentTab, startAfterGuide, stored } from './support';
+import { currentTab, passAdvert, startAfterGuide, stored } from './support';
 
 /** A finger swipe from right to left over the pager (the guide follows touches, not the mouse). */
 async function swipeLeft(page: Page) {
@@ -11,7 +11,8 @@ async function swipeLeft(page: Page) {
       type: 'touchMove',
       touchPoints: [{ x: 330 - step * 36, y }],
     });
-    await page.waitForTimeout(16); // one frame per move, as a finger gives
+    // One frame per move, as a finger gives.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -116,10 +117,7 @@ test('log in from the messages tab; one request for a double tap; the session su
   // Back on the main page, still on the home tab; the messages tab now opens.
   await expect(currentTab(page)).toHaveText('首页');
   await page.reload();
-  await page
-    .getByRole('button', { name: /跳过/ })
-    .click({ timeout: 3000 })
-    .catch(() => undefined);
+  await passAdvert(page);
   await page.getByText('消息', { exact: true }).click();
   await expect(currentTab(page)).toHaveText('消息');
   await expect(page.getByText('欢迎来到Kelvo公寓')).toHaveCount(0);

@@ -32,6 +32,17 @@ export async function startAfterGuide(page: Page, extra: Record<string, string> 
   await page.goto('/');
 }
 
+/**
+ * Waits for the first screen after the guide: the main page, or the advert of a later start,
+ * which it taps through.
+ */
+export async function passAdvert(page: Page) {
+  const skip = page.getByRole('button', { name: /跳过/ });
+  await expect(currentTab(page).or(skip).first()).toBeVisible();
+  if (await skip.isVisible()) await skip.click();
+  await expect(currentTab(page)).toBeVisible();
+}
+
 /** A stored login of the room owner 13800138000; the fixture API reads the user from the token. */
 export const ownerSession = {
   'Preferences.sessionInfo': JSON.stringify({

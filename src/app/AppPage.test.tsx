@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DocumentsDirectory, MemoryFileStore } from '../platform/DocumentsDirectory';
 import { http } from 'msw';
 import { anyRoot, ok, server } from '../test/fixtureApi';
-import { currentTab } from '../test/shellTestApp';
+import { currentTab } from '../test/renderPage';
 import { AppPage } from './AppPage';
 
 describe('AppPage', () => {

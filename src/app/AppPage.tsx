@@ -7,12 +7,12 @@ import { BuildContextScope, useBuildContext } from '../public/foundation/BuildCo
 import { NavigatorState } from '../public/navigation/NavigatorState';
 import { NavigatorView } from '../public/navigation/NavigatorView';
 import { PageRoute } from '../public/navigation/PageRoute';
-import { RouteObserver } from '../public/navigation/RouteObserver';
 import { Provider } from '../public/provider/Provider';
 import { ViewModelProvider } from '../public/rxsystem/ViewModelProvider';
 import { MissingPluginException } from '../platform/HostBridge';
 import { MethodChannel } from '../platform/MethodChannel';
 import { SystemChrome } from '../platform/SystemChrome';
+import { appRouteObserver } from '../services/navigator/appRouteObserver';
 import { lazyPage } from '../services/navigator/lazyPage';
 import { AdsRequest } from '../services/networking/AdsRequest';
 import { SessionSystem, SessionViewModel } from '../shared/states/SessionSystem';
@@ -33,9 +33,6 @@ export function AppPage() {
     </AppProvider>
   );
 }
-
-/** The one app-wide observer of page routes. */
-AppPage.routeObserver = new RouteObserver();
 
 function AppRoot() {
   const context = useBuildContext();
@@ -89,7 +86,7 @@ function AppRoot() {
 function AppNavigator({ isGuideFinished }: { isGuideFinished: boolean }) {
   const context = useBuildContext();
   const [navigator] = useState(() => {
-    const nav = new NavigatorState([AppPage.routeObserver]);
+    const nav = new NavigatorState([appRouteObserver]);
     void nav.push(
       new PageRoute(
         () =>

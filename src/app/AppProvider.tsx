@@ -88,6 +88,10 @@ import { ChangeCityService } from '../services/changecity/ChangeCityService';
 import { QQService } from '../services/qq/QQService';
 import { LauncherUrlService } from '../services/launcherurl/LauncherUrlService';
 import { AppStoreService } from '../services/appstore/AppStoreService';
+import { PushService } from '../services/push/PushService';
+import { HostInfoService } from '../services/hostinfo/HostInfoService';
+import { SystemChromeService } from '../services/system/SystemChromeService';
+import { ImagePickerService } from '../services/imagepicker/ImagePickerService';
 
 /** The registry around the whole app: one node per shared type, the first row outermost. */
 export function AppProvider({ children }: { children: ReactNode }) {
@@ -208,6 +212,11 @@ export const appRegistry = ProviderChildBuilder.create()
     () => new GallerySaverChannel(new MethodChannel('gallerySaverChannel')),
   )
   .provide(PushClient, () => PushClient.shared)
+  // The host's services as pages reach them.
+  .provide(PushService, (c) => new PushService(Provider.resolve(PushClient, c)))
+  .provide(HostInfoService, () => new HostInfoService())
+  .provide(SystemChromeService, () => new SystemChromeService())
+  .provide(ImagePickerService, () => new ImagePickerService())
   .provide(
     SessionService,
     (c) =>

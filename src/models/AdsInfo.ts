@@ -1,28 +1,31 @@
 import type { IsoDateTime } from './IsoDateTime';
 import { JsonRead, type JsonMap } from './JsonRead';
+import type { RecordInit } from './RecordInit';
 
 /** The start-up advert as the common server describes it; only `imgUrl` is used. */
 export class AdsInfo {
-  constructor(
-    readonly id: string | null = null,
-    readonly type: number | null = null,
-    /** Storage key of the advert picture. */
-    readonly imgUrl: string | null = null,
-    readonly delFlag: number | null = null,
-    readonly createTime: IsoDateTime | null = null,
-    readonly delTime: IsoDateTime | null = null,
-  ) {}
+  readonly id: string | null = null;
+  readonly type: number | null = null;
+  /** Storage key of the advert picture. */
+  readonly imgUrl: string | null = null;
+  readonly delFlag: number | null = null;
+  readonly createTime: IsoDateTime | null = null;
+  readonly delTime: IsoDateTime | null = null;
+
+  constructor(init: RecordInit<AdsInfo> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromMap(map: JsonMap): AdsInfo {
     const r = 'AdsInfo';
-    return new AdsInfo(
-      JsonRead.string(map, 'id', r),
-      JsonRead.int(map, 'type', r),
-      JsonRead.string(map, 'img_url', r),
-      JsonRead.int(map, 'del_flag', r),
-      JsonRead.date(map, 'create_time', r),
-      JsonRead.date(map, 'del_time', r),
-    );
+    return new AdsInfo({
+      id: JsonRead.string(map, 'id', r),
+      type: JsonRead.int(map, 'type', r),
+      imgUrl: JsonRead.string(map, 'img_url', r),
+      delFlag: JsonRead.int(map, 'del_flag', r),
+      createTime: JsonRead.date(map, 'create_time', r),
+      delTime: JsonRead.date(map, 'del_time', r),
+    });
   }
 
   toMap(): JsonMap {

@@ -1,21 +1,24 @@
 import { JsonRead, type JsonMap } from './JsonRead';
+import type { RecordInit } from './RecordInit';
 
 /** A verification request of the web container or the personal verification page. */
 export class AppFaceIdInput {
-  constructor(
-    readonly verifyType: number | null = null,
-    readonly certName: string | null = null,
-    readonly certNo: string | null = null,
-    readonly returnPath: string | null = null,
-  ) {}
+  readonly verifyType: number | null = null;
+  readonly certName: string | null = null;
+  readonly certNo: string | null = null;
+  readonly returnPath: string | null = null;
+
+  constructor(init: RecordInit<AppFaceIdInput> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromMap(map: JsonMap): AppFaceIdInput {
-    return new AppFaceIdInput(
-      JsonRead.int(map, 'verify_type'),
-      JsonRead.string(map, 'cert_name'),
-      JsonRead.string(map, 'cert_no'),
-      JsonRead.string(map, 'return_path'),
-    );
+    return new AppFaceIdInput({
+      verifyType: JsonRead.int(map, 'verify_type'),
+      certName: JsonRead.string(map, 'cert_name'),
+      certNo: JsonRead.string(map, 'cert_no'),
+      returnPath: JsonRead.string(map, 'return_path'),
+    });
   }
 
   static fromJson(text: unknown): AppFaceIdInput {

@@ -1,23 +1,26 @@
 import { JsonRead, type JsonMap } from './JsonRead';
+import type { RecordInit } from './RecordInit';
 
 /** The enterprise verification of the session. */
 export class CertInfoEnterprise {
-  constructor(
-    /** Business licence number. */
-    readonly licenseNo: string | null = null,
-    readonly address: string | null = null,
-    readonly certificationStatus: number | null = null,
-    readonly enterpriseName: string | null = null,
-  ) {}
+  /** Business licence number. */
+  readonly licenseNo: string | null = null;
+  readonly address: string | null = null;
+  readonly certificationStatus: number | null = null;
+  readonly enterpriseName: string | null = null;
+
+  constructor(init: RecordInit<CertInfoEnterprise> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromMap(map: JsonMap): CertInfoEnterprise {
     const r = 'CertInfoEnterprise';
-    return new CertInfoEnterprise(
-      JsonRead.string(map, 'license_no', r),
-      JsonRead.string(map, 'address', r),
-      JsonRead.int(map, 'certification_status', r),
-      JsonRead.string(map, 'enterprise_name', r),
-    );
+    return new CertInfoEnterprise({
+      licenseNo: JsonRead.string(map, 'license_no', r),
+      address: JsonRead.string(map, 'address', r),
+      certificationStatus: JsonRead.int(map, 'certification_status', r),
+      enterpriseName: JsonRead.string(map, 'enterprise_name', r),
+    });
   }
 
   toMap(): JsonMap {

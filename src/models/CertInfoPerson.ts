@@ -1,23 +1,26 @@
 import { JsonRead, type JsonMap } from './JsonRead';
+import type { RecordInit } from './RecordInit';
 
 /** The personal real-name verification of the session. */
 export class CertInfoPerson {
-  constructor(
-    readonly certType: number | null = null,
-    /** The certificate number; shown masked only. */
-    readonly certNo: string | null = null,
-    readonly certificationStatus: number | null = null,
-    readonly realname: string | null = null,
-  ) {}
+  readonly certType: number | null = null;
+  /** The certificate number; shown masked only. */
+  readonly certNo: string | null = null;
+  readonly certificationStatus: number | null = null;
+  readonly realname: string | null = null;
+
+  constructor(init: RecordInit<CertInfoPerson> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromMap(map: JsonMap): CertInfoPerson {
     const r = 'CertInfoPerson';
-    return new CertInfoPerson(
-      JsonRead.int(map, 'cert_type', r),
-      JsonRead.string(map, 'cert_no', r),
-      JsonRead.int(map, 'certification_status', r),
-      JsonRead.string(map, 'realname', r),
-    );
+    return new CertInfoPerson({
+      certType: JsonRead.int(map, 'cert_type', r),
+      certNo: JsonRead.string(map, 'cert_no', r),
+      certificationStatus: JsonRead.int(map, 'certification_status', r),
+      realname: JsonRead.string(map, 'realname', r),
+    });
   }
 
   toMap(): JsonMap {

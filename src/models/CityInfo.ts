@@ -1,27 +1,30 @@
 import { JsonRead, type JsonMap } from './JsonRead';
+import type { RecordInit } from './RecordInit';
 
 /** One selectable city: its own server root, the common root to use with it, its photo. */
 export class CityInfo {
-  constructor(
-    readonly cityName: string | null = null,
-    readonly cityUrl: string | null = null,
-    readonly cityNo: string | null = null,
-    /** Decoded from the JSON text the server sends under "cityInfo". */
-    readonly cityInfo: JsonMap | null = null,
-    readonly photoPath: string | null = null,
-    readonly commonUrl: string | null = null,
-  ) {}
+  readonly cityName: string | null = null;
+  readonly cityUrl: string | null = null;
+  readonly cityNo: string | null = null;
+  /** Decoded from the JSON text the server sends under "cityInfo". */
+  readonly cityInfo: JsonMap | null = null;
+  readonly photoPath: string | null = null;
+  readonly commonUrl: string | null = null;
+
+  constructor(init: RecordInit<CityInfo> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromMap(map: JsonMap): CityInfo {
     const r = 'CityInfo';
-    return new CityInfo(
-      JsonRead.string(map, 'cityName', r),
-      JsonRead.string(map, 'cityUrl', r),
-      JsonRead.string(map, 'cityNo', r),
-      decodeCityInfo(JsonRead.string(map, 'cityInfo', r)),
-      JsonRead.string(map, 'photoPath', r),
-      JsonRead.string(map, 'commonUrl', r),
-    );
+    return new CityInfo({
+      cityName: JsonRead.string(map, 'cityName', r),
+      cityUrl: JsonRead.string(map, 'cityUrl', r),
+      cityNo: JsonRead.string(map, 'cityNo', r),
+      cityInfo: decodeCityInfo(JsonRead.string(map, 'cityInfo', r)),
+      photoPath: JsonRead.string(map, 'photoPath', r),
+      commonUrl: JsonRead.string(map, 'commonUrl', r),
+    });
   }
 
   toMap(): JsonMap {

@@ -1,25 +1,28 @@
 import { idCardMessages, livenessMessages, lookUpMessage } from './FaceIdMessages';
 import { JsonRead, type JsonMap } from './JsonRead';
+import type { RecordInit } from './RecordInit';
 
 /** The native SDK's answer to a liveness check or an ID-card scan. */
 export class FaceIdOutput {
   static readonly livenessFinished = 2000;
   static readonly cardRecognised = 1001;
 
-  constructor(
-    readonly code: number | null = null,
-    readonly message: string | null = null,
-    readonly bizToken: string | null = null,
-    readonly deltaData: string | null = null,
-  ) {}
+  readonly code: number | null = null;
+  readonly message: string | null = null;
+  readonly bizToken: string | null = null;
+  readonly deltaData: string | null = null;
+
+  constructor(init: RecordInit<FaceIdOutput> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromMap(map: JsonMap): FaceIdOutput {
-    return new FaceIdOutput(
-      JsonRead.int(map, 'code'),
-      JsonRead.string(map, 'message'),
-      JsonRead.string(map, 'bizToken'),
-      JsonRead.string(map, 'deltaData'),
-    );
+    return new FaceIdOutput({
+      code: JsonRead.int(map, 'code'),
+      message: JsonRead.string(map, 'message'),
+      bizToken: JsonRead.string(map, 'bizToken'),
+      deltaData: JsonRead.string(map, 'deltaData'),
+    });
   }
 
   static fromJson(text: unknown): FaceIdOutput {

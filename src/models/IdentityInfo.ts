@@ -1,21 +1,24 @@
 import { JsonRead, type JsonMap } from './JsonRead';
+import type { RecordInit } from './RecordInit';
 
 /** The user's place in a room. */
 export class IdentityInfo {
-  constructor(
-    readonly identityNo: number | null = null,
-    /** 1 owner of the room, 3 resident of a company dormitory. */
-    readonly identityType: number | null = null,
-    readonly status: number | null = null,
-  ) {}
+  readonly identityNo: number | null = null;
+  /** 1 owner of the room, 3 resident of a company dormitory. */
+  readonly identityType: number | null = null;
+  readonly status: number | null = null;
+
+  constructor(init: RecordInit<IdentityInfo> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromMap(map: JsonMap): IdentityInfo {
     const r = 'IdentityInfo';
-    return new IdentityInfo(
-      JsonRead.int(map, 'identity_no', r),
-      JsonRead.int(map, 'identity_type', r),
-      JsonRead.int(map, 'status', r),
-    );
+    return new IdentityInfo({
+      identityNo: JsonRead.int(map, 'identity_no', r),
+      identityType: JsonRead.int(map, 'identity_type', r),
+      status: JsonRead.int(map, 'status', r),
+    });
   }
 
   toMap(): JsonMap {

@@ -1,28 +1,31 @@
 import { JsonRead, type JsonMap } from './JsonRead';
+import type { RecordInit } from './RecordInit';
 
 /** The tenant's credit archive on the session: company and emergency contact. */
 export class OwnerCreditArchive {
-  constructor(
-    /** Relation code 0 to 4. */
-    readonly linkmanRelation: number | null = null,
-    readonly orgAddress: string | null = null,
-    /** Industry code 0 to 13. */
-    readonly industry: number | null = null,
-    readonly linkmanPhone: string | null = null,
-    readonly orgName: string | null = null,
-    readonly linkmanName: string | null = null,
-  ) {}
+  /** Relation code 0 to 4. */
+  readonly linkmanRelation: number | null = null;
+  readonly orgAddress: string | null = null;
+  /** Industry code 0 to 13. */
+  readonly industry: number | null = null;
+  readonly linkmanPhone: string | null = null;
+  readonly orgName: string | null = null;
+  readonly linkmanName: string | null = null;
+
+  constructor(init: RecordInit<OwnerCreditArchive> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromMap(map: JsonMap): OwnerCreditArchive {
     const r = 'OwnerCreditArchive';
-    return new OwnerCreditArchive(
-      JsonRead.int(map, 'linkman_relation', r),
-      JsonRead.string(map, 'org_address', r),
-      JsonRead.int(map, 'industry', r),
-      JsonRead.string(map, 'linkman_phone', r),
-      JsonRead.string(map, 'org_name', r),
-      JsonRead.string(map, 'linkman_name', r),
-    );
+    return new OwnerCreditArchive({
+      linkmanRelation: JsonRead.int(map, 'linkman_relation', r),
+      orgAddress: JsonRead.string(map, 'org_address', r),
+      industry: JsonRead.int(map, 'industry', r),
+      linkmanPhone: JsonRead.string(map, 'linkman_phone', r),
+      orgName: JsonRead.string(map, 'org_name', r),
+      linkmanName: JsonRead.string(map, 'linkman_name', r),
+    });
   }
 
   toMap(): JsonMap {

@@ -1,34 +1,37 @@
 import { IdentityInfo } from './IdentityInfo';
 import { JsonRead, type JsonMap } from './JsonRead';
+import type { RecordInit } from './RecordInit';
 
 /** The user as the city server knows them. */
 export class OwnerDetail {
-  constructor(
-    /** 1 person, 2 company. */
-    readonly certType: number | null = null,
-    readonly loginName: string | null = null,
-    readonly sex: number | null = null,
-    readonly nickname: string | null = null,
-    readonly photo: string | null = null,
-    readonly id: string | null = null,
-    readonly isCert: number | null = null,
-    readonly identityInfo: IdentityInfo | null = null,
-    readonly isDisabledOcrCert: number | null = null,
-  ) {}
+  /** 1 person, 2 company. */
+  readonly certType: number | null = null;
+  readonly loginName: string | null = null;
+  readonly sex: number | null = null;
+  readonly nickname: string | null = null;
+  readonly photo: string | null = null;
+  readonly id: string | null = null;
+  readonly isCert: number | null = null;
+  readonly identityInfo: IdentityInfo | null = null;
+  readonly isDisabledOcrCert: number | null = null;
+
+  constructor(init: RecordInit<OwnerDetail> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromMap(map: JsonMap): OwnerDetail {
     const r = 'OwnerDetail';
-    return new OwnerDetail(
-      JsonRead.int(map, 'cert_type', r),
-      JsonRead.string(map, 'login_name', r),
-      JsonRead.int(map, 'sex', r),
-      JsonRead.string(map, 'nickname', r),
-      JsonRead.string(map, 'photo', r),
-      JsonRead.string(map, 'id', r),
-      JsonRead.int(map, 'is_cert', r),
-      JsonRead.record(map, 'identity_info', IdentityInfo.fromMap, r),
-      JsonRead.int(map, 'is_disabled_ocr_cert', r),
-    );
+    return new OwnerDetail({
+      certType: JsonRead.int(map, 'cert_type', r),
+      loginName: JsonRead.string(map, 'login_name', r),
+      sex: JsonRead.int(map, 'sex', r),
+      nickname: JsonRead.string(map, 'nickname', r),
+      photo: JsonRead.string(map, 'photo', r),
+      id: JsonRead.string(map, 'id', r),
+      isCert: JsonRead.int(map, 'is_cert', r),
+      identityInfo: JsonRead.record(map, 'identity_info', IdentityInfo.fromMap, r),
+      isDisabledOcrCert: JsonRead.int(map, 'is_disabled_ocr_cert', r),
+    });
   }
 
   toMap(): JsonMap {

@@ -1,18 +1,21 @@
 import { JsonRead, type JsonMap } from './JsonRead';
 import { RecordFormatError } from './RecordFormatError';
+import type { RecordInit } from './RecordInit';
 
 /** The room the native map page reports; "id" names the location here. */
 export class PushMapOutputOnSelectedRoom {
-  constructor(
-    readonly id: string | null = null,
-    readonly houseID: string | null = null,
-  ) {}
+  readonly id: string | null = null;
+  readonly houseID: string | null = null;
+
+  constructor(init: RecordInit<PushMapOutputOnSelectedRoom> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromMap(map: JsonMap): PushMapOutputOnSelectedRoom {
-    return new PushMapOutputOnSelectedRoom(
-      JsonRead.string(map, 'id'),
-      JsonRead.string(map, 'houseID'),
-    );
+    return new PushMapOutputOnSelectedRoom({
+      id: JsonRead.string(map, 'id'),
+      houseID: JsonRead.string(map, 'houseID'),
+    });
   }
 
   toMap(): JsonMap {
@@ -26,16 +29,18 @@ export class PushMapOutputOnSelectedRoom {
 
 /** A room type of a focus (single-building) community; "id" names the room type here. */
 export class PushMapOutputOnSelectedFocusRoom {
-  constructor(
-    readonly id: string | null = null,
-    readonly locationid: string | null = null,
-  ) {}
+  readonly id: string | null = null;
+  readonly locationid: string | null = null;
+
+  constructor(init: RecordInit<PushMapOutputOnSelectedFocusRoom> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromMap(map: JsonMap): PushMapOutputOnSelectedFocusRoom {
-    return new PushMapOutputOnSelectedFocusRoom(
-      JsonRead.string(map, 'id'),
-      JsonRead.string(map, 'locationid'),
-    );
+    return new PushMapOutputOnSelectedFocusRoom({
+      id: JsonRead.string(map, 'id'),
+      locationid: JsonRead.string(map, 'locationid'),
+    });
   }
 
   toMap(): JsonMap {
@@ -48,18 +53,20 @@ export class PushMapOutputOnSelectedFocusRoom {
 }
 
 export class PushMapOutputData {
-  constructor(
-    readonly onSelectedRoom: PushMapOutputOnSelectedRoom | null = null,
-    readonly onSelectedFocusRoom: PushMapOutputOnSelectedFocusRoom | null = null,
-  ) {}
+  readonly onSelectedRoom: PushMapOutputOnSelectedRoom | null = null;
+  readonly onSelectedFocusRoom: PushMapOutputOnSelectedFocusRoom | null = null;
+
+  constructor(init: RecordInit<PushMapOutputData> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromMap(map: JsonMap): PushMapOutputData {
     const room = JsonRead.map(map, 'onSelectedRoom');
     const focusRoom = JsonRead.map(map, 'onSelectedFocusRoom');
-    return new PushMapOutputData(
-      room ? PushMapOutputOnSelectedRoom.fromMap(room) : null,
-      focusRoom ? PushMapOutputOnSelectedFocusRoom.fromMap(focusRoom) : null,
-    );
+    return new PushMapOutputData({
+      onSelectedRoom: room ? PushMapOutputOnSelectedRoom.fromMap(room) : null,
+      onSelectedFocusRoom: focusRoom ? PushMapOutputOnSelectedFocusRoom.fromMap(focusRoom) : null,
+    });
   }
 
   toMap(): JsonMap {
@@ -79,17 +86,19 @@ export class PushMapOutput {
   static readonly onSelectedRoom = 'onSelectedRoom';
   static readonly onSelectedFocusRoom = 'onSelectedFocusRoom';
 
-  constructor(
-    readonly kind: string | null = null,
-    readonly data: PushMapOutputData | null = null,
-  ) {}
+  readonly kind: string | null = null;
+  readonly data: PushMapOutputData | null = null;
+
+  constructor(init: RecordInit<PushMapOutput> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromMap(map: JsonMap): PushMapOutput {
     const data = JsonRead.map(map, 'data');
-    return new PushMapOutput(
-      JsonRead.string(map, 'kind'),
-      data ? PushMapOutputData.fromMap(data) : null,
-    );
+    return new PushMapOutput({
+      kind: JsonRead.string(map, 'kind'),
+      data: data ? PushMapOutputData.fromMap(data) : null,
+    });
   }
 
   static fromJson(text: unknown): PushMapOutput {

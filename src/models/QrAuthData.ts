@@ -1,25 +1,28 @@
 import { JsonRead, type JsonMap } from './JsonRead';
+import type { RecordInit } from './RecordInit';
 
 /** Door authorisation issued by the city server; only native code reads its contents. */
 export class QrAuthData {
-  constructor(
-    readonly keys: string | null = null,
-    readonly cutOffTime: string | null = null,
-    readonly prefix: string | null = null,
-    readonly qrValidMin: string | null = null,
-    readonly authData: string | null = null,
-    readonly authFlag: number | null = null,
-  ) {}
+  readonly keys: string | null = null;
+  readonly cutOffTime: string | null = null;
+  readonly prefix: string | null = null;
+  readonly qrValidMin: string | null = null;
+  readonly authData: string | null = null;
+  readonly authFlag: number | null = null;
+
+  constructor(init: RecordInit<QrAuthData> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromMap(map: JsonMap): QrAuthData {
-    return new QrAuthData(
-      JsonRead.string(map, 'keys'),
-      JsonRead.string(map, 'cut_off_time'),
-      JsonRead.string(map, 'prefix'),
-      JsonRead.string(map, 'qr_valid_min'),
-      JsonRead.string(map, 'auth_data'),
-      JsonRead.int(map, 'auth_flag'),
-    );
+    return new QrAuthData({
+      keys: JsonRead.string(map, 'keys'),
+      cutOffTime: JsonRead.string(map, 'cut_off_time'),
+      prefix: JsonRead.string(map, 'prefix'),
+      qrValidMin: JsonRead.string(map, 'qr_valid_min'),
+      authData: JsonRead.string(map, 'auth_data'),
+      authFlag: JsonRead.int(map, 'auth_flag'),
+    });
   }
 
   static fromJson(text: string): QrAuthData {

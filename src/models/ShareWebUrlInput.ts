@@ -1,12 +1,16 @@
+import type { RecordInit } from './RecordInit';
+
 /** A web page shared to WeChat as a card. */
 export class ShareWebUrlInput {
-  constructor(
-    readonly url: string | null,
-    readonly title: string | null,
-    readonly description: string | null,
-    readonly scene: number | null,
-    readonly imageName: string | null = 'appIcon',
-  ) {}
+  readonly url: string | null = null;
+  readonly title: string | null = null;
+  readonly description: string | null = null;
+  readonly scene: number | null = null;
+  readonly imageName: string | null = 'appIcon';
+
+  constructor(init: RecordInit<ShareWebUrlInput> = {}) {
+    Object.assign(this, init);
+  }
 
   toMap(): Record<string, string | number | null> {
     return {

@@ -1,17 +1,20 @@
 import { JsonRead, type JsonMap } from './JsonRead';
+import type { RecordInit } from './RecordInit';
 
 /** The butler of the user's community. */
 export class ShopInfo {
-  constructor(
-    readonly phone: string | null = null,
-    readonly name: string | null = null,
-  ) {}
+  readonly phone: string | null = null;
+  readonly name: string | null = null;
+
+  constructor(init: RecordInit<ShopInfo> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromMap(map: JsonMap): ShopInfo {
-    return new ShopInfo(
-      JsonRead.string(map, 'phone', 'ShopInfo'),
-      JsonRead.string(map, 'name', 'ShopInfo'),
-    );
+    return new ShopInfo({
+      phone: JsonRead.string(map, 'phone', 'ShopInfo'),
+      name: JsonRead.string(map, 'name', 'ShopInfo'),
+    });
   }
 
   toMap(): JsonMap {

@@ -1,9 +1,13 @@
+import type { RecordInit } from './RecordInit';
+
 /** An analytics event with attributes; only ever sent, never read back. */
 export class UmengEventInput {
-  constructor(
-    readonly name: string,
-    readonly info: Record<string, string>,
-  ) {}
+  readonly name!: string;
+  readonly info!: Record<string, string>;
+
+  constructor(init: RecordInit<UmengEventInput, 'name' | 'info'>) {
+    Object.assign(this, init);
+  }
 
   toMap(): { name: string; info: Record<string, string> } {
     return { name: this.name, info: this.info };

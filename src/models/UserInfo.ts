@@ -1,49 +1,52 @@
 import type { IsoDateTime } from './IsoDateTime';
 import { JsonRead, type JsonMap } from './JsonRead';
+import type { RecordInit } from './RecordInit';
 
 /** The account of the logged-in user; its `token` authenticates every request. */
 export class UserInfo {
-  constructor(
-    readonly lastPasswordUpdateDate: IsoDateTime | null = null,
-    readonly delFlag: number | null = null,
-    /** 1 person, 2 company. */
-    readonly certType: number | null = null,
-    readonly sex: number | null = null,
-    readonly lastBackRentDate: unknown = null,
-    readonly loginDate: IsoDateTime | null = null,
-    readonly photo: string | null = null,
-    readonly inviteQrcode: unknown = null,
-    /** 0 not verified, 1 verified. */
-    readonly isCert: number | null = null,
-    readonly token: string | null = null,
-    readonly certName: string | null = null,
-    readonly loginName: string | null = null,
-    readonly phone: string | null = null,
-    readonly nickname: string | null = null,
-    readonly id: string | null = null,
-    readonly createDate: IsoDateTime | null = null,
-  ) {}
+  readonly lastPasswordUpdateDate: IsoDateTime | null = null;
+  readonly delFlag: number | null = null;
+  /** 1 person, 2 company. */
+  readonly certType: number | null = null;
+  readonly sex: number | null = null;
+  readonly lastBackRentDate: unknown = null;
+  readonly loginDate: IsoDateTime | null = null;
+  readonly photo: string | null = null;
+  readonly inviteQrcode: unknown = null;
+  /** 0 not verified, 1 verified. */
+  readonly isCert: number | null = null;
+  readonly token: string | null = null;
+  readonly certName: string | null = null;
+  readonly loginName: string | null = null;
+  readonly phone: string | null = null;
+  readonly nickname: string | null = null;
+  readonly id: string | null = null;
+  readonly createDate: IsoDateTime | null = null;
+
+  constructor(init: RecordInit<UserInfo> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromMap(map: JsonMap): UserInfo {
     const r = 'UserInfo';
-    return new UserInfo(
-      JsonRead.date(map, 'last_password_update_date', r),
-      JsonRead.int(map, 'del_flag', r),
-      JsonRead.int(map, 'cert_type', r),
-      JsonRead.int(map, 'sex', r),
-      JsonRead.any(map, 'last_back_rent_date'),
-      JsonRead.date(map, 'login_date', r),
-      JsonRead.string(map, 'photo', r),
-      JsonRead.any(map, 'invite_qrcode'),
-      JsonRead.int(map, 'is_cert', r),
-      JsonRead.string(map, 'token', r),
-      JsonRead.string(map, 'cert_name', r),
-      JsonRead.string(map, 'login_name', r),
-      JsonRead.string(map, 'phone', r),
-      JsonRead.string(map, 'nickname', r),
-      JsonRead.string(map, 'id', r),
-      JsonRead.date(map, 'create_date', r),
-    );
+    return new UserInfo({
+      lastPasswordUpdateDate: JsonRead.date(map, 'last_password_update_date', r),
+      delFlag: JsonRead.int(map, 'del_flag', r),
+      certType: JsonRead.int(map, 'cert_type', r),
+      sex: JsonRead.int(map, 'sex', r),
+      lastBackRentDate: JsonRead.any(map, 'last_back_rent_date'),
+      loginDate: JsonRead.date(map, 'login_date', r),
+      photo: JsonRead.string(map, 'photo', r),
+      inviteQrcode: JsonRead.any(map, 'invite_qrcode'),
+      isCert: JsonRead.int(map, 'is_cert', r),
+      token: JsonRead.string(map, 'token', r),
+      certName: JsonRead.string(map, 'cert_name', r),
+      loginName: JsonRead.string(map, 'login_name', r),
+      phone: JsonRead.string(map, 'phone', r),
+      nickname: JsonRead.string(map, 'nickname', r),
+      id: JsonRead.string(map, 'id', r),
+      createDate: JsonRead.date(map, 'create_date', r),
+    });
   }
 
   toMap(): JsonMap {

@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { BuildSettings } from '../app/BuildSettings';
+import { BuildSettings } from '../settings/BuildSettings';
 import { server } from '../fixtures/node';
 import { storedObjects } from '../fixtures/upload';
 import { QiniuUploader, uploadFailedText } from './QiniuUploader';

@@ -1,4 +1,4 @@
-import { BuildSettings } from '../app/BuildSettings';
+import { BuildSettings } from '../settings/BuildSettings';
 
 /** One file to store: where it is, the object key to store it under, and the upload token. */
 export interface QiniuUploadEntry {

@@ -4,4 +4,5 @@ export { anyRoot, fail, ok } from '../fixtures/envelope';
 export { server } from '../fixtures/node';
 export { certificationFixture } from '../fixtures/certification';
 export { messageFixture } from '../fixtures/message';
-export { personalCenterFixture } from '../fixtures/personalcenter';
+export { broadbandFixture } from '../fixtures/broadband';
+export { homeSummaryFixture } from '../fixtures/homeSummary';

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { afterEach } from 'vitest';
+import { useEffect, useState, type ReactNode } from 'react';
+import { afterEach, vi } from 'vitest';
 import { AppFrame } from '../app/AppFrame';
 import { appRegistry } from '../app/AppProvider';
 import { CityRequest } from '../effects/networking/CityRequest';
@@ -9,7 +9,11 @@ import { KelvoHomeRequestErrors } from '../effects/networking/KelvoHomeRequestEr
 import { Preferences } from '../effects/preferences/Preferences';
 import { accountFixture } from '../fixtures/account';
 import { server } from '../fixtures/node';
-import { BuildContext, BuildContextScope, useBuildContext } from '../public/foundation/BuildContext';
+import {
+  BuildContext,
+  BuildContextScope,
+  useBuildContext,
+} from '../public/foundation/BuildContext';
 import { Locale } from '../public/material/Locale';
 import type { NavigatorObserver } from '../public/navigation/NavigatorObserver';
 import { NavigatorState } from '../public/navigation/NavigatorState';
@@ -23,6 +27,7 @@ import { ViewModelProvider } from '../public/rxsystem/ViewModelProvider';
 import { ComposeLoginRequest } from '../services/networking/ComposeLoginRequest';
 import { LoginRequest } from '../services/networking/LoginRequest';
 import { PersonRequest } from '../services/networking/PersonRequest';
+import { appRouteObserver } from '../services/navigator/appRouteObserver';
 import { URLService } from '../services/url/URLService';
 import { SessionState } from '../shared/states/SessionState';
 import { SessionSystem, SessionViewModel } from '../shared/states/SessionSystem';
@@ -111,13 +116,18 @@ export interface RenderPageOptions {
   overrides?: readonly Override[];
   /** The phone of a fixture account whose stored session the app starts with. */
   loggedInAs?: string;
-  /** Route observers of the navigator. */
+  /** Route observers of the navigator, besides the app-wide one the root gives it. */
   observers?: readonly NavigatorObserver[];
+  /**
+   * The page is the navigator's first page, as the root shows the main page: nothing lies
+   * beneath it, so it cannot close.
+   */
+  asFirstPage?: boolean;
 }
 
 export interface RenderedPage {
   navigator: NavigatorState;
-  /** The page's own route, above a blank first page (so the page can close). */
+  /** The page's own route, above a blank first page (so the page can close) unless it is first. */
   route: PageRoute<unknown>;
   /** What the page closed with. */
   popped: Promise<unknown>;
@@ -131,21 +141,29 @@ export interface RenderedPage {
 
 /**
  * Opens `page` as a page of the app: the app's registry (with `overrides` on top), the session
- * store, the app frame (theme, snack bars, dialogs) and a navigator whose first page is blank,
- * the way the root screen builds them.
+ * store, the app frame (theme, snack bars, dialogs) and a navigator reporting to the app-wide
+ * route observer, whose first page is blank (or `page` itself), the way the root screen builds
+ * them. The page opens once the session store has read the stored session, as in the app.
  */
 export async function renderPage(
   page: ReactNode | ((context: BuildContext) => ReactNode),
-  { overrides = [], loggedInAs, observers = [] }: RenderPageOptions = {},
+  { overrides = [], loggedInAs, observers = [], asFirstPage = false }: RenderPageOptions = {},
 ): Promise<RenderedPage> {
   if (loggedInAs) await logInAs(loggedInAs);
   const registry = overrides.reduce<ProviderChildBuilder>(
     (builder, { token, factory }) => builder.provide(token, factory),
     appRegistry,
   );
-  const navigator = new NavigatorState([...observers]);
-  void navigator.push(new PageRoute(() => <div className="kv-blank" />, { name: 'first' }));
+  const navigator = new NavigatorState([appRouteObserver, ...observers]);
+  const route = new PageRoute<unknown>(typeof page === 'function' ? page : () => page);
+  let popped!: Promise<unknown>;
+  // A first page is on the stack before the navigator is drawn, as the root puts it there; any
+  // other opens above a blank first page.
+  if (asFirstPage) popped = navigator.push(route);
+  else void navigator.push(new PageRoute(() => <div className="kv-blank" />, { name: 'first' }));
   let context: BuildContext = BuildContext.root;
+  let storeHasRead!: () => void;
+  const hasRead = new Promise<void>((resolve) => (storeHasRead = resolve));
   function Stack() {
     context = useBuildContext().withNavigator(navigator);
     return (
@@ -156,8 +174,28 @@ export async function renderPage(
       </BuildContextScope.Provider>
     );
   }
+  /** Tells when the store has taken the stored session: its state after the first. */
+  function StoreProbe({ onRead }: { onRead: () => void }) {
+    const probeContext = useBuildContext();
+    useEffect(() => {
+      let states = 0;
+      const subscription = Provider.resolve(SessionViewModel, probeContext).states.subscribe(
+        () => void (++states === 2 && onRead()),
+      );
+      // An unreadable stored session sends no second state: the store stays logged out.
+      Provider.resolve(Preferences, probeContext).sessionInfo.catch(onRead);
+      return () => subscription.unsubscribe();
+    }, [probeContext, onRead]);
+    return null;
+  }
+  /** The store, and the pages once it holds the stored session, as the root shows them. */
   function SessionStore() {
     const registryContext = useBuildContext();
+    const [hasReadSession, setHasReadSession] = useState(false);
+    const [onRead] = useState(() => () => {
+      setHasReadSession(true);
+      storeHasRead();
+    });
     return (
       <ViewModelProvider
         token={SessionViewModel}
@@ -165,19 +203,26 @@ export async function renderPage(
           SessionSystem.create(SessionState.empty(), Provider.resolve(Preferences, registryContext))
         }
       >
-        <Stack />
+        <StoreProbe onRead={onRead} />
+        {hasReadSession ? <Stack /> : null}
       </ViewModelProvider>
     );
   }
+  let requests = asFirstPage ? new RequestRecorder() : null;
   render(<>{registry.build(BuildContext.root, <SessionStore />)}</>);
-  // The stored session reaches the store a turn later; the page opens once it has.
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-  const requests = new RequestRecorder();
-  const route = new PageRoute<unknown>(typeof page === 'function' ? page : () => page);
-  let popped!: Promise<unknown>;
-  act(() => {
-    popped = navigator.push(route);
-  });
+  // The store tells when it has the stored session. Inside a caller's own `act` React holds
+  // the effects that would tell it back, so a direct read of the stored session, one turn
+  // later, ends the wait as well.
+  const preferences = (overrides.find((o) => o.token === Preferences)?.factory(BuildContext.root) ??
+    Preferences.shared) as Preferences;
+  const readDirectly = preferences.sessionInfo.then(oneTurn, oneTurn);
+  await act(() => Promise.race([hasRead, readDirectly]));
+  if (!requests) {
+    requests = new RequestRecorder();
+    act(() => {
+      popped = navigator.push(route);
+    });
+  }
   return {
     navigator,
     route,
@@ -188,4 +233,30 @@ export async function renderPage(
     },
     resolve: (token) => Provider.resolve(token, context),
   };
+}
+
+/** One zero-delay turn, on the fake clock when a test has one. */
+async function oneTurn(): Promise<void> {
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+  else await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** The label of the tab the tab bar marks as current. */
+export function currentTab(): string | null {
+  return document.querySelector('.kv-tabbar-page__bar [data-current]')?.textContent ?? null;
+}
+
+/**
+ * Lets pending promises, stream deliveries and React updates run: one zero-delay turn, on the
+ * fake clock when a test has one. Waiting for a time to pass is the fake clock's job.
+ */
+export async function settle(): Promise<void> {
+  await act(oneTurn);
+}
+
+/** Moves the fake clock on by `ms`, letting what falls due run, inside React's `act`. */
+export async function advanceTime(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
 }

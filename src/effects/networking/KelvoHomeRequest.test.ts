@@ -33,7 +33,7 @@ function commonClient(errors = new KelvoHomeRequestErrors()) {
 }
 
 async function logIn(token = TOKEN) {
-  await preferences.setSessionInfo(new SessionInfo(null, UserInfo.fromMap({ token })));
+  await preferences.setSessionInfo(new SessionInfo({ userInfo: UserInfo.fromMap({ token }) }));
 }
 
 const identity = (map: JsonMap) => map;

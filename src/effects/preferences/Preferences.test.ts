@@ -9,14 +9,11 @@ import { errorText } from '../../public/foundation/errorText';
 import { Preferences } from './Preferences';
 
 const session = (token: string | null) =>
-  new SessionInfo(
-    null,
-    token === null ? null : UserInfo.fromMap({ token, login_date: '2024-05-01 09:00:00' }),
-    null,
-    null,
-    null,
-    1,
-  );
+  new SessionInfo({
+    userInfo:
+      token === null ? null : UserInfo.fromMap({ token, login_date: '2024-05-01 09:00:00' }),
+    status: 1,
+  });
 
 afterEach(() => vi.restoreAllMocks());
 

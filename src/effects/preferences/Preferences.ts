@@ -1,4 +1,4 @@
-import { configuration } from '../../app/Configuration';
+import { configuration } from '../../settings/Configuration';
 import { HomeUserInfo } from '../../models/HomeUserInfo';
 import { QrAuthData } from '../../models/QrAuthData';
 import { SessionInfo } from '../../models/SessionInfo';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BuildSettings } from '../../app/BuildSettings';
+import { BuildSettings } from '../../settings/BuildSettings';
 import { QiNiuTool } from './QiNiuTool';
 
 describe('QiNiuTool.url', () => {

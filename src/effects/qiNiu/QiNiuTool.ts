@@ -1,12 +1,8 @@
-import { BuildSettings } from '../../app/BuildSettings';
+import { storedImageUrl } from '../../settings/storedImageUrl';
 
 export class QiNiuTool {
-  /**
-   * A stored image's address: a full address ("http…", case-sensitive) as it is, otherwise the
-   * key under the image host. The host ends in "/", so a key can only add to its path.
-   */
+  /** A stored image's address from its key (a full address stays as it is). */
   static url(key: string): string {
-    if (key.startsWith('http')) return key;
-    return BuildSettings.imageHost + key;
+    return storedImageUrl(key);
   }
 }

@@ -10,7 +10,7 @@ import { ModelRequest } from '../../public/networking/ModelRequest';
 import { AdsRequest } from '../../services/networking/AdsRequest';
 import { URLService } from '../../services/url/URLService';
 import { anyRoot, ok, server } from '../../test/fixtureApi';
-import { renderShell, settle } from '../../test/shellTestApp';
+import { advanceTime, renderPage, settle } from '../../test/renderPage';
 import { AdsPage } from './AdsPage';
 import { saveNextAdvert } from './saveNextAdvert';
 
@@ -41,7 +41,7 @@ describe('AdsPage', () => {
   it('counts down from 5 once a second over the stored picture, then shows the main page', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await storePicture();
-    renderShell(() => <AdsPage child={<p>主页面</p>} />);
+    await renderPage(() => <AdsPage child={<p>主页面</p>} />, { asFirstPage: true });
     const skip = await screen.findByRole('button', { name: /跳过/ });
     expect(skip).toHaveTextContent('5');
     for (const shown of ['4', '3', '2', '1']) {
@@ -59,16 +59,17 @@ describe('AdsPage', () => {
   });
 
   it('gives way at once on a tap on the skip button, for good', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await storePicture();
-    renderShell(() => <AdsPage child={<p>主页面</p>} />);
+    await renderPage(() => <AdsPage child={<p>主页面</p>} />, { asFirstPage: true });
     fireEvent.click(await screen.findByRole('button', { name: /跳过/ }));
     expect(screen.getByText('主页面')).toBeInTheDocument();
-    await settle(1100);
+    await advanceTime(1100);
     expect(screen.getByText('主页面')).toBeInTheDocument();
   });
 
   it('shows the main page without a stored picture', async () => {
-    renderShell(() => <AdsPage child={<p>主页面</p>} />);
+    await renderPage(() => <AdsPage child={<p>主页面</p>} />, { asFirstPage: true });
     expect(await screen.findByText('主页面')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /跳过/ })).toBeNull();
   });

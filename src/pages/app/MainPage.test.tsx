@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponesError } from '../../effects/networking/HttpResponesError';
 import { KelvoHomeRequestErrors } from '../../effects/networking/KelvoHomeRequestErrors';
 import { PageRoute } from '../../public/navigation/PageRoute';
-import { currentTab, renderShell, settle } from '../../test/shellTestApp';
+import { advanceTime, currentTab, renderPage, settle } from '../../test/renderPage';
 import { accountFixture } from '../../test/fixtureApi';
 import { MainPage } from './MainPage';
 
@@ -34,10 +34,13 @@ describe('MainPage', () => {
     accountFixture.reset();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
+  afterEach(() => vi.useRealTimers());
 
   it('shows one expired-login dialog for many 4001 failures, then logs out and rebuilds on the home tab', async () => {
     await logIn();
-    const { navigator } = renderShell(() => <MainPage cityPhoto={null} />);
+    const { navigator } = await renderPage(() => <MainPage cityPhoto={null} />, {
+      asFirstPage: true,
+    });
     await waitFor(() => expect(currentTab()).toBe('首页'));
     fireEvent.click(screen.getByText('消息'));
     await waitFor(() => expect(currentTab()).toBe('消息'));
@@ -57,14 +60,15 @@ describe('MainPage', () => {
     expect(localStorage.getItem('Preferences.homeUserInfo')).toBeNull();
     expect(localStorage.getItem('Preferences.openDoorData')).toBeNull();
     expect(await screen.findByTestId('logout-blank')).toBeInTheDocument();
-    await settle(320);
-    expect(screen.queryByTestId('logout-blank')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('logout-blank')).toBeNull());
     expect(currentTab()).toBe('首页');
   });
 
   it('closes only the dialog on a tap outside, and logs out all the same', async () => {
     await logIn();
-    const { navigator } = renderShell(() => <MainPage cityPhoto={null} />);
+    const { navigator } = await renderPage(() => <MainPage cityPhoto={null} />, {
+      asFirstPage: true,
+    });
     await waitFor(() => expect(currentTab()).toBe('首页'));
     void navigator.push(new PageRoute(() => <p>合同详情</p>));
     await settle();
@@ -82,7 +86,7 @@ describe('MainPage', () => {
     ['4001 outside the typed failure', Object.assign(new Error('x'), { code: 4001 })],
     ['the plain network failure', '网络请求失败'],
   ])('opens no dialog for %s', async (_, failure) => {
-    renderShell(() => <MainPage cityPhoto={null} />);
+    await renderPage(() => <MainPage cityPhoto={null} />, { asFirstPage: true });
     await waitFor(() => expect(currentTab()).toBe('首页'));
     KelvoHomeRequestErrors.shared.onError(failure);
     await settle();
@@ -90,16 +94,16 @@ describe('MainPage', () => {
   });
 
   it('shows the city photo over the tabs for 1 s, then fades it out; taps reach the tabs meanwhile', async () => {
-    renderShell(() => <MainPage cityPhoto="city/sz_new.svg" />);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await renderPage(() => <MainPage cityPhoto="city/sz_new.svg" />, { asFirstPage: true });
     const photo = await screen.findByTestId('city-photo');
     expect(photo).toHaveAttribute('src', 'https://img.kelvo-api.example/city/sz_new.svg');
     expect(photo).not.toHaveClass('kv-main__city--out');
     fireEvent.click(screen.getByText('消息'));
     expect(await screen.findByText('欢迎来到Kelvo公寓')).toBeInTheDocument();
-    // The photo fades for 500 ms before it goes, so the fading state is there to be seen.
-    await waitFor(() =>
-      expect(screen.getByTestId('city-photo')).toHaveClass('kv-main__city--out'),
-    );
-    await waitFor(() => expect(screen.queryByTestId('city-photo')).toBeNull());
+    await advanceTime(1050);
+    expect(screen.getByTestId('city-photo')).toHaveClass('kv-main__city--out');
+    await advanceTime(520);
+    expect(screen.queryByTestId('city-photo')).toBeNull();
   });
 });

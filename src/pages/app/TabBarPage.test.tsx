@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostBridge } from '../../platform/HostBridge';
 import { StandInHost } from '../../platform/StandInHost';
 import { accountFixture } from '../../test/fixtureApi';
-import { currentTab, renderShell, settle } from '../../test/shellTestApp';
+import { currentTab, renderPage, settle } from '../../test/renderPage';
 import { MainPage } from './MainPage';
 
 const tabContent = () => document.querySelector('.kv-tabbar-page__body')?.firstElementChild;
@@ -21,7 +21,9 @@ describe('TabBarPage', () => {
 
   it('sends a logged-out user to the login page and keeps the home tab; after a login the tab opens', async () => {
     const user = userEvent.setup();
-    const { navigator } = renderShell(() => <MainPage cityPhoto={null} />);
+    const { navigator } = await renderPage(() => <MainPage cityPhoto={null} />, {
+      asFirstPage: true,
+    });
     await waitFor(() => expect(tabContent()).not.toHaveClass('kv-blank'));
     const home = tabContent();
 
@@ -31,8 +33,7 @@ describe('TabBarPage', () => {
     await user.type(screen.getByLabelText('输入密码'), 'kelvo123');
     await user.dblClick(screen.getByRole('button', { name: '登录' }));
     expect(await screen.findByText('登录成功！')).toBeInTheDocument();
-    await settle(1100);
-    expect(navigator.routes).toHaveLength(1);
+    await waitFor(() => expect(navigator.routes).toHaveLength(1), { timeout: 2000 });
     expect(accountFixture.received.filter((r) => r.path === '/owner/account/login')).toHaveLength(
       1,
     );
@@ -45,7 +46,7 @@ describe('TabBarPage', () => {
   });
 
   it('sets up the push service with the build key and the developer channel', async () => {
-    renderShell(() => <MainPage cityPhoto={null} />);
+    await renderPage(() => <MainPage cityPhoto={null} />, { asFirstPage: true });
     await waitFor(() => expect(currentTab()).toBe('首页'));
     await settle();
     const setUp = ['setup', 'applyPushAuthority', 'getRegistrationID'];
@@ -70,7 +71,7 @@ describe('TabBarPage', () => {
   ])(
     'opens a notification whose url is a web address in the web page: %j',
     async (message, url) => {
-      renderShell(() => <MainPage cityPhoto={null} />);
+      await renderPage(() => <MainPage cityPhoto={null} />, { asFirstPage: true });
       await waitFor(() => expect(currentTab()).toBe('首页'));
       await settle();
       await openNotification(message);
@@ -85,7 +86,9 @@ describe('TabBarPage', () => {
     { extras: {} },
     { title: '账单提醒' },
   ])('opens nothing for a notification with %j', async (message) => {
-    const { navigator } = renderShell(() => <MainPage cityPhoto={null} />);
+    const { navigator } = await renderPage(() => <MainPage cityPhoto={null} />, {
+      asFirstPage: true,
+    });
     await waitFor(() => expect(currentTab()).toBe('首页'));
     await settle();
     await openNotification(message);
@@ -99,7 +102,7 @@ describe('TabBarPage', () => {
       'Preferences.sessionInfo',
       JSON.stringify({ userInfo: { token: accountFixture.issueToken() } }),
     );
-    renderShell(() => <MainPage cityPhoto={null} />);
+    await renderPage(() => <MainPage cityPhoto={null} />, { asFirstPage: true });
     await waitFor(() => expect(currentTab()).toBe('首页'));
     fireEvent.click(screen.getByText('消息'));
     await waitFor(() => expect(currentTab()).toBe('消息'));

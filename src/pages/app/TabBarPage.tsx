@@ -7,9 +7,11 @@ import meIcon from '../../assets/images/24_linear_me_d.png';
 import messageCurrent from '../../assets/images/24_linear_message_p.png';
 import messageIcon from '../../assets/images/24_linear_message_d.png';
 import { useBaseState } from '../../public/foundation/useBaseState';
-import { HomePage } from '../home/HomeTab';
-import { MessagePage } from '../message/MessageTab';
-import { PersonalCenterPage } from '../personalcenter/PersonalCenterTab';
+import {
+  HomeTabPage,
+  MessageTabPage,
+  PersonalCenterTabPage,
+} from '../../services/navigator/TabPages';
 import { TabBarPageState } from './TabBarPageState';
 import './TabBarPage.css';
 
@@ -27,9 +29,9 @@ const tabItems: TabItem[] = [
 
 /** Made anew on every redraw: leaving a tab disposes its page, returning builds it afresh. */
 const vcs = (): ReactNode[] => [
-  <HomePage key="home" />,
-  <MessagePage key="message" />,
-  <PersonalCenterPage key="me" />,
+  <HomeTabPage key="home" />,
+  <MessageTabPage key="message" />,
+  <PersonalCenterTabPage key="me" />,
 ];
 
 /** The three tabs; messages and the personal centre need a login. */

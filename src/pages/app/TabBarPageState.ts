@@ -1,11 +1,11 @@
-import { configuration } from '../../app/Configuration';
+import { configuration } from '../../settings/Configuration';
 import { BaseState } from '../../public/foundation/BaseState';
 import { Provider } from '../../public/provider/Provider';
-import { PushClient, type PushMessage } from '../../platform/PushClient';
 import { HomeNavigator } from '../../services/navigator/HomeNavigator';
 import { LoginNavigator } from '../../services/navigator/LoginNavigator';
+import { PushService, type PushMessage } from '../../services/push/PushService';
 import { SessionService } from '../../services/session/SessionService';
-import { isWebAddress } from '../web/WebPage';
+import { isWebAddress } from '../../services/url/WebLink';
 
 /** Which tab shows, the login gate of the messages and personal-centre tabs, and push set-up. */
 export class TabBarPageState extends BaseState {
@@ -14,7 +14,7 @@ export class TabBarPageState extends BaseState {
   private loginNavigator!: LoginNavigator;
   private homeNavigator!: HomeNavigator;
   private sessionService!: SessionService;
-  private pushClient: PushClient | null = null;
+  private pushClient: PushService | null = null;
 
   onContextReady(): void {
     this.loginNavigator = Provider.resolve(LoginNavigator, this.context);
@@ -25,7 +25,7 @@ export class TabBarPageState extends BaseState {
   /** First time and after every change of what the page depends on. */
   override didChangeDependencies(): void {
     super.didChangeDependencies();
-    this.pushClient = Provider.resolve(PushClient, this.context);
+    this.pushClient = Provider.resolve(PushService, this.context);
     void this.initPlatformState();
   }
 

@@ -19,6 +19,6 @@ export class CertificationPageState extends BaseState<{ subject: Subject<string>
   }
 
   _onTapClose(): void {
-    showExitDialog(this.context);
+    showExitDialog(this);
   }
 }

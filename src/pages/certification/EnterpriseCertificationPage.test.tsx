@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BuildSettings } from '../../app/BuildSettings';
+import { BuildSettings } from '../../settings/BuildSettings';
 import { Preferences } from '../../effects/preferences/Preferences';
 import { BaseState } from '../../public/foundation/BaseState';
-import { loginAs, renderTestApp } from '../../test/accountTestApp';
+import { logInAs, renderPage, settle } from '../../test/renderPage';
 import { accountFixture, certificationFixture, server } from '../../test/fixtureApi';
 import { CertificationPage } from './CertificationPage';
 
@@ -44,7 +44,7 @@ const licence = () =>
   new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])], 'licence.jpg', { type: 'image/jpeg' });
 
 async function open(subject = new Subject<string>()) {
-  const app = await renderTestApp(() => <CertificationPage subject={subject} />);
+  const app = await renderPage(() => <CertificationPage subject={subject} />);
   fireEvent.click(await screen.findByText('企业认证'));
   await screen.findByLabelText('企业名称');
   return app;
@@ -63,7 +63,7 @@ describe('EnterpriseCertificationPage', () => {
     accountFixture.reset();
     certificationFixture.reset();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await loginAs('13700137000');
+    await logInAs('13700137000');
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -137,7 +137,7 @@ describe('EnterpriseCertificationPage', () => {
     fireEvent.click(await screen.findByRole('button', { name: '拍照' }));
     fireEvent.click(screen.getByRole('button', { name: '上传营业执照图片' }));
     fireEvent.click(await screen.findByRole('button', { name: '取消' }));
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await settle();
     expect(screen.queryByRole('img', { name: '营业执照' })).toBeNull();
     expect(screen.queryByRole('dialog', { name: '选择图片' })).toBeNull();
   });

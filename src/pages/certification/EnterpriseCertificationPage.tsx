@@ -24,7 +24,7 @@ export function EnterpriseCertificationPage(props: EnterpriseCertificationPagePr
         return (
           <div className="kv-cert__stack">
             <div className="kv-cert__list">{_buildListItems(state, bodyContext)}</div>
-            <LoadingWidget isLoading={state.isLoading} text="企业认证提交中，请稍候..." />
+            <LoadingWidget isLoading={state.step.isLoading} text={state.step.text} />
           </div>
         );
       }}

@@ -1,20 +1,22 @@
 import type { Subject } from 'rxjs';
-import { ImagePicker } from '../../platform/ImagePicker';
-import { uploadFailedText } from '../../platform/QiniuUploader';
 import type { BuildContext } from '../../public/foundation/BuildContext';
 import { BaseState } from '../../public/foundation/BaseState';
+import { RequestStep } from '../../public/foundation/RequestStep';
 import { TextEditingController } from '../../public/foundation/TextEditingController';
 import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
 import { DialogService } from '../../public/widgets/DialogService';
-import { printedText } from '../../public/widgets/LoadingContainer';
 import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBarService';
-import { QiNiuUploadService } from '../../services/fileuploadservice/QiNiuUploadService';
+import {
+  QiNiuUploadService,
+  uploadFailedText,
+} from '../../services/fileuploadservice/QiNiuUploadService';
+import { ImagePickerService } from '../../services/imagepicker/ImagePickerService';
 import { CertificationNavigator } from '../../services/navigator/CertificationNavigator';
 import { EnterpriseAuthRequest } from '../../services/networking/EnterpriseAuthRequest';
 import { SessionService } from '../../services/session/SessionService';
 import { isEmail, isIdCardNumber, licenseNoMinLength } from './CertificationRules';
-import { blurInputs, closeIfShown, pause } from './pageSteps';
+import { blurInputs } from './blurInputs';
 
 export interface EnterpriseCertificationPageProps {
   subject: Subject<string> | null;
@@ -49,8 +51,7 @@ export class EnterpriseCertificationPageState extends BaseState<EnterpriseCertif
   hideLinkmanNameError = true;
   hideLinkmanIdnoError = true;
   hideLicensePhotoError = true;
-  isLoading = false;
-  readonly imagePicker = new ImagePicker();
+  readonly step = new RequestStep(this, (text) => this.showSnackBar(text));
   licensePhotoPath = '';
   private isListening = false;
 
@@ -132,37 +133,34 @@ export class EnterpriseCertificationPageState extends BaseState<EnterpriseCertif
     linkmanIdno: string,
   ): Promise<void> {
     console.log('_onTiggerCertificationEnterprise');
-    this.setState(() => (this.isLoading = true));
-    try {
-      const licensePhoto = await this.uploadService.uploadSingleFile(licensePhotoPath);
-      // Without a stored photo the server would get an empty licence: submit nothing.
-      if (!licensePhoto) throw uploadFailedText;
-      const data = await this.enterpriseAuthRequest.submitAuth(
-        address,
-        enterpriseName,
-        email,
-        licenseNo,
-        licensePhoto,
-        linkmanName,
-        linkmanIdno,
-      );
-      // The reply may echo what was submitted: print its shape only.
-      console.log('_onTiggerCertificationEnterprise success ' + describe(data));
-      this.showSnackBar('认证成功！');
-      await Provider.resolve(SessionService, this.context).onTriggerRefreshSessionInfo();
-      this.props.subject?.next('');
-      await pause(1000);
-      closeIfShown(this);
-    } catch (error) {
-      console.log('_onTiggerCertificationEnterprise error');
-      if (this.mounted) this.showSnackBar(printedText(error));
-    } finally {
-      this.setState(() => (this.isLoading = false));
-    }
+    const result = await this.step.run(
+      async () => {
+        const licensePhoto = await this.uploadService.uploadSingleFile(licensePhotoPath);
+        // Without a stored photo the server would get an empty licence: submit nothing.
+        if (!licensePhoto) throw uploadFailedText;
+        const data = await this.enterpriseAuthRequest.submitAuth(
+          address,
+          enterpriseName,
+          email,
+          licenseNo,
+          licensePhoto,
+          linkmanName,
+          linkmanIdno,
+        );
+        // The reply may echo what was submitted: print its shape only.
+        console.log('_onTiggerCertificationEnterprise success ' + describe(data));
+        this.showSnackBar('认证成功！');
+        await Provider.resolve(SessionService, this.context).onTriggerRefreshSessionInfo();
+        this.props.subject?.next('');
+      },
+      { text: '企业认证提交中，请稍候...', then: 'close' },
+    );
+    if (result.kind === 'failed') console.log('_onTiggerCertificationEnterprise error');
   }
 
   async getImage(isCamera: boolean): Promise<void> {
-    const picked = await this.imagePicker.pickImage(isCamera ? 'camera' : 'gallery');
+    const picker = Provider.resolve(ImagePickerService, this.context);
+    const picked = await picker.pickImage(isCamera ? 'camera' : 'gallery');
     if (!picked || !this.mounted) return;
     console.log('_image：' + picked.path);
     this.setState(() => {

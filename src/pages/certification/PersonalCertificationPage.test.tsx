@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StandInHost } from '../../platform/StandInHost';
 import { faceIdStandIn, resetFaceIdStandIn } from '../../platform/standin/faceIdChannel';
-import { loginAs, renderTestApp } from '../../test/accountTestApp';
+import { advanceTime, logInAs, renderPage } from '../../test/renderPage';
 import { accountFixture } from '../../test/fixtureApi';
 import { isIdCardNumber } from './CertificationRules';
 import { PersonalCertificationPage } from './PersonalCertificationPage';
@@ -13,7 +13,7 @@ const type = (label: string, value: string) =>
 const tapCertify = () => fireEvent.click(screen.getByRole('button', { name: '去认证' }));
 
 async function open(subject = new Subject<string>()) {
-  const app = await renderTestApp(() => <PersonalCertificationPage subject={subject} showAppBar />);
+  const app = await renderPage(() => <PersonalCertificationPage subject={subject} showAppBar />);
   await screen.findByLabelText('真实姓名');
   return app;
 }
@@ -41,12 +41,13 @@ describe('PersonalCertificationPage', () => {
   beforeEach(async () => {
     accountFixture.reset();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await loginAs('13700137000');
+    await logInAs('13700137000');
   });
   afterEach(() => {
     resetFaceIdStandIn();
     StandInHost.shared.reset();
     vi.restoreAllMocks();
+    vi.useRealTimers();
   });
 
   it('shows no error while typing until the first tap, then checks the name first and live', async () => {
@@ -95,6 +96,7 @@ describe('PersonalCertificationPage', () => {
   });
 
   it('shows the check failure and keeps the page and the fields', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     faceIdStandIn.livenessFailure = 'USER_CANCEL';
     const subject = new Subject<string>();
     const next = vi.spyOn(subject, 'next');
@@ -106,7 +108,7 @@ describe('PersonalCertificationPage', () => {
     expect(await screen.findByText('用户取消')).toBeInTheDocument();
     expect(screen.getByLabelText('真实姓名')).toHaveValue('陈小云');
     expect(next).not.toHaveBeenCalled();
-    await act(() => new Promise((r) => setTimeout(r, 1100)));
+    await advanceTime(1100);
     expect(app.navigator.routes).toHaveLength(2);
   });
 

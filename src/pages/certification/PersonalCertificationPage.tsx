@@ -25,7 +25,7 @@ export function PersonalCertificationPage(props: PersonalCertificationPageProps)
               {props.showAppBar ? <CertificationHeader /> : null}
               {_buildListItems(state)}
             </div>
-            <LoadingWidget isLoading={state.isLoading} />
+            <LoadingWidget isLoading={state.step.isLoading} text={state.step.text} />
           </div>
         );
       }}

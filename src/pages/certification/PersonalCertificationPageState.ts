@@ -2,16 +2,16 @@ import type { Subject } from 'rxjs';
 import { AppFaceIdInput } from '../../models/AppFaceIdInput';
 import type { BuildContext } from '../../public/foundation/BuildContext';
 import { BaseState } from '../../public/foundation/BaseState';
+import { closePage, RequestStep } from '../../public/foundation/RequestStep';
 import { TextEditingController } from '../../public/foundation/TextEditingController';
 import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
 import { DialogService } from '../../public/widgets/DialogService';
-import { printedText } from '../../public/widgets/LoadingContainer';
 import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBarService';
 import { FaceIdService } from '../../services/faceid/FaceIdService';
 import { PermissionService } from '../../services/permission/PermissionService';
 import { isIdCardNumber } from './CertificationRules';
-import { blurInputs, closeIfShown, pause } from './pageSteps';
+import { blurInputs } from './blurInputs';
 
 export interface PersonalCertificationPageProps {
   subject: Subject<string> | null;
@@ -27,10 +27,11 @@ export class PersonalCertificationPageState extends BaseState<PersonalCertificat
   readonly idNumberController = new TextEditingController();
   hideNameError = true;
   hideIdNumberError = true;
-  isLoading = false;
+  /** From the permission requests to the end of the check. */
   isAuthing = false;
   showSnackBar: ShowMessage = () => {};
   bodyContext: BuildContext | null = null;
+  readonly step = new RequestStep(this, (text) => this.showSnackBar(text));
   private isListening = false;
 
   onContextReady(): void {
@@ -76,7 +77,12 @@ export class PersonalCertificationPageState extends BaseState<PersonalCertificat
         if (navigator.canPop()) navigator.pop();
         blurInputs();
         void this._appRealNameAuth(
-          new AppFaceIdInput(0, this.nameController.text, this.idNumberController.text, returnPath),
+          new AppFaceIdInput({
+            verifyType: 0,
+            certName: this.nameController.text,
+            certNo: this.idNumberController.text,
+            returnPath,
+          }),
         );
       },
       false,
@@ -85,7 +91,9 @@ export class PersonalCertificationPageState extends BaseState<PersonalCertificat
 
   /** "人脸识别失败？": the ID-card scan, at once. */
   _onTapCardScan(): void {
-    void this._appRealNameAuth(new AppFaceIdInput(1, '', '', returnPath));
+    void this._appRealNameAuth(
+      new AppFaceIdInput({ verifyType: 1, certName: '', certNo: '', returnPath }),
+    );
   }
 
   async _appRealNameAuth(input: AppFaceIdInput): Promise<void> {
@@ -106,41 +114,39 @@ export class PersonalCertificationPageState extends BaseState<PersonalCertificat
       console.log('_appRealNameAuth error: ' + String(error));
       return;
     }
-    this.setState(() => (this.isLoading = true));
     try {
-      if (input.isFaceCheck) await faceIdService.detectFace(input.certName!, input.certNo!);
-      else await faceIdService.detectUserCard();
-      this.showSnackBar('实名认证成功');
-      this.props.subject?.next('');
-      await pause(1000);
-      closeIfShown(this);
-    } catch (error) {
-      if (this.mounted) this.showSnackBar(printedText(error));
+      await this.step.run(
+        async () => {
+          if (input.isFaceCheck) await faceIdService.detectFace(input.certName!, input.certNo!);
+          else await faceIdService.detectUserCard();
+          // The check has passed: the opener reloads even if this page has gone meanwhile.
+          this.props.subject?.next('');
+        },
+        { successMessage: '实名认证成功', then: 'close' },
+      );
     } finally {
       this.isAuthing = false;
-      this.setState(() => (this.isLoading = false));
     }
   }
 
   /** The close icon: confirm leaving, since the verification is then lost. */
   _onTapClose(): void {
-    showExitDialog(this.context);
+    showExitDialog(this);
   }
 }
 
-/** "确定退出" closes the dialog and the page beneath; "去继续认证" only the dialog. */
-export function showExitDialog(context: BuildContext): void {
-  const navigator = Navigator.of(context);
-  const route = context.route;
+/** "确定退出" closes the dialog and the page of `state` beneath; "去继续认证" only the dialog. */
+export function showExitDialog(state: BaseState<unknown>): void {
+  const navigator = Navigator.of(state.context);
   void DialogService.popBothDialog(
-    context,
+    state.context,
     '',
     '确定退出吗？本次实名认证将失败，在您下次签约时您需要重新进行实名认证。',
     '确定退出',
     '去继续认证',
     () => {
       if (navigator.canPop()) navigator.pop();
-      if (route?.isCurrent && navigator.canPop()) navigator.pop();
+      closePage(state);
     },
     false,
   );

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StandInHost } from '../../platform/StandInHost';
 import { ChangeCityService } from '../../services/changecity/ChangeCityService';
 import { anyRoot, fail, ok, server } from '../../test/fixtureApi';
-import { renderShell, settle } from '../../test/shellTestApp';
+import { renderPage, settle } from '../../test/renderPage';
 import { GuidePage } from './GuidePage';
 
 const citiesReply = (cities: unknown) =>
@@ -18,7 +18,7 @@ describe('GuidePage', () => {
   });
 
   it('asks for consent over the first picture; only agreeing closes it, and is stored', async () => {
-    renderShell(() => <GuidePage />);
+    await renderPage(() => <GuidePage />, { asFirstPage: true });
     const dialog = await screen.findByRole('dialog', { name: '个人信息保护指引' });
     expect(dialog).toHaveTextContent('欢迎使用Kelvo公寓');
     fireEvent.click(screen.getAllByTestId('modal-barrier').at(-1)!);
@@ -33,14 +33,14 @@ describe('GuidePage', () => {
 
   it('does not ask again once agreed', async () => {
     localStorage.setItem('Preferences.isPrivacyAgreed', 'true');
-    renderShell(() => <GuidePage />);
+    await renderPage(() => <GuidePage />, { asFirstPage: true });
     await screen.findByText('欢迎选择Kelvo公寓');
     await settle();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('ends the app on a refusal and stores nothing', async () => {
-    renderShell(() => <GuidePage />);
+    await renderPage(() => <GuidePage />, { asFirstPage: true });
     fireEvent.click(await screen.findByRole('button', { name: '不同意并退出APP' }));
     await settle();
     expect(StandInHost.shared.calls).toContainEqual({
@@ -52,7 +52,7 @@ describe('GuidePage', () => {
   });
 
   it('shows the privacy policy above the dialog, which is there again on return', async () => {
-    const { navigator } = renderShell(() => <GuidePage />);
+    const { navigator } = await renderPage(() => <GuidePage />, { asFirstPage: true });
     fireEvent.click(await screen.findByRole('button', { name: '查看《隐私政策》' }));
     expect(await screen.findByTitle(import.meta.env.VITE_KELVO_PRIVACY_URL)).toBeInTheDocument();
     navigator.pop();
@@ -63,7 +63,7 @@ describe('GuidePage', () => {
   it('changes city once for two quick taps, then opens the main page with the new photo', async () => {
     localStorage.setItem('Preferences.isPrivacyAgreed', 'true');
     const change = vi.spyOn(ChangeCityService.prototype, 'changeCity');
-    const { navigator } = renderShell(() => <GuidePage />);
+    const { navigator } = await renderPage(() => <GuidePage />, { asFirstPage: true });
     const card = await screen.findByRole('button', { name: /上海/ });
     fireEvent.click(card);
     fireEvent.click(card);
@@ -92,7 +92,7 @@ describe('GuidePage', () => {
         },
       ]),
     );
-    renderShell(() => <GuidePage />);
+    await renderPage(() => <GuidePage />, { asFirstPage: true });
     fireEvent.click(await screen.findByRole('button', { name: /成都/ }));
     await waitFor(() =>
       expect(screen.getByTestId('city-photo')).toHaveAttribute(
@@ -107,7 +107,7 @@ describe('GuidePage', () => {
     const change = vi
       .spyOn(ChangeCityService.prototype, 'changeCity')
       .mockRejectedValueOnce(new Error('写入失败'));
-    renderShell(() => <GuidePage />);
+    await renderPage(() => <GuidePage />, { asFirstPage: true });
     fireEvent.click(await screen.findByRole('button', { name: /深圳/ }));
     expect(await screen.findByText('城市切换失败！')).toBeInTheDocument();
     expect(localStorage.getItem('Preferences.isGuideFinished')).toBeNull();
@@ -123,14 +123,14 @@ describe('GuidePage', () => {
         fail('500', '城市列表暂不可用'),
       ),
     );
-    renderShell(() => <GuidePage />);
+    await renderPage(() => <GuidePage />, { asFirstPage: true });
     expect(await screen.findByText('城市列表暂不可用')).toBeInTheDocument();
     expect(screen.getByText('请选择您期望入住的城市')).toBeInTheDocument();
   });
 
   it('marks the current page on the four-bar indicator, 94 wide', async () => {
     localStorage.setItem('Preferences.isPrivacyAgreed', 'true');
-    renderShell(() => <GuidePage />);
+    await renderPage(() => <GuidePage />, { asFirstPage: true });
     await screen.findByText('欢迎选择Kelvo公寓');
     const row = document.querySelector<HTMLElement>('.kv-line-indicator')!;
     expect(row.style.width).toBe('94px');

@@ -1,7 +1,6 @@
-import { BuildSettings } from '../../app/BuildSettings';
+import { BuildSettings } from '../../settings/BuildSettings';
 import { Preferences } from '../../effects/preferences/Preferences';
 import type { CityInfo } from '../../models/CityInfo';
-import { SystemChrome } from '../../platform/SystemChrome';
 import { BaseState } from '../../public/foundation/BaseState';
 import type { BuildContext } from '../../public/foundation/BuildContext';
 import { Navigator } from '../../public/navigation/NavigatorState';
@@ -9,6 +8,7 @@ import { Provider } from '../../public/provider/Provider';
 import { SnackBarService } from '../../public/widgets/SnackBarService';
 import { ChangeCityService } from '../../services/changecity/ChangeCityService';
 import { HomeNavigator } from '../../services/navigator/HomeNavigator';
+import { SystemChromeService } from '../../services/system/SystemChromeService';
 import { showPrivacyDialog } from '../../shared/wigets/showPrivacyDialog';
 import onboard1 from '../../assets/images/onboard_pic_1.jpg';
 import onboard2 from '../../assets/images/onboard_pic_2.jpg';
@@ -57,7 +57,10 @@ export class GuidePageState extends BaseState {
           console.log('setIsPrivacyAgreed failed:', String(error));
         });
       },
-      () => void SystemChrome.exit(0).catch(() => undefined),
+      () =>
+        void Provider.resolve(SystemChromeService, context)
+          .exitApp(0)
+          .catch(() => undefined),
       () => Provider.resolve(HomeNavigator, context).pushWeb(BuildSettings.privacyPolicyURL),
     );
   }

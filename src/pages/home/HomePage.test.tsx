@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppPage } from '../../app/AppPage';
-import { AppProvider } from '../../app/AppProvider';
 import { Preferences } from '../../effects/preferences/Preferences';
 import { accountFixture } from '../../fixtures/account';
 import { anyRoot, fail, ok } from '../../fixtures/envelope';
@@ -14,70 +12,20 @@ import { SessionInfo } from '../../models/SessionInfo';
 import { HostInfo } from '../../platform/HostInfo';
 import { StandInHost } from '../../platform/StandInHost';
 import { UrlLauncher } from '../../platform/UrlLauncher';
-import { BuildContextScope, useBuildContext } from '../../public/foundation/BuildContext';
-import { NavigatorState } from '../../public/navigation/NavigatorState';
-import { NavigatorView } from '../../public/navigation/NavigatorView';
-import { PageRoute } from '../../public/navigation/PageRoute';
-import { Provider } from '../../public/provider/Provider';
-import { ViewModelProvider } from '../../public/rxsystem/ViewModelProvider';
 import { SessionService } from '../../services/session/SessionService';
-import { SessionSystem, SessionViewModel } from '../../shared/states/SessionSystem';
-import { SessionState } from '../../shared/states/SessionState';
+import { advanceTime, renderPage, settle } from '../../test/renderPage';
 import { HomePage } from './HomePage';
 
 const owner = (path: string) => anyRoot('/kelvolive/owner', path);
 
-/** Requests the fixture API saw, as "METHOD /path?query" without the server root. */
+/** Requests the fixture API saw, as the request recorder writes them. */
 let seen: string[] = [];
 
-function SessionStore({ children }: { children: ReactNode }) {
-  const context = useBuildContext();
-  return (
-    <ViewModelProvider
-      token={SessionViewModel}
-      system={() =>
-        SessionSystem.create(SessionState.empty(), Provider.resolve(Preferences, context))
-      }
-    >
-      {children}
-    </ViewModelProvider>
-  );
-}
-
-/** As in the app, the main page comes after the session store has read the stored session. */
-function NavigatorHost({ navigator }: { navigator: NavigatorState }) {
-  const context = useBuildContext();
-  const [isReady, setReady] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setReady(true), 5);
-    return () => clearTimeout(timer);
-  }, []);
-  if (!isReady) return null;
-  return (
-    <BuildContextScope.Provider value={context.withNavigator(navigator)}>
-      <NavigatorView navigator={navigator} />
-    </BuildContextScope.Provider>
-  );
-}
-
-/** The home page on its own route of an app navigator, under the app's registry. */
-function renderHome(page: () => ReactNode = () => <HomePage />) {
-  const navigator = new NavigatorState([AppPage.routeObserver]);
-  void navigator.push(new PageRoute(page, { name: 'main' }));
-  let session: SessionService | null = null;
-  function SessionProbe() {
-    session = Provider.resolve(SessionService, useBuildContext());
-    return null;
-  }
-  const view = render(
-    <AppProvider>
-      <SessionStore>
-        <SessionProbe />
-        <NavigatorHost navigator={navigator} />
-      </SessionStore>
-    </AppProvider>,
-  );
-  return { navigator, view, session: () => session! };
+/** The home page as the first page of an app navigator, as the main page shows it. */
+async function renderHome(page: () => ReactNode = () => <HomePage />) {
+  const rendered = await renderPage(page, { asFirstPage: true });
+  seen = rendered.requests.lines;
+  return { navigator: rendered.navigator, session: () => rendered.resolve(SessionService) };
 }
 
 async function logIn(status: number | null = 0) {
@@ -109,17 +57,10 @@ async function shown() {
 
 beforeEach(async () => {
   // The previous test's pages finish their disposal first.
-  await new Promise((r) => setTimeout(r, 5));
+  await settle();
   accountFixture.reset();
   HostInfo.shared.reset();
   StandInHost.shared.reset();
-  seen = [];
-  server.events.removeAllListeners();
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    if (url.hostname.startsWith('img.')) return;
-    seen.push(`${request.method} ${url.pathname.replace(/^\/kelvolive\/\w+/, '')}${url.search}`);
-  });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -130,8 +71,13 @@ afterEach(() => {
 
 describe('HomePage, logged out', () => {
   it('shows a spinner, then the feed of exactly six requests', async () => {
-    renderHome();
-    await waitFor(() => expect(document.querySelector('.kv-loading-view')).not.toBeNull());
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    // Held first, then answered by the fixture API's own handler.
+    server.use(http.post(owner('/officeHomePage/getHomePageInfo'), () => held, { once: true }));
+    await renderHome();
+    expect(document.querySelector('.kv-loading-view')).not.toBeNull();
+    release();
     await shown();
     expect(seen).toEqual(loggedOutFeed);
 
@@ -178,7 +124,7 @@ describe('HomePage, logged out', () => {
       'Home-FunctionNavigation',
     ],
   ])('opens only the login page for %s, still reporting it', async (_, target, event) => {
-    const { navigator } = renderHome();
+    const { navigator } = await renderHome();
     await shown();
     await userEvent.click(target());
     await waitFor(() => expect(navigator.routes).toHaveLength(2));
@@ -193,7 +139,7 @@ describe('HomePage, logged out', () => {
 
   it('shows "暂无数据" for empty lists and the default name in the app bar', async () => {
     server.use(http.get(owner('/roomInfo/recommends'), () => ok([])));
-    renderHome();
+    await renderHome();
     await shown();
     expect(screen.getAllByText('暂无数据')).toHaveLength(2);
     expect(screen.queryAllByText('地图找房')).toHaveLength(0);
@@ -208,7 +154,7 @@ describe('HomePage, logged out', () => {
 
   it('draws an empty carousel for null feed data', async () => {
     server.use(http.post(owner('/officeHomePage/getHomePageInfo'), () => ok(null)));
-    renderHome();
+    await renderHome();
     await shown();
     const banners = screen.getByRole('region', { name: '轮播图' });
     expect(banners.querySelectorAll('img')).toHaveLength(0);
@@ -218,7 +164,7 @@ describe('HomePage, logged out', () => {
   it('still shows the page without the site, its property card inert', async () => {
     server.use(http.get(owner('/siteInfo/getSiteInfo'), () => fail('500', '站点不存在')));
     const launch = vi.spyOn(UrlLauncher.shared, 'launch').mockResolvedValue(true);
-    renderHome();
+    await renderHome();
     await shown();
     expect(console.log).toHaveBeenCalledWith('getComposedHomePageInfo site: none');
     await userEvent.click(screen.getByRole('button', { name: '物业服务中心电话' }));
@@ -228,7 +174,7 @@ describe('HomePage, logged out', () => {
 
   it('dials and messages the site service number from the property card', async () => {
     const launch = vi.spyOn(UrlLauncher.shared, 'launch').mockResolvedValue(true);
-    renderHome();
+    await renderHome();
     await shown();
     await userEvent.click(screen.getByRole('button', { name: '物业服务中心电话' }));
     await userEvent.click(screen.getByRole('button', { name: '物业服务中心短信' }));
@@ -242,13 +188,14 @@ describe('HomePage, logged out', () => {
     'fails the load for %s, shows why, and retries once without a refresh',
     async (_, path, data) => {
       server.use(http.get(path, () => ok(data)));
-      renderHome();
+      await renderHome();
       await waitFor(() => expect(screen.getAllByText('无法解析数据')).toHaveLength(2));
       expect(document.querySelector('.kv-error-view img')).not.toBeNull();
-      await waitFor(() =>
-        expect(seen.filter((s) => s === 'POST /officeHomePage/getHomePageInfo')).toHaveLength(2),
-      );
-      await act(() => new Promise((r) => setTimeout(r, 50)));
+      // The retry has met the same reply: a third load would follow it at once.
+      const failing = 'GET /roomInfo/recommends?modular_type=1';
+      await waitFor(() => expect(seen.filter((s) => s === failing)).toHaveLength(2));
+      await settle();
+      await settle();
       expect(seen.filter((s) => s === 'POST /officeHomePage/getHomePageInfo')).toHaveLength(2);
       expect(screen.queryByText('凯沃公寓·科技园店')).toBeNull();
     },
@@ -261,7 +208,7 @@ describe('HomePage, logged out', () => {
         ++calls === 1 ? fail('503', '服务繁忙') : ok(homeFixture.shortcuts()),
       ),
     );
-    renderHome();
+    await renderHome();
     await shown();
     expect(calls).toBe(2);
     expect(screen.getByText('服务繁忙')).toBeInTheDocument(); // the snack bar of the first try
@@ -273,10 +220,10 @@ describe('HomePage, logged out', () => {
         ++calls <= 2 ? fail('503', '服务繁忙') : ok(homeFixture.shortcuts()),
       ),
     );
-    renderHome();
+    await renderHome();
     const retry = await screen.findByRole('button', { name: /服务繁忙/ });
     expect(calls).toBe(2);
-    seen = [];
+    seen.length = 0;
     fireEvent.click(retry);
     fireEvent.click(retry);
     await shown();
@@ -329,13 +276,13 @@ describe('HomePage, banner routing', () => {
       ),
     );
     const launch = vi.spyOn(UrlLauncher.shared, 'launch').mockResolvedValue(true);
-    const { navigator } = renderHome();
+    const { navigator } = await renderHome();
     await shown();
     await userEvent.click(screen.getByRole('img', { name: '测试横幅' }));
     expect(hostCalls('umengChannel', 'onEventWithInfo').map((c) => c.argument)).toEqual([
       JSON.stringify({ name: 'Home-Banner', info: { identify: 'b9' } }),
     ]);
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await settle();
     if (expected === null) {
       expect(navigator.routes).toHaveLength(1);
       expect(launch).not.toHaveBeenCalled();
@@ -362,7 +309,7 @@ describe('HomePage, banner routing', () => {
         ok({ homePageInfo: [banner(fields)] }),
       ),
     );
-    const { navigator } = renderHome();
+    const { navigator } = await renderHome();
     await shown();
     const image = screen.getByRole('img', { name: '测试横幅' });
     fireEvent.click(image);
@@ -394,7 +341,7 @@ describe('HomePage, banner routing', () => {
       ),
     );
     const launch = vi.spyOn(UrlLauncher.shared, 'launch').mockResolvedValue(true);
-    const { navigator } = renderHome();
+    const { navigator } = await renderHome();
     await shown();
     await userEvent.click(screen.getByRole('img', { name: 'QQ' }));
     await userEvent.click(screen.getByRole('img', { name: '外站' }));
@@ -410,10 +357,10 @@ describe('HomePage, banner routing', () => {
 describe('HomePage, logged in', () => {
   it('refreshes the session first, then seven requests, and stores the summary', async () => {
     await logIn();
-    renderHome();
+    await renderHome();
     await shown();
     expect(seen).toEqual([
-      'GET /owner/account/personInfo',
+      'common GET /owner/account/personInfo',
       'POST /user/personalinfo/stayInfo',
       loggedOutFeed[0],
       'POST /user/personalinfo/homepage',
@@ -433,7 +380,7 @@ describe('HomePage, logged in', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(time));
     await logIn();
-    renderHome();
+    await renderHome();
     await shown();
     expect(screen.queryByText('社区管家') !== null).toBe(shownCard);
     if (!shownCard) return;
@@ -462,17 +409,17 @@ describe('HomePage, logged in', () => {
         ok([{ id: 's1', name: '入口', business_app_url: appUrl, business_url: '' }]),
       ),
     );
-    const { navigator } = renderHome();
+    const { navigator } = await renderHome();
     await shown();
     await userEvent.click(screen.getByRole('button', { name: '入口' }));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await settle();
     if (page) expect(await screen.findByText(page, { selector: 'h1' })).toBeInTheDocument();
     else expect(navigator.routes).toHaveLength(1);
   });
 
   it('opens the WeChat mini program of a kelvohome shortcut', async () => {
     await logIn();
-    renderHome();
+    await renderHome();
     await shown();
     await userEvent.click(screen.getByRole('button', { name: '生活服务' }));
     await waitFor(() => expect(hostCalls('wechatChannel')).toHaveLength(1));
@@ -489,10 +436,10 @@ describe('HomePage, logged in', () => {
     [{ kind: 'none' }, false],
   ])('opens the room detail from the map only with both ids (%j)', async (reply, opens) => {
     StandInHost.shared.override('mapPageChannel', 'pushMap', () => JSON.stringify(reply));
-    const { navigator } = renderHome();
+    const { navigator } = await renderHome();
     await shown();
     await userEvent.click(screen.getAllByText('地图找房')[0]);
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await settle();
     if (opens) {
       await screen.findByText('房型详情', { selector: 'h1' });
       await waitFor(() => expect(seen).toContain('GET /officeLocation/roomType/t01'));
@@ -504,13 +451,13 @@ describe('HomePage, logged in', () => {
 
   it('reloads 300 ms after a page above closes: one refresh and one composition', async () => {
     await logIn();
-    const { navigator } = renderHome();
+    const { navigator } = await renderHome();
     await shown();
     await userEvent.click(screen.getByText('阳光一居'));
     await screen.findByText('房型详情', { selector: 'h1' });
     // The room detail's own four requests are over before it closes.
     await waitFor(() => expect(seen).toContain('GET /roomInfo/roomsByType?room_type_id=t02'));
-    seen = [];
+    seen.length = 0;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     act(() => void navigator.pop());
     await vi.advanceTimersByTimeAsync(299);
@@ -527,15 +474,15 @@ describe('HomePage, logged in', () => {
 
   it('opens the check-in card once, and not again on the reload its closing causes', async () => {
     await logIn(3);
-    const { navigator } = renderHome();
+    const { navigator } = await renderHome();
     await screen.findByText('HouseInviteCardPage', { selector: 'h1' });
     await shown();
     expect(navigator.routes).toHaveLength(2);
 
-    seen = [];
+    seen.length = 0;
     act(() => void navigator.pop());
     await waitFor(() => expect(seen).toContain('GET /siteInfo/getSiteInfo'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settle();
     expect(navigator.routes).toHaveLength(1);
 
     // Another page closing keeps the rule: status 3 opens the card again.
@@ -548,7 +495,7 @@ describe('HomePage, logged in', () => {
 
   it('opens the housemate invitation for status 2', async () => {
     await logIn(2);
-    renderHome();
+    await renderHome();
     await screen.findByText('PersonalHousematePage', { selector: 'h1' });
   });
 
@@ -566,13 +513,13 @@ describe('HomePage, logged in', () => {
   ])('routes a scanned code: %s', async (_, scanned, expected) => {
     const launch = vi.spyOn(UrlLauncher.shared, 'launch').mockResolvedValue(true);
     await logIn();
-    const { navigator } = renderHome();
+    const { navigator } = await renderHome();
     await shown();
     await userEvent.click(screen.getByRole('button', { name: '扫一扫' }));
     await screen.findByRole('heading', { name: '扫描二维码' });
     expect(hostCalls('permissions', 'request').map((c) => c.argument)).toEqual([['camera']]);
     act(() => void navigator.pop(scanned));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await settle();
     expect(launch.mock.calls).toEqual(expected === 'outside' ? [[scanned]] : []);
     if (expected === null || expected === 'outside') {
       expect(navigator.routes).toHaveLength(1);
@@ -588,10 +535,10 @@ describe('HomePage, logged in', () => {
   it('opens no scanner when the camera is refused', async () => {
     StandInHost.shared.override('permissions', 'request', () => ({ camera: 'denied' }));
     await logIn();
-    renderHome();
+    await renderHome();
     await shown();
     await userEvent.click(screen.getByRole('button', { name: '扫一扫' }));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await settle();
     expect(hostCalls('permissions', 'request')).toHaveLength(1);
     expect(screen.queryByRole('heading', { name: '扫描二维码' })).toBeNull();
   });
@@ -603,7 +550,7 @@ describe('HomePage, logged in', () => {
         fail('4001', '用户登录信息已过期,请重新登录'),
       ),
     );
-    const { navigator } = renderHome();
+    const { navigator } = await renderHome();
     await waitFor(() => expect(seen).toContain('POST /officeHomePage/getHomePageInfo'));
     await waitFor(() => expect(document.querySelector('.kv-loading-view')).toBeNull());
     expect(navigator.routes).toHaveLength(1);
@@ -619,18 +566,18 @@ describe('HomePage, logged in', () => {
         return ok(homeFixture.appVersion());
       }),
     );
-    const { session } = renderHome();
+    const { session } = await renderHome();
     await waitFor(() => expect(seen).toContain('GET /app/version/query'));
     await act(() => session().onLogout());
     release();
     await shown();
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settle();
     expect(await Preferences.shared.getHomeUserInfo).toBeNull();
   });
 
   it('clears the push alias after a logout', async () => {
     await logIn();
-    const { session } = renderHome();
+    const { session } = await renderHome();
     await shown();
     await waitFor(() =>
       expect(hostCalls('jpush', 'setAlias').at(-1)?.argument).toBe('13800138000'),
@@ -643,25 +590,27 @@ describe('HomePage, logged in', () => {
 
 describe('HomePage lifecycle', () => {
   it('costs one composition per visit and leaves nothing running after twenty', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     let show: (visible: boolean) => void = () => undefined;
     function HomeTab() {
       const [visible, setVisible] = useState(true);
       show = setVisible;
       return visible ? <HomePage /> : <div>消息</div>;
     }
-    renderHome(() => <HomeTab />);
+    await renderHome(() => <HomeTab />);
     for (let i = 0; i < 20; i++) {
       if (i > 0) act(() => show(true));
       await shown();
       act(() => show(false));
     }
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settle();
     expect(seen.filter((s) => s.includes('getHomePageInfo'))).toHaveLength(20);
     expect(hostCalls('umengChannel', 'onPageStart')).toHaveLength(20);
     expect(hostCalls('umengChannel', 'onPageEnd')).toHaveLength(20);
     const requests = seen.length;
     const badges = hostCalls('jpush', 'setBadge').length;
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    // Past the 300 ms reload of a page that would still be listening.
+    await advanceTime(400);
     expect(seen).toHaveLength(requests);
     expect(hostCalls('jpush', 'setBadge')).toHaveLength(badges);
   });

@@ -1,15 +1,15 @@
 import { PullToRefresh } from 'antd-mobile';
-import { BuildSettings } from '../../app/BuildSettings';
+import { BuildSettings } from '../../settings/BuildSettings';
 import type { ComposedHomePageInfo } from '../../models/ComposedHomePageInfo';
 import type { HomeCommunityInfo } from '../../models/HomeCommunityInfo';
-import { UrlLauncher } from '../../platform/UrlLauncher';
 import { useBuildContext, type BuildContext } from '../../public/foundation/BuildContext';
 import { useBaseState } from '../../public/foundation/useBaseState';
 import { Builder } from '../../public/material/Builder';
+import { Provider } from '../../public/provider/Provider';
 import { Scaffold } from '../../public/material/Scaffold';
 import { SystemBuilder } from '../../public/rxsystem/SystemBuilder';
 import { LoadingContainer } from '../../public/widgets/LoadingContainer';
-import { ChangeCityWidget } from '../changeCity/ChangeCityWidget';
+import { LauncherUrlService } from '../../services/launcherurl/LauncherUrlService';
 import {
   OnBranderEvent,
   OnChangeCityEvent,
@@ -29,6 +29,7 @@ import { HomePageState } from './HomePageState';
 import type { HomeState } from './HomeState';
 import door from './images/icon_solid_door.svg';
 import { BranderWidget } from './widgets/BranderWidget';
+import { ChangeCityWidget } from './widgets/ChangeCityWidget';
 import { CommunitiesWidget } from './widgets/CommunitiesWidget';
 import { EndWidget } from './widgets/EndWidget';
 import { HotRoomsWidget } from './widgets/HotRoomsWidget';
@@ -121,7 +122,7 @@ function _buildBody(
   page: HomePageState,
   state: HomeState,
   dispatch: Dispatch,
-  _bodyContext: BuildContext,
+  bodyContext: BuildContext,
 ) {
   // A pull-down, or a tap on a failure, loads the feed again: no failure is a dead end.
   return (
@@ -131,20 +132,31 @@ function _buildBody(
         error={state.homeInfoError}
         onRetry={() => void page.reloadHome()}
       >
-        {state.homeInfo ? _buildListView(state, state.homeInfo, dispatch) : <div />}
+        {state.homeInfo ? _buildListView(state, state.homeInfo, dispatch, bodyContext) : <div />}
       </LoadingContainer>
     </PullToRefresh>
   );
 }
 
 /** Dials or messages the site's service number; nothing without one. */
-function launchSite(homeInfo: ComposedHomePageInfo, scheme: 'tel:' | 'sms:'): void {
+function launchSite(
+  context: BuildContext,
+  homeInfo: ComposedHomePageInfo,
+  scheme: 'tel:' | 'sms:',
+): void {
   const tel = homeInfo.siteInfo?.communityServiceTel;
   if (!tel) return;
-  UrlLauncher.shared.launch(scheme + tel).catch(() => undefined);
+  Provider.resolve(LauncherUrlService, context)
+    .launch(scheme + tel)
+    .catch(() => undefined);
 }
 
-function _buildListView(state: HomeState, homeInfo: ComposedHomePageInfo, dispatch: Dispatch) {
+function _buildListView(
+  state: HomeState,
+  homeInfo: ComposedHomePageInfo,
+  dispatch: Dispatch,
+  context: BuildContext,
+) {
   const community = firstOf(homeInfo.homeCommunityInfo);
   const hasRooms = firstOf(homeInfo.homeStyleInfo) !== null;
   return (
@@ -166,8 +178,8 @@ function _buildListView(state: HomeState, homeInfo: ComposedHomePageInfo, dispat
       )}
       <HousekeepersWidget
         title="物业服务中心"
-        onMessage={() => launchSite(homeInfo, 'sms:')}
-        onPhone={() => launchSite(homeInfo, 'tel:')}
+        onMessage={() => launchSite(context, homeInfo, 'sms:')}
+        onPhone={() => launchSite(context, homeInfo, 'tel:')}
       />
       {community ? (
         <div>

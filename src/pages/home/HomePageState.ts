@@ -1,6 +1,5 @@
 import { EMPTY, Subject, defer, from, ignoreElements, map, type Observable } from 'rxjs';
-import { AppPage } from '../../app/AppPage';
-import { configuration } from '../../app/Configuration';
+import { configuration } from '../../settings/Configuration';
 import type { Preferences } from '../../effects/preferences/Preferences';
 import { Preferences as PreferencesToken } from '../../effects/preferences/Preferences';
 import { TimeTool } from '../../effects/timeTool/TimeTool';
@@ -15,9 +14,8 @@ import { compareRealVersion } from '../../models/compareRealVersion';
 import type { OpenMiniProgramInput } from '../../models/OpenMiniProgramInput';
 import type { SessionInfo } from '../../models/SessionInfo';
 import { UmengEventInput } from '../../models/UmengEventInput';
-import { PushClient } from '../../platform/PushClient';
-import { UrlLauncher } from '../../platform/UrlLauncher';
 import { BaseState } from '../../public/foundation/BaseState';
+import { errorText } from '../../public/foundation/errorText';
 import type { BuildContext } from '../../public/foundation/BuildContext';
 import type { RouteAware } from '../../public/navigation/RouteObserver';
 import { Provider } from '../../public/provider/Provider';
@@ -25,12 +23,12 @@ import type { Token } from '../../public/provider/Token';
 import { ErrorHolder } from '../../public/rxsystem/ErrorHolder';
 import { ObservableSystem } from '../../public/rxsystem/ObservableSystem';
 import type { Version } from '../../public/rxsystem/Version';
-import { printedText } from '../../public/widgets/LoadingContainer';
 import { DialogService } from '../../public/widgets/DialogService';
 import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBarService';
 import { UmengChannel } from '../../services/channels/UmengChannel';
 import { UmengEvents } from '../../services/channels/UmengEvents';
 import { WechatChannel } from '../../services/channels/WechatChannel';
+import { appRouteObserver } from '../../services/navigator/appRouteObserver';
 import { CommunityNavigator } from '../../services/navigator/CommunityNavigator';
 import { BusinessTypeRouter } from '../../services/navigator/BusinessTypeRouter';
 import { HomeNavigator } from '../../services/navigator/HomeNavigator';
@@ -39,10 +37,13 @@ import { InviteCardNavigator } from '../../services/navigator/InviteCardNavigato
 import { LoginNavigator } from '../../services/navigator/LoginNavigator';
 import { OpenDoorNavigator } from '../../services/navigator/OpenDoorNavigator';
 import { HomeRequest } from '../../services/networking/HomeRequest';
+import { LauncherUrlService } from '../../services/launcherurl/LauncherUrlService';
 import { AppStoreService, type AppPlatform } from '../../services/appstore/AppStoreService';
 import { PermissionService } from '../../services/permission/PermissionService';
+import { PushService } from '../../services/push/PushService';
 import { QQService } from '../../services/qq/QQService';
 import { SessionService } from '../../services/session/SessionService';
+import { webLinkOf, webLinkTarget } from '../../services/url/WebLink';
 import {
   OnBranderEvent,
   OnChangeCityEvent,
@@ -65,7 +66,6 @@ import {
 } from './HomeEvent';
 import { HomeState } from './HomeState';
 import { kelvohomeParameter, parseHomeUri } from './HomeUri';
-import { webLinkOf, webLinkTarget } from './HomeWebLink';
 
 /** A scanned staff invitation; everything after the key is the signatory's id. */
 const staffCheckInPath = '/vduser/staffCheckIn?signatory_id=';
@@ -90,7 +90,8 @@ interface HomeServices {
   readonly loginNavigator: LoginNavigator;
   readonly permissionService: PermissionService;
   readonly showSnackBar: ShowMessage;
-  readonly pushClient: PushClient;
+  readonly pushClient: PushService;
+  readonly launcher: LauncherUrlService;
 }
 
 /** Runs a step that emits no event; a failure ends that run quietly and the loop goes on. */
@@ -99,7 +100,7 @@ function act(step: () => unknown): Observable<HomeEvent> {
     from(
       Promise.resolve()
         .then(step)
-        .catch((error: unknown) => console.log('home route failed: ' + printedText(error))),
+        .catch((error: unknown) => console.log('home route failed: ' + errorText(error))),
     ),
   ).pipe(ignoreElements());
 }
@@ -142,7 +143,7 @@ export class HomePageState extends BaseState implements RouteAware {
     super.didChangeDependencies();
     const route = this.context.route;
     if (route && !this.isDisposed) {
-      AppPage.routeObserver.subscribe(this, route);
+      appRouteObserver.subscribe(this, route);
       this.isObservingRoutes = true;
     }
   }
@@ -182,7 +183,7 @@ export class HomePageState extends BaseState implements RouteAware {
 
   override dispose(): void {
     this.isDisposed = true;
-    if (this.isObservingRoutes) AppPage.routeObserver.unsubscribe(this);
+    if (this.isObservingRoutes) appRouteObserver.unsubscribe(this);
     this.isObservingRoutes = false;
     for (const timer of this.reloadTimers) clearTimeout(timer);
     this.reloadTimers.clear();
@@ -209,7 +210,8 @@ export class HomePageState extends BaseState implements RouteAware {
       loginNavigator: resolve(LoginNavigator),
       permissionService: resolve(PermissionService),
       showSnackBar: snackBars.showSnackBar(() => this.bodyContext ?? context),
-      pushClient: resolve(PushClient),
+      pushClient: resolve(PushService),
+      launcher: resolve(LauncherUrlService),
     };
     this.services = services;
     this.preferences ??= resolve(PreferencesToken);
@@ -241,7 +243,7 @@ export class HomePageState extends BaseState implements RouteAware {
         )
         .reactAutoEqual(
           (s) => s.homeInfoError,
-          (error) => act(() => services.showSnackBar(printedText(error.error))),
+          (error) => act(() => services.showSnackBar(errorText(error.error))),
         )
         .reactAutoEqual(
           (s) => s.routeToScan,
@@ -249,7 +251,7 @@ export class HomePageState extends BaseState implements RouteAware {
         )
         .reactAutoEqual(
           (s) => s.phoneURL,
-          (v) => this.whenSet(v, (url) => UrlLauncher.shared.launch(url)),
+          (v) => this.whenSet(v, (url) => services.launcher.launch(url)),
         )
         .reactAutoEqual(
           (s) => s.openDoor,
@@ -386,9 +388,15 @@ export class HomePageState extends BaseState implements RouteAware {
   private reportOf(event: HomeEvent): string | UmengEventInput | null {
     const identify = (id: string | null) => ({ identify: String(id) });
     if (event instanceof OnBranderEvent)
-      return new UmengEventInput(UmengEvents.homeBanner, identify(event.element.id));
+      return new UmengEventInput({
+        name: UmengEvents.homeBanner,
+        info: identify(event.element.id),
+      });
     if (event instanceof OnServicesEvent)
-      return new UmengEventInput(UmengEvents.homeFunctionNavigation, identify(event.service.id));
+      return new UmengEventInput({
+        name: UmengEvents.homeFunctionNavigation,
+        info: identify(event.service.id),
+      });
     if (event instanceof OnMapEvent) return UmengEvents.homeMapSearch;
     if (event instanceof OnHotRoomsEvent) return UmengEvents.homeHotHouseTypeList;
     if (event instanceof OnHotRoomEvent) return UmengEvents.homeHotHouseTypeMore;
@@ -422,7 +430,7 @@ export class HomePageState extends BaseState implements RouteAware {
       // the summary back after the logout removed it.
       if (sessionService.isLogin === isLogin) {
         this.preferences?.setHomeUserInfo(info.homeUserInfo).catch((error: unknown) => {
-          console.log('setHomeUserInfo failed: ' + printedText(error));
+          console.log('setHomeUserInfo failed: ' + errorText(error));
         });
       }
       void this.checkUpdate(homeNavigator, info);
@@ -454,7 +462,7 @@ export class HomePageState extends BaseState implements RouteAware {
         const record = await sessionService.onTriggerRefreshSessionInfo();
         if (!skipInvitation) this.routeInvitation(record);
       } catch (error) {
-        console.log('refresh session failed: ' + printedText(error));
+        console.log('refresh session failed: ' + errorText(error));
       }
     }
     return this.loadOnce();
@@ -535,13 +543,13 @@ export class HomePageState extends BaseState implements RouteAware {
 
   /** The operator's pages open in the app; anything else leaves the app, without the bridge. */
   private async openWebLink(url: string): Promise<void> {
-    const { homeNavigator } = this.requireServices();
+    const { homeNavigator, launcher } = this.requireServices();
     const preferences = this.preferences;
     const roots = preferences
       ? await Promise.all([preferences.cityURL, preferences.commonURL])
       : [];
     const target = webLinkTarget(url, roots);
     if (target === 'inApp') homeNavigator.pushWeb(url);
-    else if (target === 'outside') await UrlLauncher.shared.launch(url);
+    else if (target === 'outside') await launcher.launch(url);
   }
 }

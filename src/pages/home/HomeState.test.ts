@@ -36,15 +36,17 @@ import { BuiltValueNullFieldError, HomeState } from './HomeState';
 const services = [new HomeServiceInfo({ id: 's1', name: '我的账单', businessAppUrl: '4' })];
 
 function info(butlerPhone: string | null = '13712345678'): ComposedHomePageInfo {
-  return new ComposedHomePageInfo(
-    new HomePageInfo(),
-    butlerPhone === null ? null : new HomeUserInfo(new ShopInfo(butlerPhone, '王管家')),
-    [],
-    [],
-    services,
-    new AppVersion(),
-    null,
-  );
+  return new ComposedHomePageInfo({
+    homePageInfo: new HomePageInfo(),
+    homeUserInfo:
+      butlerPhone === null
+        ? null
+        : new HomeUserInfo({ shopInfo: new ShopInfo({ phone: butlerPhone, name: '王管家' }) }),
+    homeStyleInfo: [],
+    homeCommunityInfo: [],
+    homeServiceInfo: services,
+    appVersion: new AppVersion(),
+  });
 }
 
 const fold = (events: HomeEvent[], from = HomeState.empty()) =>
@@ -212,25 +214,16 @@ describe('HomeState', () => {
   });
 
   it('prints its set fields without the token or the phone', () => {
-    const user = new UserInfo(
-      ...([
-        null,
-        null,
-        1,
-        null,
-        null,
-        null,
-        null,
-        null,
-        1,
-        'secret-token',
-        '林晓',
-        '13800138000',
-      ] as const),
-    );
+    const user = new UserInfo({
+      certType: 1,
+      isCert: 1,
+      token: 'secret-token',
+      certName: '林晓',
+      loginName: '13800138000',
+    });
     const state = fold([
       new OnLoginEvent(true),
-      new OnUpdateSessionInfo(new SessionInfo(null, user, null, null, null, 3)),
+      new OnUpdateSessionInfo(new SessionInfo({ userInfo: user, status: 3 })),
     ]);
     const text = state.toString();
     expect(text).toMatch(/^HomeState \{\n {2}isLogin=true,\n/);

@@ -232,7 +232,9 @@ function reduceService(state: HomeState, service: HomeServiceInfo): HomeState {
     if (username === null) return state;
     return state.rebuild(
       (b) =>
-        void (b.openMiniProgramInput = new Version(new OpenMiniProgramInput(username, null, 0))),
+        void (b.openMiniProgramInput = new Version(
+          new OpenMiniProgramInput({ username, miniprogramType: 0 }),
+        )),
     );
   }
   return state.rebuild((b) => void (b.routeToService = new Version(service)));

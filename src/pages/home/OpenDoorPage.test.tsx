@@ -37,6 +37,8 @@ async function openDoor(service = new FakeDoorService()) {
   });
   act(() => page.resolve(OpenDoorNavigator).pushOpenDoor());
   await screen.findByText('一面智慧/一面生活');
+  // The stream starts once the page is in place (an effect after its first frame).
+  await waitFor(() => expect(service.streams).not.toHaveLength(0));
   return { page, service };
 }
 

@@ -1,6 +1,6 @@
 import { BaseState } from '../../public/foundation/BaseState';
+import { RequestStep } from '../../public/foundation/RequestStep';
 import { SecondsCountDown } from '../../public/foundation/SecondsCountDown';
-import { printedText } from '../../public/widgets/LoadingContainer';
 import { Provider } from '../../public/provider/Provider';
 import type { ShowMessage } from '../../public/widgets/SnackBarService';
 import { LoginRequest } from '../../services/networking/LoginRequest';
@@ -18,7 +18,8 @@ export const countDownSeconds = 60;
 
 /** The SMS-code field's logic: one code request at a time, then a 60 s countdown. */
 export class LoginCodeWidgetState extends BaseState<LoginCodeWidgetProps> {
-  isRequesting = false;
+  /** The code request; the control itself shows that it runs (no overlay). */
+  readonly step = new RequestStep(this, (text) => this.props.showMessage(text));
   isCounting = false;
   seconds = 0;
   loginRequest!: LoginRequest;
@@ -31,7 +32,7 @@ export class LoginCodeWidgetState extends BaseState<LoginCodeWidgetProps> {
   }
 
   get _isGetCodeEnabled(): boolean {
-    return !this.isRequesting && !this.isCounting && this.props.phone().length >= 1;
+    return !this.step.isRunning && !this.isCounting && this.props.phone().length >= 1;
   }
 
   get actionText(): string {
@@ -40,17 +41,14 @@ export class LoginCodeWidgetState extends BaseState<LoginCodeWidgetProps> {
 
   async _onTiggerGetCode(): Promise<void> {
     if (!this._isGetCodeEnabled) return;
-    this.setState(() => (this.isRequesting = true));
     const phone = this.props.phone();
-    try {
-      if (this.props.isRegister) await this.loginRequest.getRegisterCode(phone);
-      else await this.loginRequest.getForgetCode(phone);
-      if (this.mounted) this._onTiggerCountDown();
-    } catch (error) {
-      if (this.mounted) this.props.showMessage(printedText(error));
-    } finally {
-      this.setState(() => (this.isRequesting = false));
-    }
+    await this.step.run(
+      () =>
+        this.props.isRegister
+          ? this.loginRequest.getRegisterCode(phone)
+          : this.loginRequest.getForgetCode(phone),
+      { overlay: false, onSuccess: () => this._onTiggerCountDown() },
+    );
   }
 
   _onTiggerCountDown(): void {

@@ -1,14 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageRoute } from '../../public/navigation/PageRoute';
 import { accountFixture } from '../../test/fixtureApi';
-import { renderShell } from '../../test/shellTestApp';
+import { renderPage } from '../../test/renderPage';
 import { LoginPage } from './LoginPage';
 
 async function openLogin() {
-  const { navigator } = renderShell(() => <p>上一页</p>);
-  void navigator.push(new PageRoute(() => <LoginPage />));
+  const { navigator } = await renderPage(<LoginPage />);
   await screen.findByText('欢迎来到Kelvo公寓');
   return navigator;
 }

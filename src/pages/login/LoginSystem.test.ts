@@ -10,7 +10,11 @@ import {
 } from './LoginEvent';
 import { LoginSystem, type LoginSystemInputs } from './LoginSystem';
 
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** One zero-delay turn, on the fake clock when the test has one. */
+const flush = async () => {
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+  else await new Promise<void>((resolve) => setTimeout(resolve, 0));
+};
 
 function start(overrides: Partial<LoginSystemInputs> = {}) {
   const inputs = {
@@ -68,6 +72,7 @@ describe('LoginSystem', () => {
   });
 
   it('shows the failure of storing the session and keeps the page open', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { inputs, context } = start({
       onLogin: vi.fn(async () => {
         throw new Error('存储空间不足');
@@ -78,7 +83,7 @@ describe('LoginSystem', () => {
     expect(inputs.showMessage).toHaveBeenCalledWith('存储空间不足');
     expect(inputs.showMessage).not.toHaveBeenCalledWith('登录成功！');
     expect(context.state.isLoginEnable).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    await vi.advanceTimersByTimeAsync(1100);
     expect(inputs.close).not.toHaveBeenCalled();
     context.dispose();
   });

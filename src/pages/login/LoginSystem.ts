@@ -1,5 +1,7 @@
 import { Observable, defer, from, map, catchError, of } from 'rxjs';
 import type { SessionInfo } from '../../models/SessionInfo';
+import { errorText } from '../../public/foundation/errorText';
+import { successPauseMs } from '../../public/foundation/RequestStep';
 import { ErrorHolder } from '../../public/rxsystem/ErrorHolder';
 import { ObservableSystem } from '../../public/rxsystem/ObservableSystem';
 import { OnLoginError, OnLoginSuccess, type LoginEvent } from './LoginEvent';
@@ -78,7 +80,7 @@ function afterLogin(
         showMessage('登录成功！');
         timer = setTimeout(() => {
           if (!isCancelled) close();
-        }, 1000);
+        }, successPauseMs);
       },
       (error: unknown) => {
         if (!isCancelled) subscriber.next(new OnLoginError(new ErrorHolder(error)));
@@ -97,11 +99,4 @@ function sideEffect(effect: () => void): Observable<LoginEvent> {
     effect();
     subscriber.complete();
   });
-}
-
-/** The text a user sees for a failure: the request errors' own text form, a plain text as is. */
-export function errorText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (error instanceof Error && error.toString === Error.prototype.toString) return error.message;
-  return String(error);
 }

@@ -4,7 +4,7 @@ import { Preferences } from '../../effects/preferences/Preferences';
 import { StorageWriteError } from '../../platform/StorageWriteError';
 import { FIXTURE_SMS_CODE, accountFixture } from '../../test/fixtureApi';
 import { PageRoute } from '../../public/navigation/PageRoute';
-import { renderTestApp } from '../../test/accountTestApp';
+import { renderPage } from '../../test/renderPage';
 import { ForgetPasswordPage } from './ForgetPasswordPage';
 import { RegisterPage } from './RegisterPage';
 
@@ -13,7 +13,7 @@ const type = (label: string, value: string) =>
 
 /** Home, a login page, and the page under test on top of it. */
 async function openOverLogin(page: 'register' | 'reset') {
-  const app = await renderTestApp(() => <p>登录页</p>);
+  const app = await renderPage(() => <p>登录页</p>);
   act(() => {
     void app.navigator.push(
       new PageRoute(() => (page === 'register' ? <RegisterPage /> : <ForgetPasswordPage />)),
@@ -103,7 +103,10 @@ describe('RegisterPage', () => {
     accountFixture.reset();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
 
   const fill = (phone: string, code: string, password: string) => {
     type('输入手机号', phone);
@@ -151,18 +154,16 @@ describe('RegisterPage', () => {
   });
 
   it('does not claim success when the new session cannot be stored', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     vi.spyOn(Preferences.shared, 'setSessionInfo').mockRejectedValue(
-      new StorageWriteError(
-        'Preferences.sessionInfo',
-        new DOMException('full', 'QuotaExceededError'),
-      ),
+      new StorageWriteError('Preferences.sessionInfo', new DOMException('full', 'QuotaExceededError')),
     );
     const app = await openOverLogin('register');
     fill('13612345678', FIXTURE_SMS_CODE, 'secret1');
     fireEvent.click(screen.getByRole('button', { name: '注册' }));
     expect(await screen.findByText('本地存储失败，请检查手机存储空间')).toBeInTheDocument();
     expect(screen.queryByText('注册成功！')).toBeNull();
-    await act(() => new Promise((r) => setTimeout(r, 1200)));
+    await advance(1200);
     expect(app.navigator.routes).toHaveLength(3);
   });
 });
@@ -172,6 +173,7 @@ describe('ForgetPasswordPage', () => {
     accountFixture.reset();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
+  afterEach(() => vi.useRealTimers());
 
   it('resets the password and returns to the login page a second later', async () => {
     const app = await openOverLogin('reset');
@@ -187,6 +189,7 @@ describe('ForgetPasswordPage', () => {
   });
 
   it('pops nothing more when the user has already gone back', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     const app = await openOverLogin('reset');
     type('输入手机号', '13800138000');
     type('验证码', FIXTURE_SMS_CODE);
@@ -194,7 +197,7 @@ describe('ForgetPasswordPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '重置密码' }));
     await screen.findByText('密码更新成功，请登录！');
     act(() => void app.navigator.pop());
-    await act(() => new Promise((r) => setTimeout(r, 1200)));
+    await advance(1200);
     expect(app.navigator.routes).toHaveLength(2);
   });
 });

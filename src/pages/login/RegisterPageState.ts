@@ -1,9 +1,8 @@
 import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
-import { printedText } from '../../public/widgets/LoadingContainer';
 import { ComposeLoginRequest } from '../../services/networking/ComposeLoginRequest';
 import { SessionService } from '../../services/session/SessionService';
-import { SmsCodeFormState, pause } from './SmsCodeFormState';
+import { SmsCodeFormState } from './SmsCodeFormState';
 
 /** Registration: a new account by phone, SMS code and password, logged in at once. */
 export class RegisterPageState extends SmsCodeFormState {
@@ -23,25 +22,24 @@ export class RegisterPageState extends SmsCodeFormState {
   async _onTiggerRegister(): Promise<void> {
     if (!this._isRegisterEnable) return;
     console.log('_onTiggerRegister');
-    this.setState(() => (this.isBusy = true));
-    try {
-      const info = await this.composeLoginRequest.register(this.code, this.phone, this.password);
-      console.log('_onRegister success');
-      // Announce success only once the session is really stored and the app knows of it.
-      await this.sessionService.onLogin(info);
-      if (!this.isShown) return;
-      this.showSnackBar('注册成功！');
-      await pause(1000);
-      if (!this.isShown) return;
-      // The registration page, then the login page beneath it.
-      const navigator = Navigator.of(this.context);
-      navigator.pop();
-      if (navigator.canPop()) navigator.pop();
-    } catch (error) {
-      console.log('_onRegister error');
-      if (this.mounted) this.showSnackBar(printedText(error));
-    } finally {
-      this.setState(() => (this.isBusy = false));
-    }
+    const result = await this.step.run(
+      async () => {
+        const info = await this.composeLoginRequest.register(this.code, this.phone, this.password);
+        console.log('_onRegister success');
+        // Announce success only once the session is really stored and the app knows of it.
+        await this.sessionService.onLogin(info);
+      },
+      {
+        overlay: false,
+        successMessage: '注册成功！',
+        then: () => {
+          // The registration page, then the login page beneath it.
+          const navigator = Navigator.of(this.context);
+          navigator.pop();
+          if (navigator.canPop()) navigator.pop();
+        },
+      },
+    );
+    if (result.kind === 'failed') console.log('_onRegister error');
   }
 }

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Conversation } from '../../services/networking/models/Conversation';
-import { loginAs, renderTestApp } from '../../test/accountTestApp';
+import { logInAs, renderPage, settle } from '../../test/renderPage';
 import { accountFixture, anyRoot, fail, ok, server } from '../../test/fixtureApi';
 import { ChatSystemPage } from './ChatSystemPage';
 import { scrollToListEnd } from '../../test/scrollToListEnd';
@@ -20,8 +20,8 @@ describe('MessagePage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('lists the system and account conversations with their dots and opens one', async () => {
-    await loginAs('13800138000');
-    const app = await renderTestApp(() => <MessagePage />);
+    await logInAs('13800138000');
+    const app = await renderPage(() => <MessagePage />);
     expect(await screen.findByText('系统消息')).toBeInTheDocument();
     expect(screen.getByText('账号消息')).toBeInTheDocument();
     expect(screen.getByText('6月房租账单已生成')).toBeInTheDocument();
@@ -39,16 +39,16 @@ describe('MessagePage', () => {
     ['no data', null],
     ['only user conversations', { user: [{ messageType: 1, title: '私信' }], system: null }],
   ])('%s shows "暂无数据"', async (_name, data) => {
-    await loginAs('13800138000');
+    await logInAs('13800138000');
     conversationsAnswer(data);
-    await renderTestApp(() => <MessagePage />);
+    await renderPage(() => <MessagePage />);
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
   });
 
   it('an absent isRead shows the dot, an absent time no time', async () => {
-    await loginAs('13800138000');
+    await logInAs('13800138000');
     conversationsAnswer({ system: [{ messageType: 2, title: '登录提醒' }] });
-    await renderTestApp(() => <MessagePage />);
+    await renderPage(() => <MessagePage />);
     expect(await screen.findByText('登录提醒')).toBeInTheDocument();
     expect(screen.getByLabelText('未读')).toBeInTheDocument();
     expect(screen.queryByText(/\d+\/\d+\/\d{4}/)).toBeNull();
@@ -57,7 +57,7 @@ describe('MessagePage', () => {
   it('asks nothing when logged out', async () => {
     const asked = vi.fn();
     server.use(http.get(anyRoot('/kelvolive/owner', '/message/query'), asked));
-    await renderTestApp(() => <MessagePage />);
+    await renderPage(() => <MessagePage />);
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     expect(asked).not.toHaveBeenCalled();
   });
@@ -66,9 +66,9 @@ describe('MessagePage', () => {
     ['a refusal', () => fail('1', '消息服务维护中')],
     ['a reply of the wrong shape', () => ok({ system: [{ messageType: '1' }] })],
   ])('%s shows its text in place of the list', async (_name, reply) => {
-    await loginAs('13800138000');
+    await logInAs('13800138000');
     server.use(http.get(anyRoot('/kelvolive/owner', '/message/query'), reply));
-    await renderTestApp(() => <MessagePage />);
+    await renderPage(() => <MessagePage />);
     expect(await screen.findAllByText(/消息服务维护中|网络请求失败|无法解析数据/)).not.toHaveLength(
       0,
     );
@@ -95,8 +95,8 @@ describe('ChatSystemPage', () => {
   const scrollToEnd = () => scrollToListEnd();
 
   it('pages by 12 with older=true and the last id, newest first, and stops after a short page', async () => {
-    await loginAs('13800138000');
-    await renderTestApp(() => <ChatSystemPage conversation={system} />);
+    await logInAs('13800138000');
+    await renderPage(() => <ChatSystemPage conversation={system} />);
     expect(await screen.findByRole('heading', { name: '系统消息' })).toBeInTheDocument();
     await screen.findAllByRole('article');
     expect([...listRequests[0].entries()]).toEqual([['conversation_id', 'conv-system']]);
@@ -110,14 +110,14 @@ describe('ChatSystemPage', () => {
       ['id', 'conv-system-m004'],
     ]);
     scrollToEnd();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settle();
     expect(listRequests).toHaveLength(2);
   });
 
   it('an empty conversation shows "暂无数据"; a failed page its text', async () => {
-    await loginAs('13800138000');
+    await logInAs('13800138000');
     server.use(http.get(anyRoot('/kelvolive/owner', '/message/query/list'), () => ok([])));
-    await renderTestApp(() => (
+    await renderPage(() => (
       <ChatSystemPage
         conversation={Conversation.fromMap({ messageType: 2, conversation_id: 'x' })}
       />

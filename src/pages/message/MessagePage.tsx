@@ -29,7 +29,7 @@ export function MessagePage() {
             state.bodyContext = bodyContext;
             const system = state.data?.system ?? [];
             return (
-              <LoadingContainer isLoading={state.isLoading} error={state.error}>
+              <LoadingContainer isLoading={state.step.isLoading} error={state.error}>
                 {system.length === 0 ? (
                   <MessageEmptyView />
                 ) : (

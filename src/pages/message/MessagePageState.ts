@@ -1,7 +1,7 @@
 import type { BuildContext } from '../../public/foundation/BuildContext';
 import { BaseState } from '../../public/foundation/BaseState';
+import { RequestStep } from '../../public/foundation/RequestStep';
 import { Provider } from '../../public/provider/Provider';
-import { printedText } from '../../public/widgets/LoadingContainer';
 import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBarService';
 import { MessageNavigator } from '../../services/navigator/MessageNavigator';
 import { MessageRequest } from '../../services/networking/MessageRequest';
@@ -10,7 +10,8 @@ import { SessionService } from '../../services/session/SessionService';
 
 /** The conversation list of the messages tab. */
 export class MessagePageState extends BaseState {
-  isLoading = false;
+  /** The list's loading view while it runs; the overlay's flag. */
+  readonly step = new RequestStep(this, (text) => this.showSnackBar(text));
   data: ConversationsData | null = null;
   error: unknown = null;
   messageRequest!: MessageRequest;
@@ -30,20 +31,15 @@ export class MessagePageState extends BaseState {
   }
 
   async _onTiggerGetConversations(): Promise<void> {
-    if (this.isLoading) return;
+    if (this.step.isRunning) return;
     if (!this.sessionService.isLogin) return;
     console.log('_onTiggerGetConversations');
-    this.setState(() => (this.isLoading = true));
-    try {
-      const data = await this.messageRequest.conversations();
-      this.data = data;
-      console.log('_onTiggerGetConversations success');
-    } catch (error) {
-      console.log('_onTiggerGetConversations error');
-      this.error = error;
-      if (this.mounted) this.showSnackBar(printedText(error));
-    } finally {
-      this.setState(() => (this.isLoading = false));
-    }
+    const result = await this.step.run(() => this.messageRequest.conversations(), {
+      onSuccess: (data) => (this.data = data),
+      // Kept for the error view; the snack bar shows it too.
+      onFailure: (error) => void (this.error = error),
+    });
+    if (result.kind === 'done') console.log('_onTiggerGetConversations success');
+    if (result.kind === 'failed') console.log('_onTiggerGetConversations error');
   }
 }

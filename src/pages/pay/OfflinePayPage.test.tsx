@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { anyRoot, fail, ok } from '../../fixtures/envelope';
 import { homeFixture } from '../../fixtures/home';
 import { server } from '../../fixtures/node';
-import { FakeKelvoHost } from '../../services/channels/FakeKelvoHost';
+import { FakeKelvoHost } from '../../test/FakeKelvoHost';
 import { renderPage } from '../../test/renderPage';
 import { OfflinePayPage } from './OfflinePayPage';
 

@@ -6,7 +6,7 @@ import { server } from '../../fixtures/node';
 import { payFixture } from '../../fixtures/pay';
 import { AppPayInput } from '../../models/AppPayInput';
 import { PlatformException } from '../../platform/HostBridge';
-import { FakeKelvoHost } from '../../services/channels/FakeKelvoHost';
+import { FakeKelvoHost } from '../../test/FakeKelvoHost';
 import { PayNavigator } from '../../services/navigator/PayNavigator';
 import { renderPage } from '../../test/renderPage';
 import { PayPage } from './PayPage';

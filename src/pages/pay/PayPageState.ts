@@ -126,8 +126,11 @@ export class PayPageState extends BaseState<PayPageProps> {
     if (price === undefined) return;
     UmengChannel.report(
       this.umeng.onEventWithInfo(
-        new UmengEventInput(UmengEvents.cashierSelectAmount, {
-          [UmengEventKeys.price]: price.shortText(),
+        new UmengEventInput({
+          name: UmengEvents.cashierSelectAmount,
+          info: {
+            [UmengEventKeys.price]: price.shortText(),
+          },
         }),
       ),
     );

@@ -3,13 +3,14 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '../../effects/preferences/Preferences';
 import type { HomeUserInfo } from '../../models/HomeUserInfo';
-import { loginAs, renderTestApp } from '../../test/accountTestApp';
+import { logInAs, renderPage, settle } from '../../test/renderPage';
 import {
   accountFixture,
   anyRoot,
   fail,
   ok,
-  personalCenterFixture,
+  broadbandFixture,
+  homeSummaryFixture,
   server,
 } from '../../test/fixtureApi';
 import { PersonalCenterPage } from './PersonalCenterPage';
@@ -23,8 +24,8 @@ const apartmentLabels = () => {
 };
 
 async function open(phone: string) {
-  await loginAs(phone);
-  const app = await renderTestApp(() => <PersonalCenterPage />);
+  await logInAs(phone);
+  const app = await renderPage(() => <PersonalCenterPage />);
   await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
   return app;
 }
@@ -34,7 +35,8 @@ const base = ['报事报修', '智能门锁', '水电能源', '分享'];
 describe('PersonalCenterPage', () => {
   beforeEach(() => {
     accountFixture.reset();
-    personalCenterFixture.reset();
+    homeSummaryFixture.reset();
+    broadbandFixture.reset();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => vi.restoreAllMocks());
@@ -66,14 +68,21 @@ describe('PersonalCenterPage', () => {
 
   it('refreshes on every subject event, overlapping or not, without duplicating or reordering', async () => {
     let calls = 0;
+    let answered = 0;
+    let releaseSecond: () => void = () => undefined;
+    const second = new Promise<void>((r) => (releaseSecond = r));
+    const summary = anyRoot('/kelvolive/owner', '/user/personalinfo/homepage');
     server.use(
-      http.post(anyRoot('/kelvolive/owner', '/user/personalinfo/homepage'), async () => {
+      http.post(summary, async () => {
         calls += 1;
-        // The second refresh's summary arrives after the third's.
-        if (calls === 2) await new Promise((r) => setTimeout(r, 150));
+        // The second refresh's summary arrives after the third's (then the fixture answers).
+        if (calls === 2) await second;
         return undefined;
       }),
     );
+    const onAnswer = ({ request }: { request: Request }) =>
+      void (request.url.endsWith('/user/personalinfo/homepage') && (answered += 1));
+    server.events.on('response:mocked', onAnswer);
     const ready = vi.spyOn(PersonalCenterPageState.prototype, 'onContextReady');
     await open('13800138000');
     const state = ready.mock.contexts[0] as PersonalCenterPageState;
@@ -81,23 +90,23 @@ describe('PersonalCenterPage', () => {
       state.refreshSubject.next('');
       state.refreshSubject.next('');
     });
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await waitFor(() => expect(answered).toBe(2));
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    releaseSecond();
+    await waitFor(() => expect(answered).toBe(3));
+    await settle();
+    server.events.removeListener('response:mocked', onAnswer);
     expect(calls).toBe(3);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(apartmentLabels()).toEqual([...base, '同住人管理', '自选宽带', '退出登录']);
   });
 
-  it('puts the user check entries before broadband even when the store is slow', async () => {
-    const stored = Object.getOwnPropertyDescriptor(Preferences.prototype, 'getHomeUserInfo')!;
-    vi.spyOn(Preferences.shared, 'getHomeUserInfo', 'get').mockImplementation(function (
-      this: Preferences,
-    ) {
-      return new Promise((r) => setTimeout(r, 100)).then(
-        () => stored.get!.call(this) as Promise<HomeUserInfo | null>,
-      );
-    });
+  it('puts the user check entries before broadband whatever the store does', async () => {
+    // A store that never answers: the page must not wait for it.
+    vi.spyOn(Preferences.shared, 'getHomeUserInfo', 'get').mockReturnValue(
+      new Promise<HomeUserInfo | null>(() => undefined),
+    );
     await open('13800138000');
-    await act(() => new Promise((r) => setTimeout(r, 150)));
     expect(apartmentLabels()).toEqual([...base, '同住人管理', '自选宽带', '退出登录']);
   });
 

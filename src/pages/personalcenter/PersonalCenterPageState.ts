@@ -3,9 +3,9 @@ import { Preferences } from '../../effects/preferences/Preferences';
 import type { HomeUserInfo } from '../../models/HomeUserInfo';
 import type { BuildContext } from '../../public/foundation/BuildContext';
 import { BaseState } from '../../public/foundation/BaseState';
+import { errorText } from '../../public/foundation/errorText';
 import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
-import { printedText } from '../../public/widgets/LoadingContainer';
 import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBarService';
 import { CertificationNavigator } from '../../services/navigator/CertificationNavigator';
 import { HousemateNavigator } from '../../services/navigator/HousemateNavigator';
@@ -88,7 +88,7 @@ export class PersonalCenterPageState extends BaseState {
     } catch (error) {
       if (!isLatest()) return;
       console.log('_onRefreshPersonalInfo error');
-      this.showSnackBar(printedText(error));
+      this.showSnackBar(errorText(error));
     } finally {
       if (isLatest()) this.setState(() => (this.isLoading = false));
     }

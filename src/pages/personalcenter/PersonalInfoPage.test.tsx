@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loginAs, renderTestApp } from '../../test/accountTestApp';
+import { logInAs, renderPage } from '../../test/renderPage';
 import { accountFixture, anyRoot, fail, ok, server } from '../../test/fixtureApi';
 import { PersonalInfoPage } from './PersonalInfoPage';
 
@@ -10,8 +10,8 @@ const stay = (data: unknown) =>
   server.use(http.post(anyRoot('/kelvolive/owner', '/user/personalinfo/stayInfo'), () => ok(data)));
 
 async function open(phone: string) {
-  await loginAs(phone);
-  const app = await renderTestApp(() => <PersonalInfoPage subject={new Subject<string>()} />);
+  await logInAs(phone);
+  const app = await renderPage(() => <PersonalInfoPage subject={new Subject<string>()} />);
   await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
   return app;
 }
@@ -37,7 +37,7 @@ describe('PersonalInfoPage', () => {
   });
 
   it('unknown codes read as empty texts', async () => {
-    await loginAs('13800138000');
+    await logInAs('13800138000');
     stay({
       owner_credit_archive: {
         org_name: '云启',
@@ -46,7 +46,7 @@ describe('PersonalInfoPage', () => {
         linkman_relation: 5,
       },
     });
-    await renderTestApp(() => <PersonalInfoPage subject={new Subject<string>()} />);
+    await renderPage(() => <PersonalInfoPage subject={new Subject<string>()} />);
     expect(await screen.findByText('云启 |', { normalizer: (t) => t.trim() })).toBeInTheDocument();
     expect(screen.getByText('林大海 ()')).toBeInTheDocument();
   });
@@ -72,9 +72,9 @@ describe('PersonalInfoPage', () => {
     ['is_cert 1 with cert_type 0', { is_cert: 1, cert_type: 0 }],
     ['no is_cert', { is_cert: null, cert_type: 1 }],
   ])('%s shows nothing below the account row', async (_name, userInfo) => {
-    await loginAs('13800138000');
+    await logInAs('13800138000');
     stay({ userInfo: { nickname: '小林', login_name: '13800138000', ...userInfo } });
-    await renderTestApp(() => <PersonalInfoPage subject={new Subject<string>()} />);
+    await renderPage(() => <PersonalInfoPage subject={new Subject<string>()} />);
     await waitFor(() => expect(screen.queryByText('实名信息:')).toBeNull());
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(screen.queryByText('去认证')).toBeNull();
@@ -82,13 +82,13 @@ describe('PersonalInfoPage', () => {
   });
 
   it('a failed refresh says why and keeps the stored profile', async () => {
-    await loginAs('13800138000');
+    await logInAs('13800138000');
     server.use(
       http.get(anyRoot('/kelvolive/usercenter', '/owner/account/personInfo'), () =>
         fail('4001', '用户登录信息已过期,请重新登录'),
       ),
     );
-    await renderTestApp(() => <PersonalInfoPage subject={new Subject<string>()} />);
+    await renderPage(() => <PersonalInfoPage subject={new Subject<string>()} />);
     expect(await screen.findByText('用户登录信息已过期,请重新登录')).toBeInTheDocument();
     expect(await screen.findByText('小林')).toBeInTheDocument();
   });

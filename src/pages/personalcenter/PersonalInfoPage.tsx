@@ -28,7 +28,7 @@ export function PersonalInfoPage(props: PersonalInfoPageProps) {
             return (
               <div className="kv-info">
                 <div className="kv-info__list">{_buildListItems(state)}</div>
-                <LoadingWidget isLoading={state.isLoading} text="" />
+                <LoadingWidget isLoading={state.step.isLoading} text={state.step.text} />
               </div>
             );
           }}

@@ -3,8 +3,8 @@ import { Preferences } from '../../effects/preferences/Preferences';
 import type { SessionInfo } from '../../models/SessionInfo';
 import type { BuildContext } from '../../public/foundation/BuildContext';
 import { BaseState } from '../../public/foundation/BaseState';
+import { RequestStep } from '../../public/foundation/RequestStep';
 import { Provider } from '../../public/provider/Provider';
-import { printedText } from '../../public/widgets/LoadingContainer';
 import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBarService';
 import { CertificationNavigator } from '../../services/navigator/CertificationNavigator';
 import { SessionService } from '../../services/session/SessionService';
@@ -15,7 +15,7 @@ export interface PersonalInfoPageProps {
 
 /** The profile: the stored session, then the one refreshed from the servers. */
 export class PersonalInfoPageState extends BaseState<PersonalInfoPageProps> {
-  isLoading = false;
+  readonly step = new RequestStep(this, (text) => this.showSnackBar(text));
   session: SessionInfo | null = null;
   /** Starts as "not verified" until the stored session has been read. */
   isCert: number | null = 0;
@@ -47,27 +47,30 @@ export class PersonalInfoPageState extends BaseState<PersonalInfoPageProps> {
   }
 
   private apply(session: SessionInfo | null): void {
-    this.setState(() => {
-      this.session = session;
-      this.isCert = session?.userInfo?.isCert ?? null;
-      this.certType = session?.userInfo?.certType ?? null;
-    });
+    this.setState(() => this.show(session));
+  }
+
+  private show(session: SessionInfo | null): void {
+    this.session = session;
+    this.isCert = session?.userInfo?.isCert ?? null;
+    this.certType = session?.userInfo?.certType ?? null;
   }
 
   async _onRefreshSessionInfo(): Promise<void> {
     console.log('_onRefreshPersonalInfo');
-    this.setState(() => (this.isLoading = true));
-    try {
-      await Provider.resolve(SessionService, this.context).onTriggerRefreshSessionInfo();
-      const session = await this.preferences.sessionInfo;
-      this.apply(session);
-      console.log('_onRefreshPersonalInfo ' + String(session));
-    } catch (error) {
-      console.log('_onRefreshPersonalInfo error');
-      if (this.mounted) this.showSnackBar(printedText(error));
-    } finally {
-      this.setState(() => (this.isLoading = false));
-    }
+    const result = await this.step.run(
+      async () => {
+        await Provider.resolve(SessionService, this.context).onTriggerRefreshSessionInfo();
+        return this.preferences.sessionInfo;
+      },
+      {
+        onSuccess: (session) => {
+          this.show(session);
+          console.log('_onRefreshPersonalInfo ' + String(session));
+        },
+      },
+    );
+    if (result.kind === 'failed') console.log('_onRefreshPersonalInfo error');
   }
 
   _onTapToCert(): void {

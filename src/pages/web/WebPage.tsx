@@ -1,17 +1,7 @@
 import { AppBar } from '../../public/material/AppBar';
 import { Scaffold } from '../../public/material/Scaffold';
+import { isWebAddress } from '../../services/url/WebLink';
 import './WebPage.css';
-
-/** Only plain and secure web addresses are shown; anything else (javascript:, data:, …) is not. */
-export function isWebAddress(url: string): boolean {
-  if (!/^https?:\/\//i.test(url)) return false;
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === 'https:' || parsed.protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
 
 /** A page on the app's own origin must not get at the app's storage (the session lives there). */
 function sandboxFor(url: string): string {

@@ -133,4 +133,17 @@ describe('RequestStep', () => {
     expect(state.messages).toEqual([]);
     await expect(state.step.run(() => Promise.resolve('x'))).resolves.toEqual({ kind: 'ignored' });
   });
+
+  it('keeps no overlay on a page drawn again after the answer came while it was away', async () => {
+    const { state } = pageState();
+    const answer = deferred<string>();
+    const run = state.step.run(() => answer.promise);
+    const context = state.context;
+    state.detach();
+    answer.resolve('late');
+    await run;
+    state.attach(context, () => {});
+    expect(state.step.isLoading).toBe(false);
+    expect(state.step.isRunning).toBe(false);
+  });
 });

@@ -74,7 +74,10 @@ export class RequestStep {
     return this.overlayText;
   }
 
-  async run<T>(request: () => Promise<T>, options: RequestStepOptions<T> = {}): Promise<StepResult<T>> {
+  async run<T>(
+    request: () => Promise<T>,
+    options: RequestStepOptions<T> = {},
+  ): Promise<StepResult<T>> {
     if (this.running || !this.state.mounted) return { kind: 'ignored' };
     this.running = true;
     this.overlayText = options.text ?? '';
@@ -105,8 +108,10 @@ export class RequestStep {
       }
       return { kind: 'done', value };
     } finally {
+      // Cleared even while the page is away: a page shown again must not keep the overlay.
       this.running = false;
-      this.state.setState(() => (this.isOverlayShown = false));
+      this.isOverlayShown = false;
+      this.state.setState();
     }
   }
 

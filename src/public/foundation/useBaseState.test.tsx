@@ -43,7 +43,7 @@ describe('useBaseState', () => {
         <CounterScreen label="b" />
       </StrictMode>,
     );
-    await act(() => new Promise((r) => setTimeout(r, 5)));
+    await act(async () => undefined);
     expect(last!.readyCalls).toBe(1);
     expect(last!.disposed).toBe(0);
     act(() => last!.increment());
@@ -56,7 +56,8 @@ describe('useBaseState', () => {
     const timer = vi.fn();
     state['onDispose'](timer);
     unmount();
-    await new Promise((r) => setTimeout(r, 5));
+    // Disposal waits one turn, past React's development remount.
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(state.disposed).toBe(1);
     expect(timer).toHaveBeenCalledTimes(1);
     state.increment();

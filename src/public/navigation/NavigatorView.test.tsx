@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState } from './NavigatorState';
 import { NavigatorView } from './NavigatorView';
 import { PageRoute } from './PageRoute';
@@ -19,10 +19,14 @@ function Counted({ mounts, label }: { mounts: string[]; label: string }) {
   return <iframe title={label} />;
 }
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 400)));
+/** Past a page transition (300 ms), on the fake clock. */
+const settle = () => act(() => vi.advanceTimersByTimeAsync(400));
 
 describe('NavigatorView', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('keeps a covered page alive with its state and hides it', async () => {
+    vi.useFakeTimers();
     const nav = new NavigatorState();
     void nav.push(new PageRoute(() => <Typing label="first" />));
     render(<NavigatorView navigator={nav} />);
@@ -50,6 +54,7 @@ describe('NavigatorView', () => {
     ],
     ['a removal of the route', (nav: NavigatorState) => nav.removeRoute(nav.currentRoute!)],
   ])('never mounts a leaving page again: it slides out as it was (%s)', async (_, leave) => {
+    vi.useFakeTimers();
     const nav = new NavigatorState();
     const mounts: string[] = [];
     void nav.push(new PageRoute(() => <p>home</p>));

@@ -1,4 +1,4 @@
-import { QiNiuTool } from '../../effects/qiNiu/QiNiuTool';
+import { storedImageUrl } from '../../settings/storedImageUrl';
 import type { CityInfo } from '../../models/CityInfo';
 import './cities.css';
 
@@ -9,7 +9,7 @@ interface CityWidgetProps {
 
 /** One city's photo card with its name over it. */
 export function CityWidget({ city, onTap }: CityWidgetProps) {
-  const photo = city.photoPath ? QiNiuTool.url(city.photoPath) : null;
+  const photo = city.photoPath ? storedImageUrl(city.photoPath) : null;
   const newPhoto = city.cityPhotoNew;
   return (
     <div className="kv-city-card-slot">
@@ -19,7 +19,7 @@ export function CityWidget({ city, onTap }: CityWidgetProps) {
           <span className="kv-city-card__name">{city.cityName ?? ''}</span>
           {/* Fetched only so the main page finds the chosen city's photo in the cache. */}
           {newPhoto !== null ? (
-            <img className="kv-city-card__prefetch" src={QiNiuTool.url(newPhoto)} alt="" />
+            <img className="kv-city-card__prefetch" src={storedImageUrl(newPhoto)} alt="" />
           ) : (
             <span className="kv-city-card__prefetch" />
           )}

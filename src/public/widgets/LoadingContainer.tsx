@@ -7,7 +7,7 @@ import './widgets.css';
 
 interface LoadingContainerProps {
   isLoading: boolean;
-  /** Any failure; its printed text is shown. */
+  /** Any failure; its text (`errorText`) is shown. */
   error?: unknown;
   /** Given, a tap on the failure loads again: no failure is a dead end. */
   onRetry?: () => void;
@@ -51,6 +51,3 @@ function ErrorView({ error, onRetry }: { error: unknown; onRetry?: () => void })
     </div>
   );
 }
-
-/** A failure as the user reads it; the same text as `errorText` gives. */
-export const printedText = errorText;

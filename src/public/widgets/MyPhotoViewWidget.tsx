@@ -1,4 +1,4 @@
-import { QiNiuTool } from '../../effects/qiNiu/QiNiuTool';
+import { storedImageUrl } from '../../settings/storedImageUrl';
 import { PhotoGallery, type PhotoSource } from './PhotoGallery';
 import type { PhotoViewProps } from './PhotoViewWidget';
 
@@ -10,9 +10,9 @@ const storedPrefix = 'net_';
  */
 export function MyPhotoViewWidget({ items, startIndex, isNetwork }: PhotoViewProps) {
   const sourceOf = (item: string): PhotoSource => {
-    if (isNetwork) return { src: QiNiuTool.url(item), isNetwork: true };
+    if (isNetwork) return { src: storedImageUrl(item), isNetwork: true };
     if (item.startsWith(storedPrefix)) {
-      return { src: QiNiuTool.url(item.slice(storedPrefix.length)), isNetwork: true };
+      return { src: storedImageUrl(item.slice(storedPrefix.length)), isNetwork: true };
     }
     return { src: item, isNetwork: false };
   };

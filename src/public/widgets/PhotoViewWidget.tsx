@@ -1,4 +1,4 @@
-import { QiNiuTool } from '../../effects/qiNiu/QiNiuTool';
+import { storedImageUrl } from '../../settings/storedImageUrl';
 import { PhotoGallery, type PhotoSource } from './PhotoGallery';
 
 export interface PhotoViewProps {
@@ -11,6 +11,6 @@ export interface PhotoViewProps {
 /** The photo viewer for lists that are all stored images or all device pictures. */
 export function PhotoViewWidget({ items, startIndex, isNetwork }: PhotoViewProps) {
   const sourceOf = (item: string): PhotoSource =>
-    isNetwork ? { src: QiNiuTool.url(item), isNetwork: true } : { src: item, isNetwork: false };
+    isNetwork ? { src: storedImageUrl(item), isNetwork: true } : { src: item, isNetwork: false };
   return <PhotoGallery items={items} startIndex={startIndex} sourceOf={sourceOf} />;
 }

@@ -1,26 +1,25 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { BuildSettings } from '../../app/BuildSettings';
+import { BuildSettings } from '../../settings/BuildSettings';
 import { CityInfo } from '../../models/CityInfo';
 import { CitiesWidget } from './CitiesWidget';
 import { CityWidget } from './CityWidget';
 
-const shenzhen = new CityInfo(
-  '深圳',
-  'https://sz.kelvo-api.example',
-  '440300',
-  { city_photo_new: 'city/sz_new.png' },
-  'city/sz.png',
-  'https://common.kelvo-api.example',
-);
-const guangzhou = new CityInfo(
-  '广州',
-  'https://gz.kelvo-api.example',
-  '440100',
-  null,
-  'city/gz.png',
-  'https://common.kelvo-api.example',
-);
+const shenzhen = new CityInfo({
+  cityName: '深圳',
+  cityUrl: 'https://sz.kelvo-api.example',
+  cityNo: '440300',
+  cityInfo: { city_photo_new: 'city/sz_new.png' },
+  photoPath: 'city/sz.png',
+  commonUrl: 'https://common.kelvo-api.example',
+});
+const guangzhou = new CityInfo({
+  cityName: '广州',
+  cityUrl: 'https://gz.kelvo-api.example',
+  cityNo: '440100',
+  photoPath: 'city/gz.png',
+  commonUrl: 'https://common.kelvo-api.example',
+});
 
 const sources = (root: HTMLElement) =>
   Array.from(root.querySelectorAll('img')).map((img) => img.getAttribute('src'));
@@ -42,7 +41,12 @@ describe('CityWidget', () => {
     ['without city info', guangzhou],
     [
       'whose new photo is not a text',
-      new CityInfo('上海', null, '310000', { city_photo_new: 3 }, 'city/sh.png', null),
+      new CityInfo({
+        cityName: '上海',
+        cityNo: '310000',
+        cityInfo: { city_photo_new: 3 },
+        photoPath: 'city/sh.png',
+      }),
     ],
   ])('a city %s still shows its photo and name', (_label, city) => {
     render(<CityWidget city={city} onTap={vi.fn()} />);

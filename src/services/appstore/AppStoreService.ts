@@ -1,4 +1,4 @@
-import { BuildSettings } from '../../app/BuildSettings';
+import { BuildSettings } from '../../settings/BuildSettings';
 import { HostInfo, type HostAppInfo } from '../../platform/HostInfo';
 import { UrlLauncher } from '../../platform/UrlLauncher';
 

@@ -6,14 +6,13 @@ import { StorageWriteError } from '../../platform/StorageWriteError';
 import { URLService } from '../url/URLService';
 import { ChangeCityService } from './ChangeCityService';
 
-const guangzhou = new CityInfo(
-  '广州',
-  'https://gz.kelvo-api.example',
-  '440100',
-  null,
-  'city/gz.svg',
-  'https://common-gz.kelvo-api.example',
-);
+const guangzhou = new CityInfo({
+  cityName: '广州',
+  cityUrl: 'https://gz.kelvo-api.example',
+  cityNo: '440100',
+  photoPath: 'city/gz.svg',
+  commonUrl: 'https://common-gz.kelvo-api.example',
+});
 
 function setUp() {
   const preferences = new Preferences();
@@ -38,7 +37,9 @@ describe('ChangeCityService', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { urlService, service } = setUp();
     await urlService.setCommonURL('https://old-common.kelvo-api.example');
-    await service.changeCity(new CityInfo('杭州', 'https://hz.kelvo-api.example'));
+    await service.changeCity(
+      new CityInfo({ cityName: '杭州', cityUrl: 'https://hz.kelvo-api.example' }),
+    );
     expect(await urlService.commonURL()).toBe('https://common.kelvo-api.example');
   });
 

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../fixtures/node';
-import { FakeKelvoHost } from './FakeKelvoHost';
+import { FakeKelvoHost } from '../../test/FakeKelvoHost';
 import { GallerySaverChannel } from './GallerySaverChannel';
 import { QrScanChannel } from './QrScanChannel';
 

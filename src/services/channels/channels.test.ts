@@ -8,13 +8,19 @@ import { ShareWebUrlInput } from '../../models/ShareWebUrlInput';
 import { SignInput } from '../../models/SignInput';
 import { UmengEventInput } from '../../models/UmengEventInput';
 import { FaceIdChannel } from './FaceIdChannel';
-import { FakeKelvoHost } from './FakeKelvoHost';
+import { FakeKelvoHost } from '../../test/FakeKelvoHost';
 import { MapPageChannel } from './MapPageChannel';
 import { OpenDoorChannel } from './OpenDoorChannel';
 import { UmengChannel } from './UmengChannel';
 import { WechatChannel } from './WechatChannel';
 
-const doorData = new QrAuthData('k1', '2030-01-01 00:00', 'KV', '5', 'AUTH', null);
+const doorData = new QrAuthData({
+  keys: 'k1',
+  cutOffTime: '2030-01-01 00:00',
+  prefix: 'KV',
+  qrValidMin: '5',
+  authData: 'AUTH',
+});
 
 let host: FakeKelvoHost;
 beforeEach(() => {
@@ -57,7 +63,7 @@ describe('every wrapper sends its method with the exact argument text', () => {
       'onEventWithInfo',
       () =>
         new UmengChannel().onEventWithInfo(
-          new UmengEventInput('Cashier-SelectAmount', { price: '1500' }),
+          new UmengEventInput({ name: 'Cashier-SelectAmount', info: { price: '1500' } }),
         ),
       'umengChannel',
       'onEventWithInfo',
@@ -65,7 +71,7 @@ describe('every wrapper sends its method with the exact argument text', () => {
     ],
     [
       'openMiniProgram',
-      () => new WechatChannel().openMiniProgram(new OpenMiniProgramInput('gh_1')),
+      () => new WechatChannel().openMiniProgram(new OpenMiniProgramInput({ username: 'gh_1' })),
       'wechatChannel',
       'openMiniProgram',
       '{"username":"gh_1","path":null,"miniprogramType":0}',
@@ -74,7 +80,12 @@ describe('every wrapper sends its method with the exact argument text', () => {
       'shareWebPage',
       () =>
         new WechatChannel().shareWebPage(
-          new ShareWebUrlInput('https://sz.kelvo-api.example/vduser/a', '好房', '拎包入住', 1),
+          new ShareWebUrlInput({
+            url: 'https://sz.kelvo-api.example/vduser/a',
+            title: '好房',
+            description: '拎包入住',
+            scene: 1,
+          }),
         ),
       'wechatChannel',
       'shareWebPage',
@@ -89,7 +100,7 @@ describe('every wrapper sends its method with the exact argument text', () => {
     ],
     [
       'detectUserCard',
-      () => new FaceIdChannel().detectUserCard(new DetectUserCardInput('SIG')),
+      () => new FaceIdChannel().detectUserCard(new DetectUserCardInput({ sign: 'SIG' })),
       'faceIdChannel',
       'detectUserCard',
       '{"sign":"SIG","signVersion":"hmac_sha1","screenDirection":0,"captureImage":0}',

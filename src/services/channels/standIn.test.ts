@@ -53,12 +53,25 @@ describe('the stand-in map page', () => {
 
 describe('the stand-in door code', () => {
   it('turns complete authorisation into a text that changes with time', async () => {
-    const data = new QrAuthData('k', '2030', 'KV', '5', 'AUTH', 1);
+    const data = new QrAuthData({
+      keys: 'k',
+      cutOffTime: '2030',
+      prefix: 'KV',
+      qrValidMin: '5',
+      authData: 'AUTH',
+      authFlag: 1,
+    });
     expect(await new OpenDoorChannel().qrString(data)).toMatch(/^KVAUTH\.\d+$/);
   });
 
   it('refuses incomplete authorisation', async () => {
-    const data = new QrAuthData('k', '2030', null, '5', 'AUTH', 1);
+    const data = new QrAuthData({
+      keys: 'k',
+      cutOffTime: '2030',
+      qrValidMin: '5',
+      authData: 'AUTH',
+      authFlag: 1,
+    });
     await expect(new OpenDoorChannel().qrString(data)).rejects.toBeInstanceOf(PlatformException);
   });
 });
@@ -71,7 +84,7 @@ describe('the stand-in face checks', () => {
     expect([face.code, face.message, face.bizToken]).toEqual([2000, 'LIVENESS_FINISH', 'biz-9']);
     expect(face.deltaData).toBeTruthy();
 
-    const card = await channel.detectUserCard(new DetectUserCardInput('SIG'));
+    const card = await channel.detectUserCard(new DetectUserCardInput({ sign: 'SIG' }));
     expect([card.code, card.message]).toEqual([1001, 'SUCCESS']);
     expect(card.bizToken).toBeTruthy();
   });
@@ -80,7 +93,7 @@ describe('the stand-in face checks', () => {
     faceIdStandIn.livenessFailure = 'USER_CANCEL';
     faceIdStandIn.cardFailure = 'NO_IDCARD_FRONTSIDE';
     const face = await channel.detectFace('biz-9');
-    const card = await channel.detectUserCard(new DetectUserCardInput('SIG'));
+    const card = await channel.detectUserCard(new DetectUserCardInput({ sign: 'SIG' }));
     expect([face.code === 2000, face.msgStr]).toEqual([false, '用户取消']);
     expect([card.code === 1001, card.msgCardStr]).toEqual([false, '没有检测到身份证人像面照片']);
   });
@@ -99,7 +112,7 @@ describe('the stand-in face checks', () => {
 
 it('records analytics and WeChat calls', async () => {
   await new UmengChannel().onPageStart('Home');
-  await new WechatChannel().openMiniProgram(new OpenMiniProgramInput('gh_1'));
+  await new WechatChannel().openMiniProgram(new OpenMiniProgramInput({ username: 'gh_1' }));
   await waitFor(() =>
     expect(StandInHost.shared.calls).toEqual([
       { channel: 'umengChannel', method: 'onPageStart', argument: 'Home' },

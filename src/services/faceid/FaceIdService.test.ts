@@ -17,7 +17,7 @@ import type { SessionEvent } from '../../shared/states/SessionEvent';
 import { SessionState } from '../../shared/states/SessionState';
 import { SessionSystem } from '../../shared/states/SessionSystem';
 import { FaceIdChannel } from '../channels/FaceIdChannel';
-import { FakeKelvoHost } from '../channels/FakeKelvoHost';
+import { FakeKelvoHost } from '../../test/FakeKelvoHost';
 import { ComposeLoginRequest } from '../networking/ComposeLoginRequest';
 import { FaceIdRequest } from '../networking/FaceIdRequest';
 import { LoginRequest } from '../networking/LoginRequest';

@@ -1,4 +1,4 @@
-import { BuildSettings } from '../../app/BuildSettings';
+import { BuildSettings } from '../../settings/BuildSettings';
 import { networkFailureText } from '../../effects/networking/KelvoHomeRequestErrors';
 import { DetectUserCardInput } from '../../models/DetectUserCardInput';
 import { FaceIdOutput } from '../../models/FaceIdOutput';
@@ -8,13 +8,14 @@ import type { FaceIdChannel } from '../channels/FaceIdChannel';
 import type { FaceIdRequest } from '../networking/FaceIdRequest';
 import type { SessionService } from '../session/SessionService';
 import { RecordFormatError } from '../../models/RecordFormatError';
+import { errorText } from '../../public/foundation/errorText';
 
 /** A failure as the screen shows it; a transport failure reads as the request core's text. */
 function failureText(error: unknown): string {
   // fetch rejects with a bare TypeError when the server cannot be reached.
   if (error instanceof TypeError && !(error instanceof RecordFormatError))
     return networkFailureText;
-  return String(error);
+  return errorText(error);
 }
 
 export const bizTokenMissingText = '认证失败，请填写正确的姓名和身份证号!';
@@ -60,7 +61,7 @@ export class FaceIdService {
 
   async detectUserCard(): Promise<void> {
     const sign = await this.channel.sign(SignInput.forNow(this.appKey, this.now()));
-    const scan = await this.channel.detectUserCard(new DetectUserCardInput(sign));
+    const scan = await this.channel.detectUserCard(new DetectUserCardInput({ sign }));
     if (scan.code !== FaceIdOutput.cardRecognised) throw scan.msgCardStr;
     try {
       await this.request.getCardResult(scan.bizToken, sign);

@@ -1,11 +1,13 @@
 import { v4 as uuidv4 } from 'uuid';
-import { BuildSettings } from '../../app/BuildSettings';
+import { BuildSettings } from '../../settings/BuildSettings';
 import { JsonRead, isJsonMap } from '../../models/JsonRead';
 import { RecordFormatError } from '../../models/RecordFormatError';
 import { QiniuUploader, uploadFailedText } from '../../platform/QiniuUploader';
 import type { BuildContext } from '../../public/foundation/BuildContext';
 import { Provider } from '../../public/provider/Provider';
 import { CommonRequest } from '../networking/CommonRequest';
+
+export { uploadFailedText } from '../../platform/QiniuUploader';
 
 function fileName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { UrlLauncher } from '../../platform/UrlLauncher';
-import { FakeKelvoHost } from '../channels/FakeKelvoHost';
+import { FakeKelvoHost } from '../../test/FakeKelvoHost';
 import { LauncherUrlService } from './LauncherUrlService';
 
 let host: FakeKelvoHost;

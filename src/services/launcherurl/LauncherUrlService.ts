@@ -1,9 +1,14 @@
 import { UrlLauncher } from '../../platform/UrlLauncher';
 
-/** Dials and messages through the URL launcher, so screens never reach the host themselves. */
+/** Dialler, message, web and app links for pages, through the host's URL launcher. */
 export class LauncherUrlService {
   constructor(private readonly launcher: UrlLauncher = UrlLauncher.shared) {}
 
+  canLaunch(url: string): Promise<boolean> {
+    return this.launcher.canLaunch(url);
+  }
+
+  /** Dials a manager's mobile number. */
   async callManager(phone: string | null | undefined): Promise<void> {
     if (phone === null || phone === undefined) return;
     console.log('tel:' + phone);
@@ -28,7 +33,10 @@ export class LauncherUrlService {
     }
   }
 
-  /** Opens a "tel:" or "sms:" link; answers whether it opened, a failure reads as no. */
+  /**
+   * Opens `url` outside the app ("tel:", "sms:", web and app links); answers whether it opened,
+   * a failure reads as no.
+   */
   async launch(url: string): Promise<boolean> {
     try {
       return await this.launcher.launch(url);

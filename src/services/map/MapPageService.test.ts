@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { URLProvider } from '../../effects/urlprovider/URLProvider';
 import { RecordFormatError } from '../../models/RecordFormatError';
 import { MapPageChannel } from '../channels/MapPageChannel';
-import { FakeKelvoHost } from '../channels/FakeKelvoHost';
+import { FakeKelvoHost } from '../../test/FakeKelvoHost';
 import { MapPageService } from './MapPageService';
 
 const root = 'https://sz.kelvo-api.example';

@@ -22,17 +22,17 @@ const PersonalCertificationPage = lazyPage(() =>
  */
 export class CertificationNavigator extends FeatureNavigator {
   /** The two-tab page, personal and enterprise. */
-  pushCertificationPage(subject: Subject<string> | null): Promise<unknown> {
+  pushCertificationPage(subject: Subject<string> | null): Promise<void> {
     return this.pushPage(() => <CertificationPage subject={subject} />);
   }
 
   /** The personal verification on its own, with its own app bar. */
-  pushPersonalCertificationPage(subject: Subject<string> | null): Promise<unknown> {
+  pushPersonalCertificationPage(subject: Subject<string> | null): Promise<void> {
     return this.pushPage(() => <PersonalCertificationPage subject={subject} showAppBar />);
   }
 
   /** Local photos (picked files), full screen, from the first. */
-  pushPhotoViewWidgetPage(paths: readonly string[]): Promise<unknown> {
+  pushPhotoViewWidgetPage(paths: readonly string[]): Promise<void> {
     return this.pushPage(() => <PhotoViewWidget items={paths} startIndex={0} isNetwork={false} />);
   }
 }

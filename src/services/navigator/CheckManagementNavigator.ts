@@ -2,7 +2,7 @@ import { FeatureNavigator } from './FeatureNavigator';
 
 /** Opens the pages of this feature. */
 export class CheckManagementNavigator extends FeatureNavigator {
-  pushManageManagementPage(): Promise<unknown> {
+  pushManageManagementPage(): Promise<void> {
     return this.pushStandIn('CheckManagementPage');
   }
 }

@@ -27,7 +27,8 @@ export abstract class FeatureNavigator {
     return !!route && route.isActive && !route.isCurrent;
   }
 
-  protected pushPage<T>(
+  /** The page's result, or undefined when it was left without one (back). */
+  protected pushPage<T = void>(
     page: (context: BuildContext) => ReactNode,
     options?: PageRouteOptions,
   ): Promise<T | undefined> {
@@ -56,8 +57,8 @@ export abstract class FeatureNavigator {
     return push(navigator, route);
   }
 
-  /** For pages that are not in the app yet. */
-  protected pushStandIn<T>(
+  /** For pages that are not in the app yet; typed with what the page will close with. */
+  protected pushStandIn<T = void>(
     name: string,
     args?: Record<string, unknown>,
     options?: PageRouteOptions,

@@ -2,11 +2,11 @@ import { FeatureNavigator } from './FeatureNavigator';
 
 /** Opens the pages of this feature. */
 export class HousemateNavigator extends FeatureNavigator {
-  pushHousemateDetailPage(): Promise<unknown> {
+  pushHousemateDetailPage(): Promise<void> {
     return this.pushStandIn('HousemateDetailPage');
   }
 
-  pushHousemateManagePage(): Promise<unknown> {
+  pushHousemateManagePage(): Promise<void> {
     return this.pushStandIn('HousemateManagePage');
   }
 }

@@ -2,7 +2,7 @@ import { FeatureNavigator } from './FeatureNavigator';
 
 /** Opens the pages of this feature. */
 export class HydropowerNavigator extends FeatureNavigator {
-  pushHydropowerPage(): Promise<unknown> {
+  pushHydropowerPage(): Promise<void> {
     return this.pushStandIn('HydropowerPage');
   }
 }

@@ -9,7 +9,7 @@ const PersonalInfoPage = lazyPage(() =>
 /** Opens the pages of the personal centre. */
 export class PersonalCenterNavigator extends FeatureNavigator {
   /** The profile; it hands `subject` on to the verification it opens. */
-  pushPersonalInfoPage(subject: Subject<string>): Promise<unknown> {
+  pushPersonalInfoPage(subject: Subject<string>): Promise<void> {
     return this.pushPage(() => <PersonalInfoPage subject={subject} />);
   }
 }

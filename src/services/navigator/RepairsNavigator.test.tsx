@@ -1,6 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { BuildSettings } from '../../app/BuildSettings';
+import { BuildSettings } from '../../settings/BuildSettings';
 import { BuildContext, BuildContextScope } from '../../public/foundation/BuildContext';
 import { NavigatorState } from '../../public/navigation/NavigatorState';
 import { NavigatorView } from '../../public/navigation/NavigatorView';

@@ -9,7 +9,7 @@ const PhotoViewWidget = lazyPage(() =>
 /** Opens the photo viewer of the contract and invoice pictures. */
 export class RepairsNavigator extends FeatureNavigator {
   /** Stored image keys, from `startIndex`; completes with nothing when the viewer closes. */
-  pushPhotoViewWidgetPage(items: readonly string[], startIndex: number): Promise<unknown> {
+  pushPhotoViewWidgetPage(items: readonly string[], startIndex: number): Promise<void> {
     return this.pushPage(
       () => <PhotoViewWidget items={items} startIndex={startIndex} isNetwork />,
       { maintainState: true, fullscreenDialog: false },

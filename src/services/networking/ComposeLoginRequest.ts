@@ -1,4 +1,5 @@
 import { filterNullValues } from '../../effects/extensions/filterNullValues';
+import { RecordFormatError } from '../../models/RecordFormatError';
 import { SessionInfo } from '../../models/SessionInfo';
 import type { LoginRequest } from './LoginRequest';
 import type { PersonRequest } from './PersonRequest';
@@ -26,8 +27,14 @@ export class ComposeLoginRequest {
     return this._composePerserStayInfo(session, { requireToken: true });
   }
 
+  /**
+   * The logged-in user's session anew. An answer without a user part (data null included) is
+   * no session at all: it fails as unreadable rather than replace the stored one.
+   */
   async getSessionInfo(): Promise<SessionInfo> {
-    return this._composePerserStayInfo(await this.loginRequest.getSessionInfo());
+    const session = await this.loginRequest.getSessionInfo();
+    if (session.userInfo === null) throw new RecordFormatError('SessionInfo.userInfo: missing');
+    return this._composePerserStayInfo(session);
   }
 
   /**

@@ -96,7 +96,7 @@ export class HomeRequest {
     } catch {
       console.log('getComposedHomePageInfo site: none');
     }
-    return new ComposedHomePageInfo(
+    return new ComposedHomePageInfo({
       homePageInfo,
       homeUserInfo,
       homeStyleInfo,
@@ -104,6 +104,6 @@ export class HomeRequest {
       homeServiceInfo,
       appVersion,
       siteInfo,
-    );
+    });
   }
 }

@@ -6,13 +6,14 @@ import { CityRequest } from '../../effects/networking/CityRequest';
 import { HttpResponesError } from '../../effects/networking/HttpResponesError';
 import { KelvoHomeRequestErrors } from '../../effects/networking/KelvoHomeRequestErrors';
 import { Preferences } from '../../effects/preferences/Preferences';
+import { accountFixture } from '../../fixtures/account';
 import { server } from '../../fixtures/node';
 import { fixtureDoorAuth } from '../../fixtures/opendoor';
 import { QrAuthData } from '../../models/QrAuthData';
 import { SessionInfo } from '../../models/SessionInfo';
 import { PlatformException } from '../../platform/HostBridge';
 import { ModelRequest } from '../../public/networking/ModelRequest';
-import { FakeKelvoHost } from '../channels/FakeKelvoHost';
+import { FakeKelvoHost } from '../../test/FakeKelvoHost';
 import { OpenDoorChannel } from '../channels/OpenDoorChannel';
 import { OpenDoorRequest } from '../networking/OpenDoorRequest';
 import { URLService } from '../url/URLService';
@@ -20,7 +21,14 @@ import { noDoorAccessText, OpenDoorService, qrRenewalMs, type QrImage } from './
 
 const authPath = '*/kelvolive/owner/cubeOpenDoor/getAuthData';
 const preferences = Preferences.shared;
-const storedCopy = new QrAuthData('old-keys', '2030-01-01', 'KVOLD', '5', 'old-auth', 1);
+const storedCopy = new QrAuthData({
+  keys: 'old-keys',
+  cutOffTime: '2030-01-01',
+  prefix: 'KVOLD',
+  qrValidMin: '5',
+  authData: 'old-auth',
+  authFlag: 1,
+});
 
 function service(): OpenDoorService {
   const client = CityRequest.fromServices(
@@ -65,7 +73,8 @@ beforeEach(async () => {
   });
   views = [];
   failure = undefined;
-  await preferences.setSessionInfo(SessionInfo.fromMap({ userInfo: { token: 'tk-resident' } }));
+  const token = accountFixture.issueToken();
+  await preferences.setSessionInfo(SessionInfo.fromMap({ userInfo: { token } }));
 });
 
 afterEach(() => {

@@ -11,7 +11,7 @@ import { appPayStandIn, resetAppPayStandIn } from '../../platform/standin/appPay
 import { StandInHost } from '../../platform/StandInHost';
 import { cityClient, logInAs, RequestRecorder } from '../../test/renderPage';
 import { AppPayChannel } from '../channels/AppPayChannel';
-import { FakeKelvoHost } from '../channels/FakeKelvoHost';
+import { FakeKelvoHost } from '../../test/FakeKelvoHost';
 import { PayRequest } from '../networking/PayRequest';
 import { AppPayService } from './AppPayService';
 

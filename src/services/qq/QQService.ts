@@ -1,4 +1,4 @@
-import { BuildSettings } from '../../app/BuildSettings';
+import { BuildSettings } from '../../settings/BuildSettings';
 import { UrlLauncher } from '../../platform/UrlLauncher';
 
 /** Opens a chat in the QQ app. */

@@ -1,19 +1,28 @@
+import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '../../effects/preferences/Preferences';
+import { accountFixture } from '../../fixtures/account';
+import { anyRoot, ok } from '../../fixtures/envelope';
+import { server } from '../../fixtures/node';
+import { cityClient, commonClient } from '../../test/renderPage';
 import { SessionInfo } from '../../models/SessionInfo';
 import { SystemContext } from '../../public/rxsystem/SystemContext';
 import { ViewModel } from '../../public/rxsystem/ViewModel';
 import type { SessionEvent } from '../../shared/states/SessionEvent';
 import { SessionState } from '../../shared/states/SessionState';
 import { SessionSystem } from '../../shared/states/SessionSystem';
-import type { ComposeLoginRequest } from '../networking/ComposeLoginRequest';
-import { SessionService } from './SessionService';
+import { ComposeLoginRequest } from '../networking/ComposeLoginRequest';
+import { HomeRequest } from '../networking/HomeRequest';
+import { LoginRequest } from '../networking/LoginRequest';
+import { PersonRequest } from '../networking/PersonRequest';
+import { SessionChangedError, SessionService } from './SessionService';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const stored = SessionInfo.fromMap({
   userInfo: { token: 'tk-1', phone: '13800138000' },
   status: 0,
 });
+const other = SessionInfo.fromMap({ userInfo: { token: 'tk-2', phone: '13900139000' }, status: 0 });
 
 function startStore(compose: Partial<ComposeLoginRequest> = {}) {
   const context = new SystemContext<SessionState, SessionEvent>(
@@ -104,6 +113,64 @@ describe('SessionService over the session store', () => {
     await flush();
     expect(service().sessionState.sessionInfo).toBe(fresh);
     expect(seen).toEqual([false, true, true]);
+    context.dispose();
+  });
+
+  it.each([
+    ['a user part without a token', { userInfo: { phone: '13800138000', nickname: '新昵称' } }],
+    ['data null', null],
+  ])('a refresh answered with %s keeps the login token for the next request', async (_, data) => {
+    const token = accountFixture.issueToken('13800138000');
+    const login = SessionInfo.fromMap({ userInfo: { token, phone: '13800138000' }, status: 0 });
+    await Preferences.shared.setSessionInfo(login);
+    server.use(
+      http.get(anyRoot('/kelvolive/usercenter', '/owner/account/personInfo'), () => ok(data), {
+        once: true,
+      }),
+    );
+    const compose = new ComposeLoginRequest(
+      new LoginRequest(commonClient()),
+      new PersonRequest(cityClient()),
+    );
+    const { context, service } = startStore(compose);
+    await flush();
+    const refresh = service().onTriggerRefreshSessionInfo();
+    if (data === null) {
+      // No user part is no session: it fails as unreadable and the stored one stays whole.
+      await expect(refresh).rejects.toHaveProperty('message', '无法解析数据');
+      expect(localStorage.getItem('Preferences.sessionInfo')).toBe(login.toJson());
+    } else {
+      const fresh = await refresh;
+      expect(fresh.userInfo?.nickname).toBe('新昵称');
+      expect(fresh.userInfo?.token).toBe(token);
+    }
+    expect(await Preferences.shared.token).toBe(token);
+    const sent: (string | null)[] = [];
+    const listener = ({ request }: { request: Request }) => sent.push(request.headers.get('token'));
+    server.events.on('request:start', listener);
+    await new HomeRequest(cityClient()).getHomeUserInfo();
+    server.events.removeListener('request:start', listener);
+    expect(sent).toEqual([token]);
+    context.dispose();
+  });
+
+  it.each([
+    ['a logout', (service: SessionService) => service.onLogout(), null],
+    ['another login', (service: SessionService) => service.onLogin(other), other.toJson()],
+  ])('drops a refresh answer that comes after %s', async (_, act, storedAfter) => {
+    await Preferences.shared.setSessionInfo(stored);
+    let answer!: (info: SessionInfo) => void;
+    const getSessionInfo = () => new Promise<SessionInfo>((resolve) => (answer = resolve));
+    const { context, service, seen } = startStore({ getSessionInfo });
+    await flush();
+    const refresh = service().onTriggerRefreshSessionInfo();
+    await act(service());
+    answer(SessionInfo.fromMap({ userInfo: { token: 'tk-1' }, status: 1 }));
+    await expect(refresh).rejects.toBeInstanceOf(SessionChangedError);
+    await flush();
+    expect(localStorage.getItem('Preferences.sessionInfo')).toBe(storedAfter);
+    expect(service().sessionState.sessionInfo?.toJson() ?? null).toBe(storedAfter);
+    expect(seen).toEqual([false, true, storedAfter !== null]);
     context.dispose();
   });
 

@@ -23,9 +23,8 @@ class TestRepairsNavigator extends RepairsNavigator {
   override async pushPhotoViewWidgetPage(
     items: readonly string[],
     index: number,
-  ): Promise<unknown> {
+  ): Promise<void> {
     opened.push(`photo ${items.join(',')} ${index}`);
-    return undefined;
   }
 }
 

@@ -1,9 +1,13 @@
 import { useEffect, useState } from 'react';
-import { HostInfo } from '../../../platform/HostInfo';
+import { useBuildContext } from '../../../public/foundation/BuildContext';
+import { Provider } from '../../../public/provider/Provider';
+import { HostInfoService } from '../../../services/hostinfo/HostInfoService';
 import './homeWidgets.css';
 
 /** The closing line, with the app's version on a second line once the host has told it. */
-export function EndWidget({ hostInfo = HostInfo.shared }: { hostInfo?: HostInfo }) {
+export function EndWidget() {
+  const context = useBuildContext();
+  const [hostInfo] = useState(() => Provider.resolve(HostInfoService, context));
   const [version, setVersion] = useState(() => hostInfo.current?.versionName ?? null);
   useEffect(() => {
     if (version !== null) return;

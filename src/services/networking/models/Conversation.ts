@@ -1,33 +1,36 @@
 import type { IsoDateTime } from '../../../models/IsoDateTime';
 import { JsonRead, type JsonMap } from '../../../models/JsonRead';
+import type { RecordInit } from '../../../models/RecordInit';
 
 /** One conversation kind of the message centre with its newest message. */
 export class Conversation {
-  constructor(
-    /** 1 system messages, 2 account messages. */
-    readonly messageType: number | null = null,
-    readonly sendPhoto: string | null = null,
-    readonly sendName: string | null = null,
-    readonly createTime: IsoDateTime | null = null,
-    readonly conversationId: string | null = null,
-    readonly isRead: boolean | null = null,
-    readonly title: string | null = null,
-    readonly content: string | null = null,
-    readonly fileType: number | null = null,
-  ) {}
+  /** 1 system messages, 2 account messages. */
+  readonly messageType: number | null = null;
+  readonly sendPhoto: string | null = null;
+  readonly sendName: string | null = null;
+  readonly createTime: IsoDateTime | null = null;
+  readonly conversationId: string | null = null;
+  readonly isRead: boolean | null = null;
+  readonly title: string | null = null;
+  readonly content: string | null = null;
+  readonly fileType: number | null = null;
+
+  constructor(init: RecordInit<Conversation> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromMap(map: JsonMap): Conversation {
-    return new Conversation(
-      JsonRead.int(map, 'messageType'),
-      JsonRead.string(map, 'sendPhoto'),
-      JsonRead.string(map, 'sendName'),
-      JsonRead.date(map, 'create_time'),
-      JsonRead.string(map, 'conversation_id'),
-      JsonRead.boolean(map, 'isRead'),
-      JsonRead.string(map, 'title'),
-      JsonRead.string(map, 'content'),
-      JsonRead.int(map, 'file_type'),
-    );
+    return new Conversation({
+      messageType: JsonRead.int(map, 'messageType'),
+      sendPhoto: JsonRead.string(map, 'sendPhoto'),
+      sendName: JsonRead.string(map, 'sendName'),
+      createTime: JsonRead.date(map, 'create_time'),
+      conversationId: JsonRead.string(map, 'conversation_id'),
+      isRead: JsonRead.boolean(map, 'isRead'),
+      title: JsonRead.string(map, 'title'),
+      content: JsonRead.string(map, 'content'),
+      fileType: JsonRead.int(map, 'file_type'),
+    });
   }
 
   toMap(): JsonMap {

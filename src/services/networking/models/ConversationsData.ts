@@ -1,18 +1,21 @@
 import { JsonRead, type JsonMap } from '../../../models/JsonRead';
 import { Conversation } from './Conversation';
+import type { RecordInit } from '../../../models/RecordInit';
 
 /** The conversation query's data: the user's own conversations and the operator's. */
 export class ConversationsData {
-  constructor(
-    readonly user: Conversation[] | null = null,
-    readonly system: Conversation[] | null = null,
-  ) {}
+  readonly user: Conversation[] | null = null;
+  readonly system: Conversation[] | null = null;
+
+  constructor(init: RecordInit<ConversationsData> = {}) {
+    Object.assign(this, init);
+  }
 
   static fromMap(map: JsonMap): ConversationsData {
-    return new ConversationsData(
-      JsonRead.list(map, 'user', Conversation.fromMap),
-      JsonRead.list(map, 'system', Conversation.fromMap),
-    );
+    return new ConversationsData({
+      user: JsonRead.list(map, 'user', Conversation.fromMap),
+      system: JsonRead.list(map, 'system', Conversation.fromMap),
+    });
   }
 
   toMap(): JsonMap {

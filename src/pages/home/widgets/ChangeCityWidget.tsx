@@ -1,5 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { useLayoutEffect, useRef, useState } from 'react';
+import './homeWidgets.css';
 import './ChangeCityWidget.css';
 
 interface ChangeCityWidgetProps {
@@ -16,7 +17,7 @@ export function ChangeCityWidget({ text, onTap }: ChangeCityWidgetProps) {
     if (element) setTooLong(element.scrollWidth > element.clientWidth);
   }, [text]);
   return (
-    <button type="button" className="kv-change-city" onClick={onTap}>
+    <button type="button" className="kv-home-tap kv-change-city" onClick={onTap}>
       <span
         ref={label}
         className={`kv-change-city__text${isTooLong ? ' kv-change-city__text--fade' : ''}`}

@@ -1,4 +1,4 @@
-import { MissingPluginException, type KelvoHostApi } from '../../platform/HostBridge';
+import { MissingPluginException, type KelvoHostApi } from '../platform/HostBridge';
 
 export interface HostCall {
   channel: string;

@@ -1,4 +1,9 @@
-import { BuildSettings } from '../../app/BuildSettings';
+import { BuildSettings } from '../../settings/BuildSettings';
+
+/** Only plain and secure web addresses are shown; anything else (javascript:, data:, …) is not. */
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url) && webLinkOf(url) !== null;
+}
 
 /** An absolute http:// or https:// address, or null for anything else. */
 export function webLinkOf(text: string | null | undefined): URL | null {
