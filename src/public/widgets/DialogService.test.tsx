@@ -164,6 +164,29 @@ describe('DialogService closing rules', () => {
     await expect(result).resolves.toBe(true);
   });
 
+  it("a second tap on a dialog the caller's action closed runs nothing more", async () => {
+    const { navigator, context } = openStack();
+    const submit = vi.fn();
+    void DialogService.popBothDialog(
+      context,
+      '提交确认',
+      '提交后不可修改',
+      '确认提交',
+      '我再看看',
+      () => {
+        navigator.pop();
+        submit();
+      },
+      false,
+    );
+    await act(async () => {});
+    const confirm = screen.getByRole('button', { name: '确认提交' });
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    expect(submit).toHaveBeenCalledTimes(1);
+    expect(navigator.routes).toHaveLength(2);
+  });
+
   it('a second tap on a closing dialog leaves the page beneath alone', async () => {
     const { navigator, context } = openStack();
     void DialogService.toastDialog(context, '已提交');

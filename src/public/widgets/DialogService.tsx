@@ -191,7 +191,15 @@ export function CupertinoAlert({
   content?: ReactNode;
   actions: AlertAction[];
 }) {
-  const labels = CupertinoLocalizationsScope.of(useBuildContext());
+  const context = useBuildContext();
+  const labels = CupertinoLocalizationsScope.of(context);
+  // A dialog that is closing takes no more taps: a caller's action that closes it and moves on
+  // must not run twice (two clicks in one task, before the dialog has gone).
+  const route = context.route;
+  const press = (action: AlertAction) => () => {
+    if (route && !route.isActive) return;
+    action.onPress();
+  };
   const [isArmed, setIsArmed] = useState(DialogService.actionDelayMs <= 0);
   useEffect(() => {
     if (isArmed) return;
@@ -223,7 +231,7 @@ export function CupertinoAlert({
             className={`kv-alert__action${action.isCancel ? ' kv-alert__action--cancel' : ''}`}
             // Disabled rather than silently ignoring: a test driver waits for it to be usable.
             disabled={!isArmed}
-            onClick={action.onPress}
+            onClick={press(action)}
           >
             {action.label}
           </button>
