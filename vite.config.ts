@@ -2,7 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   publicDir: 'static',
   build: {
@@ -10,6 +10,11 @@ export default defineConfig({
     target: ['es2020', 'chrome87', 'safari14'],
     reportCompressedSize: true,
     manifest: true,
+    // The fixture builds also serve the fixture's privacy page; a production build has none.
+    rollupOptions:
+      mode === 'production'
+        ? {}
+        : { input: { main: 'index.html', privacy: 'src/fixtures/privacy.html' } },
   },
   server: { port: 5173 },
   test: {
@@ -19,4 +24,4 @@ export default defineConfig({
     css: false,
     testTimeout: 15000,
   },
-});
+}));

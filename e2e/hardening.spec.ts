@@ -220,6 +220,21 @@ test('an account registered in the browser is still there after a reload, still 
   await expect(page.getByText('用户5678')).toBeVisible();
 });
 
+test('the first start\'s "查看《隐私政策》" opens the fixture\'s own privacy page', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const consent = page.getByRole('dialog', { name: '个人信息保护指引' });
+  await expect(consent).toBeVisible();
+  await consent.getByRole('button', { name: '查看《隐私政策》' }).click();
+  const policy = page.frameLocator('iframe.kv-web__frame');
+  await expect(policy.getByRole('heading', { name: 'Kelvo公寓隐私政策' })).toBeVisible();
+  await expect(policy.getByText('一、我们收集的信息')).toBeVisible();
+  await page.screenshot({ path: 'test-results/hardening-privacy.png' });
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(consent).toBeVisible();
+});
+
 test('no console line shows the site record or a push payload', async ({ page }) => {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
