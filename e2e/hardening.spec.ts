@@ -235,6 +235,68 @@ test('the first start\'s "查看《隐私政策》" opens the fixture\'s own pri
   await expect(consent).toBeVisible();
 });
 
+test("damaged stored roots: every request goes to the build's servers, token included", async ({
+  page,
+}) => {
+  const servers = new Set<string>();
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.includes('/kelvolive/')) servers.add(url.origin);
+  });
+  await startAfterGuide(page, {
+    ...ownerSession,
+    'Preferences.cityURL': 'garbage',
+    'Preferences.commonURL': '',
+  });
+  await expect(page.getByText('热选房型')).toBeVisible();
+  await page.getByText('消息', { exact: true }).click();
+  await expect(page.getByText('系统消息')).toBeVisible();
+  expect([...servers].sort()).toEqual([
+    'https://common.kelvo-api.example',
+    'https://sz.kelvo-api.example',
+  ]);
+});
+
+test('a foreign push link opens outside the app, an operator one in it; JSON text payloads too', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const calls: { channel: string; method: string; argument: unknown }[] = [];
+    window.hostCalls = calls;
+    window.KelvoHost = {
+      invokeMethod(channel, method, argument) {
+        calls.push({ channel, method, argument });
+        if (channel === 'urlLauncherChannel') return Promise.resolve(true);
+        return Promise.resolve(channel === 'umengChannel' ? 'ok' : null);
+      },
+    };
+  });
+  await startAfterGuide(page);
+  await expect(page.getByText('热选房型')).toBeVisible();
+  const open = (payload: unknown) =>
+    page.evaluate(
+      (message) => window.KelvoApp!.handleMethodCall('jpush', 'onOpenNotification', message),
+      payload,
+    );
+  const launched = () =>
+    page.evaluate(() =>
+      (window.hostCalls ?? [])
+        .filter((c) => c.channel === 'urlLauncherChannel' && c.method === 'launch')
+        .map((c) => c.argument),
+    );
+
+  await open(JSON.stringify({ extras: { url: 'https://evil.example/login' } }));
+  await expect.poll(launched).toEqual(['https://evil.example/login']);
+  await expect(page.locator('iframe')).toHaveCount(0);
+
+  await open({ extras: JSON.stringify({ url: 'https://sz.kelvo-api.example/vduser/notice' }) });
+  await expect(page.locator('iframe')).toHaveAttribute(
+    'src',
+    'https://sz.kelvo-api.example/vduser/notice',
+  );
+  expect(await launched()).toEqual(['https://evil.example/login']);
+});
+
 test('no console line shows the site record or a push payload', async ({ page }) => {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
