@@ -235,7 +235,7 @@ test('the first start\'s "查看《隐私政策》" opens the fixture\'s own pri
   await expect(consent).toBeVisible();
 });
 
-test("damaged stored roots: every request goes to the build's servers, token included", async ({
+test("damaged stored roots: a logged-in user's requests reach the build's servers only", async ({
   page,
 }) => {
   const servers = new Set<string>();
