@@ -229,7 +229,7 @@ export function CupertinoAlert({
             key={index}
             type="button"
             className={`kv-alert__action${action.isCancel ? ' kv-alert__action--cancel' : ''}`}
-            // Disabled rather than silently ignoring: a test driver waits for it to be usable.
+            // Disabled, not silently deaf: it takes no tap, and a page driver sees when it will.
             disabled={!isArmed}
             onClick={press(action)}
           >
