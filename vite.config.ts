@@ -18,8 +18,9 @@ function preloadFirstScreen(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, { bundle }) {
-        if (!bundle) return html;
+      handler(html, { bundle, chunk: entry, filename }) {
+        // The app's page only (a fixture build also serves a page of its own).
+        if (!bundle || !entry || !filename.endsWith('/index.html')) return html;
         const chunks = Object.values(bundle).flatMap((item) =>
           item.type === 'chunk' ? [item] : [],
         );
@@ -30,11 +31,10 @@ function preloadFirstScreen(): Plugin {
           for (const imported of byFile.get(file)?.imports ?? []) withImports(imported, files);
           return files;
         };
-        const entry = chunks.find((chunk) => chunk.isEntry);
         const main = chunks.find((chunk) =>
           chunk.facadeModuleId?.endsWith('/src/pages/app/MainPage.tsx'),
         );
-        if (!entry || !main) throw new Error('first-screen preload: no entry or main page chunk');
+        if (!main) throw new Error('first-screen preload: no main page chunk');
         const withEntry = withImports(entry.fileName);
         return [...withImports(main.fileName)]
           .filter((file) => !withEntry.has(file))
@@ -48,7 +48,7 @@ function preloadFirstScreen(): Plugin {
   };
 }
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react(), preloadFirstScreen()],
   publicDir: 'static',
   build: {
@@ -59,6 +59,11 @@ export default defineConfig({
     // be cached apart from it.
     assetsInlineLimit: 0,
     manifest: true,
+    // The fixture builds also serve the fixture's privacy page; a production build has none.
+    rollupOptions:
+      mode === 'production'
+        ? {}
+        : { input: { main: 'index.html', privacy: 'src/fixtures/privacy.html' } },
   },
   server: { port: 5173 },
   test: {
@@ -68,4 +73,4 @@ export default defineConfig({
     css: false,
     testTimeout: 15000,
   },
-});
+}));

@@ -57,8 +57,9 @@ test('a failed load shows its text and a snack bar, then retries once without a 
   await page.getByRole('button', { name: '返回' }).click();
 
   const errorView = page.locator('.kv-error-view');
+  const errorText = errorView.locator('.kv-error-view__text');
   await expect(errorView.locator('img')).toBeVisible();
-  await expect(errorView).toHaveText('服务器开小差了');
+  await expect(errorText).toHaveText('服务器开小差了');
   const snackBar = page.getByRole('status').getByText('服务器开小差了');
   await expect(snackBar.first()).toBeVisible();
   await page.screenshot({ path: 'test-results/home-failed.png' });
@@ -71,7 +72,7 @@ test('a failed load shows its text and a snack bar, then retries once without a 
   // Only one retry: once the messages have gone, nothing more was asked for.
   await expect(snackBar).toHaveCount(0, { timeout: 12_000 });
   expect(homeFeed(seen)).toEqual(expected);
-  await expect(errorView).toHaveText('服务器开小差了');
+  await expect(errorText).toHaveText('服务器开小差了');
 
   // Coming back to the home tab loads again, with the session refresh: the feed is back.
   seen.length = 0;

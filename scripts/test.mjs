@@ -13,7 +13,10 @@ const steps = [
     'unit',
     'npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json',
   ],
-  ['build', 'npx vite build && node scripts/entry-size.mjs --check'],
+  [
+    'build',
+    'npx vite build && node scripts/entry-size.mjs --check && node scripts/bundle-secrets.mjs',
+  ],
   ['e2e build', 'npx vite build --mode e2e --outDir dist-e2e --emptyOutDir'],
   ['e2e', 'npx playwright test'],
 ];

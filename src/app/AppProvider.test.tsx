@@ -107,9 +107,10 @@ describe('the rows that load later', () => {
     expect(loadAll).not.toHaveBeenCalled();
 
     const taps = ['扫一扫', '开门', '我的账单', '在线报修', '智能门锁', '水电表', '地图找房'];
+    const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+    const back = () => window.KelvoApp!.handleMethodCall('navigation', 'popRoute', null);
+    const opened: string[] = [];
     for (const name of taps) {
-      // The home page stays under the pages its taps open (hidden from queries by role), and a
-      // page opened over it reloads it when it closes.
       const button = await waitFor(() => {
         const found = [...document.querySelectorAll('button')].find(
           (b) => b.getAttribute('aria-label') === name || b.textContent?.trim() === name,
@@ -118,9 +119,15 @@ describe('the rows that load later', () => {
         return found;
       });
       fireEvent.click(button);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      // The router, the later rows and the page each load on this first tap.
+      await wait(300);
+      // The home page takes taps only while nothing covers it: close what the tap opened.
+      while (await back()) {
+        opened.push(name);
+        await wait(350);
+      }
     }
-    await screen.findByText('我的账单', { selector: '.kv-appbar__title, h1' }, { timeout: 5000 });
+    expect(opened).toEqual(expect.arrayContaining(['我的账单', '在线报修', '智能门锁', '水电表']));
     const failures = log.mock.calls.map((call) => call.map(String).join(' '));
     expect(failures.filter((line) => line.includes("Can't resolve provider of"))).toEqual([]);
   });

@@ -21,6 +21,33 @@ export interface PushSetup {
   debug: boolean;
 }
 
+function isRecord(value: unknown): value is PushMessage {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A record as such, or one the host sent as JSON text; anything else reads as none. */
+function recordOf(value: unknown): PushMessage | null {
+  if (isRecord(value)) return value;
+  if (typeof value !== 'string') return null;
+  try {
+    const decoded: unknown = JSON.parse(value);
+    return isRecord(decoded) ? decoded : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The host's message as a record: an object, or its JSON text (the record form some hosts
+ * send), its "extras" decoded the same way; anything else is an empty message.
+ */
+export function pushMessageOf(argument: unknown): PushMessage {
+  const message = recordOf(argument);
+  if (!message) return {};
+  const extras = recordOf(message['extras']);
+  return extras ? { ...message, extras } : message;
+}
+
 /**
  * The push-notification client over the host's "jpush" channel: set-up, permission, registration
  * id and alias go to the host; the host calls back with the three kinds of incoming events.
@@ -64,10 +91,7 @@ export class PushClient {
   }
 
   private async onHostCall(method: string, argument: unknown): Promise<null> {
-    const message: PushMessage =
-      argument && typeof argument === 'object' && !Array.isArray(argument)
-        ? (argument as PushMessage)
-        : {};
+    const message = pushMessageOf(argument);
     const handler =
       method === 'onReceiveNotification'
         ? this.handlers.onReceiveNotification

@@ -1,3 +1,5 @@
+import { StorageWriteError } from './StorageWriteError';
+
 /**
  * The device's key-value store. In the browser it is `localStorage`: texts as they are, flags as
  * "true"/"false". A host that offers its own store can take its place behind this class.
@@ -26,19 +28,27 @@ export class SharedPreferences {
     return text === null ? null : text === 'true';
   }
 
-  /** Answers true once written; a full or refused store fails with its own error. */
+  /** Answers true once written; a full or refused store fails with `StorageWriteError`. */
   async setString(key: string, value: string): Promise<boolean> {
-    this.storage.setItem(key, value);
+    this.write(key, () => this.storage.setItem(key, value));
     return true;
   }
 
   async setBool(key: string, value: boolean): Promise<boolean> {
-    this.storage.setItem(key, value ? 'true' : 'false');
+    this.write(key, () => this.storage.setItem(key, value ? 'true' : 'false'));
     return true;
   }
 
   async remove(key: string): Promise<boolean> {
-    this.storage.removeItem(key);
+    this.write(key, () => this.storage.removeItem(key));
     return true;
+  }
+
+  private write(key: string, change: () => void): void {
+    try {
+      change();
+    } catch (error) {
+      throw new StorageWriteError(key, error);
+    }
   }
 }

@@ -1,9 +1,18 @@
 const env = import.meta.env;
 
+/** A setting that names a path only (a fixture build's own page) stands on the app's origin. */
+function absoluteUrl(text: string): string {
+  try {
+    return new URL(text, globalThis.location?.href).href;
+  } catch {
+    return text;
+  }
+}
+
 /** Settings of the build beside the configuration record. */
 export const BuildSettings = {
   imageHost: env.VITE_KELVO_IMAGE_HOST,
-  privacyPolicyURL: env.VITE_KELVO_PRIVACY_URL,
+  privacyPolicyURL: absoluteUrl(env.VITE_KELVO_PRIVACY_URL),
   faceIdAppKey: env.VITE_KELVO_FACEID_APP_KEY,
   qiniuZone: Number(env.VITE_KELVO_QINIU_ZONE),
   qiniuUploadURL: env.VITE_KELVO_QINIU_UPLOAD_URL,

@@ -1,8 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetFixtureState } from '../fixtures/fixtureStore';
 import { server } from '../fixtures/node';
+import { DialogService } from '../public/widgets/DialogService';
 import { LaterRows } from '../public/provider/LaterRows';
 
 // Lazy pages compile on first use; under a full parallel run that can take more than a second.
@@ -12,6 +13,10 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 // The registry's later rows are there for every test, as they are for every page past the first
 // screen in the app.
 beforeAll(() => LaterRows.loadAll());
+// Dialog buttons take taps only after a moment; screen tests tap at once unless they test that.
+beforeEach(() => {
+  DialogService.actionDelayMs = 0;
+});
 afterEach(() => {
   cleanup();
   server.resetHandlers();

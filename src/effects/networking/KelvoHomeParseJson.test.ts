@@ -22,8 +22,9 @@ describe('KelvoHomeParseJson', () => {
   it.each([
     ['code "4001" with msg', { code: '4001', msg: '登录已过期' }, 4001, '登录已过期'],
     ['code "-1"', { code: '-1', msg: '失败' }, -1, '失败'],
-    ['no msg', { code: '7', data: { a: 1 } }, 7, 'HttpResponesError'],
-    ['msg null', { code: '7', msg: null }, 7, 'HttpResponesError'],
+    ['no msg', { code: '7', data: { a: 1 } }, 7, '请求失败'],
+    ['msg null', { code: '7', msg: null }, 7, '请求失败'],
+    ['an empty msg', { code: '7', msg: '' }, 7, '请求失败'],
   ])('%s is a business failure', (_, body, code, text) => {
     let failure: unknown;
     try {

@@ -2,9 +2,11 @@ import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { anyRoot, fail, ok } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
+import { RecordFormatError } from '../../models/RecordFormatError';
 import { SessionInfo } from '../../models/SessionInfo';
 import { UserInfo } from '../../models/UserInfo';
 import type { JsonMap } from '../../models/JsonRead';
+import { errorText } from '../../public/foundation/errorText';
 import { HttpMethod } from '../../public/networking/HttpMethod';
 import { HttpRequestError } from '../../public/networking/HttpRequestError';
 import { ModelRequest } from '../../public/networking/ModelRequest';
@@ -70,6 +72,22 @@ describe('request URL and headers', () => {
     expect(seen[0].headers.has('token')).toBe(false);
     expect(seen[1].headers.get('token')).toBe(TOKEN);
   });
+
+  it.each(['garbage', '', 'https://evil.example/steal', '//evil.example', 'javascript:x'])(
+    'sends a logged-in request to the build root when the stored roots read %j',
+    async (damaged) => {
+      await logIn();
+      localStorage.setItem('Preferences.cityURL', damaged);
+      localStorage.setItem('Preferences.commonURL', damaged);
+      const seen = capture();
+      await cityClient().voide(HttpMethod.post, '/a');
+      await commonClient().voide(HttpMethod.post, '/b');
+      expect(seen.map((r) => new URL(r.url).origin)).toEqual([
+        'https://sz.kelvo-api.example',
+        'https://common.kelvo-api.example',
+      ]);
+    },
+  );
 
   it("lets the call's own header win over the stored token", async () => {
     await logIn();
@@ -178,7 +196,7 @@ describe('failures', () => {
   it.each([
     ['status 500', reply('{"code":"0"}', 500), HttpRequestError, '请求失败'],
     ['code "4001"', reply('{"code":"4001","msg":"登录已过期"}'), HttpResponesError, '登录已过期'],
-    ['code "-1" without msg', reply('{"code":"-1"}'), HttpResponesError, 'HttpResponesError'],
+    ['code "-1" without msg', reply('{"code":"-1"}'), HttpResponesError, '请求失败'],
     ['code as a JSON number', reply('{"code":0,"data":{}}'), null, '网络请求失败'],
     ['a body that is not JSON', reply('<html>502</html>'), null, '网络请求失败'],
     ['a JSON list', reply('[1,2]'), null, '网络请求失败'],
@@ -225,9 +243,21 @@ describe('failures', () => {
       (c: KelvoHomeRequest) =>
         c.dataList(identity, '/x', { encoding: KelvoHomeJSONEncoding.encode }),
     ],
-  ])('%s fails with a type failure, not the network text', async (_, data, call) => {
+    [
+      '`model` given a list',
+      [1, 2],
+      (c: KelvoHomeRequest) => c.model(identity, HttpMethod.get, '/x'),
+    ],
+    [
+      '`list` given an element that is no object',
+      [{ a: 1 }, 'b'],
+      (c: KelvoHomeRequest) => c.list(identity, HttpMethod.get, '/x'),
+    ],
+  ])('%s fails as a record does, not with the network text', async (_, data, call) => {
     server.use(http.all('*', () => ok(data)));
-    await expect(call(cityClient())).rejects.toBeInstanceOf(TypeError);
+    const failure = await call(cityClient()).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(RecordFormatError);
+    expect(errorText(failure)).toBe('无法解析数据');
   });
 
   it.each([
@@ -291,5 +321,16 @@ describe('the request log', () => {
     expect(printed).toContain('headers: token, X-Device, Content-Type');
     expect(printed).toContain('Request: failure');
     expect(printed).toContain('HttpResponseError data: object with 1 keys');
+  });
+
+  it('prints a huge server message capped', async () => {
+    const log = vi.mocked(console.log);
+    server.use(http.all('*', () => fail('1', '失败' + '长'.repeat(3_000_000))));
+    await cityClient()
+      .voide(HttpMethod.post, '/x')
+      .catch(() => undefined);
+    const lines = log.mock.calls.map((call) => call.map(String).join(' '));
+    const failure = lines.find((line) => line.includes('HttpResponseError: 失败'));
+    expect(failure?.length).toBeLessThan(2000);
   });
 });

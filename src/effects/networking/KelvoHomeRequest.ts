@@ -1,5 +1,6 @@
 import { filterNullValues } from '../extensions/filterNullValues';
 import { isJsonMap, type JsonMap } from '../../models/JsonRead';
+import { RecordFormatError } from '../../models/RecordFormatError';
 import { HttpMethod } from '../../public/networking/HttpMethod';
 import { HttpRequestError } from '../../public/networking/HttpRequestError';
 import type { ModelRequest } from '../../public/networking/ModelRequest';
@@ -45,14 +46,21 @@ export function absentDataPlaceholder(): JsonMap {
   return { '': '' };
 }
 
+// Data of another shape fails as a record does: the screen reads "无法解析数据".
 function asMap(value: unknown, what: string): JsonMap {
-  if (!isJsonMap(value)) throw new TypeError(`${what} is not a JSON object`);
+  if (!isJsonMap(value)) throw new RecordFormatError(`${what}: expected an object`);
   return value;
 }
 
 function asList(value: unknown, what: string): unknown[] {
-  if (!Array.isArray(value)) throw new TypeError(`${what} is not a JSON list`);
+  if (!Array.isArray(value)) throw new RecordFormatError(`${what}: expected a list`);
   return value as unknown[];
+}
+
+/** The "token" header as sent, whatever its case. */
+function tokenOf(headers: HttpHeaders): string | null {
+  const key = Object.keys(headers).find((k) => k.toLowerCase() === 'token');
+  return key === undefined ? null : (headers[key] ?? null);
 }
 
 /** The provider's entries first, then the call's; a call's header wins whatever its case. */
@@ -124,7 +132,7 @@ export class KelvoHomeRequest {
     return this.reported(async () => {
       const data = await this.exchange(method, path, encoding, parameters, null);
       if (data === null) return [];
-      return asList(data, 'reply data').map((e) => fromMap(asMap(e, 'list element')));
+      return asList(data, 'reply data').map((e, i) => fromMap(asMap(e, `reply data[${i}]`)));
     });
   }
 
@@ -138,7 +146,7 @@ export class KelvoHomeRequest {
       const data = await this.exchange(HttpMethod.post, path, encoding, parameters, null);
       const items = asMap(data, 'reply page')['data'];
       if (items === null || items === undefined) return [];
-      return asList(items, 'page items').map((e) => fromMap(asMap(e, 'list element')));
+      return asList(items, 'page items').map((e, i) => fromMap(asMap(e, `page items[${i}]`)));
     });
   }
 
@@ -217,6 +225,9 @@ export class KelvoHomeRequest {
       return data ?? null;
     } catch (error) {
       log.failure(error);
+      // The expired-login dialog is for requests that carried the logged-in user's token.
+      if (error instanceof HttpResponesError)
+        HttpResponesError.noteSentToken(error, tokenOf(headers));
       if (error instanceof HttpRequestError || error instanceof HttpResponesError) throw error;
       throw networkFailureText;
     }

@@ -2,6 +2,7 @@ import { HttpRequestError } from '../../public/networking/HttpRequestError';
 import type { HttpMethod } from '../../public/networking/HttpMethod';
 import type { Parameters } from '../../public/networking/ParameterEncoding';
 import type { HttpHeaders } from '../../public/networking/URLRequest';
+import { shownText } from '../../public/foundation/shownText';
 import { HttpRequestParseError } from './HttpRequestParseError';
 import { HttpResponesError } from './HttpResponesError';
 
@@ -66,7 +67,8 @@ export class RequestLog {
       lines.push(`HttpRequestError: ${error.toString()}`);
       lines.push(`response: status ${response.statusCode}, ${response.bodyBytes.length} bytes`);
     } else if (error instanceof HttpResponesError) {
-      lines.push(`HttpResponseError: ${error.toString()}`);
+      // The server's text as the user reads it: capped, so a huge "msg" cannot flood the log.
+      lines.push(`HttpResponseError: ${shownText(error.toString())}`);
       lines.push(`HttpResponseError data: ${describeKind(error.data)}`);
       lines.push(`code: ${error.code}`);
     } else {

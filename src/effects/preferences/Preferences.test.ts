@@ -3,6 +3,9 @@ import { HomeUserInfo } from '../../models/HomeUserInfo';
 import { QrAuthData } from '../../models/QrAuthData';
 import { SessionInfo } from '../../models/SessionInfo';
 import { UserInfo } from '../../models/UserInfo';
+import { SharedPreferences } from '../../platform/SharedPreferences';
+import { StorageWriteError } from '../../platform/StorageWriteError';
+import { errorText } from '../../public/foundation/errorText';
 import { Preferences } from './Preferences';
 
 const session = (token: string | null) =>
@@ -90,13 +93,42 @@ describe('Preferences', () => {
     },
   );
 
-  it("fails a write with the store's own error", async () => {
+  it("fails a refused write with the storage text, never the browser's", async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const full = {
+      getItem: () => null,
+      setItem() {
+        throw new DOMException("Failed to execute 'setItem' on 'Storage'", 'QuotaExceededError');
+      },
+    } as unknown as Storage;
+    const p = new Preferences(() => Promise.resolve(new SharedPreferences(full)));
+    const failure = await p.setSessionInfo(session('tok-1')).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(StorageWriteError);
+    expect(errorText(failure)).toBe('本地存储失败，请检查手机存储空间');
+  });
+
+  it.each([
+    ['garbage', 'garbage', null],
+    ['an empty text', '', null],
+    ['a padded root', '  https://gz.kelvo-api.example \n', 'https://gz.kelvo-api.example'],
+    ['a root with a port', 'http://10.0.0.2:8080', 'http://10.0.0.2:8080'],
+    ['a path after the host', 'https://gz.kelvo-api.example/api', null],
+    ['a query', 'https://gz.kelvo-api.example?x=1', null],
+    ['a trailing slash', 'https://gz.kelvo-api.example/', null],
+    ['credentials', 'https://user:pw@evil.example', null],
+    ['another scheme', 'javascript:alert(1)', null],
+    ['a relative path', '/kelvolive', null],
+    ['a host without scheme', 'gz.kelvo-api.example', null],
+  ])('uses a stored root only when it is an origin: %s', async (_, stored, used) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    localStorage.setItem('Preferences.cityURL', stored);
+    localStorage.setItem('Preferences.commonURL', stored);
     const p = new Preferences();
-    const full = new DOMException('full', 'QuotaExceededError');
-    vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
-      throw full;
-    });
-    await expect(p.setCityURL('https://gz.kelvo-api.example')).rejects.toBe(full);
+    expect(await p.cityURL).toBe(used ?? 'https://sz.kelvo-api.example');
+    expect(await p.commonURL).toBe(used ?? 'https://common.kelvo-api.example');
+    // The next city choice overwrites the damaged entry.
+    await p.setCityURL('https://gz.kelvo-api.example');
+    expect(await p.cityURL).toBe('https://gz.kelvo-api.example');
   });
 
   it('is one shared instance', () => {

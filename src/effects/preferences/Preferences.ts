@@ -3,6 +3,7 @@ import { HomeUserInfo } from '../../models/HomeUserInfo';
 import { QrAuthData } from '../../models/QrAuthData';
 import { SessionInfo } from '../../models/SessionInfo';
 import { SharedPreferences } from '../../platform/SharedPreferences';
+import { serverRoot } from './serverRoot';
 
 const keys = {
   isGuideFinished: 'Preferences.isGuideFinished',
@@ -94,8 +95,9 @@ export class Preferences {
     return this.writeRecord(keys.openDoorData, data);
   }
 
+  /** The stored root when it is a usable origin, else the build's (the next city choice rewrites it). */
   get commonURL(): Promise<string> {
-    return this.text(keys.commonURL, configuration.commonURL);
+    return this.root(keys.commonURL, configuration.commonURL);
   }
 
   setCommonURL(url: string | null | undefined): Promise<boolean> {
@@ -103,7 +105,7 @@ export class Preferences {
   }
 
   get cityURL(): Promise<string> {
-    return this.text(keys.cityURL, configuration.cityURL);
+    return this.root(keys.cityURL, configuration.cityURL);
   }
 
   setCityURL(url: string | null | undefined): Promise<boolean> {
@@ -130,9 +132,13 @@ export class Preferences {
     return store.setBool(key, true);
   }
 
-  private async text(key: string, fallback: string): Promise<string> {
+  private async root(key: string, fallback: string): Promise<string> {
     const store = await this._getSharedPreferences;
-    return store.getString(key) ?? fallback;
+    const stored = store.getString(key);
+    const root = serverRoot(stored);
+    if (stored !== null && root === null)
+      console.log(`${key}: stored root unusable, build root used`);
+    return root ?? fallback;
   }
 
   private async writeText(key: string, text: string | null | undefined): Promise<boolean> {

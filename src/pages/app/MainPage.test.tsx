@@ -7,8 +7,10 @@ import { advanceTime, currentTab, renderPage, settle } from '../../test/renderPa
 import { accountFixture } from '../../test/fixtureApi';
 import { MainPage } from './MainPage';
 
+let token = '';
+
 async function logIn() {
-  const token = accountFixture.issueToken('13800138000');
+  token = accountFixture.issueToken('13800138000');
   localStorage.setItem(
     'Preferences.sessionInfo',
     JSON.stringify({ userInfo: { token, phone: '13800138000' }, status: 0 }),
@@ -17,7 +19,12 @@ async function logIn() {
   localStorage.setItem('Preferences.openDoorData', '{}');
 }
 
-const expired = () => new HttpResponesError(4001, '用户登录信息已过期,请重新登录');
+/** A 4001 answer to a request that carried the logged-in user's token. */
+const expired = () => {
+  const error = new HttpResponesError(4001, '用户登录信息已过期,请重新登录');
+  HttpResponesError.noteSentToken(error, token);
+  return error;
+};
 
 describe('MainPage', () => {
   // The login page loads on demand; compiled ahead, it opens within the photo's second.

@@ -21,6 +21,8 @@ export const logoutRebuildTime = 300;
 /** The app-wide reactions of the main page: logout rebuild, expired login, the city photo. */
 export class MainPageState extends BaseState<MainPageProps> {
   _isTokenDialogShowing = false;
+  /** The token whose expiry has been announced: one dialog per logout. */
+  private announcedToken: string | null = null;
   _isCityImageShowing: boolean;
   /** The photo layer stays until its fade-out has run. */
   isCityImageLayerShown: boolean;
@@ -93,16 +95,28 @@ export class MainPageState extends BaseState<MainPageProps> {
     console.log('_onHandleTokenError');
     this.keep(
       this.errors.errors.subscribe((error) => {
-        if (error instanceof HttpResponesError && error.code === 4001)
+        if (error instanceof HttpResponesError && error.code === 4001 && this.isOwnLogin(error))
           void this._onAlertTokenError();
       }),
     );
+  }
+
+  /**
+   * Whether the failure ends the current login: it answered a request that carried the
+   * logged-in user's token, and that token's expiry has not been announced yet. Late answers
+   * to requests sent before a logout, and answers to requests sent without a token, do not.
+   */
+  private isOwnLogin(error: HttpResponesError): boolean {
+    const sent = HttpResponesError.sentTokenOf(error);
+    const current = this.sessionService.sessionState.sessionInfo?.userInfo?.token ?? null;
+    return sent !== null && sent === current && sent !== this.announcedToken;
   }
 
   async _onAlertTokenError(): Promise<void> {
     console.log('_onAlertTokenError');
     if (this._isTokenDialogShowing) return;
     this._isTokenDialogShowing = true;
+    this.announcedToken = this.sessionService.sessionState.sessionInfo?.userInfo?.token ?? null;
     await this._showTokenErrorDialog();
     this._isTokenDialogShowing = false;
     // A main page that went meanwhile leaves the reaction to the one that replaced it.

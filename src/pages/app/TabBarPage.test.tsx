@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostBridge } from '../../platform/HostBridge';
 import { StandInHost } from '../../platform/StandInHost';
+import { UrlLauncher } from '../../platform/UrlLauncher';
 import { accountFixture } from '../../test/fixtureApi';
 import { currentTab, renderPage, settle } from '../../test/renderPage';
 import { MainPage } from './MainPage';
@@ -18,6 +19,7 @@ describe('TabBarPage', () => {
     StandInHost.shared.reset();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
+  afterEach(() => vi.restoreAllMocks());
 
   it('sends a logged-out user to the login page and keeps the home tab; after a login the tab opens', async () => {
     const user = userEvent.setup();
@@ -63,22 +65,58 @@ describe('TabBarPage', () => {
   });
 
   it.each([
+    ['its extras', { extras: { url: 'https://sz.kelvo-api.example/vduser/notice?id=7' } }],
+    ['itself', { url: 'https://common.kelvo-api.example/vduser/activity' }],
+    ['JSON text', JSON.stringify({ url: 'https://sz.kelvo-api.example/vduser/notice?id=7' })],
     [
-      { extras: { url: 'https://m.kelvo.example/activity?id=7' } },
-      'https://m.kelvo.example/activity?id=7',
+      'extras as JSON text',
+      { extras: JSON.stringify({ url: 'https://sz.kelvo-api.example/vduser/notice?id=7' }) },
     ],
-    [{ url: 'http://m.kelvo.example/notice' }, 'http://m.kelvo.example/notice'],
-  ])(
-    'opens a notification whose url is a web address in the web page: %j',
-    async (message, url) => {
-      await renderPage(() => <MainPage cityPhoto={null} />, { asFirstPage: true });
-      await waitFor(() => expect(currentTab()).toBe('首页'));
-      await settle();
-      await openNotification(message);
-      const frame = await screen.findByTitle(url);
-      expect(frame).toHaveAttribute('src', url);
-    },
-  );
+  ])("opens an operator page named in %s in the app's web page", async (_, message) => {
+    const launch = vi.spyOn(UrlLauncher.shared, 'launch').mockResolvedValue(true);
+    await renderPage(() => <MainPage cityPhoto={null} />, { asFirstPage: true });
+    await waitFor(() => expect(currentTab()).toBe('首页'));
+    await settle();
+    await openNotification(message);
+    const frame = await screen.findByTitle(/^https:\/\/(sz|common)\.kelvo-api\.example\/vduser\//);
+    expect(frame.getAttribute('src')).toMatch(/\/vduser\/(notice\?id=7|activity)$/);
+    expect(launch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { extras: { url: 'https://evil.example/login' } },
+    { url: 'http://m.kelvo.example/notice' },
+    JSON.stringify({ extras: { url: 'https://evil.example/login' } }),
+  ])('opens a foreign web link outside the app, never in it: %j', async (message) => {
+    const launch = vi.spyOn(UrlLauncher.shared, 'launch').mockResolvedValue(true);
+    const { navigator } = await renderPage(() => <MainPage cityPhoto={null} />, {
+      asFirstPage: true,
+    });
+    await waitFor(() => expect(currentTab()).toBe('首页'));
+    await settle();
+    await openNotification(message);
+    await waitFor(() => expect(launch).toHaveBeenCalledTimes(1));
+    expect(String(launch.mock.calls[0][0])).toMatch(/^https?:\/\/(evil|m\.kelvo)\.example\//);
+    await settle();
+    expect(navigator.routes).toHaveLength(1);
+    expect(document.querySelector('iframe')).toBeNull();
+  });
+
+  it('logs the kind and size of a payload, never its members', async () => {
+    vi.spyOn(UrlLauncher.shared, 'launch').mockResolvedValue(true);
+    await renderPage(() => <MainPage cityPhoto={null} />, { asFirstPage: true });
+    await waitFor(() => expect(currentTab()).toBe('首页'));
+    await settle();
+    await openNotification({
+      title: '账单提醒',
+      extras: { url: 'https://evil.example/x', orderId: 'o-7781' },
+    });
+    await HostBridge.shared.handleFromHost('jpush', 'onReceiveMessage', { orderId: 'o-7781' });
+    const printed = JSON.stringify(vi.mocked(console.log).mock.calls);
+    expect(printed).toContain('onOpenNotification: object with 2 keys');
+    expect(printed).not.toContain('o-7781');
+    expect(printed).not.toContain('账单提醒');
+  });
 
   it.each([
     { extras: { url: 'httpfoo://evil' } },

@@ -5,7 +5,10 @@ import { HomeNavigator } from '../../services/navigator/HomeNavigator';
 import { LoginNavigator } from '../../services/navigator/LoginNavigator';
 import { PushService, type PushMessage } from '../../services/push/PushService';
 import { SessionService } from '../../services/session/SessionService';
-import { isWebAddress } from '../../services/url/WebLink';
+import { describeKind } from '../../effects/networking/RequestLog';
+import { LauncherUrlService } from '../../services/launcherurl/LauncherUrlService';
+import { URLService } from '../../services/url/URLService';
+import { webLinkTarget } from '../../services/url/WebLink';
 
 /** Which tab shows, the login gate of the messages and personal-centre tabs, and push set-up. */
 export class TabBarPageState extends BaseState {
@@ -42,9 +45,11 @@ export class TabBarPageState extends BaseState {
     if (!push) return;
     try {
       push.addEventHandler({
-        onReceiveNotification: (message) => console.log('onReceiveNotification:', message),
+        // The kind and size of a payload only: its members may name the user or an order.
+        onReceiveNotification: (message) =>
+          console.log('onReceiveNotification: ' + describeKind(message)),
         onOpenNotification: (message) => this.onOpenNotification(message),
-        onReceiveMessage: (message) => console.log('onReceiveMessage:', message),
+        onReceiveMessage: (message) => console.log('onReceiveMessage: ' + describeKind(message)),
       });
     } catch (error) {
       console.log('push handlers:', String(error));
@@ -64,11 +69,21 @@ export class TabBarPageState extends BaseState {
     }
   }
 
-  /** Opens a plain or secure web address only; other texts (javascript:, schemes of apps) open nothing. */
-  onOpenNotification(message: PushMessage): void {
-    console.log('onOpenNotification:', message);
+  /**
+   * A notification's web link opens as the home banners' do: the operator's own pages in the
+   * app, any other web address through the URL launcher outside it; other texts (javascript:,
+   * app schemes) open nothing.
+   */
+  async onOpenNotification(message: PushMessage): Promise<void> {
+    console.log('onOpenNotification: ' + describeKind(message));
     const url = notificationUrl(message);
-    if (isWebAddress(url)) this.homeNavigator.pushWeb(url, { fullscreenDialog: true });
+    const urls = Provider.resolve(URLService, this.context);
+    const roots = await Promise.all([urls.cityURL(), urls.commonURL()]);
+    if (!this.mounted) return;
+    const target = webLinkTarget(url, roots);
+    if (target === 'inApp') this.homeNavigator.pushWeb(url, { fullscreenDialog: true });
+    else if (target === 'outside')
+      await Provider.resolve(LauncherUrlService, this.context).launch(url);
   }
 }
 

@@ -177,6 +177,28 @@ describe('EnterpriseCertificationPage', () => {
     await waitFor(() => expect(app.navigator.routes).toHaveLength(1), { timeout: 2000 });
   });
 
+  it('two clicks in one task on "确认提交" upload once and submit once, and keep the page', async () => {
+    const uploads: string[] = [];
+    const onRequest = ({ request }: { request: Request }) => {
+      if (request.url.startsWith(BuildSettings.qiniuUploadURL)) uploads.push(request.url);
+    };
+    server.events.on('request:start', onRequest);
+    const app = await open();
+    for (const [label, value] of Object.entries(valid)) type(label, value);
+    await pickLicence('相册选取');
+    tapCertify();
+    const confirm = await screen.findByRole('button', { name: '确认提交' });
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    expect(await screen.findByText('认证成功！')).toBeInTheDocument();
+    expect(uploads).toHaveLength(1);
+    expect(certificationFixture.submissions).toHaveLength(1);
+    // The verification page was not taken with the dialog by the second click; it closes itself.
+    expect(app.navigator.routes).toHaveLength(2);
+    await waitFor(() => expect(app.navigator.routes).toHaveLength(1), { timeout: 2000 });
+    server.events.removeListener('request:start', onRequest);
+  });
+
   it('an upload that stores nothing shows the failure and submits nothing', async () => {
     server.use(
       http.post(BuildSettings.qiniuUploadURL, () => HttpResponse.json({ hash: 'Fh0', key: '' })),

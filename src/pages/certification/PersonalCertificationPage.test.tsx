@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StandInHost } from '../../platform/StandInHost';
+import { DialogService } from '../../public/widgets/DialogService';
 import { faceIdStandIn, resetFaceIdStandIn } from '../../platform/standin/faceIdChannel';
 import { advanceTime, logInAs, renderPage } from '../../test/renderPage';
 import { accountFixture } from '../../test/fixtureApi';
@@ -93,6 +94,25 @@ describe('PersonalCertificationPage', () => {
     );
     await waitFor(() => expect(app.navigator.routes).toHaveLength(1), { timeout: 2000 });
     expect(events).toEqual(['']);
+  });
+
+  it('a second tap 70 ms after "去认证" lands on the dialog and starts nothing', async () => {
+    DialogService.actionDelayMs = 300;
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await open();
+    type('真实姓名', '陈小云');
+    type('证件号码', '44030519900101123x');
+    tapCertify();
+    const confirm = await screen.findByRole('button', { name: '确认提交' });
+    await advanceTime(70);
+    fireEvent.click(confirm);
+    await advanceTime(50);
+    expect(screen.getByRole('alertdialog')).toBeInTheDocument();
+    expect(StandInHost.shared.calls.map((c) => c.method)).not.toContain('detectFace');
+    // Once the dialog has been seen, its button works.
+    await advanceTime(300);
+    fireEvent.click(confirm);
+    expect(await screen.findByText('实名认证成功')).toBeInTheDocument();
   });
 
   it('shows the check failure and keeps the page and the fields', async () => {

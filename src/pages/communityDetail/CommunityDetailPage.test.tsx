@@ -199,7 +199,8 @@ describe('the bottom bar', () => {
     const dialog = await screen.findByRole('alertdialog');
     expect(dialog).toHaveTextContent('请先完成实名认证后再签约');
     fireEvent.click(within(dialog).getByRole('button', { name: '我知道了' }));
-    fireEvent.click(within(dialog).getByRole('button', { name: '我知道了' }));
+    // The second tap lands on the dialog while it fades out, inert.
+    fireEvent.click(within(dialog).getByRole('button', { name: '我知道了', hidden: true }));
     await waitFor(() => expect(page.navigator.routes).toHaveLength(2));
     expect(topPage(page)?.settings.name).toBe(undefined);
     expect(screen.getByText('小区介绍')).toBeInTheDocument();

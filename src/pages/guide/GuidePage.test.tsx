@@ -116,16 +116,21 @@ describe('GuidePage', () => {
     expect(change).toHaveBeenCalledTimes(2);
   });
 
-  it('shows a city list failure in place of the list', async () => {
+  it('shows a city list failure in place of the list; a tap on it loads the list again', async () => {
     localStorage.setItem('Preferences.isPrivacyAgreed', 'true');
     server.use(
-      http.get(anyRoot('/kelvolive/usercenter', '/owner/account/queryRealNameList'), () =>
-        fail('500', '城市列表暂不可用'),
+      http.get(
+        anyRoot('/kelvolive/usercenter', '/owner/account/queryRealNameList'),
+        () => fail('500', '城市列表暂不可用'),
+        { once: true },
       ),
     );
     await renderPage(() => <GuidePage />, { asFirstPage: true });
     expect(await screen.findByText('城市列表暂不可用')).toBeInTheDocument();
     expect(screen.getByText('请选择您期望入住的城市')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: /城市列表暂不可用/ }));
+    expect(await screen.findByRole('button', { name: /深圳/ })).toBeInTheDocument();
+    expect(screen.queryByText('城市列表暂不可用')).toBeNull();
   });
 
   it('marks the current page on the four-bar indicator, 94 wide', async () => {

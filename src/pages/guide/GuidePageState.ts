@@ -1,4 +1,5 @@
 import { BuildSettings } from '../../settings/BuildSettings';
+import { describeKind } from '../../effects/networking/RequestLog';
 import { Preferences } from '../../effects/preferences/Preferences';
 import type { CityInfo } from '../../models/CityInfo';
 import { BaseState } from '../../public/foundation/BaseState';
@@ -80,7 +81,8 @@ export class GuidePageState extends BaseState {
 
   /** Both roots, then the guide flag, then the main page with the city's photo. */
   _onTapCity = async (city: CityInfo | null): Promise<void> => {
-    if (city) console.log('city: ' + JSON.stringify(city.toMap()));
+    // The record's kind and size, never its members.
+    if (city) console.log('city: CityInfo, ' + describeKind(city.toMap()));
     const context = this.context;
     const showSnackBar = Provider.resolve(SnackBarService, context).showSnackBar(
       () => this.builderContext ?? context,

@@ -166,7 +166,7 @@ describe('HomePage, logged out', () => {
     const launch = vi.spyOn(UrlLauncher.shared, 'launch').mockResolvedValue(true);
     await renderHome();
     await shown();
-    expect(console.log).toHaveBeenCalledWith('--------B');
+    expect(console.log).toHaveBeenCalledWith('getComposedHomePageInfo site: none');
     await userEvent.click(screen.getByRole('button', { name: '物业服务中心电话' }));
     await userEvent.click(screen.getByRole('button', { name: '物业服务中心短信' }));
     expect(launch).not.toHaveBeenCalled();
@@ -212,6 +212,23 @@ describe('HomePage, logged out', () => {
     await shown();
     expect(calls).toBe(2);
     expect(screen.getByText('服务繁忙')).toBeInTheDocument(); // the snack bar of the first try
+  });
+  it('loads again on a tap on its failure; a double tap is one load', async () => {
+    let calls = 0;
+    server.use(
+      http.get(owner('/appShortcutEntry/query'), () =>
+        ++calls <= 2 ? fail('503', '服务繁忙') : ok(homeFixture.shortcuts()),
+      ),
+    );
+    await renderHome();
+    const retry = await screen.findByRole('button', { name: /服务繁忙/ });
+    expect(calls).toBe(2);
+    seen.length = 0;
+    fireEvent.click(retry);
+    fireEvent.click(retry);
+    await shown();
+    expect(calls).toBe(3);
+    expect(seen).toEqual(loggedOutFeed);
   });
 });
 
@@ -278,6 +295,28 @@ describe('HomePage, banner routing', () => {
         await waitFor(() => expect(seen).toContain('GET /officeLocation/roomType/o9'));
       }
     }
+  });
+
+  it.each([
+    ['a room type', { modular_type: 1, jump_type: 0, business_type: 1 }],
+    [
+      'an operator web link',
+      { modular_type: 1, jump_type: 1, obj_url: 'https://sz.kelvo-api.example/vduser/a' },
+    ],
+  ])('opens one page for a double tap on %s', async (_, fields) => {
+    server.use(
+      http.post(owner('/officeHomePage/getHomePageInfo'), () =>
+        ok({ homePageInfo: [banner(fields)] }),
+      ),
+    );
+    const { navigator } = await renderHome();
+    await shown();
+    const image = screen.getByRole('img', { name: '测试横幅' });
+    fireEvent.click(image);
+    await act(() => new Promise((r) => setTimeout(r, 70)));
+    fireEvent.click(image);
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(navigator.routes).toHaveLength(2);
   });
 
   it('opens QQ for a chat link and a foreign web page outside the app', async () => {

@@ -1,3 +1,4 @@
+import { Suspense, lazy, useEffect, useRef } from 'react';
 import { BuildSettings } from '../../settings/BuildSettings';
 import type { ComposedHomePageInfo } from '../../models/ComposedHomePageInfo';
 import type { HomeCommunityInfo } from '../../models/HomeCommunityInfo';
@@ -67,7 +68,17 @@ interface FrameProps {
   dispatch: Dispatch;
 }
 
+const loadPullToRefresh = () => import('./widgets/HomePullToRefresh');
+const PullToRefresh = lazy(loadPullToRefresh);
+
 function HomeFrame({ page, state, dispatch }: FrameProps) {
+  // The first load (the spinner) needs no pull-down: its code is asked for now and wraps the
+  // body from the first feed or failure on.
+  const isPullable = useRef(false);
+  if (!state.isLoading) isPullable.current = true;
+  useEffect(() => {
+    loadPullToRefresh().catch(() => undefined);
+  }, []);
   return (
     <Scaffold
       className="kv-home"
@@ -77,11 +88,11 @@ function HomeFrame({ page, state, dispatch }: FrameProps) {
         <Builder
           builder={(bodyContext) => {
             page.bodyContext = bodyContext;
-            return _buildBody(state, dispatch, bodyContext);
+            return _buildBody(page, state, dispatch, bodyContext, isPullable.current);
           }}
         />
       }
-      bottom={_floatingActionButton(dispatch)}
+      floatingActionButton={_floatingActionButton(dispatch)}
     />
   );
 }
@@ -117,11 +128,28 @@ function _floatingActionButton(dispatch: Dispatch) {
   );
 }
 
-function _buildBody(state: HomeState, dispatch: Dispatch, bodyContext: BuildContext) {
-  return (
-    <LoadingContainer isLoading={state.isLoading} error={state.homeInfoError}>
+function _buildBody(
+  page: HomePageState,
+  state: HomeState,
+  dispatch: Dispatch,
+  bodyContext: BuildContext,
+  isPullable: boolean,
+) {
+  const body = (
+    <LoadingContainer
+      isLoading={state.isLoading}
+      error={state.homeInfoError}
+      onRetry={() => void page.reloadHome()}
+    >
       {state.homeInfo ? _buildListView(state, state.homeInfo, dispatch, bodyContext) : <div />}
     </LoadingContainer>
+  );
+  if (!isPullable) return body;
+  // A pull-down, or a tap on a failure, loads the feed again: no failure is a dead end.
+  return (
+    <Suspense fallback={body}>
+      <PullToRefresh onRefresh={() => page.reloadHome()}>{body}</PullToRefresh>
+    </Suspense>
   );
 }
 

@@ -142,6 +142,8 @@ export class HomePageState extends BaseState implements RouteAware {
   private isInvitationOpen = false;
   /** The reload caused by closing an invitation page does not open it again. */
   private skipNextInvitation = false;
+  /** Who waits for the load under way to end (a pull-down indicator, a retry). */
+  private loadWaiters: (() => void)[] = [];
 
   override didChangeDependencies(): void {
     this.umengChannel = Provider.resolve(UmengChannel, this.context);
@@ -156,6 +158,25 @@ export class HomePageState extends BaseState implements RouteAware {
 
   onContextReady(): void {
     send(() => this.umeng().onPageStart(UmengEvents.home));
+  }
+
+  /**
+   * Loads the feed again, as closing a page above does (a tap on the failure, a pull-down);
+   * settles once that load has ended. A second ask while one runs waits for the same load.
+   */
+  reloadHome(): Promise<void> {
+    return new Promise((resolve) => {
+      const isRunning = this.loadWaiters.length > 0;
+      this.loadWaiters.push(resolve);
+      if (this.isDisposed) this.endLoad();
+      else if (!isRunning) this.refreshSubject.next('');
+    });
+  }
+
+  private endLoad(): void {
+    const waiters = this.loadWaiters;
+    this.loadWaiters = [];
+    for (const resolve of waiters) resolve();
   }
 
   /** A page pushed above the home page has closed. */
@@ -175,6 +196,7 @@ export class HomePageState extends BaseState implements RouteAware {
     for (const timer of this.reloadTimers) clearTimeout(timer);
     this.reloadTimers.clear();
     this.refreshSubject.complete();
+    this.endLoad();
     send(() => this.umeng().onPageEnd(UmengEvents.home));
     super.dispose();
   }
@@ -424,6 +446,8 @@ export class HomePageState extends BaseState implements RouteAware {
       return new OnHomeSuccess(info);
     } catch (error) {
       return new OnHomeError(new ErrorHolder(error));
+    } finally {
+      this.endLoad();
     }
   }
 

@@ -151,7 +151,11 @@ export class HomeState {
       return state.rebuild((b) => void (b.sessionInfo = new Version(event.sessionInfo)));
     }
     if (event instanceof OnTriggerRefreshSessionInfo) {
-      return state.rebuild((b) => void (b.refreshSessionInfoRequest = request()));
+      return state.rebuild((b) => {
+        b.refreshSessionInfoRequest = request();
+        // A failed feed loading again shows the spinner, not its old failure.
+        if (state.homeInfoError) b.isLoading = true;
+      });
     }
     if (event instanceof OnHomeSuccess) {
       // The clock is read once, before anything else.

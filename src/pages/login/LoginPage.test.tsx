@@ -1,7 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { accountFixture } from '../../test/fixtureApi';
+import { http } from 'msw';
+import { accountFixture, anyRoot, fail, server } from '../../test/fixtureApi';
 import { renderPage } from '../../test/renderPage';
 import { LoginPage } from './LoginPage';
 
@@ -69,5 +70,26 @@ describe('LoginPage', () => {
     expect(localStorage.getItem('Preferences.sessionInfo')).toContain('"phone":"13900139000"');
     expect(navigator.routes).toHaveLength(2);
     await waitFor(() => expect(navigator.routes).toHaveLength(1), { timeout: 2000 });
+  });
+
+  it('shows the loading indicator while the login request runs, and only then', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(anyRoot('/kelvolive/usercenter', '/owner/account/login'), async () => {
+        await held;
+        return fail('1001', '账号或密码错误');
+      }),
+    );
+    const user = userEvent.setup();
+    await openLogin();
+    await user.type(screen.getByRole('textbox', { name: '输入手机号' }), '13800138000');
+    await user.type(screen.getByLabelText('输入密码'), 'wrong99');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await user.click(screen.getByRole('button', { name: '登录' }));
+    expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+    release();
+    expect(await screen.findByText('账号或密码错误')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import { Scaffold } from '../../public/material/Scaffold';
 import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
 import { SystemBuilder } from '../../public/rxsystem/SystemBuilder';
+import { LoadingWidget } from '../../public/widgets/LoadingWidget';
 import { SnackBarService } from '../../public/widgets/SnackBarService';
 import { LoginNavigator } from '../../services/navigator/LoginNavigator';
 import { ComposeLoginRequest } from '../../services/networking/ComposeLoginRequest';
@@ -81,7 +82,13 @@ export function LoginPage() {
             <Builder
               builder={(listContext) => {
                 bodyContext.current = listContext;
-                return _buildListItems(state, dispatch);
+                return (
+                  <>
+                    {_buildListItems(state, dispatch)}
+                    {/* The answer can take up to the request's time limit: the page says it waits. */}
+                    <LoadingWidget isLoading={state.triggerLogin} />
+                  </>
+                );
               }}
             />
           }

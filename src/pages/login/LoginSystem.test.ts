@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SessionInfo } from '../../models/SessionInfo';
+import { StorageWriteError } from '../../platform/StorageWriteError';
 import { SystemContext } from '../../public/rxsystem/SystemContext';
 import {
   OnRouteToForgetPassword,
@@ -75,12 +76,15 @@ describe('LoginSystem', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { inputs, context } = start({
       onLogin: vi.fn(async () => {
-        throw new Error('存储空间不足');
+        throw new StorageWriteError(
+          'Preferences.sessionInfo',
+          new DOMException('full', 'QuotaExceededError'),
+        );
       }),
     });
     await typeAndTap(context);
     await flush();
-    expect(inputs.showMessage).toHaveBeenCalledWith('存储空间不足');
+    expect(inputs.showMessage).toHaveBeenCalledWith('本地存储失败，请检查手机存储空间');
     expect(inputs.showMessage).not.toHaveBeenCalledWith('登录成功！');
     expect(context.state.isLoginEnable).toBe(true);
     await vi.advanceTimersByTimeAsync(1100);

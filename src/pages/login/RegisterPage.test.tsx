@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '../../effects/preferences/Preferences';
-import { FIXTURE_SMS_CODE, accountFixture } from '../../test/fixtureApi';
+import { StorageWriteError } from '../../platform/StorageWriteError';
+import { http } from 'msw';
+import { FIXTURE_SMS_CODE, accountFixture, anyRoot, fail, server } from '../../test/fixtureApi';
 import { PageRoute } from '../../public/navigation/PageRoute';
 import { renderPage } from '../../test/renderPage';
 import { ForgetPasswordPage } from './ForgetPasswordPage';
@@ -92,8 +94,8 @@ describe('LoginCodeWidget', () => {
     const countdown = started.mock.results[index].value as unknown;
     expect(cleared).not.toHaveBeenCalledWith(countdown);
     act(() => void app.navigator.pop());
-    await advance(1000);
-    expect(cleared).toHaveBeenCalledWith(countdown);
+    // Once the page has slid out.
+    await waitFor(() => expect(cleared).toHaveBeenCalledWith(countdown));
   });
 });
 
@@ -152,13 +154,41 @@ describe('RegisterPage', () => {
     expect(app.navigator.routes).toHaveLength(3);
   });
 
+  it('shows the loading indicator while the registration runs; a double tap registers once', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let registrations = 0;
+    server.use(
+      http.post(anyRoot('/kelvolive/usercenter', '/owner/account/register'), async () => {
+        registrations += 1;
+        await held;
+        return fail('1003', '该手机号已注册');
+      }),
+    );
+    await openOverLogin('register');
+    fill('13612345678', FIXTURE_SMS_CODE, 'secret1');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '注册' }));
+    fireEvent.click(screen.getByRole('button', { name: '注册' }));
+    expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+    release();
+    expect(await screen.findByText('该手机号已注册')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(registrations).toBe(1);
+  });
+
   it('does not claim success when the new session cannot be stored', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    vi.spyOn(Preferences.shared, 'setSessionInfo').mockRejectedValue(new Error('存储空间不足'));
+    vi.spyOn(Preferences.shared, 'setSessionInfo').mockRejectedValue(
+      new StorageWriteError(
+        'Preferences.sessionInfo',
+        new DOMException('full', 'QuotaExceededError'),
+      ),
+    );
     const app = await openOverLogin('register');
     fill('13612345678', FIXTURE_SMS_CODE, 'secret1');
     fireEvent.click(screen.getByRole('button', { name: '注册' }));
-    expect(await screen.findByText('存储空间不足')).toBeInTheDocument();
+    expect(await screen.findByText('本地存储失败，请检查手机存储空间')).toBeInTheDocument();
     expect(screen.queryByText('注册成功！')).toBeNull();
     await advance(1200);
     expect(app.navigator.routes).toHaveLength(3);

@@ -30,7 +30,6 @@ export class RegisterPageState extends SmsCodeFormState {
         await this.sessionService.onLogin(info);
       },
       {
-        overlay: false,
         successMessage: '注册成功！',
         then: () => {
           // The registration page, then the login page beneath it.

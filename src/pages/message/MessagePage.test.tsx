@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Conversation } from '../../services/networking/models/Conversation';
@@ -32,6 +32,22 @@ describe('MessagePage', () => {
     expect(screen.getAllByText('6/18/2024 8:30 PM')).toHaveLength(2);
     fireEvent.click(screen.getByText('系统消息'));
     await waitFor(() => expect(app.navigator.routes).toHaveLength(3));
+  });
+
+  it('opens one conversation and asks for its messages once on a double tap', async () => {
+    await logInAs('13800138000');
+    const app = await renderPage(() => <MessagePage />);
+    const conversation = await screen.findByText('系统消息');
+    app.requests.clear();
+    fireEvent.click(conversation);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 70)));
+    fireEvent.click(conversation);
+    await screen.findAllByRole('article');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(app.navigator.routes).toHaveLength(3);
+    expect(
+      app.requests.lines.filter((line) => line.startsWith('GET /message/query/list')),
+    ).toHaveLength(1);
   });
 
   it.each([

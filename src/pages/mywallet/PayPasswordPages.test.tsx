@@ -163,8 +163,10 @@ describe('the pay password pages', () => {
       fireEvent.click(codeButton());
       expect(vi.getTimerCount()).toBe(1);
       act(() => void page.navigator.pop());
-      // Past the exit of the page (a real timer: waitFor's own polling would count here).
+      // Past the exit of the page (a real timer: waitFor's own polling would count here), then
+      // the disposal that follows its unmount.
       await act(() => new Promise((r) => setTimeout(r, 500)));
+      await act(() => new Promise((r) => setTimeout(r, 0)));
       expect(vi.getTimerCount()).toBe(0);
     });
 

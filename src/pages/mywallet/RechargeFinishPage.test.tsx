@@ -81,6 +81,9 @@ describe('RechargeFinishPage', () => {
     const asked = lastRechargeRecord.mock.calls.length;
     act(() => void page.navigator.pop());
     await tick();
+    // The page goes once it has slid out (real timers), and is disposed right after.
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     await waitFor(() => expect(refreshes).toHaveBeenCalledTimes(1));
     await tick();
     expect(lastRechargeRecord).toHaveBeenCalledTimes(asked);

@@ -137,6 +137,20 @@ describe('PersonalCenterPage', () => {
     expect(await screen.findByRole('heading', { name: 'HousemateManagePage' })).toBeInTheDocument();
   });
 
+  it('opens one profile and refreshes it once on a double tap on the avatar', async () => {
+    const app = await open('13800138000');
+    app.requests.clear();
+    const avatar = screen.getByRole('button', { name: '个人信息' });
+    fireEvent.click(avatar);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 70)));
+    fireEvent.click(avatar);
+    expect(await screen.findByText('昵称:')).toBeInTheDocument();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(app.navigator.routes).toHaveLength(3);
+    const refreshes = app.requests.lines.filter((l) => l.includes('/owner/account/personInfo'));
+    expect(refreshes).toHaveLength(1);
+  });
+
   it('logs out at once, without a question', async () => {
     await open('13800138000');
     fireEvent.click(screen.getByRole('button', { name: '退出登录' }));

@@ -15,8 +15,16 @@ export function resetFaceIdStandIn(): void {
   faceIdStandIn.cardFailure = null;
 }
 
-// The host holds the real secret; the stand-in signs with a development one of its own.
-const standInSecret = import.meta.env.VITE_KELVO_STANDIN_FACEID_SECRET ?? '';
+// The host holds the real secret. The stand-in signs with a development one in the fixture
+// builds only; elsewhere with a key of the moment, since nothing checks its signatures.
+function standInSecret(): Uint8Array<ArrayBuffer> {
+  const fixtureSecret =
+    import.meta.env.VITE_KELVO_FIXTURE_API === 'true'
+      ? import.meta.env.VITE_KELVO_STANDIN_FACEID_SECRET
+      : undefined;
+  if (fixtureSecret) return new TextEncoder().encode(fixtureSecret);
+  return crypto.getRandomValues(new Uint8Array(32));
+}
 
 function invalid(what: string): PlatformException {
   return new PlatformException('INVALID_ARGUMENT', what);
@@ -60,7 +68,7 @@ async function sign(argument: unknown): Promise<string> {
   const encoder = new TextEncoder();
   const key = await crypto.subtle.importKey(
     'raw',
-    encoder.encode(standInSecret),
+    standInSecret(),
     { name: 'HMAC', hash: 'SHA-1' },
     false,
     ['sign'],

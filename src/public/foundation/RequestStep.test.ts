@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState } from '../navigation/NavigatorState';
 import { PageRoute } from '../navigation/PageRoute';
+import { HttpRequestError } from '../networking/HttpRequestError';
+import { HttpResponse } from '../networking/HttpResponse';
 import { BaseState } from './BaseState';
 import { BuildContext } from './BuildContext';
 import { RequestStep } from './RequestStep';
@@ -58,7 +60,11 @@ describe('RequestStep', () => {
 
   it.each([
     ['a text', '网络请求失败', '网络请求失败'],
-    ['a plain error', new Error('请求失败'), '请求失败'],
+    [
+      'a refusal without a reason',
+      new HttpRequestError(new HttpResponse(500, new Headers(), new Uint8Array())),
+      '请求失败',
+    ],
   ])(
     'shows the failure of %s in the snack bar and lets the page try again',
     async (_, error, text) => {

@@ -16,6 +16,8 @@ interface ScaffoldProps {
   body?: ReactNode;
   /** Fixed below the body: a bottom button, a tab bar. */
   bottom?: ReactNode;
+  /** A round button floating over the body's lower right corner; snack bars rise above it. */
+  floatingActionButton?: ReactNode;
   backgroundColor?: string;
   className?: string;
   style?: CSSProperties;
@@ -27,12 +29,13 @@ const scaffoldsOfRoute = new WeakMap<Route<unknown>, SnackBarQueue[]>();
 
 /**
  * The frame of one page: app bar on top, body, an optional bottom part, and the page's snack
- * bars over the bottom of the body.
+ * bars over the bottom of the body (above its floating button, so they never cover it).
  */
 export function Scaffold({
   appBar,
   body,
   bottom,
+  floatingActionButton,
   backgroundColor = '#fafafa',
   className,
   style,
@@ -65,7 +68,8 @@ export function Scaffold({
         {appBar}
         <div className="kv-scaffold__main">
           <div className="kv-scaffold__body">{body}</div>
-          <SnackBarHost queue={snackBars} />
+          {floatingActionButton}
+          <SnackBarHost queue={snackBars} isAboveButton={!!floatingActionButton} />
         </div>
         {bottom}
       </div>

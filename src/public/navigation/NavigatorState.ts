@@ -12,6 +12,11 @@ export class NavigatorState {
   private stack: AnyRoute[] = [];
   /** Routes on their way out, kept until their exit transition has run. */
   private leaving: AnyRoute[] = [];
+  /**
+   * Every route that is drawn, bottom first: a leaving route keeps its place, so its view is
+   * the same one (never mounted again) while it slides out; a new route goes on top.
+   */
+  private drawn: AnyRoute[] = [];
   private readonly listeners = new Set<() => void>();
   private revision = 0;
 
@@ -28,6 +33,11 @@ export class NavigatorState {
 
   get exitingRoutes(): readonly AnyRoute[] {
     return this.leaving;
+  }
+
+  /** The routes and the leaving ones in drawing order, bottom first. */
+  get layers(): readonly AnyRoute[] {
+    return this.drawn;
   }
 
   get currentRoute(): AnyRoute | null {
@@ -132,12 +142,14 @@ export class NavigatorState {
   finishLeaving(route: AnyRoute): void {
     if (!this.leaving.includes(route)) return;
     this.leaving = this.leaving.filter((r) => r !== route);
+    this.drawn = this.drawn.filter((r) => r !== route);
     this.changed();
   }
 
   private attach(route: AnyRoute): void {
     if (route.navigator) throw new Error('A route can be pushed once');
     route.navigator = this;
+    this.drawn = [...this.drawn, route];
   }
 
   private leave(route: AnyRoute): void {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState } from './NavigatorState';
 import { NavigatorView } from './NavigatorView';
@@ -9,6 +9,14 @@ import { PopupRoute } from './PopupRoute';
 function Typing({ label }: { label: string }) {
   const [text, setText] = useState('');
   return <input aria-label={label} value={text} onChange={(e) => setText(e.target.value)} />;
+}
+
+/** A page whose mount-time work (a load, a stream, a timer) is counted. */
+function Counted({ mounts, label }: { mounts: string[]; label: string }) {
+  useEffect(() => {
+    mounts.push(label);
+  }, [mounts, label]);
+  return <iframe title={label} />;
 }
 
 /** Past a page transition (300 ms), on the fake clock. */
@@ -31,6 +39,36 @@ describe('NavigatorView', () => {
     await settle();
     expect(screen.queryByText('second')).toBeNull();
     expect(screen.getByLabelText('first')).toHaveValue('深圳');
+  });
+
+  it.each([
+    ['a pop', (nav: NavigatorState) => void nav.pop()],
+    [
+      'a replacement',
+      (nav: NavigatorState) => void nav.pushReplacement(new PageRoute(() => <p>next</p>)),
+    ],
+    [
+      'a removal down to the first page',
+      (nav: NavigatorState) =>
+        void nav.pushAndRemoveUntil(new PageRoute(() => <p>next</p>), (r) => r.isFirst),
+    ],
+    ['a removal of the route', (nav: NavigatorState) => nav.removeRoute(nav.currentRoute!)],
+  ])('never mounts a leaving page again: it slides out as it was (%s)', async (_, leave) => {
+    vi.useFakeTimers();
+    const nav = new NavigatorState();
+    const mounts: string[] = [];
+    void nav.push(new PageRoute(() => <p>home</p>));
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.push(new PageRoute(() => <Counted mounts={mounts} label="web" />)));
+    await settle();
+    const frame = screen.getByTitle('web');
+    act(() => leave(nav));
+    // Still drawn while it slides out: the very same frame, not a new one that loads again.
+    expect(frame.isConnected).toBe(true);
+    expect(frame.closest('.kv-route')).toHaveClass('kv-out');
+    await settle();
+    expect(frame.isConnected).toBe(false);
+    expect(mounts).toEqual(['web']);
   });
 
   it('pops the top route on the browser back button, respecting its refusal', async () => {

@@ -64,28 +64,22 @@ export function NavigatorView({ navigator, handlesBrowserBack = false }: Navigat
 
   return (
     <div className="kv-navigator">
-      {routes.map((route, index) => (
-        <RouteLayer
-          key={route.key}
-          route={route}
-          navigator={navigator}
-          leaving={false}
-          covered={index < coveredBelow}
-          animateIn={!initial.has(route)}
-          onEntered={markEntered}
-        />
-      ))}
-      {navigator.exitingRoutes.map((route) => (
-        <RouteLayer
-          key={route.key}
-          route={route}
-          navigator={navigator}
-          leaving
-          covered={false}
-          animateIn={false}
-          onEntered={markEntered}
-        />
-      ))}
+      {/* One list, so a route that starts leaving keeps its view instead of being mounted anew. */}
+      {navigator.layers.map((route) => {
+        const index = routes.indexOf(route);
+        const leaving = index < 0;
+        return (
+          <RouteLayer
+            key={route.key}
+            route={route}
+            navigator={navigator}
+            leaving={leaving}
+            covered={!leaving && index < coveredBelow}
+            animateIn={!initial.has(route)}
+            onEntered={markEntered}
+          />
+        );
+      })}
     </div>
   );
 }

@@ -6,16 +6,16 @@ import './cities.css';
 interface CitiesWidgetProps {
   isLoading: boolean;
   error?: unknown;
-  /** Kept by both holders for a later retry; the failure view offers none. */
+  /** A tap on the failure view loads the cities again. */
   onReload?: () => void;
   cities: readonly CityInfo[];
   onSelect: (city: CityInfo) => void;
 }
 
 /** The scrolling list of city cards, with loading and failure in its place. */
-export function CitiesWidget({ isLoading, error, cities, onSelect }: CitiesWidgetProps) {
+export function CitiesWidget({ isLoading, error, onReload, cities, onSelect }: CitiesWidgetProps) {
   return (
-    <LoadingContainer isLoading={isLoading} error={error}>
+    <LoadingContainer isLoading={isLoading} error={error} onRetry={onReload}>
       <div className="kv-cities" role="list">
         {cities.map((city, index) => (
           <div role="listitem" key={`${city.cityNo ?? ''}-${index}`}>

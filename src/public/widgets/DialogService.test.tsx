@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChineseCupertinoLocalizations } from '../../effects/localizations/ChineseCupertinoLocalizations';
 import { BuildContext, BuildContextScope } from '../foundation/BuildContext';
 import { CupertinoLocalizationsScope } from '../material/CupertinoLocalizations';
@@ -164,6 +164,29 @@ describe('DialogService closing rules', () => {
     await expect(result).resolves.toBe(true);
   });
 
+  it("a second tap on a dialog the caller's action closed runs nothing more", async () => {
+    const { navigator, context } = openStack();
+    const submit = vi.fn();
+    void DialogService.popBothDialog(
+      context,
+      '提交确认',
+      '提交后不可修改',
+      '确认提交',
+      '我再看看',
+      () => {
+        navigator.pop();
+        submit();
+      },
+      false,
+    );
+    await act(async () => {});
+    const confirm = screen.getByRole('button', { name: '确认提交' });
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    expect(submit).toHaveBeenCalledTimes(1);
+    expect(navigator.routes).toHaveLength(2);
+  });
+
   it('a second tap on a closing dialog leaves the page beneath alone', async () => {
     const { navigator, context } = openStack();
     void DialogService.toastDialog(context, '已提交');
@@ -173,6 +196,33 @@ describe('DialogService closing rules', () => {
     fireEvent.click(button);
     expect(navigator.routes).toHaveLength(2);
   });
+});
+
+describe('DialogService first moment', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['toastTwoDialog', '确定', dialogs[3].open],
+    ['popSingleDialog', '去登录', dialogs[6].open],
+    ['bothDialogBarrier', '再想想', dialogs[2].open],
+  ] as const)(
+    '%s ignores a tap on "%s" in its first 300 ms, as the second tap of a double tap',
+    async (_n, label, open) => {
+      vi.useFakeTimers();
+      DialogService.actionDelayMs = 300;
+      const { navigator, context } = openStack();
+      const action = vi.fn();
+      void open(context, action);
+      await act(async () => {});
+      const isTaken = () => action.mock.calls.length > 0 || navigator.routes.length === 2;
+      await act(async () => vi.advanceTimersByTime(80));
+      fireEvent.click(screen.getByRole('button', { name: label }));
+      expect(isTaken()).toBe(false);
+      await act(async () => vi.advanceTimersByTime(220));
+      fireEvent.click(screen.getByRole('button', { name: label }));
+      expect(isTaken()).toBe(true);
+    },
+  );
 });
 
 describe('DialogService layout', () => {
@@ -195,6 +245,20 @@ describe('DialogService layout', () => {
     const content = screen.getByText('确定删除该房间吗？');
     expect(dialog).toContainElement(content);
     expect(content.textContent).toBe(shown);
+  });
+
+  it('keeps the line breaks of its texts and caps a huge server text', async () => {
+    const { context } = openStack();
+    const huge = '图片保存失败！\n' + '因'.repeat(5_000_000);
+    void DialogService.popSingleDialog(context, '第一行\n第二行', huge, '好', vi.fn(), true);
+    await act(async () => {});
+    const title = document.querySelector('.kv-alert__title .kv-shown-text')!;
+    expect(title.textContent).toBe('第一行\n第二行');
+    expect(title).toHaveStyle({ whiteSpace: 'pre-line' });
+    const content = document.querySelector('.kv-alert__content .kv-shown-text')!;
+    expect(content).toHaveStyle({ whiteSpace: 'pre-line' });
+    // The line under the title, then the capped text.
+    expect(content.textContent).toBe('\n图片保存失败！\n' + '因'.repeat(192) + '…');
   });
 
   it('shows a titled notice without content as its title and button only', async () => {

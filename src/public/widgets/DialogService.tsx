@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useBuildContext, type BuildContext } from '../foundation/BuildContext';
 import { CupertinoLocalizationsScope } from '../material/CupertinoLocalizations';
 import { Navigator } from '../navigation/NavigatorState';
 import { PopupRoute } from '../navigation/PopupRoute';
+import { ShownText } from './ShownText';
 import './DialogService.css';
 
 /** What the dialog's route is closed with: none for the dialog's own actions. */
@@ -23,6 +24,12 @@ interface DialogRules {
 
 /** The app's iOS-style alert dialogs. Screens pass their texts; the rules of closing are fixed. */
 export class DialogService {
+  /**
+   * How long a new dialog's buttons ignore taps, as native dialogs do: the second tap of a
+   * double tap that opened the dialog must not land on its confirm button.
+   */
+  static actionDelayMs = 300;
+
   /** Cancel closes; confirm only runs `onConfirm`, which closes the dialog when it wants to. */
   static popBothDialog(
     context: BuildContext,
@@ -135,11 +142,6 @@ export class DialogService {
   }
 }
 
-/** The content text stands a line below a title; with no title it starts at the top. */
-export function dialogContentText(title: string, text: string): string {
-  return title ? `\n${text}` : text;
-}
-
 function show(
   context: BuildContext,
   rules: DialogRules,
@@ -174,7 +176,8 @@ function ContentText({
   if (!text) return null;
   return (
     <div className={`kv-alert__content${centred ? ' kv-alert__content--centred' : ''}`}>
-      {dialogContentText(title, text)}
+      {/* The content text stands a line below a title; with no title it starts at the top. */}
+      <ShownText lead={title ? '\n' : ''} text={text} />
     </div>
   );
 }
@@ -188,7 +191,21 @@ export function CupertinoAlert({
   content?: ReactNode;
   actions: AlertAction[];
 }) {
-  const labels = CupertinoLocalizationsScope.of(useBuildContext());
+  const context = useBuildContext();
+  const labels = CupertinoLocalizationsScope.of(context);
+  // A dialog that is closing takes no more taps: a caller's action that closes it and moves on
+  // must not run twice (two clicks in one task, before the dialog has gone).
+  const route = context.route;
+  const press = (action: AlertAction) => () => {
+    if (route && !route.isActive) return;
+    action.onPress();
+  };
+  const [isArmed, setIsArmed] = useState(DialogService.actionDelayMs <= 0);
+  useEffect(() => {
+    if (isArmed) return;
+    const timer = setTimeout(() => setIsArmed(true), DialogService.actionDelayMs);
+    return () => clearTimeout(timer);
+  }, [isArmed]);
   return (
     <div
       role="alertdialog"
@@ -197,7 +214,11 @@ export function CupertinoAlert({
       className="kv-alert"
     >
       <div className="kv-alert__body">
-        {title ? <div className="kv-alert__title">{title}</div> : null}
+        {title ? (
+          <div className="kv-alert__title">
+            <ShownText text={title} />
+          </div>
+        ) : null}
         {content}
       </div>
       <div
@@ -208,7 +229,9 @@ export function CupertinoAlert({
             key={index}
             type="button"
             className={`kv-alert__action${action.isCancel ? ' kv-alert__action--cancel' : ''}`}
-            onClick={action.onPress}
+            // Disabled, not silently deaf: it takes no tap, and a page driver sees when it will.
+            disabled={!isArmed}
+            onClick={press(action)}
           >
             {action.label}
           </button>

@@ -8,7 +8,9 @@ import { SnackBarQueue } from '../material/SnackBarQueue';
 import { NavigatorState } from '../navigation/NavigatorState';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { PageRoute } from '../navigation/PageRoute';
+import { Toast } from 'antd-mobile';
 import { SnackBarService } from './SnackBarService';
+import { showToast } from './showToast';
 
 /** A page with a scaffold; answers the page's own context and the one inside the body. */
 function renderPage() {
@@ -110,5 +112,26 @@ describe('SnackBarService', () => {
     expect(visible('登录已过期')).toBeInTheDocument();
     advance(4000 + SnackBarQueue.exitDurationMs);
     expect(visible('登录已过期')).not.toBeInTheDocument();
+  });
+
+  it('keeps the line breaks of a message and caps a huge one', () => {
+    const { body } = renderPage();
+    const show = new SnackBarService().showSnackBar(() => body);
+    act(() => show('图片保存失败！\n' + '无'.repeat(5_000_000)));
+    const text = document.querySelector('.kv-snackbar .kv-shown-text')!;
+    expect(text).toHaveStyle({ whiteSpace: 'pre-line' });
+    expect(text.textContent).toBe('图片保存失败！\n' + '无'.repeat(192) + '…');
+  });
+});
+
+describe('showToast', () => {
+  afterEach(() => Toast.clear());
+
+  it('keeps the line breaks of a text and caps a huge one', async () => {
+    showToast('第一行\n第二行\n' + '长'.repeat(300));
+    await screen.findByText(/^第一行/);
+    const shown = document.querySelector('.adm-toast-main .kv-shown-text')!;
+    expect(shown).toHaveStyle({ whiteSpace: 'pre-line' });
+    expect(shown.textContent).toBe('第一行\n第二行\n' + '长'.repeat(192) + '…');
   });
 });

@@ -85,4 +85,20 @@ describe('CitiesWidget', () => {
     expect(list !== null).toBe(shows === 'list');
     if (list) expect(within(list).queryAllByRole('listitem')).toHaveLength(0);
   });
+
+  it('loads again on a tap on its failure: no dead end', () => {
+    const onReload = vi.fn();
+    render(
+      <CitiesWidget
+        isLoading={false}
+        error="网络请求失败"
+        cities={[]}
+        onReload={onReload}
+        onSelect={vi.fn()}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: /网络请求失败/ }));
+    expect(onReload).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('点击重试')).toBeInTheDocument();
+  });
 });

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { RecordFormatError } from '../../models/RecordFormatError';
 import { EndView } from './EndView';
 import { LoadingContainer } from './LoadingContainer';
 import { LoadingWidget } from './LoadingWidget';
@@ -47,17 +48,14 @@ describe('LoadingContainer', () => {
     expect(screen.queryByText('城市列表')).not.toBeInTheDocument();
   });
 
-  class RequestFailure {
-    constructor(readonly msg: string) {}
-    toString() {
-      return this.msg;
-    }
-  }
-
   it.each([
     ['a text', '网络请求失败', '网络请求失败'],
-    ['a plain Error, by its message', new Error('连接超时'), '连接超时'],
-    ['an object, by its printed text', new RequestFailure('登录已过期'), '登录已过期'],
+    ['a record failure', new RecordFormatError('Site.id: expected a string'), '无法解析数据'],
+    [
+      'a plain Error, not its developer text',
+      new Error('host info lacks its version'),
+      '操作失败，请稍后重试',
+    ],
   ])('shows the failure of %s', (_label, error, text) => {
     render(
       <LoadingContainer isLoading={false} error={error}>
@@ -66,6 +64,15 @@ describe('LoadingContainer', () => {
     );
     expect(screen.getByText(text)).toBeInTheDocument();
     expect(screen.queryByText('城市列表')).not.toBeInTheDocument();
+  });
+
+  it('shows a huge failure text capped, its line breaks kept', () => {
+    const { container } = render(
+      <LoadingContainer isLoading={false} error={'第一行\n' + '长'.repeat(5_000_000)} />,
+    );
+    const text = container.querySelector('.kv-error-view__text .kv-shown-text')!;
+    expect(text).toHaveStyle({ whiteSpace: 'pre-line' });
+    expect(text.textContent).toBe('第一行\n' + '长'.repeat(196) + '…');
   });
 
   it('shows its child unchanged with neither', () => {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '../../effects/preferences/Preferences';
 import { CityInfo } from '../../models/CityInfo';
 import { SessionInfo } from '../../models/SessionInfo';
+import { StorageWriteError } from '../../platform/StorageWriteError';
 import { URLService } from '../url/URLService';
 import { ChangeCityService } from './ChangeCityService';
 
@@ -51,7 +52,7 @@ describe('ChangeCityService', () => {
       if (k === 'Preferences.commonURL' && v === guangzhou.commonUrl) throw refused;
       original(k, v);
     });
-    await expect(service.changeCity(guangzhou)).rejects.toBe(refused);
+    await expect(service.changeCity(guangzhou)).rejects.toBeInstanceOf(StorageWriteError);
     expect(await urlService.cityURL()).toBe('https://sh.kelvo-api.example');
     expect(await urlService.commonURL()).toBe('https://common.kelvo-api.example');
   });

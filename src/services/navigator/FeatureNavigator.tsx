@@ -1,8 +1,18 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../../public/foundation/BuildContext';
-import { Navigator } from '../../public/navigation/NavigatorState';
+import { Navigator, type NavigatorState } from '../../public/navigation/NavigatorState';
 import { PageRoute, type PageRouteOptions } from '../../public/navigation/PageRoute';
+import type { Route } from '../../public/navigation/Route';
 import { StandInPage } from '../../pages/standin/StandInPage';
+
+interface RunningPush {
+  readonly route: Route<unknown>;
+  readonly endsAt: number;
+}
+
+// The push each page (by its route) last made, while the new page is still coming in: the
+// page that was tapped is still on screen then, and a second tap on it must open nothing.
+const runningPushes = new WeakMap<Route<unknown>, RunningPush>();
 
 /** A navigator keeps the context of the screen that resolved it and pushes on its stack. */
 export abstract class FeatureNavigator {
@@ -22,7 +32,29 @@ export abstract class FeatureNavigator {
     page: (context: BuildContext) => ReactNode,
     options?: PageRouteOptions,
   ): Promise<T | undefined> {
-    return Navigator.of(this.context).push(new PageRoute<T>(page, options));
+    return this.pushRoute(new PageRoute<T>(page, options), (navigator, route) =>
+      navigator.push(route),
+    );
+  }
+
+  /**
+   * One tap, one page: while a page pushed from this screen is still coming in, a further push
+   * from the screen is ignored and answers undefined, as a page left with the back button does.
+   */
+  protected pushRoute<T>(
+    route: Route<T>,
+    push: (navigator: NavigatorState, route: Route<T>) => Promise<T | undefined>,
+  ): Promise<T | undefined> {
+    const navigator = Navigator.of(this.context);
+    // Taps come from pages; the root's own pushes (the start-up flow) are not held back.
+    const source = this.context.route;
+    if (!source) return push(navigator, route);
+    const running = runningPushes.get(source);
+    if (running && running.route.isActive && Date.now() < running.endsAt) {
+      return Promise.resolve(undefined);
+    }
+    runningPushes.set(source, { route, endsAt: Date.now() + route.transitionDuration });
+    return push(navigator, route);
   }
 
   /** For pages that are not in the app yet; typed with what the page will close with. */

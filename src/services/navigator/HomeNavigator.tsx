@@ -1,4 +1,3 @@
-import { Navigator } from '../../public/navigation/NavigatorState';
 import { ScaleRoute } from '../../public/navigation/ScaleRoute';
 import { FeatureNavigator } from './FeatureNavigator';
 import { isPageOpen } from './isPageOpen';
@@ -21,9 +20,8 @@ const scanName = '/ScanPage';
 export class HomeNavigator extends FeatureNavigator {
   /** The main page becomes the only page, growing in from the centre with the city photo. */
   pushMain(cityPhoto?: string | null): void {
-    void Navigator.of(this.context).pushAndRemoveUntil(
-      new ScaleRoute(<MainPage cityPhoto={cityPhoto ?? null} />),
-      () => false,
+    void this.pushRoute(new ScaleRoute(<MainPage cityPhoto={cityPhoto ?? null} />), (nav, route) =>
+      nav.pushAndRemoveUntil(route, () => false),
     );
   }
 

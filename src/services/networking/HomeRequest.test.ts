@@ -71,7 +71,11 @@ describe('HomeRequest', () => {
     expect(info.homeServiceInfo.map((s) => s.name)).toContain('我的账单');
     expect(info.appVersion.android?.android).toBe('1.0.0');
     expect(info.siteInfo?.communityServiceTel).toBe('075586001234');
-    expect(log).toHaveBeenCalledWith('--------A');
+    // The site record's kind and size only: never its members (the transfer account).
+    expect(log).toHaveBeenCalledWith('getComposedHomePageInfo site: SiteInfo, object with 7 keys');
+    const printed = JSON.stringify(vi.mocked(console.log).mock.calls);
+    expect(printed).not.toContain('receive_account');
+    expect(printed).not.toContain('755900001111');
   });
 
   it('asks for the home-user summary second when logged in', async () => {
@@ -88,11 +92,11 @@ describe('HomeRequest', () => {
     expect(info.homeUserInfo?.shopInfo?.phone).toBe('13712345678');
   });
 
-  it('still composes when the site request fails, writing "--------B"', async () => {
+  it('still composes when the site request fails, and says so', async () => {
     server.use(http.get(owner('/siteInfo/getSiteInfo'), () => fail('500', '站点不存在')));
     const info = await homeRequest().getComposedHomePageInfo(false);
     expect(info.siteInfo).toBeNull();
-    expect(log).toHaveBeenCalledWith('--------B');
+    expect(log).toHaveBeenCalledWith('getComposedHomePageInfo site: none');
   });
 
   it('stops at a failed room-type request and publishes the failure', async () => {

@@ -1,5 +1,6 @@
 import type { CityRequest } from '../../effects/networking/CityRequest';
 import { KelvoHomeJSONEncoding } from '../../effects/networking/KelvoHomeEncoding';
+import { describeKind } from '../../effects/networking/RequestLog';
 import { AppVersion } from '../../models/AppVersion';
 import { ComposedHomePageInfo } from '../../models/ComposedHomePageInfo';
 import { HomeCommunityInfo } from '../../models/HomeCommunityInfo';
@@ -90,10 +91,10 @@ export class HomeRequest {
     let siteInfo: SiteInfo | null = null;
     try {
       siteInfo = await this.getSiteInfo();
-      console.log('--------A');
-      console.log(siteInfo.toMap());
+      // Its kind and size only: the record holds the site's transfer account.
+      console.log('getComposedHomePageInfo site: SiteInfo, ' + describeKind(siteInfo.toMap()));
     } catch {
-      console.log('--------B');
+      console.log('getComposedHomePageInfo site: none');
     }
     return new ComposedHomePageInfo({
       homePageInfo,

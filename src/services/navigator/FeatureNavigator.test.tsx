@@ -1,0 +1,72 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BuildContext, BuildContextScope } from '../../public/foundation/BuildContext';
+import { NavigatorState } from '../../public/navigation/NavigatorState';
+import { NavigatorView } from '../../public/navigation/NavigatorView';
+import { PageRoute } from '../../public/navigation/PageRoute';
+import { FeatureNavigator } from './FeatureNavigator';
+
+class DetailNavigator extends FeatureNavigator {
+  pushDetail(name: string): Promise<string | undefined> {
+    return this.pushPage<string>(() => <p>{name}</p>);
+  }
+}
+
+/** A list page on a navigator; answers the navigator and a feature navigator of each page. */
+function openList() {
+  const navigator = new NavigatorState();
+  const list = new PageRoute(() => <p>列表</p>);
+  void navigator.push(list);
+  render(
+    <BuildContextScope.Provider value={BuildContext.root.withNavigator(navigator)}>
+      <NavigatorView navigator={navigator} />
+    </BuildContextScope.Provider>,
+  );
+  const onPage = (route = navigator.currentRoute!) =>
+    new DetailNavigator(BuildContext.root.withNavigator(navigator).withRoute(route));
+  return { navigator, fromList: onPage(list), onPage };
+}
+
+const advance = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
+
+describe('FeatureNavigator', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('opens one page for a double tap: the second push, while the first comes in, is ignored', async () => {
+    const { navigator, fromList } = openList();
+    let first!: Promise<string | undefined>;
+    let second!: Promise<string | undefined>;
+    act(() => void (first = fromList.pushDetail('会话一')));
+    await advance(70);
+    act(() => void (second = fromList.pushDetail('会话二')));
+    await expect(second).resolves.toBeUndefined();
+    expect(navigator.routes).toHaveLength(2);
+    expect(screen.getByText('会话一')).toBeInTheDocument();
+    expect(screen.queryByText('会话二')).toBeNull();
+    act(() => void navigator.pop('read'));
+    await expect(first).resolves.toBe('read');
+  });
+
+  it('lets the page open the next one once back, and the new page push at once', async () => {
+    const { navigator, fromList, onPage } = openList();
+    act(() => void fromList.pushDetail('会话一'));
+    // The opened page pushes from its own context: not held back by the list's push.
+    act(() => void onPage().pushDetail('详情'));
+    expect(navigator.routes).toHaveLength(3);
+    await advance(400);
+    act(() => void navigator.pop());
+    act(() => void navigator.pop());
+    act(() => void fromList.pushDetail('会话二'));
+    expect(navigator.routes).toHaveLength(2);
+    expect(screen.getByText('会话二')).toBeInTheDocument();
+  });
+
+  it('ignores a push only while the page it made is still coming in', async () => {
+    const { navigator, fromList } = openList();
+    act(() => void fromList.pushDetail('会话一'));
+    await advance(300);
+    act(() => void fromList.pushDetail('会话二'));
+    expect(navigator.routes).toHaveLength(3);
+  });
+});
