@@ -76,6 +76,7 @@ describe('AppPage', () => {
     localStorage.setItem('Preferences.sessionInfo', '{"userInfo": 5');
     render(<AppPage />);
     await waitFor(() => expect(currentTab()).toBe('首页'), { timeout: 5000 });
+    await screen.findByText('热选房型', {}, { timeout: 5000 });
     screen.getByText('消息').click();
     expect(await screen.findByText('欢迎来到Kelvo公寓')).toBeInTheDocument();
   });
@@ -92,6 +93,8 @@ describe('the host back button', () => {
   it('pops the top page and says when there was nothing to pop', async () => {
     render(<AppPage />);
     await waitFor(() => expect(currentTab()).toBe('首页'), { timeout: 5000 });
+    // The home tab's feed: the tab bar has taken its context by then, so it takes a tap.
+    await screen.findByText('热选房型', {}, { timeout: 5000 });
     const back = () => window.KelvoApp!.handleMethodCall('navigation', 'popRoute', null);
     await expect(back()).resolves.toBe(false);
     screen.getByText('消息').click();
