@@ -7,6 +7,7 @@ import { UrlLauncher } from '../../platform/UrlLauncher';
 import { accountFixture } from '../../test/fixtureApi';
 import { currentTab, renderPage, settle } from '../../test/renderPage';
 import { MainPage } from './MainPage';
+import { TabBarPageState } from './TabBarPageState';
 
 const tabContent = () => document.querySelector('.kv-tabbar-page__body')?.firstElementChild;
 
@@ -45,6 +46,12 @@ describe('TabBarPage', () => {
     expect(tabContent()).toBe(home);
     await user.click(screen.getByText('个人中心'));
     await waitFor(() => expect(currentTab()).toBe('个人中心'));
+  });
+
+  it('takes a tap that comes before the page has its context as nothing', () => {
+    const state = new TabBarPageState({});
+    for (const index of [0, 1, 2]) expect(() => state._onTapTab(index)).not.toThrow();
+    expect(state.currentIndex).toBe(0);
   });
 
   it('sets up the push service with the build key and the developer channel', async () => {

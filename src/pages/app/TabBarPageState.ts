@@ -33,6 +33,8 @@ export class TabBarPageState extends BaseState {
   }
 
   _onTapTab(index: number): void {
+    // The bar is on screen a moment before its state has its context; such a tap does nothing.
+    if (!this.mounted) return;
     if (!this.sessionService.isLogin && (index === 1 || index === 2)) {
       this.loginNavigator.pushLogin();
       return;
