@@ -189,6 +189,7 @@ describe('MyWalletSystem', () => {
     ],
     ['a URL without an order id only reloads', 'https://h5/vduser/', null, 2],
   ])('top-up: %s', async (_case, url, orderId, loads) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { inputs, context } = start({ pushRechargePayPage: vi.fn(async () => url) });
     await flush();
     context.dispatch(new Recharge());
@@ -198,6 +199,9 @@ describe('MyWalletSystem', () => {
     if (orderId === null) expect(inputs.pushRechargeFinishPage).not.toHaveBeenCalled();
     else expect(inputs.pushRechargeFinishPage).toHaveBeenCalledWith(orderId);
     expect(inputs.getComposedMyWalletPageInfo).toHaveBeenCalledTimes(loads);
+    // The pay-back URL and its order id are the order's own data.
+    const printed = log.mock.calls.flat().map(String).join('\n');
+    expect(printed).not.toMatch(/KV1|h5|vduser/);
     context.dispose();
   });
 

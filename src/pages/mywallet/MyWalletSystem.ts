@@ -93,13 +93,14 @@ function rechargeRoad(inputs: MyWalletSystemInputs): Observable<MyWalletEvent> {
     inputs.pushRechargePayPage().then(
       (url) => {
         if (isCancelled || !url) return subscriber.complete();
-        console.log('支付完成回调:-----------------' + url);
+        // The URL carries the order: logged by size only.
+        console.log(`支付完成回调: a URL of ${url.length} characters`);
         const marker = url.indexOf('orderId=');
         if (marker < 0) {
           inputs.refreshSubject.next('');
         } else {
           const orderId = url.slice(marker + 'orderId='.length);
-          console.log('orderId:-----------------' + orderId);
+          console.log(`orderId: ${orderId.length} characters`);
           inputs.pushRechargeFinishPage(orderId);
         }
         subscriber.complete();
