@@ -13,7 +13,7 @@ import { MyWalletRequest } from '../../services/networking/MyWalletRequest';
 import { SessionService } from '../../services/session/SessionService';
 import { BindBankData } from './BindBankData';
 import { showZonePicker } from './widgets/ZonePickerSheet';
-import { isLeavingPage } from './isLeavingPage';
+import { isLeavingPage } from '../../shared/states/isLeavingPage';
 
 export interface BindBankPageProps {
   /** The wallet's refresh subject: it reloads the card when this page goes. */

@@ -6,7 +6,7 @@ import { PagedList } from '../../public/list/PagedList';
 import { Provider } from '../../public/provider/Provider';
 import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBarService';
 import { MyWalletRequest } from '../../services/networking/MyWalletRequest';
-import { isLeavingPage } from './isLeavingPage';
+import { isLeavingPage } from '../../shared/states/isLeavingPage';
 
 export interface PersonalBillPageProps {
   /** The wallet's refresh subject; reading the records changes nothing there. */

@@ -4,7 +4,7 @@ import { errorText } from '../../public/foundation/errorText';
 import { Provider } from '../../public/provider/Provider';
 import { MyWalletRequest } from '../../services/networking/MyWalletRequest';
 import { payTypeText } from './payTypeText';
-import { isLeavingPage } from './isLeavingPage';
+import { isLeavingPage } from '../../shared/states/isLeavingPage';
 
 export interface RechargeFinishPageProps {
   /** The wallet page's refresh subject: it reloads when this page goes. */
@@ -63,7 +63,7 @@ export class RechargeFinishPageState extends BaseState<RechargeFinishPageProps> 
     if (this.timer !== null) return;
     this.timer = setInterval(() => {
       // A page that was closed asks nothing more, also while its exit still plays.
-      if (this.mounted && this.context.route?.isActive !== false) {
+      if (this.mounted && !isLeavingPage(this)) {
         void this._onTiggerLastRechargeRecord(orderId);
       }
     }, rechargePollMs);

@@ -1,6 +1,6 @@
 import type { Subject } from 'rxjs';
 import { PayPasswordFlowState } from './PayPasswordFlowState';
-import { isLeavingPage } from './isLeavingPage';
+import { isLeavingPage } from '../../shared/states/isLeavingPage';
 
 export interface SetPayPasswordPageProps {
   /** The wallet's refresh subject: it asks again whether a password is set when this page goes. */

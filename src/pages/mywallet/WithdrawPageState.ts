@@ -10,7 +10,7 @@ import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBar
 import { MyWalletNavigator } from '../../services/navigator/MyWalletNavigator';
 import { MyWalletRequest } from '../../services/networking/MyWalletRequest';
 import { showWithdrawPasswordDialog } from './widgets/WithdrawPasswordDialog';
-import { isLeavingPage } from './isLeavingPage';
+import { isLeavingPage } from '../../shared/states/isLeavingPage';
 
 export interface WithdrawPageProps {
   /** The wallet's refresh subject: the balance is read again when this page goes. */

@@ -7,7 +7,7 @@ import { MyBillNavigator } from '../../../services/navigator/MyBillNavigator';
 import { RepairsNavigator } from '../../../services/navigator/RepairsNavigator';
 import { BillRequest } from '../../../services/networking/BillRequest';
 import { oneAtATime } from '../widgets/oneAtATime';
-import { isLeavingPage } from '../widgets/isLeavingPage';
+import { isLeavingPage } from '../../../shared/states/isLeavingPage';
 
 export interface InvoicesPageProps {
   receiptNo: string;

@@ -9,7 +9,7 @@ import { Provider } from '../../../public/provider/Provider';
 import { BillRequest } from '../../../services/networking/BillRequest';
 import './PowerBillPage.css';
 import { shortAmountText } from '../widgets/billTexts';
-import { isLeavingPage } from '../widgets/isLeavingPage';
+import { isLeavingPage } from '../../../shared/states/isLeavingPage';
 
 export interface PowerDetailPageProps {
   /** The bill's contract billing id. */

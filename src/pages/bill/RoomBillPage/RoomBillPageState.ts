@@ -13,7 +13,7 @@ import { PayNavigator } from '../../../services/navigator/PayNavigator';
 import { BillRequest } from '../../../services/networking/BillRequest';
 import { CouponRequest } from '../../../services/networking/CouponRequest';
 import { oneAtATime } from '../widgets/oneAtATime';
-import { isLeavingPage } from '../widgets/isLeavingPage';
+import { isLeavingPage } from '../../../shared/states/isLeavingPage';
 
 export interface RoomBillPageProps {
   summaryId: string;

@@ -3,6 +3,7 @@ import { BaseState } from '../../../public/foundation/BaseState';
 import { errorText } from '../../../public/foundation/errorText';
 import { Provider } from '../../../public/provider/Provider';
 import { CouponRequest } from '../../../services/networking/CouponRequest';
+import { isLeavingPage } from '../../../shared/states/isLeavingPage';
 import type { CouponLook } from '../../../shared/wigets/coupon/CouponCard';
 
 /** The tabs in order, with the coupon type each shows (the types are numbered otherwise). */
@@ -22,8 +23,7 @@ export class CouponPageState extends BaseState {
   private load = 0;
 
   onContextReady(): void {
-    // A closed page drawn again while it slides out asks for nothing.
-    if (this.context.route?.isActive === false) return;
+    if (isLeavingPage(this)) return;
     void this._loadCoupons();
   }
 

@@ -8,7 +8,7 @@ import type { MyWalletNavigator } from '../../../../services/navigator/MyWalletN
 import type { BillRequest } from '../../../../services/networking/BillRequest';
 import { oneAtATime } from '../../widgets/oneAtATime';
 import { PowerView } from './PowerView';
-import { isLeavingPage } from '../../widgets/isLeavingPage';
+import { isLeavingPage } from '../../../../shared/states/isLeavingPage';
 
 export interface MyBillPowerViewProps {
   /** Whether the server lets a row open its bill. */

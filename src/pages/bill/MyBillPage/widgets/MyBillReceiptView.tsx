@@ -7,7 +7,7 @@ import type { MyBillNavigator } from '../../../../services/navigator/MyBillNavig
 import type { BillRequest } from '../../../../services/networking/BillRequest';
 import { MyBillView } from './MyBillView';
 import { oneAtATime } from '../../widgets/oneAtATime';
-import { isLeavingPage } from '../../widgets/isLeavingPage';
+import { isLeavingPage } from '../../../../shared/states/isLeavingPage';
 
 export interface MyBillReceiptViewProps {
   /** 0 every receipt, 1 those to be paid. */

@@ -15,7 +15,7 @@ import { showAutoPayDialog } from './AutoPayDialog';
 import { oneAtATime } from '../../widgets/oneAtATime';
 import { UnpaidView } from './UnpaidView';
 import './billRows.css';
-import { isLeavingPage } from '../../widgets/isLeavingPage';
+import { isLeavingPage } from '../../../../shared/states/isLeavingPage';
 
 export interface MyBillUnpaidViewProps {
   /** 0 the staff's unpaid bills, 1 those paid on their behalf. */
