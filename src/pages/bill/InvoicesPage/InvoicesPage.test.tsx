@@ -121,6 +121,16 @@ describe('ReSendInvoicesPage', () => {
     expect(email()).toHaveValue('abc@.cn');
   });
 
+  it('gives the e-mail field the e-mail keyboard while only the page checks what was typed', async () => {
+    await openReSend();
+    // An "email" input has no caret position to keep and runs the browser's own check beside the page's.
+    expect(email()).toHaveAttribute('type', 'text');
+    expect(email()).toHaveAttribute('inputmode', 'email');
+    expect(email()).toHaveAttribute('autocapitalize', 'off');
+    expect(email()).toHaveAttribute('autocorrect', 'off');
+    expect(phone()).toHaveAttribute('inputmode', 'numeric');
+  });
+
   it('shows the errors only after a tap outside the fields, and keeps "确认" grey until sendable', async () => {
     await openReSend();
     expect(confirm()).toHaveAttribute('aria-disabled', 'true');

@@ -110,7 +110,10 @@ function _field(
         className="kv-resend__input"
         placeholder={hint}
         inputMode={keyboard}
-        type={keyboard === 'email' ? 'email' : 'text'}
+        // Plain text: an "email" input has no caret position and checks on its own; the page's check is the one.
+        type="text"
+        autoCapitalize="off"
+        autoCorrect="off"
         value={text}
         onChange={(next) => onChange(formatted(formatters, text, next))}
       />
