@@ -20,10 +20,7 @@ class TestBillNavigator extends MyBillNavigator {
   }
 }
 class TestRepairsNavigator extends RepairsNavigator {
-  override async pushPhotoViewWidgetPage(
-    items: readonly string[],
-    index: number,
-  ): Promise<void> {
+  override async pushPhotoViewWidgetPage(items: readonly string[], index: number): Promise<void> {
     opened.push(`photo ${items.join(',')} ${index}`);
   }
 }
