@@ -168,17 +168,25 @@ test('the offline transfer page shows the site account, asked for once', async (
   await expect(page.getByRole('button', { name: '确认支付' })).toBeVisible();
 });
 
-test('a failed pay-kind load shows its text in place of the cashier', async ({ page }) => {
+test('a failed pay-kind load shows its text in place of the cashier, wrapped inside the screen', async ({
+  page,
+}) => {
   await openCashier(page, { business_type: 1, return_url: '' });
   await page.getByRole('button', { name: '返回' }).click();
   await page.evaluate(() =>
     window.kelvoFixture?.replyOnce('post', '*/kelvolive/owner/wallet/getpayInfo', {
       code: '1',
-      msg: '收银台维护中',
+      msg: '收银台维护中，追踪号6f1c2a9b8e7d4c3b2a1f0e9d8c7b6a5f4e3d2c1b0a9f8e7d6c5b4a3f2e1d0c9b',
       data: null,
     }),
   );
   await page.getByRole('button', { name: '打开收银台' }).click();
-  await expect(page.getByText('收银台维护中')).toBeVisible();
+  const text = page.getByText(/^收银台维护中/);
+  await expect(text).toBeVisible();
   await expect(page.getByRole('button', { name: '确认支付' })).toHaveCount(0);
+  // A long code in the message breaks onto more lines instead of running off both edges.
+  await expect(text).toBeInViewport({ ratio: 1 });
+  expect(
+    await text.evaluate((el) => el.parentElement!.scrollWidth <= el.parentElement!.clientWidth),
+  ).toBe(true);
 });
