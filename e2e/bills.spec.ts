@@ -256,3 +256,34 @@ test('the coupon list by its three tabs', async ({ page }) => {
     'GET /coupon/getCouponList?queryType=2',
   ]);
 });
+
+test('a fee line with a long name keeps its amount on one line', async ({ page }) => {
+  await openBills(page, ownerSession);
+  await expect(page.getByText('首期款账单')).toBeVisible();
+  await page.evaluate(async () => {
+    const session = JSON.parse(localStorage.getItem('Preferences.sessionInfo')!) as {
+      userInfo: { token: string };
+    };
+    const path = '/kelvolive/owner/electroniccontract/myReceiptDetails?summary_id=sm-u1001-06';
+    const reply = (await fetch('https://sz.kelvo-api.example' + path, {
+      headers: { token: session.userInfo.token },
+    }).then((r) => r.json())) as { data: { receipt_list: { content: string }[] } };
+    reply.data.receipt_list[0].content = '房租（含家具家电使用费及公共区域维护费）';
+    window.kelvoFixture!.replyOnce(
+      'get',
+      '*/kelvolive/owner/electroniccontract/myReceiptDetails',
+      reply,
+    );
+  });
+  await tab(page, '待支付账单').click();
+  await page.locator('.kv-bill-row').click();
+  await expect(page.getByRole('heading', { name: '房租账单详情' })).toBeVisible();
+  await expect(page.getByText('房租（含家具家电使用费及公共区域维护费）合计')).toBeVisible();
+  // The amount's text sits on one line, not "￥" over "1500".
+  const lines = await page.getByText('￥ 1500', { exact: true }).evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+  });
+  expect(lines).toBe(1);
+});
