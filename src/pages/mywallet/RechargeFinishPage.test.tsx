@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Money } from '../../effects/format/Money';
+import { HttpResponesError } from '../../effects/networking/HttpResponesError';
 import { LastRechargeRecord } from '../../models/LastRechargeRecord';
 import { MyWalletRequest } from '../../services/networking/MyWalletRequest';
 import { fake, renderPage } from '../../test/renderPage';
@@ -61,13 +62,17 @@ describe('RechargeFinishPage', () => {
   });
 
   it('a failure or an empty reply keeps what is shown; the next tick asks again', async () => {
-    const { lastRechargeRecord } = await openResult([paying, new Error('网络请求失败'), null]);
+    const log = vi.mocked(console.log);
+    const refusal = new HttpResponesError(1, '订单KV-1金额100.0不符');
+    const { lastRechargeRecord } = await openResult([paying, refusal, null]);
     expect(await screen.findByText('100.0 元')).toBeInTheDocument();
     await tick();
     await tick();
     expect(lastRechargeRecord).toHaveBeenCalledTimes(3);
     expect(screen.getByText('100.0 元')).toBeInTheDocument();
-    expect(screen.queryByText('网络请求失败')).toBeNull();
+    expect(screen.queryByText(/订单KV-1/)).toBeNull();
+    // The server's text may name the order and its amount: the log holds neither.
+    expect(log.mock.calls.flat().map(String).join('\n')).not.toMatch(/KV-1|100\.0/);
   });
 
   it('before a reply it shows empty values; leaving asks nothing more and reloads the wallet once', async () => {

@@ -1,6 +1,6 @@
 import type { Subject } from 'rxjs';
 import { BaseState } from '../../public/foundation/BaseState';
-import { errorText } from '../../public/foundation/errorText';
+import { failureKind } from '../../public/foundation/errorText';
 import { Provider } from '../../public/provider/Provider';
 import { MyWalletRequest } from '../../services/networking/MyWalletRequest';
 import { payTypeText } from './payTypeText';
@@ -55,7 +55,8 @@ export class RechargeFinishPageState extends BaseState<RechargeFinishPageProps> 
       });
     } catch (error) {
       // The next tick asks again; the user is not told.
-      console.log('_onTiggerLastRechargeRecord error ' + errorText(error));
+      // By kind: the server's text may name the order.
+      console.log('_onTiggerLastRechargeRecord error: ' + failureKind(error));
     }
   }
 
