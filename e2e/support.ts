@@ -1,6 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 import { requestLine } from '../src/test/requestLine';
 
+export { loggedInFeed, loggedOutFeed, sessionRefresh } from '../src/test/homeFeed';
+
 /** One call a recording phone host saw; such hosts keep them in `window.hostCalls`. */
 export interface HostCall {
   channel: string;
@@ -74,32 +76,9 @@ export function cityRequests(page: Page): string[] {
   return seen;
 }
 
-/** The home feed's composition as the city server sees it, logged out. */
-export const loggedOutFeed = [
-  'POST /officeHomePage/getHomePageInfo',
-  'GET /roomInfo/recommends?modular_type=1',
-  'GET /roomInfo/recommends?modular_type=2',
-  'GET /appShortcutEntry/query',
-  'GET /app/version/query',
-  'GET /siteInfo/getSiteInfo',
-];
-
 /** The home feed's requests among others (a detail page closing above it asks its own). */
 export const homeFeed = (seen: readonly string[]) =>
   seen.filter((line) => !/officeLocation\/|officeHouseRegion\/|roomInfo\/roomsByType/.test(line));
-
-/** Logged in, the user's summary comes second. */
-export const loggedInFeed = [
-  loggedOutFeed[0],
-  'POST /user/personalinfo/homepage',
-  ...loggedOutFeed.slice(1),
-];
-
-/** The session refresh: the common server's record, then the city server's check-in state. */
-export const sessionRefresh = [
-  'common GET /owner/account/personInfo',
-  'POST /user/personalinfo/stayInfo',
-];
 
 /** Opens a tab that needs a login, logs in on the login page, and opens the tab again. */
 export async function logInFromTab(
