@@ -5,7 +5,7 @@ import { HttpResponesError } from '../../effects/networking/HttpResponesError';
 import { KelvoHomeRequestErrors } from '../../effects/networking/KelvoHomeRequestErrors';
 import { Preferences } from '../../effects/preferences/Preferences';
 import { accountFixture } from '../../fixtures/account';
-import { anyRoot, fail, ok } from '../../fixtures/envelope';
+import { fail, ok, owner } from '../../fixtures/envelope';
 import { homeFixture } from '../../fixtures/home';
 import { server } from '../../fixtures/node';
 import { SessionInfo } from '../../models/SessionInfo';
@@ -13,8 +13,6 @@ import { ModelRequest } from '../../public/networking/ModelRequest';
 import { loggedInFeed, loggedOutFeed } from '../../test/homeFeed';
 import { URLService } from '../url/URLService';
 import { HomeRequest } from './HomeRequest';
-
-const owner = (path: string) => anyRoot('/kelvolive/owner', path);
 
 function homeRequest(): HomeRequest {
   const preferences = Preferences.shared;
