@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { anyRoot, fail, ok } from '../../fixtures/envelope';
+import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { LauncherUrlService } from '../../services/launcherurl/LauncherUrlService';
 import { fake, renderPage } from '../../test/renderPage';
 import { layOutPagedLists, scrollPagedListToEnd } from '../../test/scrollPagedList';
 import { AppointmentPage } from './AppointmentPage';
 
-const owner = (path: string) => anyRoot('/kelvolive/owner', path);
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const cards = () => screen.queryAllByRole('article');
 const lin = '13800138000';

@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '../../effects/preferences/Preferences';
 import { accountFixture } from '../../fixtures/account';
-import { anyRoot, fail, ok } from '../../fixtures/envelope';
+import { anyRoot, fail, ok, owner } from '../../fixtures/envelope';
 import { homeFixture } from '../../fixtures/home';
 import { server } from '../../fixtures/node';
 import { SessionInfo } from '../../models/SessionInfo';
@@ -16,8 +16,6 @@ import { SessionService } from '../../services/session/SessionService';
 import { loggedInFeed, loggedOutFeed, sessionRefresh } from '../../test/homeFeed';
 import { advanceTime, renderPage, settle } from '../../test/renderPage';
 import { HomePage } from './HomePage';
-
-const owner = (path: string) => anyRoot('/kelvolive/owner', path);
 
 /** Requests the fixture API saw, as the request recorder writes them. */
 let seen: string[] = [];

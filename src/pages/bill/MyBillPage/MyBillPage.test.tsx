@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { Toast } from 'antd-mobile';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { anyRoot, fail, ok, server } from '../../../test/fixtureApi';
+import { fail, ok, owner, server } from '../../../test/fixtureApi';
 import { cityClient, fake, logInAs, renderPage, RequestRecorder } from '../../../test/renderPage';
 import type { PagedList } from '../../../public/list/PagedList';
 import { BillRequest } from '../../../services/networking/BillRequest';
@@ -17,7 +17,6 @@ import { UrlLauncher } from '../../../platform/UrlLauncher';
 import { walletFixture } from '../../../fixtures/wallet';
 import { MyBillPage } from './MyBillPage';
 
-const owner = (path: string) => anyRoot('/kelvolive/owner', path);
 const person = '13800138000';
 const company = '13900139000';
 
