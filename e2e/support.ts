@@ -1,15 +1,12 @@
 import { expect, type Page } from '@playwright/test';
+import type { HostCall } from '../src/platform/HostBridge';
 import { requestLine } from '../src/test/requestLine';
 
 export { loggedInFeed, loggedOutFeed, sessionRefresh } from '../src/test/homeFeed';
 
-/** One call a recording phone host saw; such hosts keep them in `window.hostCalls`. */
-export interface HostCall {
-  channel: string;
-  method: string;
-  argument: unknown;
-}
+export type { HostCall };
 
+// Recording phone hosts keep the calls they saw here.
 declare global {
   interface Window {
     hostCalls?: HostCall[];
