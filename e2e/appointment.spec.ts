@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cityRequests, currentTab, ownerSession, startAfterGuide } from './support';
+import { cityRequests, currentTab, ownerSession, pageErrors, startAfterGuide } from './support';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name });
 const cards = (page: Page) => page.getByRole('article');
@@ -15,8 +15,7 @@ const day = (n: number) => {
 test('a booking from the room detail: one request, the result page, then 我的约看 over the main page', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await startAfterGuide(page, ownerSession);
   await expect(page.getByText('热选房型')).toBeVisible();
   await page.getByText('阳光一居').click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cityRequests, ownerSession, startAfterGuide } from './support';
+import { cityRequests, ownerSession, pageErrors, startAfterGuide } from './support';
 
 /** A finger pulling the list down from its top, as a pull-to-refresh wants it. */
 async function pullDown(page: Page) {
@@ -35,8 +35,7 @@ async function openHome(page: Page, extra: Record<string, string> = {}) {
 test('全部社区: pages of 10 on the way down, the end after the 23rd, a pull starts again', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   const pictures: string[] = [];
   page.on('request', (r) => {
     if (new URL(r.url()).pathname.startsWith('/community/')) pictures.push(r.url());
@@ -79,8 +78,7 @@ test('全部社区: pages of 10 on the way down, the end after the 23rd, a pull 
 test('全部房型 of the city, and a community detail with its sections, photos and room types', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await openHome(page);
   const seen = cityRequests(page);
   await page.getByRole('button', { name: /热选房型/ }).click();
@@ -135,8 +133,7 @@ test('全部房型 of the city, and a community detail with its sections, photos
 test('the bottom bar: a login first, then renewal or signing by who signs, a refusal in a dialog', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await openHome(page);
   await page.getByText('阳光一居').click();
   await page.getByRole('button', { name: '立即签约' }).last().click();

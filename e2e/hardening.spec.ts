@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { ownerSession, serverRequests, startAfterGuide } from './support';
+import { ownerSession, passAdvert, serverRequests, startAfterGuide } from './support';
 
 /** Where the text of `locator` stands: the baseline of its first line, in page pixels. */
 function baselineOf(locator: Locator): Promise<number> {
@@ -35,10 +35,7 @@ function linesOf(locator: Locator): Promise<string[]> {
 /** Reloads the app, past the start-up advert that a later start shows. */
 async function reload(page: Page) {
   await page.reload();
-  await page
-    .getByRole('button', { name: /跳过/ })
-    .click({ timeout: 3000 })
-    .catch(() => undefined);
+  await passAdvert(page);
 }
 
 const sessionOf = (token: string, phone: string) => ({

@@ -1,11 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { cityRequests, homeFeed, loggedOutFeed, startAfterGuide } from './support';
+import { cityRequests, homeFeed, loggedOutFeed, pageErrors, startAfterGuide } from './support';
 
 test('logged out: the city feed from six requests, entries that lead where they say', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   const seen = cityRequests(page);
   await startAfterGuide(page);
 

@@ -3,6 +3,7 @@ import {
   currentTab,
   loggedOutFeed,
   logInFromTab,
+  pageErrors,
   serverRequests,
   startAfterGuide,
   stored,
@@ -17,8 +18,7 @@ const loginKeys = [
 test('logout from the personal centre clears the stored login and rebuilds on the home tab', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   const seen = serverRequests(page);
   await startAfterGuide(page, {
     // A door authorisation kept from an earlier visit to the door page.

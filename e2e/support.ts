@@ -13,6 +13,13 @@ declare global {
   }
 }
 
+/** The page's uncaught errors from now on; a journey ends expecting none. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
+}
+
 /** The tab the tab bar marks as current. */
 export const currentTab = (page: Page) => page.locator('.kv-tabbar-page__bar [data-current]');
 
