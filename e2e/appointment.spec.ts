@@ -4,13 +4,14 @@ import { cityRequests, currentTab, ownerSession, pageErrors, startAfterGuide } f
 const heading = (page: Page, name: string) => page.getByRole('heading', { name });
 const cards = (page: Page) => page.getByRole('article');
 
-/** The local date `n` days from today, as the booking page writes it. */
-const day = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  const pad = (v: number) => String(v).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
+/**
+ * The date `n` days from today in the browser's time zone (the config's Asia/Shanghai, which
+ * can be a day ahead of this machine's), as the booking page writes it.
+ */
+const day = (n: number) =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(
+    Date.now() + n * 86_400_000,
+  );
 
 test('a booking from the room detail: one request, the result page, then 我的约看 over the main page', async ({
   page,

@@ -72,6 +72,8 @@ test('a long server text with a line break: kept, capped, and the snack bar abov
   expect(text.split('\n')[0]).toBe('图片保存失败！');
   expect(text.length).toBeLessThanOrEqual(201);
   expect(text.endsWith('…')).toBe(true);
+  // Measured where it rests, not while it slides in.
+  await snackBar.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
   const bar = (await snackBar.boundingBox())!;
   const door = (await page.getByRole('button', { name: '开门' }).boundingBox())!;
   expect(bar.y + bar.height).toBeLessThanOrEqual(door.y);
