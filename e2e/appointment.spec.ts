@@ -4,13 +4,17 @@ import { cityRequests, currentTab, ownerSession, startAfterGuide } from './suppo
 const heading = (page: Page, name: string) => page.getByRole('heading', { name });
 const cards = (page: Page) => page.getByRole('article');
 
-/** The local date `n` days from today, as the booking page writes it. */
-const day = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  const pad = (v: number) => String(v).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
+/**
+ * The date `n` days from today where the page runs (its time zone, not this process's), as the
+ * booking page writes it.
+ */
+const day = (n: number) =>
+  new Intl.DateTimeFormat('en-CA', {
+    timeZone: test.info().project.use.timezoneId,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(Date.now() + n * 86_400_000);
 
 test('a booking from the room detail: one request, the result page, then 我的约看 over the main page', async ({
   page,
