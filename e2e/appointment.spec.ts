@@ -121,3 +121,24 @@ test('cancelling a viewing ahead: the alert, one request, and the list from page
   await page.getByRole('tab', { name: '已完成' }).click();
   await expect(cards(page).filter({ hasText: '凯沃公寓·车公庙店' })).toContainText('已取消');
 });
+
+test('booking from the community detail: the carousel opens on its first room type, centred', async ({
+  page,
+}) => {
+  await startAfterGuide(page, ownerSession);
+  await expect(page.getByText('热选房型')).toBeVisible();
+  await page.locator('.kv-community').click();
+  await expect(heading(page, '社区详情')).toBeVisible();
+  await page.getByRole('button', { name: '预约看房' }).click();
+  await expect(page.getByText('可约看房型')).toBeVisible();
+  const shown = page.locator('.kv-booking__carousel .adm-swiper-item:not(.kv-booking__side)');
+  await expect(shown).toContainText('精致单间');
+  const width = page.viewportSize()!.width;
+  await expect
+    .poll(async () => {
+      const box = (await shown.boundingBox())!;
+      return Math.round(box.x + box.width / 2 - width / 2);
+    })
+    .toBe(0);
+  await page.screenshot({ path: 'test-results/booking-first.png' });
+});
