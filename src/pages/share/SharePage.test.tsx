@@ -108,7 +108,7 @@ describe('the share page', () => {
     );
   });
 
-  it('runs every press as a save of its own', async () => {
+  it('runs each press after the last save ended as a save of its own', async () => {
     await openShare();
     await waitFor(() => expect(saveButton()).toHaveAttribute('aria-disabled', 'false'));
     await userEvent.click(saveButton());
