@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cityRequests, ownerSession, pageErrors, startAfterGuide } from './support';
+import {
+  cityRequests,
+  ownerSession,
+  pageErrors,
+  scrollToListEnd,
+  startAfterGuide,
+} from './support';
 
 /** A finger pulling the list down from its top, as a pull-to-refresh wants it. */
 async function pullDown(page: Page) {
@@ -16,10 +22,6 @@ async function pullDown(page: Page) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
-
-/** Scrolls the page's list to its end, as a swipe up does. */
-const scrollToEnd = (page: Page) =>
-  page.locator('[role="feed"]').evaluate((list) => list.scrollTo(0, list.scrollHeight));
 
 const rows = (page: Page) => page.locator('[role="feed"] .kv-list-row');
 
@@ -54,12 +56,12 @@ test('全部社区: pages of 10 on the way down, the end after the 23rd, a pull 
   await expect(rows(page).first()).toContainText('￥1499/月起');
   await page.screenshot({ path: 'test-results/communities.png' });
 
-  await scrollToEnd(page);
+  await scrollToListEnd(page);
   await expect(rows(page)).toHaveCount(20);
-  await scrollToEnd(page);
+  await scrollToListEnd(page);
   await expect(rows(page)).toHaveCount(23);
   await expect(page.getByText('- 已经到底啦 -', { exact: true })).toBeVisible();
-  await scrollToEnd(page);
+  await scrollToListEnd(page);
   await expect(rows(page).last()).toContainText('凯沃公寓·盐田店');
   expect(seen).toEqual(
     [1, 2, 3].map((n) => `GET /officeLocation/locations?pageNum=${n}&pageSize=10&type=0`),

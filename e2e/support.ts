@@ -49,6 +49,10 @@ export async function passAdvert(page: Page) {
   await expect(currentTab(page)).toBeVisible();
 }
 
+/** Scrolls the page's paged list to its end, as a swipe up does. */
+export const scrollToListEnd = (page: Page) =>
+  page.getByRole('feed').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+
 /** A stored login of the room owner 13800138000; the fixture API reads the user from the token. */
 export const ownerSession = {
   'Preferences.sessionInfo': JSON.stringify({

@@ -4,10 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { renderPage } from '../../test/renderPage';
-import {
-  layOutPagedLists,
-  scrollPagedListToEnd as scrollToListEnd,
-} from '../../test/scrollPagedList';
+import { layOutPagedLists, scrollToListEnd } from '../../test/scrollToListEnd';
 import { CommunitiesPage } from './CommunitiesPage';
 import { RoomsPage } from './RoomsPage';
 
