@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { logInFromTab, passAdvert, startAfterGuide } from './support';
+import { logInFromTab, passAdvert, scrollToListEnd, startAfterGuide } from './support';
 
 /** Starts past the guide, logged out, through the advert if one shows. */
 async function start(page: Page) {
@@ -196,9 +196,7 @@ test('messages: conversations with the red dot, then a conversation paged by 12'
   await expect(cards).toHaveCount(12);
   expect(pages).toEqual(['?conversation_id=conv-system']);
   await page.screenshot({ path: 'test-results/chat.png' });
-  await page.getByRole('feed').evaluate((list) => {
-    list.scrollTop = list.scrollHeight;
-  });
+  await scrollToListEnd(page);
   await expect(cards).toHaveCount(15);
   expect(pages[1]).toBe('?conversation_id=conv-system&older=true&id=conv-system-m004');
 });

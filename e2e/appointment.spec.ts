@@ -4,13 +4,17 @@ import { cityRequests, currentTab, ownerSession, startAfterGuide } from './suppo
 const heading = (page: Page, name: string) => page.getByRole('heading', { name });
 const cards = (page: Page) => page.getByRole('article');
 
-/** The local date `n` days from today, as the booking page writes it. */
-const day = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  const pad = (v: number) => String(v).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
+/**
+ * The date `n` days from today where the page runs (its time zone, not this process's), as the
+ * booking page writes it.
+ */
+const day = (n: number) =>
+  new Intl.DateTimeFormat('en-CA', {
+    timeZone: test.info().project.use.timezoneId,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(Date.now() + n * 86_400_000);
 
 test('a booking from the room detail: one request, the result page, then 我的约看 over the main page', async ({
   page,
@@ -116,4 +120,25 @@ test('cancelling a viewing ahead: the alert, one request, and the list from page
 
   await page.getByRole('tab', { name: '已完成' }).click();
   await expect(cards(page).filter({ hasText: '凯沃公寓·车公庙店' })).toContainText('已取消');
+});
+
+test('booking from the community detail: the carousel opens on its first room type, centred', async ({
+  page,
+}) => {
+  await startAfterGuide(page, ownerSession);
+  await expect(page.getByText('热选房型')).toBeVisible();
+  await page.locator('.kv-community').click();
+  await expect(heading(page, '社区详情')).toBeVisible();
+  await page.getByRole('button', { name: '预约看房' }).click();
+  await expect(page.getByText('可约看房型')).toBeVisible();
+  const shown = page.locator('.kv-booking__carousel .adm-swiper-item:not(.kv-booking__side)');
+  await expect(shown).toContainText('精致单间');
+  const width = page.viewportSize()!.width;
+  await expect
+    .poll(async () => {
+      const box = (await shown.boundingBox())!;
+      return Math.round(box.x + box.width / 2 - width / 2);
+    })
+    .toBe(0);
+  await page.screenshot({ path: 'test-results/booking-first.png' });
 });

@@ -1,5 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cityRequests, ownerSession, startAfterGuide } from './support';
+import {
+  cityRequests,
+  ownerSession,
+  pageErrors,
+  scrollToListEnd,
+  startAfterGuide,
+} from './support';
 
 /** A finger pulling the list down from its top, as a pull-to-refresh wants it. */
 async function pullDown(page: Page) {
@@ -17,10 +23,6 @@ async function pullDown(page: Page) {
   await cdp.detach();
 }
 
-/** Scrolls the page's list to its end, as a swipe up does. */
-const scrollToEnd = (page: Page) =>
-  page.locator('[role="feed"]').evaluate((list) => list.scrollTo(0, list.scrollHeight));
-
 const rows = (page: Page) => page.locator('[role="feed"] .kv-list-row');
 
 /** The back arrow of the page titled `title` (a page below may still show while one slides in). */
@@ -35,8 +37,7 @@ async function openHome(page: Page, extra: Record<string, string> = {}) {
 test('全部社区: pages of 10 on the way down, the end after the 23rd, a pull starts again', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   const pictures: string[] = [];
   page.on('request', (r) => {
     if (new URL(r.url()).pathname.startsWith('/community/')) pictures.push(r.url());
@@ -55,12 +56,12 @@ test('全部社区: pages of 10 on the way down, the end after the 23rd, a pull 
   await expect(rows(page).first()).toContainText('￥1499/月起');
   await page.screenshot({ path: 'test-results/communities.png' });
 
-  await scrollToEnd(page);
+  await scrollToListEnd(page);
   await expect(rows(page)).toHaveCount(20);
-  await scrollToEnd(page);
+  await scrollToListEnd(page);
   await expect(rows(page)).toHaveCount(23);
   await expect(page.getByText('- 已经到底啦 -', { exact: true })).toBeVisible();
-  await scrollToEnd(page);
+  await scrollToListEnd(page);
   await expect(rows(page).last()).toContainText('凯沃公寓·盐田店');
   expect(seen).toEqual(
     [1, 2, 3].map((n) => `GET /officeLocation/locations?pageNum=${n}&pageSize=10&type=0`),
@@ -79,8 +80,7 @@ test('全部社区: pages of 10 on the way down, the end after the 23rd, a pull 
 test('全部房型 of the city, and a community detail with its sections, photos and room types', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await openHome(page);
   const seen = cityRequests(page);
   await page.getByRole('button', { name: /热选房型/ }).click();
@@ -135,8 +135,7 @@ test('全部房型 of the city, and a community detail with its sections, photos
 test('the bottom bar: a login first, then renewal or signing by who signs, a refusal in a dialog', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await openHome(page);
   await page.getByText('阳光一居').click();
   await page.getByRole('button', { name: '立即签约' }).last().click();

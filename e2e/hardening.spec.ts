@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { ownerSession, serverRequests, startAfterGuide } from './support';
+import { ownerSession, passAdvert, serverRequests, startAfterGuide } from './support';
 
 /** Where the text of `locator` stands: the baseline of its first line, in page pixels. */
 function baselineOf(locator: Locator): Promise<number> {
@@ -35,10 +35,7 @@ function linesOf(locator: Locator): Promise<string[]> {
 /** Reloads the app, past the start-up advert that a later start shows. */
 async function reload(page: Page) {
   await page.reload();
-  await page
-    .getByRole('button', { name: /跳过/ })
-    .click({ timeout: 3000 })
-    .catch(() => undefined);
+  await passAdvert(page);
 }
 
 const sessionOf = (token: string, phone: string) => ({
@@ -75,6 +72,8 @@ test('a long server text with a line break: kept, capped, and the snack bar abov
   expect(text.split('\n')[0]).toBe('图片保存失败！');
   expect(text.length).toBeLessThanOrEqual(201);
   expect(text.endsWith('…')).toBe(true);
+  // Measured where it rests, not while it slides in.
+  await snackBar.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
   const bar = (await snackBar.boundingBox())!;
   const door = (await page.getByRole('button', { name: '开门' }).boundingBox())!;
   expect(bar.y + bar.height).toBeLessThanOrEqual(door.y);

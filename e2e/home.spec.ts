@@ -1,23 +1,15 @@
 import { expect, test } from '@playwright/test';
-import { cityRequests, homeFeed, loggedOutFeed, startAfterGuide } from './support';
+import { cityRequests, homeFeed, loggedOutFeed, pageErrors, startAfterGuide } from './support';
 
 test('logged out: the city feed from six requests, entries that lead where they say', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   const seen = cityRequests(page);
   await startAfterGuide(page);
 
   await expect(page.getByText('热选房型')).toBeVisible();
-  expect(seen).toEqual([
-    'POST /officeHomePage/getHomePageInfo',
-    'GET /roomInfo/recommends?modular_type=1',
-    'GET /roomInfo/recommends?modular_type=2',
-    'GET /appShortcutEntry/query',
-    'GET /app/version/query',
-    'GET /siteInfo/getSiteInfo',
-  ]);
+  expect(seen).toEqual(loggedOutFeed);
   await expect(page.getByRole('button', { name: '凯沃公寓·科技园店', exact: true })).toBeVisible();
   await expect(page.locator('.kv-brander .kv-line-indicator > span')).toHaveCount(3);
   await expect(page.getByText('社区管家')).toHaveCount(0);

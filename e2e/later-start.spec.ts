@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { currentTab, serverRequests, startAfterGuide } from './support';
+import { currentTab, pageErrors, serverRequests, startAfterGuide } from './support';
 
 const advertFetch = 'common GET /adSetting/queryAd';
 
@@ -10,8 +10,7 @@ const pictureStored = (page: Page) =>
 test('later starts: the stored advert counts down from 5, then gives way; skip taps through', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   const seen = serverRequests(page);
 
   // The first start after the guide has no stored picture yet: straight to the main page.

@@ -3,6 +3,7 @@ import {
   currentTab,
   loggedOutFeed,
   logInFromTab,
+  pageErrors,
   serverRequests,
   startAfterGuide,
   stored,
@@ -17,8 +18,7 @@ const loginKeys = [
 test('logout from the personal centre clears the stored login and rebuilds on the home tab', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   const seen = serverRequests(page);
   await startAfterGuide(page, {
     // A door authorisation kept from an earlier visit to the door page.
@@ -33,6 +33,8 @@ test('logout from the personal centre clears the stored login and rebuilds on th
   });
   // No advert picture is stored yet: the main page comes at once.
   await expect(currentTab(page)).toHaveText('首页');
+  // The first feed ends before the login, so none of its requests is counted after the logout.
+  await expect.poll(() => seen).toContain(loggedOutFeed[loggedOutFeed.length - 1]);
   await logInFromTab(page, '个人中心', '13800138000', 'kelvo123');
   await expect(page.getByRole('heading', { name: '个人中心' })).toBeVisible();
   await expect(currentTab(page)).toHaveText('个人中心');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { currentTab, ownerSession, startAfterGuide, type HostCall } from './support';
+import { currentTab, type HostCall, ownerSession, pageErrors, startAfterGuide } from './support';
 
 /** The map card of the home page (the section title above it leads to the same map). */
 const mapCard = (page: Page) =>
@@ -13,8 +13,7 @@ async function openHome(page: Page) {
 test('map search: the stand-in room picker, a pick opens its room detail, back opens nothing', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await openHome(page);
 
   await mapCard(page).click();
@@ -89,8 +88,7 @@ const names = (calls: HostCall[]) => calls.map((c) => `${c.channel}/${c.method}`
 test('a phone host sees the analytics event, the badge reset and the map call', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   const callsDuring = await installRecordingHost(page);
   await openHome(page);
   // The end line reads the host's version.
@@ -121,8 +119,7 @@ test('a phone host sees the analytics event, the badge reset and the map call', 
 test('logged in on a phone host: the butler call, the push alias and its reset on logout', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   // A Wednesday morning: the community butler is at work.
   await page.clock.setFixedTime(new Date('2026-06-17T10:00:00+08:00'));
   const callsDuring = await installRecordingHost(page);

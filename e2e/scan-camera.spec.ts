@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { pageErrors } from './support';
 import { fakeCamera, openScanner, qrVideoFile } from './qrFrames';
 
 // The browser's fake camera shows a staff invitation's code.
@@ -14,8 +15,7 @@ test.use(
 test('the first code closes the scanner and opens the invitation for "S1&x=2"', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await openScanner(page);
   const invitation = page.locator('.kv-standin');
   await expect(invitation.getByRole('heading', { name: 'HouseInvitePage' })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { currentTab, passAdvert, startAfterGuide, stored } from './support';
+import { currentTab, pageErrors, passAdvert, startAfterGuide, stored } from './support';
 
 /** A finger swipe from right to left over the pager (the guide follows touches, not the mouse). */
 async function swipeLeft(page: Page) {
@@ -21,8 +21,7 @@ async function swipeLeft(page: Page) {
 test('first start: consent, three pictures, a city, then the main page with its photo', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
+  const errors = pageErrors(page);
   await page.goto('/');
 
   const dialog = page.getByRole('dialog', { name: '个人信息保护指引' });

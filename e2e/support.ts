@@ -1,17 +1,23 @@
 import { expect, type Page } from '@playwright/test';
+import type { HostCall } from '../src/platform/HostBridge';
 import { requestLine } from '../src/test/requestLine';
 
-/** One call a recording phone host saw; such hosts keep them in `window.hostCalls`. */
-export interface HostCall {
-  channel: string;
-  method: string;
-  argument: unknown;
-}
+export { loggedInFeed, loggedOutFeed, sessionRefresh } from '../src/test/homeFeed';
 
+export type { HostCall };
+
+// Recording phone hosts keep the calls they saw here.
 declare global {
   interface Window {
     hostCalls?: HostCall[];
   }
+}
+
+/** The page's uncaught errors from now on; a journey ends expecting none. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return errors;
 }
 
 /** The tab the tab bar marks as current. */
@@ -42,6 +48,10 @@ export async function passAdvert(page: Page) {
   if (await skip.isVisible()) await skip.click();
   await expect(currentTab(page)).toBeVisible();
 }
+
+/** Scrolls the page's paged list to its end, as a swipe up does. */
+export const scrollToListEnd = (page: Page) =>
+  page.getByRole('feed').evaluate((list) => list.scrollTo(0, list.scrollHeight));
 
 /** A stored login of the room owner 13800138000; the fixture API reads the user from the token. */
 export const ownerSession = {
@@ -74,32 +84,9 @@ export function cityRequests(page: Page): string[] {
   return seen;
 }
 
-/** The home feed's composition as the city server sees it, logged out. */
-export const loggedOutFeed = [
-  'POST /officeHomePage/getHomePageInfo',
-  'GET /roomInfo/recommends?modular_type=1',
-  'GET /roomInfo/recommends?modular_type=2',
-  'GET /appShortcutEntry/query',
-  'GET /app/version/query',
-  'GET /siteInfo/getSiteInfo',
-];
-
 /** The home feed's requests among others (a detail page closing above it asks its own). */
 export const homeFeed = (seen: readonly string[]) =>
   seen.filter((line) => !/officeLocation\/|officeHouseRegion\/|roomInfo\/roomsByType/.test(line));
-
-/** Logged in, the user's summary comes second. */
-export const loggedInFeed = [
-  loggedOutFeed[0],
-  'POST /user/personalinfo/homepage',
-  ...loggedOutFeed.slice(1),
-];
-
-/** The session refresh: the common server's record, then the city server's check-in state. */
-export const sessionRefresh = [
-  'common GET /owner/account/personInfo',
-  'POST /user/personalinfo/stayInfo',
-];
 
 /** Opens a tab that needs a login, logs in on the login page, and opens the tab again. */
 export async function logInFromTab(

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cityRequests, logInFromTab, startAfterGuide } from './support';
+import { cityRequests, logInFromTab, passAdvert, startAfterGuide } from './support';
 
 const walletLoad = [
   'POST /wallet/ownerWallet',
@@ -22,10 +22,7 @@ function cityBodies(page: Page): Map<string, unknown[]> {
 /** Logs in on the login page and opens "我的钱包" from the personal centre. */
 async function openWallet(page: Page, phone: string, password: string) {
   await startAfterGuide(page);
-  await page
-    .getByRole('button', { name: /跳过/ })
-    .click({ timeout: 3000 })
-    .catch(() => undefined);
+  await passAdvert(page);
   await logInFromTab(page, '个人中心', phone, password);
   await page.getByRole('button', { name: '钱包' }).click();
   await expect(page.getByRole('heading', { name: '我的钱包' })).toBeVisible();
@@ -160,10 +157,7 @@ test('a failed load shows the empty wallet and its text; bad data reads as a par
   page,
 }) => {
   await startAfterGuide(page);
-  await page
-    .getByRole('button', { name: /跳过/ })
-    .click({ timeout: 3000 })
-    .catch(() => undefined);
+  await passAdvert(page);
   await logInFromTab(page, '个人中心', '13800138000', 'kelvo123');
   await page.evaluate(() =>
     window.kelvoFixture!.replyOnce('post', '*/kelvolive/owner/wallet/ownerWallet', {

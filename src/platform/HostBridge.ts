@@ -7,6 +7,13 @@ export interface KelvoHostApi {
   invokeMethod(channel: string, method: string, argument: unknown): Promise<unknown>;
 }
 
+/** One call a host saw, as the stand-in host and the tests' recording hosts log them. */
+export interface HostCall {
+  channel: string;
+  method: string;
+  argument: unknown;
+}
+
 export interface KelvoAppApi {
   handleMethodCall(channel: string, method: string, argument: unknown): Promise<unknown>;
 }

@@ -1,4 +1,4 @@
-import { MissingPluginException, type KelvoHostApi } from './HostBridge';
+import { MissingPluginException, type HostCall, type KelvoHostApi } from './HostBridge';
 import { standInChannels } from './standin/channels';
 
 /** Answers one method; may answer a Promise. */
@@ -10,7 +10,7 @@ export type StandInMethod = (argument: unknown) => unknown;
  */
 export class StandInHost implements KelvoHostApi {
   static readonly shared = new StandInHost();
-  readonly calls: { channel: string; method: string; argument: unknown }[] = [];
+  readonly calls: HostCall[] = [];
   private readonly overrides = new Map<string, StandInMethod>();
 
   async invokeMethod(channel: string, method: string, argument: unknown): Promise<unknown> {

@@ -1,10 +1,4 @@
-import { MissingPluginException, type KelvoHostApi } from '../platform/HostBridge';
-
-export interface HostCall {
-  channel: string;
-  method: string;
-  argument: unknown;
-}
+import { MissingPluginException, type HostCall, type KelvoHostApi } from '../platform/HostBridge';
 
 /**
  * A phone host for tests: installed as `window.KelvoHost`, it records every call and answers

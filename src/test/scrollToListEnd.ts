@@ -1,25 +1,45 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent } from '@testing-library/react';
+import { afterEach, beforeEach } from 'vitest';
+
+/** A swipe waiting for the list to look at its end. */
+let isEndInView = false;
 
 /**
- * Scrolls a paged list to its end, as a user's swipe does: the list's end comes into view
- * once, which is when the list asks for its next page. The test DOM lays nothing out, so the
- * list's scroll metrics and the end's visibility are given here.
+ * Lays out the test DOM just enough for the toolkit's end-of-list loading: every element has
+ * an offset parent, and a list's end lies far below the screen until `scrollToListEnd` brings
+ * it into view for the list's next look (its scroll check is throttled). Call it once at the
+ * top of a test file that scrolls a paged list.
  */
-export function scrollToListEnd(list: HTMLElement = screen.getByRole('feed')): void {
-  Object.defineProperty(list, 'scrollHeight', { value: 1000, configurable: true });
-  Object.defineProperty(list, 'clientHeight', { value: 600, configurable: true });
-  list.scrollTop = 400;
-  const end = list.querySelector<HTMLElement>('.adm-infinite-scroll');
-  if (end) {
-    let isInView = true;
-    Object.defineProperty(end, 'offsetParent', {
+export function layOutPagedLists(): void {
+  const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
+  const rect = Element.prototype.getBoundingClientRect;
+  beforeEach(() => {
+    isEndInView = false;
+    Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
       configurable: true,
-      get: () => {
-        const parent = isInView ? list : null;
-        isInView = false;
-        return parent;
+      get(this: HTMLElement) {
+        return this.parentElement;
       },
     });
-  }
-  fireEvent.scroll(list);
+    Element.prototype.getBoundingClientRect = function (this: Element) {
+      const box = rect.call(this);
+      if (!this.classList.contains('adm-infinite-scroll')) return box;
+      const top = isEndInView ? 0 : 10_000;
+      isEndInView = false;
+      return { ...box.toJSON(), top, bottom: top, y: top } as DOMRect;
+    };
+  });
+  afterEach(() => {
+    if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
+    Element.prototype.getBoundingClientRect = rect;
+  });
+}
+
+/**
+ * Scrolls a paged list to its end, as a user's swipe does: the list's end comes into view for
+ * that scroll only, which is when the list asks for its next page.
+ */
+export function scrollToListEnd(): void {
+  isEndInView = true;
+  fireEvent.scroll(window);
 }

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { anyRoot, fail, ok } from '../../fixtures/envelope';
+import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { LauncherUrlService } from '../../services/launcherurl/LauncherUrlService';
 import { fake, renderPage } from '../../test/renderPage';
-import { layOutPagedLists, scrollPagedListToEnd } from '../../test/scrollPagedList';
+import { layOutPagedLists, scrollToListEnd } from '../../test/scrollToListEnd';
 import { AppointmentPage } from './AppointmentPage';
 
-const owner = (path: string) => anyRoot('/kelvolive/owner', path);
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const cards = () => screen.queryAllByRole('article');
 const lin = '13800138000';
@@ -82,12 +81,12 @@ describe('AppointmentPage', () => {
     const seen = answer([full, full, full.slice(0, 3)]);
     await renderPage(<AppointmentPage />, { loggedInAs: lin });
     await waitFor(() => expect(cards()).toHaveLength(10));
-    scrollPagedListToEnd();
+    scrollToListEnd();
     await waitFor(() => expect(cards()).toHaveLength(20));
-    scrollPagedListToEnd();
+    scrollToListEnd();
     await waitFor(() => expect(cards()).toHaveLength(23));
     expect(screen.getByText('- 已经到底啦 -')).toBeInTheDocument();
-    scrollPagedListToEnd();
+    scrollToListEnd();
     await settle();
     expect(seen).toEqual([1, 2, 3].map((n) => `pageNum=${n}&pageSize=10&type=1`));
   });

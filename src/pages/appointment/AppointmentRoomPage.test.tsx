@@ -2,14 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { anyRoot, fail, ok } from '../../fixtures/envelope';
+import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { StandInHost } from '../../platform/StandInHost';
 import { renderPage } from '../../test/renderPage';
 import { AppointmentFinishPage } from './AppointmentFinishPage';
 import { AppointmentRoomPage } from './AppointmentRoomPage';
 
-const owner = (path: string) => anyRoot('/kelvolive/owner', path);
 const lin = '13800138000';
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const submit = () => screen.getByRole('button', { name: '确定预约' });

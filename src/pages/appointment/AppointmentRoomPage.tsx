@@ -56,6 +56,8 @@ function _buildBody(state: AppointmentRoomPageState) {
         className="kv-booking__carousel"
         slideSize={85}
         trackOffset={7.5}
+        // The first and the last card sit in the middle too, their neighbour's side left empty.
+        stuckAtBoundary={false}
         defaultIndex={state.selectedIndex}
         indicator={() => null}
         onIndexChange={(index) => state._onSwipe(index)}

@@ -1,7 +1,7 @@
 import type { Draft } from 'immer';
 import type { CityInfo } from '../../models/CityInfo';
 import type { ErrorHolder } from '../../public/rxsystem/ErrorHolder';
-import { StateRecord } from '../../public/rxsystem/StateRecord';
+import { requireFields, StateRecord } from '../../public/rxsystem/StateRecord';
 import { Version } from '../../public/rxsystem/Version';
 import {
   OnGetCitiesError,
@@ -30,13 +30,7 @@ export class ChangeCityState extends StateRecord {
 
   /** The next state; leaving `triggerGetCities` unset fails, naming the record and field. */
   override rebuild(updates: (builder: Draft<this>) => void): this {
-    const next = super.rebuild(updates);
-    if (next.triggerGetCities === null || next.triggerGetCities === undefined) {
-      throw new Error(
-        'Tried to construct class "ChangeCityState" with null field "triggerGetCities".',
-      );
-    }
-    return next;
+    return requireFields(super.rebuild(updates), 'ChangeCityState', ['triggerGetCities']);
   }
 
   static reduce(state: ChangeCityState, event: ChangeCityEvent): ChangeCityState {

@@ -1,17 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { anyRoot, fail, ok } from '../../fixtures/envelope';
+import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { renderPage } from '../../test/renderPage';
-import {
-  layOutPagedLists,
-  scrollPagedListToEnd as scrollToListEnd,
-} from '../../test/scrollPagedList';
+import { layOutPagedLists, scrollToListEnd } from '../../test/scrollToListEnd';
 import { CommunitiesPage } from './CommunitiesPage';
 import { RoomsPage } from './RoomsPage';
 
-const owner = (path: string) => anyRoot('/kelvolive/owner', path);
 const rows = () => screen.queryAllByRole('button').filter((b) => b.closest('[role="feed"]'));
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 

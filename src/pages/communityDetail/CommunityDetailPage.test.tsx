@@ -2,14 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accountFixture } from '../../fixtures/account';
-import { anyRoot, fail, ok } from '../../fixtures/envelope';
+import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { StandInHost } from '../../platform/StandInHost';
 import { LauncherUrlService } from '../../services/launcherurl/LauncherUrlService';
 import { fake, renderPage } from '../../test/renderPage';
 import { CommunityDetailPage } from './CommunityDetailPage';
 
-const owner = (path: string) => anyRoot('/kelvolive/owner', path);
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const heading = (name: string) => screen.findByRole('heading', { name });
 const topPage = (page: { navigator: { currentRoute: { settings: { name?: string } } | null } }) =>

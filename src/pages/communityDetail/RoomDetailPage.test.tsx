@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { anyRoot, ok } from '../../fixtures/envelope';
+import { ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { RoomByTypeBModel } from '../../models/RoomByTypeBModel';
 import { PageRoute } from '../../public/navigation/PageRoute';
@@ -10,7 +10,6 @@ import { renderPage } from '../../test/renderPage';
 import { RoomDetailPage } from './RoomDetailPage';
 import { shownRooms } from './RoomDetailPageState';
 
-const owner = (path: string) => anyRoot('/kelvolive/owner', path);
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 
 beforeEach(() => {

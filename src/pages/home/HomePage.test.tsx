@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '../../effects/preferences/Preferences';
 import { accountFixture } from '../../fixtures/account';
-import { anyRoot, fail, ok } from '../../fixtures/envelope';
+import { anyRoot, fail, ok, owner } from '../../fixtures/envelope';
 import { homeFixture } from '../../fixtures/home';
 import { server } from '../../fixtures/node';
 import { SessionInfo } from '../../models/SessionInfo';
@@ -13,10 +13,9 @@ import { HostInfo } from '../../platform/HostInfo';
 import { StandInHost } from '../../platform/StandInHost';
 import { UrlLauncher } from '../../platform/UrlLauncher';
 import { SessionService } from '../../services/session/SessionService';
+import { loggedInFeed, loggedOutFeed, sessionRefresh } from '../../test/homeFeed';
 import { advanceTime, renderPage, settle } from '../../test/renderPage';
 import { HomePage } from './HomePage';
-
-const owner = (path: string) => anyRoot('/kelvolive/owner', path);
 
 /** Requests the fixture API saw, as the request recorder writes them. */
 let seen: string[] = [];
@@ -41,15 +40,6 @@ async function logIn(status: number | null = 0) {
 
 const hostCalls = (channel: string, method?: string) =>
   StandInHost.shared.calls.filter((c) => c.channel === channel && (!method || c.method === method));
-
-const loggedOutFeed = [
-  'POST /officeHomePage/getHomePageInfo',
-  'GET /roomInfo/recommends?modular_type=1',
-  'GET /roomInfo/recommends?modular_type=2',
-  'GET /appShortcutEntry/query',
-  'GET /app/version/query',
-  'GET /siteInfo/getSiteInfo',
-];
 
 async function shown() {
   await screen.findByText('- 已经到底啦 -\n V1.0.0', { normalizer: (t) => t });
@@ -363,13 +353,7 @@ describe('HomePage, logged in', () => {
     await logIn();
     await renderHome();
     await shown();
-    expect(seen).toEqual([
-      'common GET /owner/account/personInfo',
-      'POST /user/personalinfo/stayInfo',
-      loggedOutFeed[0],
-      'POST /user/personalinfo/homepage',
-      ...loggedOutFeed.slice(1),
-    ]);
+    expect(seen).toEqual([...sessionRefresh, ...loggedInFeed]);
     expect((await Preferences.shared.getHomeUserInfo)?.shopInfo?.phone).toBe('13712345678');
     await waitFor(() =>
       expect(hostCalls('jpush', 'setAlias').at(-1)?.argument).toBe('13800138000'),

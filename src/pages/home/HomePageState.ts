@@ -124,7 +124,7 @@ function send(call: () => Promise<unknown>): void {
 
 /** The home page's logic: its page system, the reload after a page above it closes, analytics. */
 export class HomePageState extends BaseState implements RouteAware {
-  /** Whether the update dialog is on screen; once shown, it stays for the app's life. */
+  /** Whether the update dialog is on screen; no tap or back closes it. */
   static isUpdateDialogShown = false;
 
   /** Each text asks for a reload. */
@@ -355,6 +355,10 @@ export class HomePageState extends BaseState implements RouteAware {
     HomePageState.isUpdateDialogShown = true;
     void DialogService.singleDialogBarrier(context, '', updateText, '确定', () => {
       void store.openStorePage(platform);
+    }).finally(() => {
+      // Only a removal closes it (the expired-login dialog clearing the stack, a new main
+      // page): the next home load asks again, so the update stays mandatory.
+      HomePageState.isUpdateDialogShown = false;
     });
   }
 

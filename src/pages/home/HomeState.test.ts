@@ -11,6 +11,7 @@ import { SessionInfo } from '../../models/SessionInfo';
 import { ShopInfo } from '../../models/ShopInfo';
 import { UserInfo } from '../../models/UserInfo';
 import { ErrorHolder } from '../../public/rxsystem/ErrorHolder';
+import { BuiltValueNullFieldError } from '../../public/rxsystem/StateRecord';
 import {
   OnBranderEvent,
   OnChangeCityEvent,
@@ -31,7 +32,7 @@ import {
   OnUpdateSessionInfo,
   type HomeEvent,
 } from './HomeEvent';
-import { BuiltValueNullFieldError, HomeState } from './HomeState';
+import { HomeState } from './HomeState';
 
 const services = [new HomeServiceInfo({ id: 's1', name: '我的账单', businessAppUrl: '4' })];
 

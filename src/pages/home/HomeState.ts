@@ -8,6 +8,7 @@ import type { HomeStyleInfo } from '../../models/HomeStyleInfo';
 import { OpenMiniProgramInput } from '../../models/OpenMiniProgramInput';
 import type { SessionInfo } from '../../models/SessionInfo';
 import type { ErrorHolder } from '../../public/rxsystem/ErrorHolder';
+import { requireFields } from '../../public/rxsystem/StateRecord';
 import { Version } from '../../public/rxsystem/Version';
 import {
   OnBranderEvent,
@@ -68,17 +69,6 @@ export type HomeStateBuilder = {
   -readonly [K in HomeStateField]: Draft<HomeState[K]> | null;
 };
 
-/** Building a record with a required field unset. */
-export class BuiltValueNullFieldError extends Error {
-  constructor(
-    readonly type: string,
-    readonly field: string,
-  ) {
-    super(`Tried to construct class "${type}" with null field "${field}".`);
-    this.name = 'BuiltValueNullFieldError';
-  }
-}
-
 /** Everything the home page shows and every navigation it is about to make. */
 export class HomeState {
   static [immerable] = true;
@@ -122,11 +112,7 @@ export class HomeState {
   /** The next state; leaving a required field null fails, naming the record and the field. */
   rebuild(update: (builder: HomeStateBuilder) => void): HomeState {
     const next = produce<HomeState>(this, (draft) => update(draft));
-    for (const field of requiredFields) {
-      if (next[field] === null || next[field] === undefined)
-        throw new BuiltValueNullFieldError('HomeState', field);
-    }
-    return next;
+    return requireFields(next, 'HomeState', requiredFields);
   }
 
   equals(other: unknown): boolean {

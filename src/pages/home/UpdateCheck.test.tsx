@@ -106,6 +106,18 @@ describe('the update check after a home load', () => {
     expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
   });
 
+  it('asks again at the next load once something else removed its dialog', async () => {
+    announce('2.3.2', '2.3.2');
+    const page = await openHome(new FakeStore(installed('android')));
+    expect(await updateDialogs()).toHaveLength(1);
+    // The expired-login dialog's "好" clears the stack down to the first page.
+    act(() => page.navigator.popUntil((route) => route.isFirst));
+    await waitFor(() => expect(screen.queryAllByRole('alertdialog')).toHaveLength(0));
+    act(() => void page.navigator.push(new PageRoute(() => <HomePage />)));
+    await waitFor(() => expect(screen.getAllByText('热选房型').length).toBeGreaterThan(1));
+    expect(await updateDialogs()).toHaveLength(1);
+  });
+
   it('shows one dialog however many loads find the newer version', async () => {
     announce('2.3.2', '2.3.2');
     const store = new FakeStore(installed('android'));

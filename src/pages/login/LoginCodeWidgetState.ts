@@ -1,6 +1,5 @@
-import { BaseState } from '../../public/foundation/BaseState';
+import { CountDownState } from '../../public/foundation/CountDownState';
 import { RequestStep } from '../../public/foundation/RequestStep';
-import { SecondsCountDown } from '../../public/foundation/SecondsCountDown';
 import { Provider } from '../../public/provider/Provider';
 import type { ShowMessage } from '../../public/widgets/SnackBarService';
 import { LoginRequest } from '../../services/networking/LoginRequest';
@@ -17,18 +16,14 @@ export interface LoginCodeWidgetProps {
 export const countDownSeconds = 60;
 
 /** The SMS-code field's logic: one code request at a time, then a 60 s countdown. */
-export class LoginCodeWidgetState extends BaseState<LoginCodeWidgetProps> {
+export class LoginCodeWidgetState extends CountDownState<LoginCodeWidgetProps> {
   /** The code request; the control itself shows that it runs (no overlay). */
   readonly step = new RequestStep(this, (text) => this.props.showMessage(text));
-  isCounting = false;
-  seconds = 0;
   loginRequest!: LoginRequest;
-  private readonly countDown = new SecondsCountDown();
+  protected readonly countDownSeconds = countDownSeconds;
 
   onContextReady(): void {
     this.loginRequest = Provider.resolve(LoginRequest, this.context);
-    // The countdown belongs to the control: it stops when the control goes.
-    this.onDispose(() => this.countDown.stop());
   }
 
   get _isGetCodeEnabled(): boolean {
@@ -48,23 +43,6 @@ export class LoginCodeWidgetState extends BaseState<LoginCodeWidgetProps> {
           ? this.loginRequest.getRegisterCode(phone)
           : this.loginRequest.getForgetCode(phone),
       { overlay: false, onSuccess: () => this._onTiggerCountDown() },
-    );
-  }
-
-  _onTiggerCountDown(): void {
-    if (this.isCounting) return;
-    this.setState(() => {
-      this.isCounting = true;
-      this.seconds = countDownSeconds;
-    });
-    this.countDown.start(
-      countDownSeconds,
-      (remaining) => this.setState(() => (this.seconds = remaining)),
-      () =>
-        this.setState(() => {
-          this.seconds = 0;
-          this.isCounting = false;
-        }),
     );
   }
 }

@@ -1,7 +1,7 @@
 import type { Draft } from 'immer';
 import type { SessionInfo } from '../../models/SessionInfo';
 import type { ErrorHolder } from '../../public/rxsystem/ErrorHolder';
-import { StateRecord } from '../../public/rxsystem/StateRecord';
+import { requireFields, StateRecord } from '../../public/rxsystem/StateRecord';
 import {
   OnLoginError,
   OnLoginSuccess,
@@ -49,13 +49,7 @@ export class LoginState extends StateRecord {
 
   /** Builds the next state; a required field set to null fails, naming the record and field. */
   override rebuild(updates: (builder: Draft<this>) => void): this {
-    const next = super.rebuild(updates);
-    for (const field of requiredFields) {
-      if (next[field] === null || next[field] === undefined) {
-        throw new Error(`Tried to construct class "LoginState" with null field "${field}".`);
-      }
-    }
-    return next;
+    return requireFields(super.rebuild(updates), 'LoginState', requiredFields);
   }
 
   /** Also grey from a successful login until the page closes, so a late second tap sends nothing. */

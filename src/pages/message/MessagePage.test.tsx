@@ -5,10 +5,12 @@ import { Conversation } from '../../services/networking/models/Conversation';
 import { logInAs, renderPage, settle } from '../../test/renderPage';
 import { accountFixture, anyRoot, fail, ok, server } from '../../test/fixtureApi';
 import { ChatSystemPage } from './ChatSystemPage';
-import { scrollToListEnd } from '../../test/scrollToListEnd';
+import { layOutPagedLists, scrollToListEnd } from '../../test/scrollToListEnd';
 import { MessagePage } from './MessagePage';
 
 const listRequests: URLSearchParams[] = [];
+
+layOutPagedLists();
 const conversationsAnswer = (data: unknown) =>
   server.use(http.get(anyRoot('/kelvolive/owner', '/message/query'), () => ok(data)));
 
@@ -108,8 +110,6 @@ describe('ChatSystemPage', () => {
 
   const system = Conversation.fromMap({ messageType: 1, conversation_id: 'conv-system' });
 
-  const scrollToEnd = () => scrollToListEnd();
-
   it('pages by 12 with older=true and the last id, newest first, and stops after a short page', async () => {
     await logInAs('13800138000');
     await renderPage(() => <ChatSystemPage conversation={system} />);
@@ -118,14 +118,14 @@ describe('ChatSystemPage', () => {
     expect([...listRequests[0].entries()]).toEqual([['conversation_id', 'conv-system']]);
     expect(screen.getAllByRole('article')).toHaveLength(12);
     expect(screen.getAllByRole('article')[0]).toHaveTextContent('6月房租账单已生成');
-    scrollToEnd();
+    scrollToListEnd();
     await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(15));
     expect([...listRequests[1].entries()]).toEqual([
       ['conversation_id', 'conv-system'],
       ['older', 'true'],
       ['id', 'conv-system-m004'],
     ]);
-    scrollToEnd();
+    scrollToListEnd();
     await settle();
     expect(listRequests).toHaveLength(2);
   });

@@ -2,13 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { anyRoot, fail, ok } from '../../fixtures/envelope';
+import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { walletFixture } from '../../fixtures/wallet';
 import { renderPage } from '../../test/renderPage';
 import { BindBankPage } from './BindBankPage';
-
-const owner = (path: string) => anyRoot('/kelvolive/owner', path);
 
 async function openBind(phone: string) {
   const subject = new Subject<string>();

@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '../../effects/preferences/Preferences';
-import { anyRoot, fail, ok } from '../../fixtures/envelope';
+import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { walletFixture } from '../../fixtures/wallet';
 import { SessionInfo } from '../../models/SessionInfo';
@@ -12,8 +12,6 @@ import { CertificationNavigator } from '../../services/navigator/CertificationNa
 import { MyWalletNavigator } from '../../services/navigator/MyWalletNavigator';
 import { renderPage } from '../../test/renderPage';
 import { MyWalletPage } from './MyWalletPage';
-
-const owner = (path: string) => anyRoot('/kelvolive/owner', path);
 
 const loadLines = [
   'POST /wallet/ownerWallet',

@@ -1,7 +1,7 @@
 import type { Draft } from 'immer';
 import type { ComposedMyWalletPageInfo } from '../../models/ComposedMyWalletPageInfo';
 import type { ErrorHolder } from '../../public/rxsystem/ErrorHolder';
-import { StateRecord } from '../../public/rxsystem/StateRecord';
+import { requireFields, StateRecord } from '../../public/rxsystem/StateRecord';
 import { Version } from '../../public/rxsystem/Version';
 import {
   JumpBindBankCodePage,
@@ -61,11 +61,7 @@ export class MyWalletState extends StateRecord {
 
   /** Builds the next record; `triggerGetInfo` may not be left unset. */
   override rebuild(updates: (builder: Draft<this>) => void): this {
-    const next = super.rebuild(updates);
-    if (next.triggerGetInfo === null || next.triggerGetInfo === undefined) {
-      throw new Error('Tried to construct class "MyWalletState" with null field "triggerGetInfo".');
-    }
-    return next;
+    return requireFields(super.rebuild(updates), 'MyWalletState', ['triggerGetInfo']);
   }
 
   /** The composed information of the last successful load, or null. */

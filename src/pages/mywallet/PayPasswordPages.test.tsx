@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { anyRoot, fail, ok } from '../../fixtures/envelope';
+import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { walletFixture } from '../../fixtures/wallet';
 import { PageRoute } from '../../public/navigation/PageRoute';
@@ -11,8 +11,6 @@ import { cityClient, renderPage } from '../../test/renderPage';
 import { PayPasswordPage } from './PayPasswordPage';
 import { ResetPayPasswordPage } from './ResetPayPasswordPage';
 import { SetPayPasswordPage } from './SetPayPasswordPage';
-
-const owner = (path: string) => anyRoot('/kelvolive/owner', path);
 
 /** Types into the six boxes of the page on top (covered pages stay mounted). */
 function type(digits: string) {

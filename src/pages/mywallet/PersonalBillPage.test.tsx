@@ -3,14 +3,12 @@ import { http } from 'msw';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Money } from '../../effects/format/Money';
-import { anyRoot, fail } from '../../fixtures/envelope';
+import { fail, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { Datum } from '../../models/Datum';
 import { renderPage } from '../../test/renderPage';
 import { PersonalBillItem } from './PersonalBillItem';
 import { PersonalBillPage } from './PersonalBillPage';
-
-const owner = (path: string) => anyRoot('/kelvolive/owner', path);
 
 async function openRecords(phone: string) {
   return renderPage(<PersonalBillPage subject={new Subject()} />, { loggedInAs: phone });

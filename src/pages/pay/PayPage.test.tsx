@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { anyRoot, fail, ok } from '../../fixtures/envelope';
+import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { payFixture } from '../../fixtures/pay';
 import { AppPayInput } from '../../models/AppPayInput';
@@ -11,7 +11,6 @@ import { PayNavigator } from '../../services/navigator/PayNavigator';
 import { renderPage } from '../../test/renderPage';
 import { PayPage } from './PayPage';
 
-const owner = (path: string) => anyRoot('/kelvolive/owner', path);
 const root = 'https://sz.kelvo-api.example';
 
 const answer = (resultCode: string, resultInfo?: object) =>

@@ -16,9 +16,12 @@ const sharePictures = anyRoot('/kelvolive/usercenter', '/system/configs/querySha
 class FakeSaver extends GallerySaverChannel {
   readonly saves: { url: string; name: string }[] = [];
   failure: string | null = null;
+  /** Holds each save's answer until the test lets it go. */
+  answer: Promise<void> | null = null;
 
   override async saveImage(url: string, name: string): Promise<void> {
     this.saves.push({ url, name });
+    await this.answer;
     if (this.failure !== null) throw new SaveImageError(this.failure);
   }
 }
@@ -105,13 +108,29 @@ describe('the share page', () => {
     );
   });
 
-  it('runs every press as a save of its own', async () => {
+  it('runs each press after the last save ended as a save of its own', async () => {
     await openShare();
     await waitFor(() => expect(saveButton()).toHaveAttribute('aria-disabled', 'false'));
     await userEvent.click(saveButton());
     await userEvent.click(saveButton());
     await waitFor(() => expect(saver.saves).toHaveLength(2));
     expect(new Set(saver.saves.map((s) => s.name)).size).toBe(2);
+  });
+
+  it('saves once for a double tap, and again for a press after that save ended', async () => {
+    let release!: () => void;
+    saver.answer = new Promise((resolve) => (release = resolve));
+    await openShare();
+    await waitFor(() => expect(saveButton()).toHaveAttribute('aria-disabled', 'false'));
+    await userEvent.dblClick(saveButton());
+    await message('图片保存中...');
+    await userEvent.click(saveButton());
+    expect(saver.saves).toHaveLength(1);
+    expect(permissionAsked).toBe(1);
+    act(() => release());
+    await message('图片保存成功!');
+    await userEvent.click(saveButton());
+    await waitFor(() => expect(saver.saves).toHaveLength(2));
   });
 
   it('reports a failed save with its reason on the next line', async () => {

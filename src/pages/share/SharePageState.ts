@@ -64,7 +64,7 @@ export class SharePageState extends BaseState {
       )
       .reactAutoEqual(
         (state) => state.triggerSaveImg,
-        // Each press saves on its own; a later press does not stop an earlier save.
+        // A press while a save runs (the second tap of a double tap) is ignored by the save.
         (version) => {
           void save(version.value);
           return EMPTY;
@@ -72,14 +72,18 @@ export class SharePageState extends BaseState {
       );
   }
 
-  /** Permission, the saving message, then the saver's answer decides the message. */
+  /**
+   * Permission, the saving message, then the saver's answer decides the message. One save at a
+   * time: a double tap must not put the picture into the gallery twice.
+   */
   private saveStep(
     context: BuildContext,
     showSnackBar: ShowMessage,
   ): (info: SharePageInfo) => Promise<void> {
     const permissionService = Provider.resolve(PermissionService, context);
     const gallerySaver = Provider.resolve(GallerySaverChannel, context);
-    return async (info) => {
+    let isSaving = false;
+    const saveOnce = async (info: SharePageInfo) => {
       try {
         await permissionService.requestPhotosPermission(context);
       } catch {
@@ -98,6 +102,15 @@ export class SharePageState extends BaseState {
         showSnackBar('图片保存成功!');
       } catch (error) {
         showSnackBar('图片保存失败！\n' + errorText(error));
+      }
+    };
+    return async (info) => {
+      if (isSaving) return;
+      isSaving = true;
+      try {
+        await saveOnce(info);
+      } finally {
+        isSaving = false;
       }
     };
   }

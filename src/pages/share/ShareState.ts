@@ -1,7 +1,7 @@
 import type { Draft } from 'immer';
 import type { SharePageInfo } from '../../models/SharePageInfo';
 import type { ErrorHolder } from '../../public/rxsystem/ErrorHolder';
-import { StateRecord } from '../../public/rxsystem/StateRecord';
+import { requireFields, StateRecord } from '../../public/rxsystem/StateRecord';
 import { Version } from '../../public/rxsystem/Version';
 import {
   OnGetShareError,
@@ -36,13 +36,7 @@ export class ShareState extends StateRecord {
 
   /** The next state; a required field left unset fails, naming the record and the field. */
   override rebuild(updates: (builder: Draft<this>) => void): this {
-    const next = super.rebuild(updates);
-    for (const field of requiredFields) {
-      if (next[field] === null || next[field] === undefined) {
-        throw new Error(`Tried to construct class "ShareState" with null field "${field}".`);
-      }
-    }
-    return next;
+    return requireFields(super.rebuild(updates), 'ShareState', requiredFields);
   }
 
   /** The first loaded record, the only one the page shows and saves. */

@@ -16,3 +16,31 @@ export abstract class StateRecord {
     return this.constructor.name;
   }
 }
+
+/** Building a record with a required field unset. */
+export class BuiltValueNullFieldError extends Error {
+  constructor(
+    readonly type: string,
+    readonly field: string,
+  ) {
+    super(`Tried to construct class "${type}" with null field "${field}".`);
+    this.name = 'BuiltValueNullFieldError';
+  }
+}
+
+/**
+ * The record, unless one of `fields` is null or unset: that fails, naming the record (given
+ * here, as a minified build renames classes) and the field.
+ */
+export function requireFields<T>(
+  record: T,
+  type: string,
+  fields: readonly (keyof T & string)[],
+): T {
+  for (const field of fields) {
+    if (record[field] === null || record[field] === undefined) {
+      throw new BuiltValueNullFieldError(type, field);
+    }
+  }
+  return record;
+}

@@ -57,6 +57,21 @@ export abstract class FeatureNavigator {
     return push(navigator, route);
   }
 
+  /**
+   * Pages that exist once at a time (the scanner, the door code, the city change, the share
+   * page, the wallet): while a page of this route name is on the stack, a further push opens
+   * nothing and answers undefined.
+   */
+  protected pushOnce<T = void>(
+    name: string,
+    page: (context: BuildContext) => ReactNode,
+    options?: PageRouteOptions,
+  ): Promise<T | undefined> {
+    const isOpen = Navigator.of(this.context).routes.some((route) => route.settings.name === name);
+    if (isOpen) return Promise.resolve(undefined);
+    return this.pushPage<T>(page, { ...options, name });
+  }
+
   /** For pages that are not in the app yet; typed with what the page will close with. */
   protected pushStandIn<T = void>(
     name: string,

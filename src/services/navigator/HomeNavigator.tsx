@@ -1,6 +1,5 @@
 import { ScaleRoute } from '../../public/navigation/ScaleRoute';
 import { FeatureNavigator } from './FeatureNavigator';
-import { isPageOpen } from './isPageOpen';
 import { lazyPage } from './lazyPage';
 
 const MainPage = lazyPage(() => import('../../pages/app/MainPage').then((m) => m.MainPage), {
@@ -32,14 +31,12 @@ export class HomeNavigator extends FeatureNavigator {
 
   /** The opener learns of a switch only through the page closing. */
   pushChangeCity(): void {
-    if (isPageOpen(this.context, changeCityName)) return;
-    void this.pushPage(() => <ChangeCityPage />, { name: changeCityName });
+    void this.pushOnce(changeCityName, () => <ChangeCityPage />);
   }
 
   /** The scanned text, or null when the scan page was left without one (or is already open). */
   async pushScan(): Promise<string | null> {
-    if (isPageOpen(this.context, scanName)) return null;
-    const result = await this.pushPage<string | null>(() => <ScanPage />, { name: scanName });
+    const result = await this.pushOnce<string | null>(scanName, () => <ScanPage />);
     return typeof result === 'string' ? result : null;
   }
 }

@@ -3,7 +3,6 @@ import type { WalletInfo } from '../../models/WalletInfo';
 import { Navigator } from '../../public/navigation/NavigatorState';
 import { PageRoute } from '../../public/navigation/PageRoute';
 import { FeatureNavigator } from './FeatureNavigator';
-import { isPageOpen } from './isPageOpen';
 import { lazyPage } from './lazyPage';
 
 const MyWalletPage = lazyPage(() =>
@@ -51,10 +50,9 @@ export interface MyWalletPageOptions {
 export class MyWalletNavigator extends FeatureNavigator {
   /** One wallet at a time: a second tap that lands while the first push runs opens nothing. */
   async pushMyWalletPage({ updatePersonalInfo = null }: MyWalletPageOptions = {}): Promise<void> {
-    if (isPageOpen(this.context, myWalletName)) return;
-    await this.pushPage(() => <MyWalletPage updatePersonalInfo={updatePersonalInfo} />, {
-      name: myWalletName,
-    });
+    await this.pushOnce(myWalletName, () => (
+      <MyWalletPage updatePersonalInfo={updatePersonalInfo} />
+    ));
   }
 
   pushPayPasswordPage(subject: Subject<string>): Promise<void> {

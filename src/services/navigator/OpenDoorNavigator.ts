@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { FeatureNavigator } from './FeatureNavigator';
-import { isPageOpen } from './isPageOpen';
 import { lazyPage } from './lazyPage';
 
 const OpenDoorPage = lazyPage(() =>
@@ -12,7 +11,6 @@ const name = '/OpenDoorPage';
 /** Opens the door-opening QR page, as a full-screen dialog that enters from the bottom. */
 export class OpenDoorNavigator extends FeatureNavigator {
   pushOpenDoor(): void {
-    if (isPageOpen(this.context, name)) return;
-    void this.pushPage(() => createElement(OpenDoorPage), { name, fullscreenDialog: true });
+    void this.pushOnce(name, () => createElement(OpenDoorPage), { fullscreenDialog: true });
   }
 }

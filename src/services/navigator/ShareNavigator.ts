@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { FeatureNavigator } from './FeatureNavigator';
-import { isPageOpen } from './isPageOpen';
 import { lazyPage } from './lazyPage';
 
 const SharePage = lazyPage(() => import('../../pages/share/SharePage').then((m) => m.SharePage));
@@ -11,7 +10,6 @@ const name = '/SharePage';
 export class ShareNavigator extends FeatureNavigator {
   /** Completes, with no value, when the share page is closed (at once when it is open already). */
   async pushSharePage(): Promise<void> {
-    if (isPageOpen(this.context, name)) return;
-    await this.pushPage(() => createElement(SharePage), { name });
+    await this.pushOnce(name, () => createElement(SharePage));
   }
 }

@@ -1,11 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { anyRoot, ok } from '../../fixtures/envelope';
+import { ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { cityClient, logInAs, RequestRecorder } from '../../test/renderPage';
 import { AppointmentListKind, AppointmentRequest } from './AppointmentRequest';
 
-const owner = (path: string) => anyRoot('/kelvolive/owner', path);
 const request = () => new AppointmentRequest(cityClient());
 
 /** The JSON body of the next request to `path`, answered with success. */

@@ -1,13 +1,11 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponesError } from '../../effects/networking/HttpResponesError';
-import { anyRoot, fail, ok } from '../../fixtures/envelope';
+import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { cityClient, logInAs, RequestRecorder } from '../../test/renderPage';
 import { BillRequest } from './BillRequest';
 import { CouponRequest } from './CouponRequest';
-
-const owner = (path: string) => anyRoot('/kelvolive/owner', path);
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

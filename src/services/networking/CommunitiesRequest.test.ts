@@ -1,12 +1,11 @@
 import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { anyRoot, ok } from '../../fixtures/envelope';
+import { ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { RecordFormatError } from '../../models/RecordFormatError';
 import { cityClient, RequestRecorder } from '../../test/renderPage';
 import { CommunitiesRequest } from './CommunitiesRequest';
 
-const owner = (path: string) => anyRoot('/kelvolive/owner', path);
 const request = () => new CommunitiesRequest(cityClient());
 
 describe('CommunitiesRequest', () => {

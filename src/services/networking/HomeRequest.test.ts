@@ -5,15 +5,14 @@ import { HttpResponesError } from '../../effects/networking/HttpResponesError';
 import { KelvoHomeRequestErrors } from '../../effects/networking/KelvoHomeRequestErrors';
 import { Preferences } from '../../effects/preferences/Preferences';
 import { accountFixture } from '../../fixtures/account';
-import { anyRoot, fail, ok } from '../../fixtures/envelope';
+import { fail, ok, owner } from '../../fixtures/envelope';
 import { homeFixture } from '../../fixtures/home';
 import { server } from '../../fixtures/node';
 import { SessionInfo } from '../../models/SessionInfo';
 import { ModelRequest } from '../../public/networking/ModelRequest';
+import { loggedInFeed, loggedOutFeed } from '../../test/homeFeed';
 import { URLService } from '../url/URLService';
 import { HomeRequest } from './HomeRequest';
-
-const owner = (path: string) => anyRoot('/kelvolive/owner', path);
 
 function homeRequest(): HomeRequest {
   const preferences = Preferences.shared;
@@ -43,15 +42,6 @@ function recordRequests() {
   return seen;
 }
 
-const loggedOutLines = [
-  'POST /officeHomePage/getHomePageInfo',
-  'GET /roomInfo/recommends?modular_type=1',
-  'GET /roomInfo/recommends?modular_type=2',
-  'GET /appShortcutEntry/query',
-  'GET /app/version/query',
-  'GET /siteInfo/getSiteInfo',
-];
-
 describe('HomeRequest', () => {
   let log: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
@@ -62,7 +52,7 @@ describe('HomeRequest', () => {
   it('composes the feed with six requests in order while logged out', async () => {
     const seen = recordRequests();
     const info = await homeRequest().getComposedHomePageInfo(false);
-    expect(seen.map((s) => s.line)).toEqual(loggedOutLines);
+    expect(seen.map((s) => s.line)).toEqual(loggedOutFeed);
     expect(seen.every((s) => s.body === '')).toBe(true);
     expect(info.homeUserInfo).toBeNull();
     expect(info.homePageInfo.homePageInfo).toHaveLength(homeFixture.banners().length);
@@ -84,11 +74,7 @@ describe('HomeRequest', () => {
     );
     const seen = recordRequests();
     const info = await homeRequest().getComposedHomePageInfo(true);
-    expect(seen.map((s) => s.line)).toEqual([
-      loggedOutLines[0],
-      'POST /user/personalinfo/homepage',
-      ...loggedOutLines.slice(1),
-    ]);
+    expect(seen.map((s) => s.line)).toEqual(loggedInFeed);
     expect(info.homeUserInfo?.shopInfo?.phone).toBe('13712345678');
   });
 
@@ -113,7 +99,7 @@ describe('HomeRequest', () => {
     const failure = homeRequest().getComposedHomePageInfo(false);
     await expect(failure).rejects.toBeInstanceOf(HttpResponesError);
     await expect(failure).rejects.toThrow('房型查询失败');
-    expect(seen.map((s) => s.line)).toEqual(loggedOutLines.slice(0, 2));
+    expect(seen.map((s) => s.line)).toEqual(loggedOutFeed.slice(0, 2));
     expect(published).toHaveLength(1);
     sub.unsubscribe();
   });

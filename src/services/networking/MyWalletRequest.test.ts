@@ -2,15 +2,13 @@ import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Preferences } from '../../effects/preferences/Preferences';
 import { accountFixture } from '../../fixtures/account';
-import { anyRoot, ok } from '../../fixtures/envelope';
+import { ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { TOP_UP_SETTLE_MS, walletFixture } from '../../fixtures/wallet';
 import { SessionInfo } from '../../models/SessionInfo';
 import { ZoneBModel } from '../../models/ZoneBModel';
 import { cityClient } from '../../test/renderPage';
 import { MyWalletRequest } from './MyWalletRequest';
-
-const owner = (path: string) => anyRoot('/kelvolive/owner', path);
 
 async function walletRequest(phone = '13800138000'): Promise<MyWalletRequest> {
   const token = accountFixture.issueToken(phone);

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Money } from '../../effects/format/Money';
-import { anyRoot, fail, ok } from '../../fixtures/envelope';
+import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { payFixture } from '../../fixtures/pay';
 import { PayBusinessKind } from '../../models/PayBusinessKind';
@@ -14,8 +14,6 @@ import { AppPayChannel } from '../channels/AppPayChannel';
 import { FakeKelvoHost } from '../../test/FakeKelvoHost';
 import { PayRequest } from '../networking/PayRequest';
 import { AppPayService } from './AppPayService';
-
-const owner = (path: string) => anyRoot('/kelvolive/owner', path);
 
 const appPayRequestKeys = [
   'miniuser',

@@ -5,13 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '../../../public/foundation/BuildContext';
 import { MyBillNavigator } from '../../../services/navigator/MyBillNavigator';
 import { RepairsNavigator } from '../../../services/navigator/RepairsNavigator';
-import { anyRoot, fail, ok, server } from '../../../test/fixtureApi';
+import { fail, ok, owner, server } from '../../../test/fixtureApi';
 import { fake, renderPage } from '../../../test/renderPage';
 import { InvoicesPage } from './InvoicesPage';
 import { maskedMobile } from './InvoicesPageState';
 import { ReSendInvoicesPage } from './ReSendInvoicesPage';
-
-const owner = (path: string) => anyRoot('/kelvolive/owner', path);
 
 const opened: string[] = [];
 class TestBillNavigator extends MyBillNavigator {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { Toast } from 'antd-mobile';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { anyRoot, fail, ok, server } from '../../../test/fixtureApi';
+import { fail, ok, owner, server } from '../../../test/fixtureApi';
 import { cityClient, fake, logInAs, renderPage, RequestRecorder } from '../../../test/renderPage';
 import type { PagedList } from '../../../public/list/PagedList';
 import { BillRequest } from '../../../services/networking/BillRequest';
@@ -17,7 +17,6 @@ import { UrlLauncher } from '../../../platform/UrlLauncher';
 import { walletFixture } from '../../../fixtures/wallet';
 import { MyBillPage } from './MyBillPage';
 
-const owner = (path: string) => anyRoot('/kelvolive/owner', path);
 const person = '13800138000';
 const company = '13900139000';
 
@@ -381,13 +380,33 @@ describe('bill centre lists', () => {
     expect(TestBillNavigator.opened).toEqual([]);
   });
 
-  it('dials an employee with "tel:"', async () => {
-    const launch = vi.spyOn(UrlLauncher.shared, 'launch').mockResolvedValue(true);
-    vi.spyOn(UrlLauncher.shared, 'canLaunch').mockResolvedValue(true);
-    await openBills(company, { onType: 2 });
-    fireEvent.click((await screen.findAllByRole('button', { name: '拨打电话' }))[0]);
-    await waitFor(() => expect(launch).toHaveBeenCalledWith('tel:13512340001'));
-  });
+  it.each(['13512340001', '0755-86001234', '+8613512340001'])(
+    'dials an employee\'s %s with "tel:" as the server sent it',
+    async (phone) => {
+      const launch = vi.spyOn(UrlLauncher.shared, 'launch').mockResolvedValue(true);
+      vi.spyOn(UrlLauncher.shared, 'canLaunch').mockResolvedValue(true);
+      const log = vi.spyOn(console, 'log');
+      server.use(
+        http.get(owner('/hydropower/unpaidBilling'), () =>
+          ok([
+            {
+              id: 'ub1',
+              total_fee: 12,
+              debit_status: 0,
+              roomList: [],
+              create_time: '2024-06-05 14:30:00',
+              owner_name: '张三',
+              phone,
+            },
+          ]),
+        ),
+      );
+      await openBills(company, { onType: 2 });
+      fireEvent.click(await screen.findByRole('button', { name: '拨打电话' }));
+      await waitFor(() => expect(launch).toHaveBeenCalledWith('tel:' + phone));
+      expect(log.mock.calls.flat().join(' ')).not.toContain(phone);
+    },
+  );
 });
 
 describe('pay on behalf', () => {

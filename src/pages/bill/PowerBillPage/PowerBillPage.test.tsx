@@ -6,13 +6,11 @@ import { PowerBillBModel } from '../../../models/PowerBillBModel';
 import type { BuildContext } from '../../../public/foundation/BuildContext';
 import { MyBillNavigator } from '../../../services/navigator/MyBillNavigator';
 import { MyWalletNavigator } from '../../../services/navigator/MyWalletNavigator';
-import { anyRoot, fail, ok, server } from '../../../test/fixtureApi';
+import { fail, ok, owner, server } from '../../../test/fixtureApi';
 import { BillRequest } from '../../../services/networking/BillRequest';
 import { cityClient, fake, logInAs, renderPage } from '../../../test/renderPage';
 import { PowerBillPage } from './PowerBillPage';
 import { PowerDetailPage, PowerDetailPageState } from './PowerDetailPage';
-
-const owner = (path: string) => anyRoot('/kelvolive/owner', path);
 
 const opened: string[] = [];
 class TestBillNavigator extends MyBillNavigator {

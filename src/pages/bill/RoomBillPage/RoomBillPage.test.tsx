@@ -7,13 +7,12 @@ import { RoomList } from '../../../models/RoomList';
 import type { BuildContext } from '../../../public/foundation/BuildContext';
 import { MyBillNavigator } from '../../../services/navigator/MyBillNavigator';
 import { PayNavigator } from '../../../services/navigator/PayNavigator';
-import { anyRoot, fail, ok, server } from '../../../test/fixtureApi';
+import { fail, ok, owner, server } from '../../../test/fixtureApi';
 import { fake, renderPage } from '../../../test/renderPage';
 import { HouseListView } from './HouseListView';
 import { RoomBillPage } from './RoomBillPage';
 import { RoomCastPage } from './RoomCastPage';
 
-const owner = (path: string) => anyRoot('/kelvolive/owner', path);
 const person = '13800138000';
 
 class TestPayNavigator extends PayNavigator {

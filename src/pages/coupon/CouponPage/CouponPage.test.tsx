@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { anyRoot, fail, ok, server } from '../../../test/fixtureApi';
+import { fail, ok, owner, server } from '../../../test/fixtureApi';
 import { renderPage } from '../../../test/renderPage';
 import { CouponPage } from './CouponPage';
 
-const owner = (path: string) => anyRoot('/kelvolive/owner', path);
 const cards = () => [...document.querySelectorAll('.kv-coupon-card')].map((c) => c.textContent);
 
 describe('CouponPage', () => {

@@ -1,5 +1,4 @@
-import { BaseState } from '../../../public/foundation/BaseState';
-import { SecondsCountDown } from '../../../public/foundation/SecondsCountDown';
+import { CountDownState } from '../../../public/foundation/CountDownState';
 import { errorText } from '../../../public/foundation/errorText';
 import { JsonRead } from '../../../models/JsonRead';
 import { Provider } from '../../../public/provider/Provider';
@@ -17,16 +16,13 @@ export const codeCountDownSeconds = 60;
  * The wallet's SMS-code button: one code request at a time, and a 60 s countdown that starts
  * with the tap and runs its course whatever the server answers.
  */
-export class VerificationCodeWidgetState extends BaseState<VerificationCodeWidgetProps> {
+export class VerificationCodeWidgetState extends CountDownState<VerificationCodeWidgetProps> {
   isBusy = false;
-  isCounting = false;
-  seconds = 0;
   request!: MyWalletRequest;
-  private readonly countDown = new SecondsCountDown();
+  protected readonly countDownSeconds = codeCountDownSeconds;
 
   onContextReady(): void {
     this.request = Provider.resolve(MyWalletRequest, this.context);
-    this.onDispose(() => this.countDown.stop());
   }
 
   get _isGetCodeEnabled(): boolean {
@@ -56,22 +52,5 @@ export class VerificationCodeWidgetState extends BaseState<VerificationCodeWidge
     } finally {
       this.setState(() => (this.isBusy = false));
     }
-  }
-
-  _onTiggerCountDown(): void {
-    if (this.isCounting) return;
-    this.setState(() => {
-      this.isCounting = true;
-      this.seconds = codeCountDownSeconds;
-    });
-    this.countDown.start(
-      codeCountDownSeconds,
-      (remaining) => this.setState(() => (this.seconds = remaining)),
-      () =>
-        this.setState(() => {
-          this.seconds = 0;
-          this.isCounting = false;
-        }),
-    );
   }
 }

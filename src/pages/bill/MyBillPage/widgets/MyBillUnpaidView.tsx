@@ -1,6 +1,7 @@
 import { HttpResponesError } from '../../../../effects/networking/HttpResponesError';
 import type { UnpaidBillBModel } from '../../../../models/UnpaidBillBModel';
 import { BaseState } from '../../../../public/foundation/BaseState';
+import { Provider } from '../../../../public/provider/Provider';
 import { errorText } from '../../../../public/foundation/errorText';
 import { useBaseState } from '../../../../public/foundation/useBaseState';
 import { PagedList } from '../../../../public/list/PagedList';
@@ -80,7 +81,8 @@ export class MyBillUnpaidViewState extends BaseState<MyBillUnpaidViewProps> {
   }
 
   _onCall(phone: string | null): void {
-    if (phone) void new LauncherUrlService().callManager(phone);
+    // The number as the server sent it: a landline or a prefixed number is dialled too.
+    if (phone) void Provider.resolve(LauncherUrlService, this.context).dial(phone);
   }
 }
 
