@@ -8,7 +8,7 @@ import { BaseState } from '../../public/foundation/BaseState';
 import { RequestStep } from '../../public/foundation/RequestStep';
 import { TextEditingController } from '../../public/foundation/TextEditingController';
 import { Provider } from '../../public/provider/Provider';
-import { SnackBarService } from '../../public/widgets/SnackBarService';
+import { bodySnackBar } from '../../public/widgets/SnackBarService';
 import { AppointmentNavigator } from '../../services/navigator/AppointmentNavigator';
 import { AppointmentRequest } from '../../services/networking/AppointmentRequest';
 
@@ -50,9 +50,7 @@ export class AppointmentRoomPageState extends BaseState<AppointmentRoomPageProps
   onContextReady(): void {
     this.request = Provider.resolve(AppointmentRequest, this.context);
     this.navigator = Provider.resolve(AppointmentNavigator, this.context);
-    this.showSnackBar = Provider.resolve(SnackBarService, this.context).showSnackBar(
-      () => this.bodyContext ?? this.context,
-    );
+    this.showSnackBar = bodySnackBar(this, () => this.context);
     this.onDispose(() => {
       this.nameController.dispose();
       this.phoneController.dispose();

@@ -6,7 +6,7 @@ import { TextEditingController } from '../../public/foundation/TextEditingContro
 import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
 import { DialogService } from '../../public/widgets/DialogService';
-import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBarService';
+import { bodySnackBar, type ShowMessage } from '../../public/widgets/SnackBarService';
 import {
   QiNiuUploadService,
   uploadFailedText,
@@ -69,9 +69,7 @@ export class EnterpriseCertificationPageState extends BaseState<EnterpriseCertif
 
   onContextReady(): void {
     this.enterpriseAuthRequest = Provider.resolve(EnterpriseAuthRequest, this.context);
-    this.showSnackBar = Provider.resolve(SnackBarService, this.context).showSnackBar(
-      () => this.bodyContext ?? this.context,
-    );
+    this.showSnackBar = bodySnackBar(this, () => this.context);
     this.uploadService = new QiNiuUploadService(this.context);
     this.onDispose(() => {
       for (const [controller] of this.rules) controller.dispose();

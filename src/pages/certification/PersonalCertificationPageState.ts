@@ -7,7 +7,7 @@ import { TextEditingController } from '../../public/foundation/TextEditingContro
 import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
 import { DialogService } from '../../public/widgets/DialogService';
-import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBarService';
+import { bodySnackBar, type ShowMessage } from '../../public/widgets/SnackBarService';
 import { FaceIdService } from '../../services/faceid/FaceIdService';
 import { PermissionService } from '../../services/permission/PermissionService';
 import { isIdCardNumber } from './CertificationRules';
@@ -35,9 +35,7 @@ export class PersonalCertificationPageState extends BaseState<PersonalCertificat
   private isListening = false;
 
   onContextReady(): void {
-    this.showSnackBar = Provider.resolve(SnackBarService, this.context).showSnackBar(
-      () => this.bodyContext ?? this.context,
-    );
+    this.showSnackBar = bodySnackBar(this, () => this.context);
     this.onDispose(() => {
       this.nameController.dispose();
       this.idNumberController.dispose();

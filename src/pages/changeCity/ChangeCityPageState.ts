@@ -7,7 +7,7 @@ import { RequestStep } from '../../public/foundation/RequestStep';
 import { Provider } from '../../public/provider/Provider';
 import { ErrorHolder } from '../../public/rxsystem/ErrorHolder';
 import { ObservableSystem } from '../../public/rxsystem/ObservableSystem';
-import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBarService';
+import { bodySnackBar, type ShowMessage } from '../../public/widgets/SnackBarService';
 import { ChangeCityService } from '../../services/changecity/ChangeCityService';
 import { ChangeCityRequest } from '../../services/networking/ChangeCityRequest';
 import { SessionService } from '../../services/session/SessionService';
@@ -32,9 +32,7 @@ export class ChangeCityPageState extends BaseState {
 
   createSystem(context: BuildContext): ObservableSystem<ChangeCityState, ChangeCityEvent> {
     const request = Provider.resolve(ChangeCityRequest, context);
-    this.showSnackBar = Provider.resolve(SnackBarService, context).showSnackBar(
-      () => this.bodyContext ?? context,
-    );
+    this.showSnackBar = bodySnackBar(this, () => context);
     const switchCity = this.switchStep(context);
     return ObservableSystem.create(ChangeCityState.empty(), ChangeCityState.reduce)
       .debug()

@@ -8,7 +8,7 @@ import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
 import type { Token } from '../../public/provider/Token';
 import { DialogService } from '../../public/widgets/DialogService';
-import { SnackBarService } from '../../public/widgets/SnackBarService';
+import { bodySnackBar } from '../../public/widgets/SnackBarService';
 import { LauncherUrlService } from '../../services/launcherurl/LauncherUrlService';
 import { MapPageService } from '../../services/map/MapPageService';
 import { AppointmentNavigator } from '../../services/navigator/AppointmentNavigator';
@@ -56,9 +56,7 @@ export abstract class DetailPageState<P, D> extends BaseState<P> {
     this.communityNavigator = this.resolve(CommunityNavigator);
     this.signNavigator = this.resolve(SignNavigator);
     this.signRequest = this.resolve(SignRequest);
-    this.showSnackBar = this.resolve(SnackBarService).showSnackBar(
-      () => this.bodyContext ?? this.context,
-    );
+    this.showSnackBar = bodySnackBar(this, () => this.context);
     const subscription = this.subject.subscribe(() => {
       console.log('----------------SessionInfo刷新----------------');
     });

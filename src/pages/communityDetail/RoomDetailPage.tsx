@@ -1,14 +1,9 @@
-import { useBaseState } from '../../public/foundation/useBaseState';
-import { AppBar } from '../../public/material/AppBar';
-import { Builder } from '../../public/material/Builder';
-import { Scaffold } from '../../public/material/Scaffold';
 import { errorText } from '../../public/foundation/errorText';
-import { LoadingView } from '../../public/widgets/LoadingView';
-import { LoadingWidget } from '../../public/widgets/LoadingWidget';
-import { FailureView, housekeeperMessage } from './CommunityDetailPage';
+import { useBaseState } from '../../public/foundation/useBaseState';
+import { housekeeperMessage } from './CommunityDetailPage';
+import { DetailFrame } from './DetailFrame';
 import type { RoomDetailData } from './RoomDetailData';
 import { RoomDetailPageState, shownRooms, type RoomDetailPageProps } from './RoomDetailPageState';
-import { BottomView } from './widgets/BottomView';
 import { CommunityIntroduceView } from './widgets/CommunityIntroduceView';
 import { HousekeeperView } from './widgets/HousekeeperView';
 import { HouseTypeView } from './widgets/HouseTypeView';
@@ -19,84 +14,65 @@ import { RoomInfoView } from './widgets/RoomInfoView';
 import { RoomIntroduceView } from './widgets/RoomIntroduceView';
 import { RoomTopView } from './widgets/RoomTopView';
 import { TopImagesView } from './widgets/TopImagesView';
-import './DetailPage.css';
 import './widgets/detailWidgets.css';
 
 /** "房型详情": one room type, its regions, amenities and rooms, and its community. */
 export function RoomDetailPage(props: RoomDetailPageProps) {
   const state = useBaseState((p) => new RoomDetailPageState(p), props);
-  const { phase } = state;
+  const { locationId, typeId } = props;
   return (
-    <Scaffold
-      backgroundColor="#ffffff"
-      appBar={<AppBar title="房型详情" />}
-      body={
-        <Builder
-          builder={(bodyContext) => {
-            state.bodyContext = bodyContext;
-            if (phase.kind === 'loading') return <LoadingView />;
-            if (phase.kind === 'failed') return <FailureView text={errorText(phase.error)} />;
-            return (
-              <div className="kv-detail-page">
-                {_contentView(state, phase.data)}
-                <LoadingWidget isLoading={state.step.isLoading} text={state.step.text} />
-              </div>
-            );
-          }}
-        />
-      }
+    <DetailFrame
+      title="房型详情"
+      state={state}
+      failureText={errorText}
+      sections={(data) => _sections(state, data)}
+      onAppointment={() => state._appointmentAction(locationId, typeId)}
+      onSign={() => void state._signAction(locationId)}
     />
   );
 }
 
-function _contentView(state: RoomDetailPageState, data: RoomDetailData) {
+function _sections(state: RoomDetailPageState, data: RoomDetailData) {
   const { detail, rooms, regions, roomsByType } = data;
-  const { locationId, typeId } = state.props;
+  const { locationId } = state.props;
   const type = detail.roomType;
   // The header and the amenity tabs both run through the regions last first.
   const reversed = [...regions].reverse();
   const floorPlan = type?.floorPlanImg?.[0] ?? null;
   return (
     <>
-      <div className="kv-detail-page__line" />
-      <div className="kv-detail-page__list">
-        <TopImagesView regions={reversed} onTap={(photos, i) => state._onTapPhoto(photos, i)} />
-        <RoomTopView detail={detail} />
-        <RoomIntroduceView text={type?.briefIntroduction ?? null} />
-        {floorPlan ? (
-          <HouseTypeView img={floorPlan} />
-        ) : (
-          <section className="kv-detail-section">
-            <h3 className="kv-detail-heading">户型配套</h3>
-          </section>
-        )}
-        <RoomAreaInfo regions={reversed.filter((r) => (r.iconContent ?? []).length > 0)} />
-        <CommunityIntroduceView items={detail.communityIntroduction} />
-        <LocationView
-          img={detail.environmentImg}
-          onTap={() => void state._onMapAction()}
-          items={detail.matchingInfo}
-        />
-        <RoomInfoView
-          rooms={shownRooms(roomsByType)}
-          onSign={() => void state._signAction(locationId)}
-        />
-        <HousekeeperView
-          name={detail.locationManagerName}
-          img={type?.img ?? null}
-          phone={detail.locationManagerPhone}
-          message={housekeeperMessage}
-          onContact={(scheme, phone) => state._onContact(scheme, phone)}
-        />
-        <MoreRoomsView
-          rooms={rooms}
-          onMore={() => state._onMoreRooms()}
-          onTap={(room) => state._onRoom(room)}
-        />
-      </div>
-      <BottomView
-        onAppointment={() => state._appointmentAction(locationId, typeId)}
+      <TopImagesView regions={reversed} onTap={(photos, i) => state._onTapPhoto(photos, i)} />
+      <RoomTopView detail={detail} />
+      <RoomIntroduceView text={type?.briefIntroduction ?? null} />
+      {floorPlan ? (
+        <HouseTypeView img={floorPlan} />
+      ) : (
+        <section className="kv-detail-section">
+          <h3 className="kv-detail-heading">户型配套</h3>
+        </section>
+      )}
+      <RoomAreaInfo regions={reversed.filter((r) => (r.iconContent ?? []).length > 0)} />
+      <CommunityIntroduceView items={detail.communityIntroduction} />
+      <LocationView
+        img={detail.environmentImg}
+        onTap={() => void state._onMapAction()}
+        items={detail.matchingInfo}
+      />
+      <RoomInfoView
+        rooms={shownRooms(roomsByType)}
         onSign={() => void state._signAction(locationId)}
+      />
+      <HousekeeperView
+        name={detail.locationManagerName}
+        img={type?.img ?? null}
+        phone={detail.locationManagerPhone}
+        message={housekeeperMessage}
+        onContact={(scheme, phone) => state._onContact(scheme, phone)}
+      />
+      <MoreRoomsView
+        rooms={rooms}
+        onMore={() => state._onMoreRooms()}
+        onTap={(room) => state._onRoom(room)}
       />
     </>
   );

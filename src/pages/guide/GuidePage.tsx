@@ -16,7 +16,7 @@ export function GuidePage() {
       body={
         <Builder
           builder={(context) => {
-            state.builderContext = context;
+            state.bodyContext = context;
             return _buildSwiper(state);
           }}
         />

@@ -6,7 +6,7 @@ import { BaseState } from '../../public/foundation/BaseState';
 import type { BuildContext } from '../../public/foundation/BuildContext';
 import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
-import { SnackBarService } from '../../public/widgets/SnackBarService';
+import { bodySnackBar } from '../../public/widgets/SnackBarService';
 import { ChangeCityService } from '../../services/changecity/ChangeCityService';
 import { HomeNavigator } from '../../services/navigator/HomeNavigator';
 import { SystemChromeService } from '../../services/system/SystemChromeService';
@@ -25,7 +25,7 @@ export class GuidePageState extends BaseState {
   readonly items = [new GuideItem(onboard1), new GuideItem(onboard2), new GuideItem(onboard3)];
   currentIndex = 0;
   /** Inside the scaffold, so the snack bar shows on this page. */
-  builderContext: BuildContext | null = null;
+  bodyContext: BuildContext | null = null;
   isCityTapEnabled = true;
 
   onContextReady(): void {
@@ -84,9 +84,7 @@ export class GuidePageState extends BaseState {
     // The record's kind and size, never its members.
     if (city) console.log('city: CityInfo, ' + describeKind(city.toMap()));
     const context = this.context;
-    const showSnackBar = Provider.resolve(SnackBarService, context).showSnackBar(
-      () => this.builderContext ?? context,
-    );
+    const showSnackBar = bodySnackBar(this, () => context);
     const changeCityService = Provider.resolve(ChangeCityService, context);
     const preferences = Provider.resolve(Preferences, context);
     const homeNavigator = Provider.resolve(HomeNavigator, context);

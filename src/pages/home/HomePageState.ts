@@ -24,7 +24,7 @@ import { ErrorHolder } from '../../public/rxsystem/ErrorHolder';
 import { ObservableSystem } from '../../public/rxsystem/ObservableSystem';
 import type { Version } from '../../public/rxsystem/Version';
 import { DialogService } from '../../public/widgets/DialogService';
-import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBarService';
+import { bodySnackBar, type ShowMessage } from '../../public/widgets/SnackBarService';
 import { UmengChannel } from '../../services/channels/UmengChannel';
 import { UmengEvents } from '../../services/channels/UmengEvents';
 import { WechatChannel } from '../../services/channels/WechatChannel';
@@ -204,7 +204,6 @@ export class HomePageState extends BaseState implements RouteAware {
   /** The page system, made once on the page's first build from the page's context. */
   createSystem(context: BuildContext): ObservableSystem<HomeState, HomeEvent> {
     const resolve = <T>(token: Token<T>): T => Provider.resolve(token, context);
-    const snackBars = resolve(SnackBarService);
     const services: HomeServices = {
       context,
       homeRequest: resolve(HomeRequest),
@@ -217,7 +216,7 @@ export class HomePageState extends BaseState implements RouteAware {
       sessionService: resolve(SessionService),
       loginNavigator: resolve(LoginNavigator),
       permissionService: resolve(PermissionService),
-      showSnackBar: snackBars.showSnackBar(() => this.bodyContext ?? context),
+      showSnackBar: bodySnackBar(this, () => context),
       pushClient: resolve(PushService),
       launcher: resolve(LauncherUrlService),
     };

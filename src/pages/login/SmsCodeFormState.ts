@@ -1,8 +1,7 @@
 import type { BuildContext } from '../../public/foundation/BuildContext';
 import { BaseState } from '../../public/foundation/BaseState';
 import { RequestStep } from '../../public/foundation/RequestStep';
-import { Provider } from '../../public/provider/Provider';
-import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBarService';
+import { bodySnackBar, type ShowMessage } from '../../public/widgets/SnackBarService';
 
 /**
  * What the registration and reset pages share: phone, SMS code and password as typed, their one
@@ -19,9 +18,7 @@ export abstract class SmsCodeFormState extends BaseState {
   readonly step = new RequestStep(this, (text) => this.showSnackBar(text));
 
   onContextReady(): void {
-    this.showSnackBar = Provider.resolve(SnackBarService, this.context).showSnackBar(
-      () => this.bodyContext ?? this.context,
-    );
+    this.showSnackBar = bodySnackBar(this, () => this.context);
   }
 
   onPhoneChanged = (text: string) => this.setState(() => (this.phone = text));

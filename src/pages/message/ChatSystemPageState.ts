@@ -2,7 +2,7 @@ import type { BuildContext } from '../../public/foundation/BuildContext';
 import { BaseState } from '../../public/foundation/BaseState';
 import { PagedList } from '../../public/list/PagedList';
 import { Provider } from '../../public/provider/Provider';
-import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBarService';
+import { bodySnackBar, type ShowMessage } from '../../public/widgets/SnackBarService';
 import { MessageRequest } from '../../services/networking/MessageRequest';
 import type { Conversation } from '../../services/networking/models/Conversation';
 import type { Message } from '../../services/networking/models/Message';
@@ -32,9 +32,7 @@ export class ChatSystemPageState extends BaseState<ChatSystemPageProps> {
 
   onContextReady(): void {
     this.messageRequest = Provider.resolve(MessageRequest, this.context);
-    this.showSnackBar = Provider.resolve(SnackBarService, this.context).showSnackBar(
-      () => this.bodyContext ?? this.context,
-    );
+    this.showSnackBar = bodySnackBar(this, () => this.context);
     this.onDispose(() => this.messages.dispose());
     void this.messages.refresh();
   }

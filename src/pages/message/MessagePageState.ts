@@ -2,7 +2,7 @@ import type { BuildContext } from '../../public/foundation/BuildContext';
 import { BaseState } from '../../public/foundation/BaseState';
 import { RequestStep } from '../../public/foundation/RequestStep';
 import { Provider } from '../../public/provider/Provider';
-import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBarService';
+import { bodySnackBar, type ShowMessage } from '../../public/widgets/SnackBarService';
 import { MessageNavigator } from '../../services/navigator/MessageNavigator';
 import { MessageRequest } from '../../services/networking/MessageRequest';
 import type { ConversationsData } from '../../services/networking/models/ConversationsData';
@@ -24,9 +24,7 @@ export class MessagePageState extends BaseState {
     this.messageRequest = Provider.resolve(MessageRequest, this.context);
     this.messageNavigator = Provider.resolve(MessageNavigator, this.context);
     this.sessionService = Provider.resolve(SessionService, this.context);
-    this.showSnackBar = Provider.resolve(SnackBarService, this.context).showSnackBar(
-      () => this.bodyContext ?? this.context,
-    );
+    this.showSnackBar = bodySnackBar(this, () => this.context);
     void this._onTiggerGetConversations();
   }
 

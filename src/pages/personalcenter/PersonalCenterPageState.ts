@@ -6,7 +6,7 @@ import { BaseState } from '../../public/foundation/BaseState';
 import { errorText } from '../../public/foundation/errorText';
 import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
-import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBarService';
+import { bodySnackBar, type ShowMessage } from '../../public/widgets/SnackBarService';
 import { CertificationNavigator } from '../../services/navigator/CertificationNavigator';
 import { HousemateNavigator } from '../../services/navigator/HousemateNavigator';
 import { BusinessType } from '../../models/BusinessType';
@@ -52,9 +52,7 @@ export class PersonalCenterPageState extends BaseState {
 
   onContextReady(): void {
     this.preferences = Provider.resolve(Preferences, this.context);
-    this.showSnackBar = Provider.resolve(SnackBarService, this.context).showSnackBar(
-      () => this.bodyContext ?? this.context,
-    );
+    this.showSnackBar = bodySnackBar(this, () => this.context);
     this.homeRequest = Provider.resolve(HomeRequest, this.context);
     this.broadbandRequest = Provider.resolve(BroadbandRequest, this.context);
     void this._onRefreshPersonalInfo();

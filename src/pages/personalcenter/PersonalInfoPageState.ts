@@ -5,7 +5,7 @@ import type { BuildContext } from '../../public/foundation/BuildContext';
 import { BaseState } from '../../public/foundation/BaseState';
 import { RequestStep } from '../../public/foundation/RequestStep';
 import { Provider } from '../../public/provider/Provider';
-import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBarService';
+import { bodySnackBar, type ShowMessage } from '../../public/widgets/SnackBarService';
 import { CertificationNavigator } from '../../services/navigator/CertificationNavigator';
 import { SessionService } from '../../services/session/SessionService';
 
@@ -25,9 +25,7 @@ export class PersonalInfoPageState extends BaseState<PersonalInfoPageProps> {
   preferences!: Preferences;
 
   onContextReady(): void {
-    this.showSnackBar = Provider.resolve(SnackBarService, this.context).showSnackBar(
-      () => this.bodyContext ?? this.context,
-    );
+    this.showSnackBar = bodySnackBar(this, () => this.context);
     this.preferences = Provider.resolve(Preferences, this.context);
     void this.readStoredSession();
     void this._onRefreshSessionInfo();

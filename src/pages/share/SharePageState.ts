@@ -9,7 +9,7 @@ import { Provider } from '../../public/provider/Provider';
 import { ErrorHolder } from '../../public/rxsystem/ErrorHolder';
 import { ObservableSystem } from '../../public/rxsystem/ObservableSystem';
 import { errorText } from '../../public/foundation/errorText';
-import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBarService';
+import { bodySnackBar, type ShowMessage } from '../../public/widgets/SnackBarService';
 import { GallerySaverChannel } from '../../services/channels/GallerySaverChannel';
 import { ShareRequest } from '../../services/networking/ShareRequest';
 import { PermissionService } from '../../services/permission/PermissionService';
@@ -33,9 +33,7 @@ export class SharePageState extends BaseState {
 
   createSystem(context: BuildContext): ObservableSystem<ShareState, ShareEvent> {
     const request = Provider.resolve(ShareRequest, context);
-    const showSnackBar = Provider.resolve(SnackBarService, context).showSnackBar(
-      () => this.bodyContext ?? context,
-    );
+    const showSnackBar = bodySnackBar(this, () => context);
     const save = this.saveStep(context, showSnackBar);
     return ObservableSystem.create(ShareState.empty(), ShareState.reduce)
       .debug()

@@ -9,7 +9,8 @@ import { NavigatorState } from '../navigation/NavigatorState';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { PageRoute } from '../navigation/PageRoute';
 import { Toast } from 'antd-mobile';
-import { SnackBarService } from './SnackBarService';
+import { ProviderNode } from '../provider/ProviderNode';
+import { bodySnackBar, SnackBarService } from './SnackBarService';
 import { showToast } from './showToast';
 
 /** A page with a scaffold; answers the page's own context and the one inside the body. */
@@ -112,6 +113,21 @@ describe('SnackBarService', () => {
     expect(visible('登录已过期')).toBeInTheDocument();
     advance(4000 + SnackBarQueue.exitDurationMs);
     expect(visible('登录已过期')).not.toBeInTheDocument();
+  });
+
+  it("a screen's messages go to its own context until its view hands in the body's", () => {
+    const { body } = renderPage();
+    const own = BuildContext.root.withProvider(
+      new ProviderNode(SnackBarService, () => new SnackBarService(), null),
+    );
+    const page: { bodyContext: BuildContext | null } = { bodyContext: null };
+    const show = bodySnackBar(page, () => own);
+    // The page's own context has no scaffold: the app-wide host, not drawn here, holds it.
+    act(() => show('登录已过期'));
+    expect(visible('登录已过期')).not.toBeInTheDocument();
+    page.bodyContext = body;
+    act(() => show('已复制'));
+    expect(screen.getByText('已复制').closest('.kv-scaffold')).not.toBeNull();
   });
 
   it('keeps the line breaks of a message and caps a huge one', () => {
