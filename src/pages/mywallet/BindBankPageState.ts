@@ -8,7 +8,7 @@ import { BaseState } from '../../public/foundation/BaseState';
 import { errorText } from '../../public/foundation/errorText';
 import { RequestStep } from '../../public/foundation/RequestStep';
 import { Provider } from '../../public/provider/Provider';
-import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBarService';
+import { bodySnackBar, type ShowMessage } from '../../public/widgets/SnackBarService';
 import { MyWalletRequest } from '../../services/networking/MyWalletRequest';
 import { SessionService } from '../../services/session/SessionService';
 import { BindBankData } from './BindBankData';
@@ -57,9 +57,7 @@ export class BindBankPageState extends BaseState<BindBankPageProps> {
   }
 
   onContextReady(): void {
-    this.showSnackBar = Provider.resolve(SnackBarService, this.context).showSnackBar(
-      () => this.bodyContext ?? this.context,
-    );
+    this.showSnackBar = bodySnackBar(this, () => this.context);
     if (isLeavingPage(this)) return;
     const { subject } = this.props;
     this.onDispose(() => subject.next(''));

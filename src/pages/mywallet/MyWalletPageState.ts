@@ -9,7 +9,7 @@ import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
 import type { ObservableSystem } from '../../public/rxsystem/ObservableSystem';
 import { DialogService } from '../../public/widgets/DialogService';
-import { SnackBarService } from '../../public/widgets/SnackBarService';
+import { bodySnackBar } from '../../public/widgets/SnackBarService';
 import { CertificationNavigator } from '../../services/navigator/CertificationNavigator';
 import { MyWalletNavigator } from '../../services/navigator/MyWalletNavigator';
 import { PayNavigator } from '../../services/navigator/PayNavigator';
@@ -93,9 +93,7 @@ export class MyWalletPageState extends BaseState<MyWalletPageProps> {
   createSystem(context: BuildContext): ObservableSystem<MyWalletState, MyWalletEvent> {
     const navigator = Provider.resolve(MyWalletNavigator, context);
     const request = Provider.resolve(MyWalletRequest, context);
-    const showSnackBar = Provider.resolve(SnackBarService, context).showSnackBar(
-      () => this.bodyContext ?? context,
-    );
+    const showSnackBar = bodySnackBar(this, () => context);
     const subject = this.refreshSubject;
     return MyWalletSystem.create({
       getComposedMyWalletPageInfo: () => request.getComposedMyWalletPageInfo(),

@@ -4,7 +4,7 @@ import { RequestStep, closePage } from '../../public/foundation/RequestStep';
 import { TextEditingController } from '../../public/foundation/TextEditingController';
 import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
-import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBarService';
+import { bodySnackBar, type ShowMessage } from '../../public/widgets/SnackBarService';
 import { MyWalletRequest } from '../../services/networking/MyWalletRequest';
 
 /**
@@ -38,9 +38,7 @@ export abstract class PayPasswordFlowState<P = object> extends BaseState<P> {
 
   onContextReady(): void {
     this.request = Provider.resolve(MyWalletRequest, this.context);
-    this.showSnackBar = Provider.resolve(SnackBarService, this.context).showSnackBar(
-      () => this.bodyContext ?? this.context,
-    );
+    this.showSnackBar = bodySnackBar(this, () => this.context);
     this.onDispose(() => this.controller.clear());
   }
 

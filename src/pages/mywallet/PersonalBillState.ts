@@ -4,7 +4,7 @@ import type { BuildContext } from '../../public/foundation/BuildContext';
 import { BaseState } from '../../public/foundation/BaseState';
 import { PagedList } from '../../public/list/PagedList';
 import { Provider } from '../../public/provider/Provider';
-import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBarService';
+import { bodySnackBar, type ShowMessage } from '../../public/widgets/SnackBarService';
 import { MyWalletRequest } from '../../services/networking/MyWalletRequest';
 import { isLeavingPage } from '../../shared/states/isLeavingPage';
 
@@ -38,9 +38,7 @@ export class PersonalBillState extends BaseState<PersonalBillPageProps> {
   });
 
   onContextReady(): void {
-    this.showSnackBar = Provider.resolve(SnackBarService, this.context).showSnackBar(
-      () => this.bodyContext ?? this.context,
-    );
+    this.showSnackBar = bodySnackBar(this, () => this.context);
     this.onDispose(() => this.records.dispose());
     if (!isLeavingPage(this)) void this.records.refresh();
   }

@@ -6,7 +6,7 @@ import type { BuildContext } from '../../public/foundation/BuildContext';
 import { RequestStep, isCurrentPage } from '../../public/foundation/RequestStep';
 import { TextEditingController } from '../../public/foundation/TextEditingController';
 import { Provider } from '../../public/provider/Provider';
-import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBarService';
+import { bodySnackBar, type ShowMessage } from '../../public/widgets/SnackBarService';
 import { MyWalletNavigator } from '../../services/navigator/MyWalletNavigator';
 import { MyWalletRequest } from '../../services/networking/MyWalletRequest';
 import { showWithdrawPasswordDialog } from './widgets/WithdrawPasswordDialog';
@@ -38,9 +38,7 @@ export class WithdrawPageState extends BaseState<WithdrawPageProps> {
   }
 
   onContextReady(): void {
-    this.showSnackBar = Provider.resolve(SnackBarService, this.context).showSnackBar(
-      () => this.bodyContext ?? this.context,
-    );
+    this.showSnackBar = bodySnackBar(this, () => this.context);
     if (isLeavingPage(this)) return;
     const { subject } = this.props;
     this.onDispose(() => {

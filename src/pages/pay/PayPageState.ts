@@ -12,7 +12,7 @@ import { RequestStep } from '../../public/foundation/RequestStep';
 import type { BuildContext } from '../../public/foundation/BuildContext';
 import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
-import { SnackBarService, type ShowMessage } from '../../public/widgets/SnackBarService';
+import { bodySnackBar, type ShowMessage } from '../../public/widgets/SnackBarService';
 import { UmengChannel } from '../../services/channels/UmengChannel';
 import { UmengEventKeys, UmengEvents } from '../../services/channels/UmengEvents';
 import { PayNavigator } from '../../services/navigator/PayNavigator';
@@ -76,9 +76,7 @@ export class PayPageState extends BaseState<PayPageProps> {
     this.payRequest = Provider.resolve(PayRequest, this.context);
     this.urlProvider = Provider.resolve(URLProvider, this.context);
     this.umeng = Provider.resolve(UmengChannel, this.context);
-    this.showSnackBar = Provider.resolve(SnackBarService, this.context).showSnackBar(
-      () => this.bodyContext ?? this.context,
-    );
+    this.showSnackBar = bodySnackBar(this, () => this.context);
     this.onDispose(AppLifecycle.instance.addObserver((s) => this.didChangeAppLifecycleState(s)));
     this.onDispose(() => UmengChannel.report(this.umeng.onPageEnd(UmengEvents.cashier)));
     void this._onTiggerGetPayKinds();
