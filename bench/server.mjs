@@ -125,7 +125,8 @@ export async function serveBuild(dir, port, api = null) {
       response.end(bytes);
       return;
     }
-    const file = files.get(url.pathname) ?? files.get('/index.html');
+    // Paths come percent-encoded; the files are named as they are (some names are Chinese).
+    const file = files.get(decodeURIComponent(url.pathname)) ?? files.get('/index.html');
     const gzip = file.gzip && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
     response.writeHead(200, {
       'Content-Type': file.type,
