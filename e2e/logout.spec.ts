@@ -33,13 +33,17 @@ test('logout from the personal centre clears the stored login and rebuilds on th
   });
   // No advert picture is stored yet: the main page comes at once.
   await expect(currentTab(page)).toHaveText('首页');
-  // The first feed ends before the login, so none of its requests is counted after the logout.
-  await expect.poll(() => seen).toContain(loggedOutFeed[loggedOutFeed.length - 1]);
   await logInFromTab(page, '个人中心', '13800138000', 'kelvo123');
   await expect(page.getByRole('heading', { name: '个人中心' })).toBeVisible();
   await expect(currentTab(page)).toHaveText('个人中心');
   for (const key of loginKeys) await expect.poll(() => stored(page, key)).not.toBeNull();
 
+  // Every home feed started so far (the first one, the reload after the login) has ended, so
+  // none of their requests is counted after the logout.
+  const count = (line: string) => seen.filter((r) => r === line).length;
+  await expect
+    .poll(() => count(loggedOutFeed[loggedOutFeed.length - 1]))
+    .toBe(count(loggedOutFeed[0]));
   seen.length = 0;
   await page.getByRole('button', { name: '退出登录' }).click();
   for (const key of loginKeys) await expect.poll(() => stored(page, key)).toBeNull();
