@@ -215,6 +215,31 @@ describe('ForgetPasswordPage', () => {
     expect(await Preferences.shared.sessionInfo).toBeNull();
   });
 
+  it('shows the loading indicator while the reset runs; a double tap resets once', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let resets = 0;
+    server.use(
+      http.post(anyRoot('/kelvolive/usercenter', '/owner/account/updatePassword'), async () => {
+        resets += 1;
+        await held;
+        return fail('1002', '验证码错误');
+      }),
+    );
+    await openOverLogin('reset');
+    type('输入手机号', '13800138000');
+    type('验证码', FIXTURE_SMS_CODE);
+    type('输入密码', 'newpass1');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重置密码' }));
+    fireEvent.click(screen.getByRole('button', { name: '重置密码' }));
+    expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+    release();
+    expect(await screen.findByText('验证码错误')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(resets).toBe(1);
+  });
+
   it('pops nothing more when the user has already gone back', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const app = await openOverLogin('reset');
