@@ -199,6 +199,27 @@ describe('EnterpriseCertificationPage', () => {
     server.events.removeListener('request:start', onRequest);
   });
 
+  it('an accepted submission closes the page even when the session refresh after it fails', async () => {
+    const subject = new Subject<string>();
+    const events: string[] = [];
+    subject.subscribe((e) => events.push(e));
+    const app = await open(subject);
+    for (const [label, value] of Object.entries(valid)) type(label, value);
+    await pickLicence('相册选取');
+    server.use(
+      http.get('*/kelvolive/usercenter/owner/account/personInfo', () =>
+        HttpResponse.json({ code: '0', msg: 'ok', data: null }),
+      ),
+    );
+    tapCertify();
+    fireEvent.click(await screen.findByRole('button', { name: '确认提交' }));
+    expect(await screen.findByText('认证成功！')).toBeInTheDocument();
+    await waitFor(() => expect(events).toEqual(['']));
+    await waitFor(() => expect(app.navigator.routes).toHaveLength(1), { timeout: 2000 });
+    expect(screen.queryByText('无法解析数据')).toBeNull();
+    expect(certificationFixture.submissions).toHaveLength(1);
+  });
+
   it('an upload that stores nothing shows the failure and submits nothing', async () => {
     server.use(
       http.post(BuildSettings.qiniuUploadURL, () => HttpResponse.json({ hash: 'Fh0', key: '' })),
