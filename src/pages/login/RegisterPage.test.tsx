@@ -239,7 +239,8 @@ describe('the registration and reset pages', () => {
       expect(await screen.findByRole('progressbar')).toBeInTheDocument();
       release();
       expect(await screen.findByText('验证码错误')).toBeInTheDocument();
-      expect(screen.queryByRole('progressbar')).toBeNull();
+      // The message shows just before the indicator goes.
+      await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
       expect(requests).toBe(1);
     },
   );
