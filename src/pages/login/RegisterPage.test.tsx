@@ -239,7 +239,7 @@ describe('the registration and reset pages', () => {
       expect(await screen.findByRole('progressbar')).toBeInTheDocument();
       release();
       expect(await screen.findByText('验证码错误')).toBeInTheDocument();
-      // The message shows just before the indicator goes.
+      // The message may show a moment before the indicator goes.
       await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
       expect(requests).toBe(1);
     },
