@@ -167,6 +167,8 @@ test('the message pages use the text roles of the theme', async ({ page }) => {
   await conversation.click();
   const card = page.locator('.kv-chat__card').first();
   await expect(card).toBeVisible();
+  // Measured where the page rests, not while it slides in.
+  await expect.poll(async () => (await card.boundingBox())?.x).toBe(16);
   expect((await style(card.locator('.kv-chat__title'))).slice(0, 2)).toEqual(['13px', '700']);
   expect(await style(card.locator('.kv-chat__content'))).toEqual([
     '10px',
@@ -305,4 +307,61 @@ test('no console line shows the site record or a push payload', async ({ page })
   expect(lines.filter((l) => l.includes('receive_account') || l.includes('755900001111'))).toEqual(
     [],
   );
+});
+
+test('long server texts without a break stay inside the screen: the nickname ends short, a message wraps', async ({
+  page,
+}) => {
+  const unbroken = 'W'.repeat(300);
+  await startAfterGuide(page, ownerSession);
+  await expect(page.getByText('热选房型')).toBeVisible();
+  await page.evaluate((text) => {
+    const fixture = window.kelvoFixture!;
+    fixture.replyOnce('post', '*/kelvolive/owner/user/personalinfo/homepage', {
+      code: '0',
+      msg: 'ok',
+      data: { owner_detail: { cert_type: 1, is_cert: 1, nickname: text } },
+    });
+    fixture.replyOnce('get', '*/kelvolive/owner/message/query/list', {
+      code: '0',
+      msg: 'ok',
+      data: [{ id: 'm1', title: text, content: 'https://sz.kelvo-api.example/' + text }],
+    });
+  }, unbroken);
+  const insideScreen = async (locator: Locator) => {
+    const box = (await locator.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+  };
+
+  await page.getByText('个人中心', { exact: true }).click();
+  const nickname = page.getByText(unbroken, { exact: true });
+  await expect(nickname).toBeVisible();
+  await insideScreen(nickname);
+
+  await page.evaluate((text) => {
+    window.kelvoFixture!.replyOnce('get', '*/kelvolive/usercenter/owner/account/personInfo', {
+      code: '0',
+      msg: 'ok',
+      data: { userInfo: { token: 'kv-u1001-e2e1', nickname: text, login_name: '13800138000' } },
+    });
+  }, unbroken);
+  await page.getByRole('button', { name: '个人信息' }).click();
+  const row = page.locator('.kv-ctext__row').filter({ hasText: unbroken });
+  await expect(row).toBeVisible();
+  await expect.poll(async () => (await row.boundingBox())?.x).toBe(16);
+  await insideScreen(row.getByText(unbroken));
+  await page.getByRole('button', { name: '返回' }).click();
+
+  await page.getByText('消息', { exact: true }).click();
+  await page.locator('.kv-conversation').first().click();
+  const card = page.locator('.kv-chat__card').first();
+  await expect(card).toBeVisible();
+  // Measured where the page rests, not while it slides in.
+  await expect.poll(async () => (await card.boundingBox())?.x).toBe(16);
+  for (const part of [card, card.locator('.kv-chat__title'), card.locator('.kv-chat__content')]) {
+    await insideScreen(part);
+    expect(await part.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+  }
+  await page.screenshot({ path: 'test-results/hardening-long-unbroken.png' });
 });

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from '../../settings/BuildSettings';
@@ -56,6 +56,15 @@ async function pickLicence(source: '拍照' | '相册选取') {
   fireEvent.click(await screen.findByRole('button', { name: source }));
   await screen.findByRole('img', { name: '营业执照' });
   return click;
+}
+
+/** Fills every field, picks a licence, lets `handlers` answer, and confirms the submission. */
+async function submitValid(...handlers: RequestHandler[]) {
+  for (const [label, value] of Object.entries(valid)) type(label, value);
+  await pickLicence('相册选取');
+  server.use(...handlers);
+  tapCertify();
+  fireEvent.click(await screen.findByRole('button', { name: '确认提交' }));
 }
 
 describe('EnterpriseCertificationPage', () => {
@@ -199,6 +208,23 @@ describe('EnterpriseCertificationPage', () => {
     server.events.removeListener('request:start', onRequest);
   });
 
+  it('an accepted submission closes the page even when the session refresh after it fails', async () => {
+    const subject = new Subject<string>();
+    const events: string[] = [];
+    subject.subscribe((e) => events.push(e));
+    const app = await open(subject);
+    await submitValid(
+      http.get('*/kelvolive/usercenter/owner/account/personInfo', () =>
+        HttpResponse.json({ code: '0', msg: 'ok', data: null }),
+      ),
+    );
+    expect(await screen.findByText('认证成功！')).toBeInTheDocument();
+    await waitFor(() => expect(events).toEqual(['']));
+    await waitFor(() => expect(app.navigator.routes).toHaveLength(1), { timeout: 2000 });
+    expect(screen.queryByText('无法解析数据')).toBeNull();
+    expect(certificationFixture.submissions).toHaveLength(1);
+  });
+
   it('an upload that stores nothing shows the failure and submits nothing', async () => {
     server.use(
       http.post(BuildSettings.qiniuUploadURL, () => HttpResponse.json({ hash: 'Fh0', key: '' })),
@@ -216,15 +242,11 @@ describe('EnterpriseCertificationPage', () => {
 
   it('a refused submission shows the server message and keeps everything', async () => {
     const app = await open();
-    for (const [label, value] of Object.entries(valid)) type(label, value);
-    await pickLicence('相册选取');
-    server.use(
+    await submitValid(
       http.post('*/kelvolive/owner/certificationEnterprise/companyEnterprise', () =>
         HttpResponse.json({ code: '2001', msg: '营业执照号已被认证', data: null }),
       ),
     );
-    tapCertify();
-    fireEvent.click(await screen.findByRole('button', { name: '确认提交' }));
     expect(await screen.findByText('营业执照号已被认证')).toBeInTheDocument();
     expect(screen.getByRole('img', { name: '营业执照' })).toBeInTheDocument();
     expect(app.navigator.routes).toHaveLength(2);

@@ -148,7 +148,11 @@ export class EnterpriseCertificationPageState extends BaseState<EnterpriseCertif
         // The reply may echo what was submitted: print its shape only.
         console.log('_onTiggerCertificationEnterprise success ' + describe(data));
         this.showSnackBar('认证成功！');
-        await Provider.resolve(SessionService, this.context).onTriggerRefreshSessionInfo();
+        // The submission stands whatever the refresh does: a failure shown now would keep a
+        // form open that cannot be submitted again, and the opener would not reload.
+        await Provider.resolve(SessionService, this.context)
+          .onTriggerRefreshSessionInfo()
+          .catch(() => console.log('_onTiggerCertificationEnterprise session refresh failed'));
         this.props.subject?.next('');
       },
       { text: '企业认证提交中，请稍候...', then: 'close' },

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Preferences } from '../../effects/preferences/Preferences';
 import { StandInHost } from '../../platform/StandInHost';
 import { DialogService } from '../../public/widgets/DialogService';
 import { faceIdStandIn, resetFaceIdStandIn } from '../../platform/standin/faceIdChannel';
@@ -94,6 +95,23 @@ describe('PersonalCertificationPage', () => {
     );
     await waitFor(() => expect(app.navigator.routes).toHaveLength(1), { timeout: 2000 });
     expect(events).toEqual(['']);
+  });
+
+  it('tells the opener only once the session that records the pass is stored', async () => {
+    const subject = new Subject<string>();
+    const storedCerts: (number | null | undefined)[] = [];
+    // What the profile does on the event: read the stored session again.
+    subject.subscribe(
+      () => void Preferences.shared.sessionInfo.then((s) => storedCerts.push(s?.userInfo?.isCert)),
+    );
+    expect((await Preferences.shared.sessionInfo)?.userInfo?.isCert).toBe(0);
+    await open(subject);
+    type('真实姓名', '陈小云');
+    type('证件号码', '44030519900101123x');
+    tapCertify();
+    fireEvent.click(await screen.findByRole('button', { name: '确认提交' }));
+    expect(await screen.findByText('实名认证成功')).toBeInTheDocument();
+    await waitFor(() => expect(storedCerts).toEqual([1]));
   });
 
   it('a second tap 70 ms after "去认证" lands on the dialog and starts nothing', async () => {

@@ -20,7 +20,7 @@ export class ForgetPasswordPageState extends SmsCodeFormState {
     console.log('_onTiggerReset');
     const result = await this.step.run(
       () => this.loginRequest.updatePassword(this.code, this.phone, this.password),
-      { overlay: false, successMessage: '密码更新成功，请登录！', then: 'close' },
+      { successMessage: '密码更新成功，请登录！', then: 'close' },
     );
     console.log(result.kind === 'done' ? '_onReset success' : '_onReset error');
   }

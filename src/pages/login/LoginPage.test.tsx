@@ -90,6 +90,7 @@ describe('LoginPage', () => {
     expect(await screen.findByRole('progressbar')).toBeInTheDocument();
     release();
     expect(await screen.findByText('账号或密码错误')).toBeInTheDocument();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    // The message may show a moment before the indicator goes.
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
   });
 });

@@ -154,29 +154,6 @@ describe('RegisterPage', () => {
     expect(app.navigator.routes).toHaveLength(3);
   });
 
-  it('shows the loading indicator while the registration runs; a double tap registers once', async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    let registrations = 0;
-    server.use(
-      http.post(anyRoot('/kelvolive/usercenter', '/owner/account/register'), async () => {
-        registrations += 1;
-        await held;
-        return fail('1003', '该手机号已注册');
-      }),
-    );
-    await openOverLogin('register');
-    fill('13612345678', FIXTURE_SMS_CODE, 'secret1');
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: '注册' }));
-    fireEvent.click(screen.getByRole('button', { name: '注册' }));
-    expect(await screen.findByRole('progressbar')).toBeInTheDocument();
-    release();
-    expect(await screen.findByText('该手机号已注册')).toBeInTheDocument();
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(registrations).toBe(1);
-  });
-
   it('does not claim success when the new session cannot be stored', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     vi.spyOn(Preferences.shared, 'setSessionInfo').mockRejectedValue(
@@ -227,4 +204,44 @@ describe('ForgetPasswordPage', () => {
     await advance(1200);
     expect(app.navigator.routes).toHaveLength(2);
   });
+});
+
+describe('the registration and reset pages', () => {
+  beforeEach(() => {
+    accountFixture.reset();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['register', '/owner/account/register', '注册', '13612345678'],
+    ['reset', '/owner/account/updatePassword', '重置密码', '13800138000'],
+  ] as const)(
+    '%s: the loading indicator shows while the request runs; a double tap sends one',
+    async (page, path, button, phone) => {
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let requests = 0;
+      server.use(
+        http.post(anyRoot('/kelvolive/usercenter', path), async () => {
+          requests += 1;
+          await held;
+          return fail('1002', '验证码错误');
+        }),
+      );
+      await openOverLogin(page);
+      type('输入手机号', phone);
+      type('验证码', FIXTURE_SMS_CODE);
+      type('输入密码', 'secret1');
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: button }));
+      fireEvent.click(screen.getByRole('button', { name: button }));
+      expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+      release();
+      expect(await screen.findByText('验证码错误')).toBeInTheDocument();
+      // The message may show a moment before the indicator goes.
+      await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+      expect(requests).toBe(1);
+    },
+  );
 });

@@ -1,7 +1,6 @@
 import { useBaseState } from '../../public/foundation/useBaseState';
 import { AppBar } from '../../public/material/AppBar';
 import { Scaffold } from '../../public/material/Scaffold';
-import { LoadingWidget } from '../../public/widgets/LoadingWidget';
 import { RegisterPageState } from './RegisterPageState';
 import { SmsCodeFormView } from './SmsCodeFormView';
 
@@ -13,17 +12,14 @@ export function RegisterPage() {
       backgroundColor="#ffffff"
       appBar={<AppBar title="注册" />}
       body={
-        <>
-          <SmsCodeFormView
-            state={state}
-            isRegister
-            passwordLabel="输入密码"
-            buttonLabel="注册"
-            isEnabled={state._isRegisterEnable}
-            onSubmit={() => void state._onTiggerRegister()}
-          />
-          <LoadingWidget isLoading={state.step.isLoading} text={state.step.text} />
-        </>
+        <SmsCodeFormView
+          state={state}
+          isRegister
+          passwordLabel="输入密码"
+          buttonLabel="注册"
+          isEnabled={state._isRegisterEnable}
+          onSubmit={() => void state._onTiggerRegister()}
+        />
       }
     />
   );

@@ -14,7 +14,7 @@ export abstract class SmsCodeFormState extends BaseState {
   showSnackBar: ShowMessage = () => {};
   /** The body's context, set on every build, so messages land on this page. */
   bodyContext: BuildContext | null = null;
-  /** No overlay: the button goes grey while the request runs. */
+  /** The loading indicator shows and the button goes grey while the request runs. */
   readonly step = new RequestStep(this, (text) => this.showSnackBar(text));
 
   onContextReady(): void {

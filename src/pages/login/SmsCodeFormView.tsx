@@ -1,4 +1,5 @@
 import { Builder } from '../../public/material/Builder';
+import { LoadingWidget } from '../../public/widgets/LoadingWidget';
 import { LoginCodeWidget } from './LoginCodeWidget';
 import type { SmsCodeFormState } from './SmsCodeFormState';
 import { LoginButtonWidget } from './widgets/LoginButtonWidget';
@@ -15,7 +16,8 @@ interface SmsCodeFormViewProps {
   onSubmit: () => void;
 }
 
-/** The body of the registration and reset pages: phone, code, password, button. */
+/** The body of the registration and reset pages: phone, code, password, button, and the
+ * loading indicator while the page's request runs. */
 export function SmsCodeFormView({
   state,
   isRegister,
@@ -29,23 +31,26 @@ export function SmsCodeFormView({
       builder={(bodyContext) => {
         state.bodyContext = bodyContext;
         return (
-          <div className="kv-sms-form">
-            <LoginPhoneWidget onChanged={state.onPhoneChanged} />
-            <LoginCodeWidget
-              onChanged={state.onCodeChanged}
-              showMessage={(message, duration) => state.showSnackBar(message, duration)}
-              phone={() => state.phone}
-              isRegister={isRegister}
-            />
-            <LoginPasswordWidget onChanged={state.onPasswordChanged} label={passwordLabel} />
-            <div className="kv-sms-form__button">
-              <LoginButtonWidget
-                label={buttonLabel}
-                isEnabled={isEnabled}
-                onTap={isEnabled ? onSubmit : undefined}
+          <>
+            <div className="kv-sms-form">
+              <LoginPhoneWidget onChanged={state.onPhoneChanged} />
+              <LoginCodeWidget
+                onChanged={state.onCodeChanged}
+                showMessage={(message, duration) => state.showSnackBar(message, duration)}
+                phone={() => state.phone}
+                isRegister={isRegister}
               />
+              <LoginPasswordWidget onChanged={state.onPasswordChanged} label={passwordLabel} />
+              <div className="kv-sms-form__button">
+                <LoginButtonWidget
+                  label={buttonLabel}
+                  isEnabled={isEnabled}
+                  onTap={isEnabled ? onSubmit : undefined}
+                />
+              </div>
             </div>
-          </div>
+            <LoadingWidget isLoading={state.step.isLoading} text={state.step.text} />
+          </>
         );
       }}
     />

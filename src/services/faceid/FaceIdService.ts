@@ -54,7 +54,8 @@ export class FaceIdService {
     if (!verdict.isSuccess) throw verdict.msgStr;
 
     // The check has passed whatever the refresh does; its failures reach the error stream.
-    this.sessionService.onTriggerRefreshSessionInfo().catch(() => {
+    // Awaited, so whoever hears of the pass next reads a stored session that records it.
+    await this.sessionService.onTriggerRefreshSessionInfo().catch(() => {
       console.log('FaceIdService session refresh failed');
     });
   }
