@@ -15,6 +15,7 @@ import { ShareRequest } from '../../services/networking/ShareRequest';
 import { PermissionService } from '../../services/permission/PermissionService';
 import { OnGetShareError, OnGetShareInfoSuccess, type ShareEvent } from './ShareEvent';
 import { ShareState } from './ShareState';
+import { oneAtATime } from '../../shared/states/oneAtATime';
 
 /** How long "图片保存中..." stays. */
 export const savingMessageMs = 1000;
@@ -80,7 +81,7 @@ export class SharePageState extends BaseState {
   ): (info: SharePageInfo) => Promise<void> {
     const permissionService = Provider.resolve(PermissionService, context);
     const gallerySaver = Provider.resolve(GallerySaverChannel, context);
-    let isSaving = false;
+    const once = oneAtATime();
     const saveOnce = async (info: SharePageInfo) => {
       try {
         await permissionService.requestPhotosPermission(context);
@@ -102,14 +103,6 @@ export class SharePageState extends BaseState {
         showSnackBar('图片保存失败！\n' + errorText(error));
       }
     };
-    return async (info) => {
-      if (isSaving) return;
-      isSaving = true;
-      try {
-        await saveOnce(info);
-      } finally {
-        isSaving = false;
-      }
-    };
+    return (info) => once(() => saveOnce(info));
   }
 }

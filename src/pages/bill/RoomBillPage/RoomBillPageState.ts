@@ -12,7 +12,7 @@ import { MyBillNavigator } from '../../../services/navigator/MyBillNavigator';
 import { PayNavigator } from '../../../services/navigator/PayNavigator';
 import { BillRequest } from '../../../services/networking/BillRequest';
 import { CouponRequest } from '../../../services/networking/CouponRequest';
-import { oneAtATime } from '../widgets/oneAtATime';
+import { oneAtATime } from '../../../shared/states/oneAtATime';
 import { isLeavingPage } from '../../../shared/states/isLeavingPage';
 
 export interface RoomBillPageProps {

@@ -6,7 +6,7 @@ import { PagedListView } from '../../../../public/list/PagedListView';
 import type { MyBillNavigator } from '../../../../services/navigator/MyBillNavigator';
 import type { MyWalletNavigator } from '../../../../services/navigator/MyWalletNavigator';
 import type { BillRequest } from '../../../../services/networking/BillRequest';
-import { oneAtATime } from '../../widgets/oneAtATime';
+import { oneAtATime } from '../../../../shared/states/oneAtATime';
 import { PowerView } from './PowerView';
 import { isLeavingPage } from '../../../../shared/states/isLeavingPage';
 

@@ -6,7 +6,7 @@ import { PagedListView } from '../../../../public/list/PagedListView';
 import type { MyBillNavigator } from '../../../../services/navigator/MyBillNavigator';
 import type { BillRequest } from '../../../../services/networking/BillRequest';
 import { MyBillView } from './MyBillView';
-import { oneAtATime } from '../../widgets/oneAtATime';
+import { oneAtATime } from '../../../../shared/states/oneAtATime';
 import { isLeavingPage } from '../../../../shared/states/isLeavingPage';
 
 export interface MyBillReceiptViewProps {

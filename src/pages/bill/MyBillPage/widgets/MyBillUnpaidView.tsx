@@ -13,7 +13,7 @@ import type { MyWalletNavigator } from '../../../../services/navigator/MyWalletN
 import type { BillRequest } from '../../../../services/networking/BillRequest';
 import { LauncherUrlService } from '../../../../services/launcherurl/LauncherUrlService';
 import { showAutoPayDialog } from './AutoPayDialog';
-import { oneAtATime } from '../../widgets/oneAtATime';
+import { oneAtATime } from '../../../../shared/states/oneAtATime';
 import { UnpaidView } from './UnpaidView';
 import './billRows.css';
 import { isLeavingPage } from '../../../../shared/states/isLeavingPage';
