@@ -59,3 +59,31 @@ test('later starts: the stored advert counts down from 5, then gives way; skip t
   expect(seen.filter((r) => r === advertFetch)).toHaveLength(1);
   expect(errors).toEqual([]);
 });
+
+test('a later start shows the start-up placeholder before any code runs; a first start does not', async ({
+  page,
+}) => {
+  // No script loads: what shows is the page's own markup.
+  await page.route(/\.js$/, (route) => route.abort());
+  await startAfterGuide(page);
+  const logo = page.locator('.kv-splash__logo');
+  await expect(logo).toBeVisible();
+  await expect
+    .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  // At the foot of the screen, as the advert placeholder draws it.
+  const box = (await logo.boundingBox())!;
+  expect(box.y + box.height).toBeGreaterThan(844 - 844 / 8);
+
+  await page.evaluate(() => localStorage.clear());
+  await page.reload();
+  await expect(page.locator('.kv-splash')).toBeHidden();
+});
+
+test('the start-up placeholder gives way to the main page with nothing left of it', async ({
+  page,
+}) => {
+  await startAfterGuide(page);
+  await expect(currentTab(page)).toHaveText('首页');
+  await expect(page.locator('.kv-splash')).toHaveCount(0);
+});

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppPage } from './app/AppPage';
+import { AppPage, firstScreenLoaded } from './app/AppPage';
 import { SystemChrome } from './platform/SystemChrome';
 import './index.css';
 
@@ -11,6 +11,7 @@ export async function main(): Promise<void> {
     const { startFixtureApi } = await import('./fixtures/browser');
     await startFixtureApi();
   }
+  await firstScreenLoaded();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <AppPage />

@@ -5,7 +5,7 @@ import { DocumentsDirectory, MemoryFileStore } from '../platform/DocumentsDirect
 import { http } from 'msw';
 import { anyRoot, ok, server } from '../test/fixtureApi';
 import { currentTab } from '../test/renderPage';
-import { AppPage } from './AppPage';
+import { AppPage, firstScreenLoaded } from './AppPage';
 
 describe('AppPage', () => {
   beforeEach(() => {
@@ -49,12 +49,40 @@ describe('AppPage', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('draws its first frame knowing the guide flag: the advert placeholder, no blank pass', () => {
-    noAdvert();
-    localStorage.setItem('Preferences.isGuideFinished', 'true');
-    const { container } = render(<AppPage />);
-    expect(screen.getByRole('img', { name: 'Kelvo公寓' })).toBeInTheDocument();
-    expect(container.querySelector('.kv-blank')).toBeNull();
+  describe('a later start draws its first frame knowing the guide flag, with no blank pass', () => {
+    beforeEach(() => {
+      noAdvert();
+      localStorage.setItem('Preferences.isGuideFinished', 'true');
+    });
+
+    it('is the main page when its code is there and no advert picture is stored', async () => {
+      await firstScreenLoaded();
+      const { container } = render(<AppPage />);
+      expect(currentTab()).toBe('首页');
+      expect(screen.queryByRole('img', { name: 'Kelvo公寓' })).toBeNull();
+      expect(container.querySelector('.kv-blank')).toBeNull();
+    });
+
+    it('is the advert placeholder while a stored picture may be shown', async () => {
+      localStorage.setItem('Preferences.isAdsImgStored', 'true');
+      await firstScreenLoaded();
+      const { container } = render(<AppPage />);
+      expect(screen.getByRole('img', { name: 'Kelvo公寓' })).toBeInTheDocument();
+      expect(container.querySelector('.kv-blank')).toBeNull();
+      // The directory holds none: the placeholder gives way to the main page.
+      await waitFor(() => expect(currentTab()).toBe('首页'), { timeout: 5000 });
+    });
+
+    it("asks for this start's advert before the home feed", async () => {
+      const seen: string[] = [];
+      server.events.on('request:start', ({ request }) => seen.push(new URL(request.url).pathname));
+      await firstScreenLoaded();
+      render(<AppPage />);
+      await screen.findByText('热选房型', {}, { timeout: 5000 });
+      server.events.removeAllListeners();
+      expect(seen[0]).toMatch(/\/adSetting\/queryAd$/);
+      expect(seen[1]).toMatch(/\/officeHomePage\/getHomePageInfo$/);
+    });
   });
 
   it('stays a plain white area when the stored flag cannot be read', async () => {

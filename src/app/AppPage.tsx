@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Preferences } from '../effects/preferences/Preferences';
 import { AdsPage } from '../pages/ads/AdsPage';
-import { prefetchAdsPicture } from '../pages/ads/adsPicture';
+import { mayHaveAdsPicture, prefetchAdsPicture } from '../pages/ads/adsPicture';
 import { saveNextAdvert } from '../pages/ads/saveNextAdvert';
 import { BuildContextScope, useBuildContext } from '../public/foundation/BuildContext';
 import { NavigatorState } from '../public/navigation/NavigatorState';
@@ -36,14 +36,38 @@ export function AppPage() {
   );
 }
 
+/** Where a start begins: the guide on a first start, else the advert or, with nothing to show, the main page. */
+type FirstPage = 'guide' | 'advert' | 'main';
+
+/**
+ * Settles once the main page's code is there (or failed to load) for a returning user, so the
+ * first frame can be the main page itself; meanwhile the page shows its own start-up
+ * placeholder. A first start does not wait.
+ */
+export function firstScreenLoaded(preferences: Preferences = Preferences.shared): Promise<void> {
+  let isReturning = false;
+  try {
+    isReturning = preferences.isGuideFinishedNow();
+  } catch {
+    // the root reads it again and stays white
+  }
+  if (!isReturning) return Promise.resolve();
+  return MainPage.preload().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 function AppRoot() {
   const context = useBuildContext();
   // Read before the first frame is drawn (the store is synchronous), so there is no blank pass;
   // read once per start.
-  const [isGuideFinished] = useState(() => readGuideFlag(Provider.resolve(Preferences, context)));
+  const [firstPage] = useState(() => readFirstPage(Provider.resolve(Preferences, context)));
   // Kept for the life of the app: its presence marks that this start's advert fetch has begun.
   const adsRequest = useRef<AdsRequest | null>(null);
 
+  // After the first frame, before the home tab (drawn in a later pass) asks for its feed: this
+  // start's advert is asked for first.
   useEffect(() => {
     void SystemChrome.setPreferredOrientations(['portraitUp', 'portraitDown']).catch(
       () => undefined,
@@ -54,23 +78,25 @@ function AppRoot() {
     }
   }, [context]);
 
-  if (isGuideFinished === null) return <div className="kv-blank" />;
+  if (firstPage === null) return <div className="kv-blank" />;
   const preferences = Provider.resolve(Preferences, context);
   return (
     <ViewModelProvider
       token={SessionViewModel}
       system={() => SessionSystem.create(SessionState.empty(), preferences)}
     >
-      <AppNavigator isGuideFinished={isGuideFinished} />
+      <AppNavigator firstPage={firstPage} />
     </ViewModelProvider>
   );
 }
 
 /**
- * The guide flag, with what the first page needs asked for at once (each ask is made once, so a
- * second read changes nothing); null when the store cannot be read: the plain white area stays.
+ * The first page, with what it needs asked for at once (each ask is made once, so a second read
+ * changes nothing); null when the store cannot be read: the plain white area stays. Without a
+ * stored picture the advert gives way as soon as the main page's code is there: when it is
+ * there already, the main page is the first page.
  */
-function readGuideFlag(preferences: Preferences): boolean | null {
+function readFirstPage(preferences: Preferences): FirstPage | null {
   let flag: boolean;
   try {
     flag = preferences.isGuideFinishedNow();
@@ -78,30 +104,21 @@ function readGuideFlag(preferences: Preferences): boolean | null {
     console.log('isGuideFinished:', String(error));
     return null;
   }
-  if (flag) {
-    prefetchAdsPicture(preferences);
-    MainPage.preload().catch(() => undefined);
-  } else {
+  if (!flag) {
     GuidePage.preload().catch(() => undefined);
+    return 'guide';
   }
-  return flag;
+  if (MainPage.isLoaded() && !mayHaveAdsPicture(preferences)) return 'main';
+  prefetchAdsPicture(preferences);
+  MainPage.preload().catch(() => undefined);
+  return 'advert';
 }
 
-function AppNavigator({ isGuideFinished }: { isGuideFinished: boolean }) {
+function AppNavigator({ firstPage }: { firstPage: FirstPage }) {
   const context = useBuildContext();
   const [navigator] = useState(() => {
     const nav = new NavigatorState([appRouteObserver]);
-    void nav.push(
-      new PageRoute(
-        () =>
-          devPayFirstPage() ??
-          (isGuideFinished ? (
-            <AdsPage child={<MainPage cityPhoto={null} />} childReady={MainPage.preload()} />
-          ) : (
-            <GuidePage />
-          )),
-      ),
-    );
+    void nav.push(new PageRoute(() => devPayFirstPage() ?? firstPageView(firstPage)));
     return nav;
   });
 
@@ -122,4 +139,15 @@ function AppNavigator({ isGuideFinished }: { isGuideFinished: boolean }) {
       </AppFrame>
     </BuildContextScope.Provider>
   );
+}
+
+function firstPageView(firstPage: FirstPage) {
+  switch (firstPage) {
+    case 'guide':
+      return <GuidePage />;
+    case 'advert':
+      return <AdsPage child={<MainPage cityPhoto={null} />} childReady={MainPage.preload()} />;
+    case 'main':
+      return <MainPage cityPhoto={null} />;
+  }
 }

@@ -21,16 +21,21 @@ export function prefetchAdsPicture(preferences: Preferences): void {
   started.catch(() => undefined);
 }
 
-function lookUp(preferences: Preferences): Promise<Uint8Array | null> {
-  // Without the stored marker there is no picture: the documents directory stays closed, which
-  // takes a start 100-200 ms of opening it. An unreadable marker looks anyway.
-  let isStored = true;
+/**
+ * Whether an earlier start may have stored a picture, read at once. Without the marker there is
+ * none, and the documents directory stays closed (opening it takes a start 100-200 ms); an
+ * unreadable marker may hide one.
+ */
+export function mayHaveAdsPicture(preferences: Preferences): boolean {
   try {
-    isStored = preferences.isAdsImgStoredNow();
+    return preferences.isAdsImgStoredNow();
   } catch {
-    // look in the directory
+    return true;
   }
-  if (!isStored) return Promise.resolve(null);
+}
+
+function lookUp(preferences: Preferences): Promise<Uint8Array | null> {
+  if (!mayHaveAdsPicture(preferences)) return Promise.resolve(null);
   return FileAction.getAdsImg().then(async (file) =>
     (await file.exists()) ? file.readAsBytes() : null,
   );

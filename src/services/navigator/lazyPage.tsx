@@ -4,6 +4,8 @@ import { LaterRows } from '../../public/provider/LaterRows';
 /** A page whose code is loaded on demand; `preload` asks for it ahead of its first use. */
 export type LazyPageComponent<P extends object> = ComponentType<P> & {
   preload(): Promise<ComponentType<P>>;
+  /** Whether its code is there, so a first draw shows it at once. */
+  isLoaded(): boolean;
 };
 
 export interface LazyPageOptions {
@@ -52,5 +54,6 @@ export function lazyPage<P extends object>(
     );
   }
   LazyPage.preload = preload;
+  LazyPage.isLoaded = () => loaded !== null;
   return LazyPage;
 }
