@@ -59,6 +59,12 @@ export default defineConfig(({ mode }) => ({
     // be cached apart from it.
     assetsInlineLimit: 0,
     manifest: true,
+    modulePreload: {
+      // The page names the main page's chunks itself (above); listed again for its import, each
+      // would cost the start a lookup of its own before the main page can load.
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType === 'js' && /(^|\/)MainPage-[\w-]+\.js$/.test(file) ? [] : deps,
+    },
     // The fixture builds also serve the fixture's privacy page; a production build has none.
     rollupOptions:
       mode === 'production'

@@ -38,9 +38,18 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: ch
 function watch(markers) {
   window.__marks = {};
   const marks = window.__marks;
+  // Said once on the console when every mark is in: the bench waits for that rather than
+  // polling the page, whose scripts would add tasks of their own to what is measured.
+  let said = false;
+  const sayWhenDone = () => {
+    if (said || marks.fcp === undefined || !Object.keys(markers).every((n) => n in marks)) return;
+    said = true;
+    console.log('bench: marks in');
+  };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
+    sayWhenDone();
   }).observe({ type: 'paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -48,6 +57,7 @@ function watch(markers) {
       if (marks[entry.identifier] === undefined || at < marks[entry.identifier])
         marks[entry.identifier] = at;
     }
+    sayWhenDone();
   }).observe({ type: 'element', buffered: true });
   const pending = new Map(Object.entries(markers));
   const check = () => {
@@ -71,17 +81,21 @@ async function measure(origin, markers, seed) {
   await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
   await page.addInitScript(watch, markers);
   const before = await metrics(cdp);
+  const marksIn = page.waitForEvent('console', {
+    predicate: (message) => message.text() === 'bench: marks in',
+    timeout: 60_000,
+  });
   await page.goto(origin + '/');
+  await marksIn;
+  // Read through the protocol: no page script of the test tool's own runs in the page.
+  const { result } = await cdp.send('Runtime.evaluate', {
+    expression: 'JSON.stringify({ marks: window.__marks, now: performance.now() })',
+    returnByValue: true,
+  });
+  const { marks, now } = JSON.parse(result.value);
   const names = Object.keys(markers);
-  await page.waitForFunction(
-    (names) =>
-      window.__marks.fcp !== undefined && names.every((n) => window.__marks[n] !== undefined),
-    names,
-    { timeout: 60_000, polling: 50 },
-  );
-  const marks = await page.evaluate(() => window.__marks);
   const last = Math.max(...names.map((n) => marks[n]));
-  await page.waitForFunction((end) => performance.now() >= end, last + settleMs, { polling: 50 });
+  await new Promise((done) => setTimeout(done, Math.max(0, last + settleMs - now)));
   const after = await metrics(cdp);
   await context.close();
   return {
