@@ -124,11 +124,23 @@ async function traceOnce(origin, seed, markers) {
       'disabled-by-default-v8.gc',
     ],
   });
+  // The page says on its console when every marker is there: waiting through the test tool's
+  // own page scripts would add their tasks to the trace.
+  await page.addInitScript((selectors) => {
+    new MutationObserver((_, observer) => {
+      if (!selectors.every((s) => document.querySelector(s))) return;
+      observer.disconnect();
+      console.log('bench: marks in');
+    }).observe(document, { childList: true, subtree: true });
+  }, markers);
+  const marksIn = page.waitForEvent('console', {
+    predicate: (message) => message.text() === 'bench: marks in',
+    timeout: 60_000,
+  });
   await cdp.send('Profiler.start');
   await page.goto(origin + '/');
-  for (const selector of markers) await page.waitForSelector(selector, { timeout: 60_000 });
-  const end = (await page.evaluate(() => performance.now())) + settleMs;
-  await page.waitForFunction((end) => performance.now() >= end, end, { polling: 50 });
+  await marksIn;
+  await new Promise((done) => setTimeout(done, settleMs));
   const { profile } = await cdp.send('Profiler.stop');
   const trace = JSON.parse((await browser.stopTracing()).toString());
   await context.close();

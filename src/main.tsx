@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppPage, firstScreenLoaded } from './app/AppPage';
+import { AppPage } from './app/AppPage';
 import { SystemChrome } from './platform/SystemChrome';
 import './index.css';
 
@@ -11,7 +11,6 @@ export async function main(): Promise<void> {
     const { startFixtureApi } = await import('./fixtures/browser');
     await startFixtureApi();
   }
-  await firstScreenLoaded();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <AppPage />

@@ -5,7 +5,7 @@ import { DocumentsDirectory, MemoryFileStore } from '../platform/DocumentsDirect
 import { http } from 'msw';
 import { anyRoot, ok, server } from '../test/fixtureApi';
 import { currentTab } from '../test/renderPage';
-import { AppPage, firstScreenLoaded } from './AppPage';
+import { AppPage } from './AppPage';
 
 describe('AppPage', () => {
   beforeEach(() => {
@@ -55,8 +55,7 @@ describe('AppPage', () => {
       localStorage.setItem('Preferences.isGuideFinished', 'true');
     });
 
-    it('is the main page when its code is there and no advert picture is stored', async () => {
-      await firstScreenLoaded();
+    it('is the main page when no advert picture is stored', () => {
       const { container } = render(<AppPage />);
       expect(currentTab()).toBe('首页');
       expect(screen.queryByRole('img', { name: 'Kelvo公寓' })).toBeNull();
@@ -65,7 +64,6 @@ describe('AppPage', () => {
 
     it('is the advert placeholder while a stored picture may be shown', async () => {
       localStorage.setItem('Preferences.isAdsImgStored', 'true');
-      await firstScreenLoaded();
       const { container } = render(<AppPage />);
       expect(screen.getByRole('img', { name: 'Kelvo公寓' })).toBeInTheDocument();
       expect(container.querySelector('.kv-blank')).toBeNull();
@@ -76,7 +74,6 @@ describe('AppPage', () => {
     it("asks for this start's advert before the home feed", async () => {
       const seen: string[] = [];
       server.events.on('request:start', ({ request }) => seen.push(new URL(request.url).pathname));
-      await firstScreenLoaded();
       render(<AppPage />);
       await screen.findByText('热选房型', {}, { timeout: 5000 });
       server.events.removeAllListeners();

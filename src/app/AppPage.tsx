@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Preferences } from '../effects/preferences/Preferences';
 import { AdsPage } from '../pages/ads/AdsPage';
+import { MainPage } from '../pages/app/MainPage';
 import { mayHaveAdsPicture, prefetchAdsPicture } from '../pages/ads/adsPicture';
 import { saveNextAdvert } from '../pages/ads/saveNextAdvert';
 import { BuildContextScope, useBuildContext } from '../public/foundation/BuildContext';
@@ -21,10 +22,7 @@ import { AppFrame } from './AppFrame';
 import { AppProvider } from './AppProvider';
 import { devPayFirstPage } from './devPayRoute';
 
-// Feature pages load on demand; the main page's code is asked for as soon as it is known to follow.
-const MainPage = lazyPage(() => import('../pages/app/MainPage').then((m) => m.MainPage), {
-  isFirstScreen: true,
-});
+// The main page comes with the entry: a returning user's first screen. Other pages load on demand.
 const GuidePage = lazyPage(() => import('../pages/guide/GuidePage').then((m) => m.GuidePage));
 
 /** The root screen: the registry around the app, the session store and the one navigator. */
@@ -38,25 +36,6 @@ export function AppPage() {
 
 /** Where a start begins: the guide on a first start, else the advert or, with nothing to show, the main page. */
 type FirstPage = 'guide' | 'advert' | 'main';
-
-/**
- * Settles once the main page's code is there (or failed to load) for a returning user, so the
- * first frame can be the main page itself; meanwhile the page shows its own start-up
- * placeholder. A first start does not wait.
- */
-export function firstScreenLoaded(preferences: Preferences = Preferences.shared): Promise<void> {
-  let isReturning = false;
-  try {
-    isReturning = preferences.isGuideFinishedNow();
-  } catch {
-    // the root reads it again and stays white
-  }
-  if (!isReturning) return Promise.resolve();
-  return MainPage.preload().then(
-    () => undefined,
-    () => undefined,
-  );
-}
 
 function AppRoot() {
   const context = useBuildContext();
@@ -93,8 +72,7 @@ function AppRoot() {
 /**
  * The first page, with what it needs asked for at once (each ask is made once, so a second read
  * changes nothing); null when the store cannot be read: the plain white area stays. Without a
- * stored picture the advert gives way as soon as the main page's code is there: when it is
- * there already, the main page is the first page.
+ * stored picture the advert has nothing to show, so the main page is the first page.
  */
 function readFirstPage(preferences: Preferences): FirstPage | null {
   let flag: boolean;
@@ -108,9 +86,8 @@ function readFirstPage(preferences: Preferences): FirstPage | null {
     GuidePage.preload().catch(() => undefined);
     return 'guide';
   }
-  if (MainPage.isLoaded() && !mayHaveAdsPicture(preferences)) return 'main';
+  if (!mayHaveAdsPicture(preferences)) return 'main';
   prefetchAdsPicture(preferences);
-  MainPage.preload().catch(() => undefined);
   return 'advert';
 }
 
@@ -146,7 +123,7 @@ function firstPageView(firstPage: FirstPage) {
     case 'guide':
       return <GuidePage />;
     case 'advert':
-      return <AdsPage child={<MainPage cityPhoto={null} />} childReady={MainPage.preload()} />;
+      return <AdsPage child={<MainPage cityPhoto={null} />} />;
     case 'main':
       return <MainPage cityPhoto={null} />;
   }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileAction } from '../../effects/file/FileAction';
@@ -80,19 +80,6 @@ describe('AdsPage', () => {
     expect(await screen.findByText('主页面')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /跳过/ })).toBeNull();
     expect(read).not.toHaveBeenCalled();
-  });
-
-  it('keeps the placeholder until the main page’s code is there', async () => {
-    let loaded!: () => void;
-    const childReady = new Promise<void>((resolve) => (loaded = resolve));
-    await renderPage(() => <AdsPage child={<p>主页面</p>} childReady={childReady} />, {
-      asFirstPage: true,
-    });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.getByRole('img', { name: 'Kelvo公寓' })).toBeInTheDocument();
-    expect(screen.queryByText('主页面')).toBeNull();
-    loaded();
-    expect(await screen.findByText('主页面')).toBeInTheDocument();
   });
 
   it('looks in the documents directory when the marker is there but the picture is gone', async () => {

@@ -7,11 +7,6 @@ import { lookUpAdsPicture } from './adsPicture';
 export interface AdsPageProps {
   /** The page that follows the advert. */
   child: ReactNode;
-  /**
-   * Settles once the child's code is there. Without a picture the placeholder gives way only
-   * then, so the child is drawn at once rather than as a blank area while its code loads.
-   */
-  childReady?: Promise<unknown>;
 }
 
 /** The skip countdown from 5 and the stored picture of the previous start. */
@@ -76,10 +71,8 @@ export class AdsPageState extends BaseState<AdsPageProps> {
     if (!this.mounted || !this._showAds) return;
     if (!bytes) {
       console.log('----------------------' + 0);
-      // Nothing to show: the main page as soon as it can be drawn rather than a logo for up to
-      // a second.
-      await this.props.childReady?.catch(() => undefined);
-      if (this.mounted && this._showAds) this.setState(() => (this._count = 0));
+      // Nothing to show: the main page at once rather than a logo for up to a second.
+      this.setState(() => (this._count = 0));
       return;
     }
     const url = URL.createObjectURL(new Blob([bytes as BlobPart]));

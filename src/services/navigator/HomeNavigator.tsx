@@ -1,10 +1,9 @@
+// The main page comes with the entry.
+import { MainPage } from '../../pages/app/MainPage';
 import { ScaleRoute } from '../../public/navigation/ScaleRoute';
 import { FeatureNavigator } from './FeatureNavigator';
 import { lazyPage } from './lazyPage';
 
-const MainPage = lazyPage(() => import('../../pages/app/MainPage').then((m) => m.MainPage), {
-  isFirstScreen: true,
-});
 const WebPage = lazyPage(() => import('../../pages/web/WebPage').then((m) => m.WebPage));
 const ChangeCityPage = lazyPage(() =>
   import('../../pages/changeCity/ChangeCityPage').then((m) => m.ChangeCityPage),

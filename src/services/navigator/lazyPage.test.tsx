@@ -26,11 +26,4 @@ describe('lazyPage', () => {
     arrive();
     expect(await screen.findByText('功能页')).toBeInTheDocument();
   });
-
-  it('draws a page of the first screen without waiting for the later rows', async () => {
-    slowLaterRows();
-    const Page = lazyPage(page('主页面'), { isFirstScreen: true });
-    render(<Page />);
-    expect(await screen.findByText('主页面')).toBeInTheDocument();
-  });
 });

@@ -4,17 +4,7 @@ import { LaterRows } from '../../public/provider/LaterRows';
 /** A page whose code is loaded on demand; `preload` asks for it ahead of its first use. */
 export type LazyPageComponent<P extends object> = ComponentType<P> & {
   preload(): Promise<ComponentType<P>>;
-  /** Whether its code is there, so a first draw shows it at once. */
-  isLoaded(): boolean;
 };
-
-export interface LazyPageOptions {
-  /**
-   * A page of the first screen (the main page): it does not wait for the registry's rows that
-   * load later, which only pages past the first screen need.
-   */
-  isFirstScreen?: boolean;
-}
 
 /**
  * A page whose code loads when it is first opened, so the first screen stays light; with it
@@ -25,13 +15,10 @@ export interface LazyPageOptions {
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { isFirstScreen = false }: LazyPageOptions = {},
 ): LazyPageComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
-  const withRows = isFirstScreen
-    ? load
-    : () => Promise.all([load(), LaterRows.loadAll()]).then(([page]) => page);
+  const withRows = () => Promise.all([load(), LaterRows.loadAll()]).then(([page]) => page);
   const preload = () =>
     (loading ??= withRows().then(
       (page) => (loaded = page),
@@ -54,6 +41,5 @@ export function lazyPage<P extends object>(
     );
   }
   LazyPage.preload = preload;
-  LazyPage.isLoaded = () => loaded !== null;
   return LazyPage;
 }
