@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { Profiler, useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState } from './NavigatorState';
 import { NavigatorView } from './NavigatorView';
@@ -69,6 +69,21 @@ describe('NavigatorView', () => {
     await settle();
     expect(frame.isConnected).toBe(false);
     expect(mounts).toEqual(['web']);
+  });
+
+  it('draws the stack once for a first page, which comes in without an entrance', async () => {
+    vi.useFakeTimers();
+    const nav = new NavigatorState();
+    void nav.push(new PageRoute(() => <p>home</p>));
+    const commits: string[] = [];
+    render(
+      <Profiler id="stack" onRender={(_, phase) => commits.push(phase)}>
+        <NavigatorView navigator={nav} />
+      </Profiler>,
+    );
+    await settle();
+    expect(screen.getByText('home')).toBeVisible();
+    expect(commits).toEqual(['mount']);
   });
 
   it('pops the top route on the browser back button, respecting its refusal', async () => {

@@ -46,6 +46,8 @@ export function NavigatorView({ navigator, handlesBrowserBack = false }: Navigat
   const markEntered = useMemo(
     () => (route: Route<unknown>) =>
       setEntered((set) => {
+        // A route drawn without an entrance (the first page) is in already: no redraw.
+        if (set.has(route)) return set;
         const next = new Set(set);
         next.add(route);
         return next;
