@@ -1,9 +1,40 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
+/**
+ * Marks the entry for compiling whole, as it streams in: nearly all of it runs at start, and the
+ * web view would otherwise compile each function on the main thread when it is first called.
+ * Web views without compile hints read a comment.
+ */
+function compileEntryEagerly(): Plugin {
+  return {
+    name: 'kelvo-compile-entry-eagerly',
+    apply: 'build',
+    generateBundle: {
+      // After the bundler's own additions to the top of the chunk: the hint must open the file.
+      order: 'post',
+      handler(_, bundle) {
+        for (const item of Object.values(bundle)) {
+          if (item.type !== 'chunk' || !item.isEntry) continue;
+          item.code = '//# allFunctionsCalledOnLoad\n' + item.code;
+          // The code moved down a line: so does its map (a file of its own by now, if any).
+          const map = bundle[`${item.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const parsed = JSON.parse(map.source) as { mappings: string };
+            parsed.mappings = ';' + parsed.mappings;
+            map.source = JSON.stringify(parsed);
+          } else if (item.map) {
+            item.map.mappings = ';' + item.map.mappings;
+          }
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), compileEntryEagerly()],
   publicDir: 'static',
   build: {
     // What in-app web views of recent phones run, not Vite's newer default.
