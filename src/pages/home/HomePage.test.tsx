@@ -127,6 +127,21 @@ describe('HomePage, logged out', () => {
     expect(hostCalls('wechatChannel')).toEqual([]);
   });
 
+  it('draws the feed once, inside the pull-down whose code came during the load', async () => {
+    // Every feed list ever put in the page: a stand-in drawn first and then replaced shows here.
+    const lists = new Set<Element>();
+    const watch = new MutationObserver(() => {
+      for (const list of document.querySelectorAll('.kv-home__list')) lists.add(list);
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    await renderHome();
+    await shown();
+    await settle();
+    watch.disconnect();
+    expect(lists.size).toBe(1);
+    expect([...lists][0].closest('.adm-pull-to-refresh')).not.toBeNull();
+  });
+
   it('shows "暂无数据" for empty lists and the default name in the app bar', async () => {
     server.use(http.get(owner('/roomInfo/recommends'), () => ok([])));
     await renderHome();

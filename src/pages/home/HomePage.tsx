@@ -68,14 +68,24 @@ interface FrameProps {
   dispatch: Dispatch;
 }
 
-const loadPullToRefresh = () => import('./widgets/HomePullToRefresh');
-const PullToRefresh = lazy(loadPullToRefresh);
+type PullToRefreshView = (typeof import('./widgets/HomePullToRefresh'))['default'];
+
+// The pull-down once its code is there, drawn directly: a lazy one suspends on its first draw
+// even then, and the feed would be drawn twice, in the fallback and again inside it.
+let loadedPullToRefresh: PullToRefreshView | null = null;
+const loadPullToRefresh = () =>
+  import('./widgets/HomePullToRefresh').then((module) => {
+    loadedPullToRefresh = module.default;
+    return module;
+  });
+const LazyPullToRefresh = lazy(loadPullToRefresh);
 
 function HomeFrame({ page, state, dispatch }: FrameProps) {
   // The first load (the spinner) needs no pull-down: its code is asked for now and wraps the
-  // body from the first feed or failure on.
-  const isPullable = useRef(false);
-  if (!state.isLoading) isPullable.current = true;
+  // body from the first feed or failure on. Chosen once: another wrapper would mount the feed
+  // anew.
+  const pullToRefresh = useRef<PullToRefreshView | null>(null);
+  if (!state.isLoading) pullToRefresh.current ??= loadedPullToRefresh ?? LazyPullToRefresh;
   useEffect(() => {
     loadPullToRefresh().catch(() => undefined);
   }, []);
@@ -88,7 +98,7 @@ function HomeFrame({ page, state, dispatch }: FrameProps) {
         <Builder
           builder={(bodyContext) => {
             page.bodyContext = bodyContext;
-            return _buildBody(page, state, dispatch, bodyContext, isPullable.current);
+            return _buildBody(page, state, dispatch, bodyContext, pullToRefresh.current);
           }}
         />
       }
@@ -133,7 +143,7 @@ function _buildBody(
   state: HomeState,
   dispatch: Dispatch,
   bodyContext: BuildContext,
-  isPullable: boolean,
+  PullToRefresh: PullToRefreshView | null,
 ) {
   const body = (
     <LoadingContainer
@@ -144,12 +154,13 @@ function _buildBody(
       {state.homeInfo ? _buildListView(state, state.homeInfo, dispatch, bodyContext) : <div />}
     </LoadingContainer>
   );
-  if (!isPullable) return body;
+  if (!PullToRefresh) return body;
   // A pull-down, or a tap on a failure, loads the feed again: no failure is a dead end.
-  return (
-    <Suspense fallback={body}>
-      <PullToRefresh onRefresh={() => page.reloadHome()}>{body}</PullToRefresh>
-    </Suspense>
+  const pullable = <PullToRefresh onRefresh={() => page.reloadHome()}>{body}</PullToRefresh>;
+  return PullToRefresh === LazyPullToRefresh ? (
+    <Suspense fallback={body}>{pullable}</Suspense>
+  ) : (
+    pullable
   );
 }
 
