@@ -1,9 +1,10 @@
+// The main page comes with the entry.
+import { MainPage } from '../../pages/app/MainPage';
 import { Navigator } from '../../public/navigation/NavigatorState';
 import { PageRoute } from '../../public/navigation/PageRoute';
 import { FeatureNavigator } from './FeatureNavigator';
 import { lazyPage } from './lazyPage';
 
-const MainPage = lazyPage(() => import('../../pages/app/MainPage').then((m) => m.MainPage));
 const AppointmentPage = lazyPage(() =>
   import('../../pages/appointment/AppointmentPage').then((m) => m.AppointmentPage),
 );
