@@ -14,6 +14,7 @@ import { SessionService } from '../../services/session/SessionService';
 import { URLService } from '../../services/url/URLService';
 import { OnGetCitiesError, OnGetCitiesSuccess, type ChangeCityEvent } from './ChangeCityEvent';
 import { ChangeCityState } from './ChangeCityState';
+import { isLeavingPage } from '../../shared/states/isLeavingPage';
 
 /** The city change page's logic: its page system and the switch to a tapped city. */
 export class ChangeCityPageState extends BaseState {
@@ -39,8 +40,7 @@ export class ChangeCityPageState extends BaseState {
       .reactNotNulll(
         (state) => state.triggerGetCities,
         () =>
-          // A page drawn again while it slides away asks for nothing.
-          context.route?.isActive === false
+          isLeavingPage({ context })
             ? EMPTY
             : defer(() => from(request.getCityInfo())).pipe(
                 map((cities): ChangeCityEvent => new OnGetCitiesSuccess(cities)),
