@@ -17,6 +17,7 @@ import {
   returningUser,
   serveBuilds,
   throttledPage,
+  whenPageSays,
 } from './server.mjs';
 
 const args = process.argv.slice(2);
@@ -38,8 +39,7 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: ch
 function watch(markers) {
   window.__marks = {};
   const marks = window.__marks;
-  // Said once on the console when every mark is in: the bench waits for that rather than
-  // polling the page, whose scripts would add tasks of their own to what is measured.
+  // Said once on the console when every mark is in (see whenPageSays).
   let said = false;
   const sayWhenDone = () => {
     if (said || marks.fcp === undefined || !Object.keys(markers).every((n) => n in marks)) return;
@@ -81,10 +81,7 @@ async function measure(origin, markers, seed) {
   await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
   await page.addInitScript(watch, markers);
   const before = await metrics(cdp);
-  const marksIn = page.waitForEvent('console', {
-    predicate: (message) => message.text() === 'bench: marks in',
-    timeout: 60_000,
-  });
+  const marksIn = whenPageSays(page, 'bench: marks in');
   await page.goto(origin + '/');
   await marksIn;
   // Read through the protocol: no page script of the test tool's own runs in the page.

@@ -268,3 +268,14 @@ export async function throttledPage(browser, seed = {}) {
   }, seed);
   return { context, page, cdp };
 }
+
+/**
+ * Settles when the page writes `text` on its console: the benches wait for their marks that way
+ * rather than polling the page, whose scripts would add tasks of their own to what is measured.
+ */
+export function whenPageSays(page, text) {
+  return page.waitForEvent('console', {
+    predicate: (message) => message.text() === text,
+    timeout: 60_000,
+  });
+}

@@ -14,6 +14,7 @@ import {
   returningUser,
   serveBuilds,
   throttledPage,
+  whenPageSays,
 } from './server.mjs';
 
 const args = process.argv.slice(2);
@@ -124,8 +125,7 @@ async function traceOnce(origin, seed, markers) {
       'disabled-by-default-v8.gc',
     ],
   });
-  // The page says on its console when every marker is there: waiting through the test tool's
-  // own page scripts would add their tasks to the trace.
+  // The page says on its console when every marker is there (see whenPageSays).
   await page.addInitScript((selectors) => {
     new MutationObserver((_, observer) => {
       if (!selectors.every((s) => document.querySelector(s))) return;
@@ -133,10 +133,7 @@ async function traceOnce(origin, seed, markers) {
       console.log('bench: marks in');
     }).observe(document, { childList: true, subtree: true });
   }, markers);
-  const marksIn = page.waitForEvent('console', {
-    predicate: (message) => message.text() === 'bench: marks in',
-    timeout: 60_000,
-  });
+  const marksIn = whenPageSays(page, 'bench: marks in');
   await cdp.send('Profiler.start');
   await page.goto(origin + '/');
   await marksIn;

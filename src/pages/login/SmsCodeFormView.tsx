@@ -16,8 +16,10 @@ interface SmsCodeFormViewProps {
   onSubmit: () => void;
 }
 
-/** The body of the registration and reset pages: phone, code, password, button, and the
- * loading indicator while the page's request runs. */
+/**
+ * The body of the registration and reset pages: phone, code, password, button, and the loading
+ * indicator while the page's request runs.
+ */
 export function SmsCodeFormView({
   state,
   isRegister,

@@ -110,7 +110,8 @@ function _field(
         className="kv-resend__input"
         placeholder={hint}
         inputMode={keyboard}
-        // Plain text: an "email" input has no caret position and checks on its own; the page's check is the one.
+        // Plain text: an "email" input has no caret position and checks on its own; the page's
+        // check is the one.
         type="text"
         autoCapitalize="off"
         autoCorrect="off"
