@@ -1,8 +1,9 @@
 // Where the main thread's time goes in a cold start of a returning user, for the app and the
 // empty page of the same stack: a Chromium trace (tasks, style, layout, paint, loading) and a
 // CPU profile whose samples are traced back through the source maps to the package or the
-// app's folder that ran. Same builds, server and 4x throttling as bench/coldstart.mjs; each
-// row is the median of the runs.
+// app's folder that ran. The task time is also split at the tab bar and at the home feed (for
+// the empty page: at its element). Same builds, server and 4x throttling as
+// bench/coldstart.mjs; each row is the median of the runs.
 //   node bench/trace.mjs [runs=3] [--port=4420] [--app=<revision>] [--by-file] [--functions=<row>]
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -108,6 +109,24 @@ function groupOf(groups, text, fallback) {
   return fallback;
 }
 
+/**
+ * The main-thread tasks split at the markers' insertion: the app's tab bar, then its feed; the
+ * empty page's one element (so it has no middle phase).
+ */
+const phaseNames = [
+  '  of them until the tab bar (empty page: its element) is added',
+  '  of them from the tab bar until the home feed is added',
+  '  of them after the last marker (the settle second)',
+];
+
+/** The rows that lead the table and are not parts of the time. */
+const order = [
+  'main-thread tasks',
+  ...phaseNames,
+  'number of tasks',
+  'the rest (task overhead, browser work outside these)',
+];
+
 /** One traced cold start: the rows of the table in ms, plus the number of tasks. */
 async function traceOnce(origin, seed, markers) {
   const { context, page, cdp } = await throttledPage(browser, seed);
@@ -120,15 +139,20 @@ async function traceOnce(origin, seed, markers) {
       'v8',
       'v8.execute',
       'blink',
+      'blink.user_timing',
       'loading',
       'toplevel',
       'disabled-by-default-v8.gc',
     ],
   });
-  // The page says on its console when every marker is there (see whenPageSays).
+  // The page notes when each marker is added and says on its console when every one is there
+  // (see whenPageSays).
   await page.addInitScript((selectors) => {
+    const added = (window.__added = {});
     new MutationObserver((_, observer) => {
-      if (!selectors.every((s) => document.querySelector(s))) return;
+      for (const s of selectors)
+        if (!(s in added) && document.querySelector(s)) added[s] = performance.now();
+      if (Object.keys(added).length < selectors.length) return;
       observer.disconnect();
       console.log('bench: marks in');
     }).observe(document, { childList: true, subtree: true });
@@ -137,6 +161,12 @@ async function traceOnce(origin, seed, markers) {
   await cdp.send('Profiler.start');
   await page.goto(origin + '/');
   await marksIn;
+  const { result } = await cdp.send('Runtime.evaluate', {
+    expression: 'JSON.stringify(window.__added)',
+    returnByValue: true,
+  });
+  // ms after navigation start, as the trace's navigationStart counts them.
+  const added = markers.map((s) => JSON.parse(result.value)[s]);
   await new Promise((done) => setTimeout(done, settleMs));
   const { profile } = await cdp.send('Profiler.stop');
   const trace = JSON.parse((await browser.stopTracing()).toString());
@@ -201,7 +231,11 @@ async function traceOnce(origin, seed, markers) {
     .filter((e) => `${e.pid}:${e.tid}` === main && e.ph === 'X' && e.dur !== undefined)
     .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
 
-  // Top-level tasks, and each group's outermost events.
+  // Top-level tasks, and each group's outermost events; a task counts for the phase it starts in.
+  const start = trace.traceEvents.find(
+    (e) => e.name === 'navigationStart' && `${e.pid}:${e.tid}` === main,
+  );
+  const phaseMs = phaseNames.map(() => 0);
   let taskCount = 0;
   let taskMs = 0;
   const stack = [];
@@ -210,17 +244,20 @@ async function traceOnce(origin, seed, markers) {
     if (!stack.length && tasks(e)) {
       taskCount++;
       taskMs += e.dur / 1000;
+      if (start) {
+        const at = (e.ts - start.ts) / 1000;
+        const phase = added.findIndex((mark) => at < mark);
+        phaseMs[phase < 0 ? phaseNames.length - 1 : phase] += e.dur / 1000;
+      }
     }
     const group = groupOf(eventGroups, e.name, null);
     if (group && !stack.some((s) => s.group === group)) add(group, e.dur / 1000);
     stack.push({ event: e, group });
   }
   rows.set('main-thread tasks', taskMs);
+  if (start) phaseNames.forEach((name, i) => rows.set(name, phaseMs[i]));
   rows.set('number of tasks', taskCount);
-  const counted = [...rows].reduce(
-    (sum, [name, ms]) => sum + (name.startsWith('main') || name.startsWith('number') ? 0 : ms),
-    0,
-  );
+  const counted = [...rows].reduce((sum, [name, ms]) => sum + (order.includes(name) ? 0 : ms), 0);
   rows.set('the rest (task overhead, browser work outside these)', Math.max(0, taskMs - counted));
   return rows;
 }
@@ -233,9 +270,10 @@ const median = (values) => {
 
 const app = [];
 const empty = [];
-await traceOnce(builds.app.origin, returningUser, ['.kv-home__list']); // warm-up
+const appMarkers = ['.kv-tabbar-page__bar', '.kv-home__list'];
+await traceOnce(builds.app.origin, returningUser, appMarkers); // warm-up
 for (let i = 0; i < runs; i++) {
-  app.push(await traceOnce(builds.app.origin, returningUser, ['.kv-home__list']));
+  app.push(await traceOnce(builds.app.origin, returningUser, appMarkers));
   empty.push(await traceOnce(builds.empty.origin, {}, ['.bench-ready']));
   process.stderr.write(`\rrun ${i + 1}/${runs}`);
 }
@@ -247,11 +285,6 @@ if (functionsOf)
 await builds.close();
 
 const names = new Set([...app, ...empty].flatMap((rows) => [...rows.keys()]));
-const order = [
-  'main-thread tasks',
-  'number of tasks',
-  'the rest (task overhead, browser work outside these)',
-];
 const rest = [...names].filter((n) => !order.includes(n));
 const valueOf = (list, name) => median(list.map((rows) => rows.get(name) ?? 0));
 rest.sort((a, b) => valueOf(app, b) - valueOf(app, a));
