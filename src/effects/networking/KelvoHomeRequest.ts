@@ -1,6 +1,6 @@
 import { filterNullValues } from '../extensions/filterNullValues';
-import { isJsonMap, type JsonMap } from '../../models/JsonRead';
-import { RecordFormatError } from '../../models/RecordFormatError';
+import { isJsonMap, type JsonMap } from './JsonRead';
+import { RecordFormatError } from './RecordFormatError';
 import { HttpMethod } from '../../public/networking/HttpMethod';
 import { HttpRequestError } from '../../public/networking/HttpRequestError';
 import type { ModelRequest } from '../../public/networking/ModelRequest';

@@ -7,7 +7,7 @@ import { KelvoHomeRequestErrors } from '../../effects/networking/KelvoHomeReques
 import { Preferences } from '../../effects/preferences/Preferences';
 import { accountFixture } from '../../fixtures/account';
 import { server } from '../../fixtures/node';
-import { RecordFormatError } from '../../models/RecordFormatError';
+import { RecordFormatError } from '../../effects/networking/RecordFormatError';
 import { SessionInfo } from '../../models/SessionInfo';
 import { PlatformException } from '../../platform/HostBridge';
 import { ModelRequest } from '../../public/networking/ModelRequest';
