@@ -4,7 +4,7 @@ import { MethodChannel } from '../platform/MethodChannel';
 import { Provider } from '../public/provider/Provider';
 import { ProviderChildBuilder } from '../public/provider/ProviderChildBuilder';
 import { SessionViewModel } from '../shared/states/SessionSystem';
-import { Preferences } from '../effects/preferences/Preferences';
+import { Preferences } from '../services/preferences/Preferences';
 import { URLService } from '../services/url/URLService';
 import { URLProvider } from '../effects/urlprovider/URLProvider';
 import { KelvoHomeRequestErrors } from '../effects/networking/KelvoHomeRequestErrors';

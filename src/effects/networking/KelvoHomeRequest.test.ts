@@ -12,7 +12,7 @@ import { HttpRequestError } from '../../public/networking/HttpRequestError';
 import { ModelRequest } from '../../public/networking/ModelRequest';
 import { textForm } from '../../public/networking/textForm';
 import { URLService } from '../../services/url/URLService';
-import { Preferences } from '../preferences/Preferences';
+import { Preferences } from '../../services/preferences/Preferences';
 import { CityRequest } from './CityRequest';
 import { HttpResponesError } from './HttpResponesError';
 import { KelvoHomeJSONEncoding, KelvoHomeURLJSONEncoding } from './KelvoHomeEncoding';

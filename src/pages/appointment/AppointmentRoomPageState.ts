@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { Preferences } from '../../effects/preferences/Preferences';
+import { Preferences } from '../../services/preferences/Preferences';
 import { wholeNumberText } from '../../effects/format/wholeNumberText';
 import type { RoomTypes } from '../../models/RoomTypes';
 import type { SessionInfo } from '../../models/SessionInfo';

@@ -1,6 +1,6 @@
 import { BuildSettings } from '../../settings/BuildSettings';
 import { describeKind } from '../../effects/networking/RequestLog';
-import { Preferences } from '../../effects/preferences/Preferences';
+import { Preferences } from '../../services/preferences/Preferences';
 import type { CityInfo } from '../../models/CityInfo';
 import { BaseState } from '../../public/foundation/BaseState';
 import type { BuildContext } from '../../public/foundation/BuildContext';

@@ -1,7 +1,7 @@
 import { EMPTY, Subject, defer, from, ignoreElements, map, type Observable } from 'rxjs';
 import { configuration } from '../../settings/Configuration';
-import type { Preferences } from '../../effects/preferences/Preferences';
-import { Preferences as PreferencesToken } from '../../effects/preferences/Preferences';
+import type { Preferences } from '../../services/preferences/Preferences';
+import { Preferences as PreferencesToken } from '../../services/preferences/Preferences';
 import { TimeTool } from '../../effects/timeTool/TimeTool';
 import { URLProvider } from '../../effects/urlprovider/URLProvider';
 import type { ComposedHomePageInfo } from '../../models/ComposedHomePageInfo';
