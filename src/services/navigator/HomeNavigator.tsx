@@ -1,7 +1,7 @@
-// The main page comes with the entry.
-import { MainPage } from '../../pages/app/MainPage';
 import { ScaleRoute } from '../../public/navigation/ScaleRoute';
+import { Provider } from '../../public/provider/Provider';
 import { FeatureNavigator } from './FeatureNavigator';
+import { FirstScreenPages } from './FirstScreenPages';
 import { lazyPage } from './lazyPage';
 
 const WebPage = lazyPage(() => import('../../pages/web/WebPage').then((m) => m.WebPage));
@@ -18,6 +18,7 @@ const scanName = '/ScanPage';
 export class HomeNavigator extends FeatureNavigator {
   /** The main page becomes the only page, growing in from the centre with the city photo. */
   pushMain(cityPhoto?: string | null): void {
+    const { mainPage: MainPage } = Provider.resolve(FirstScreenPages, this.context);
     void this.pushRoute(new ScaleRoute(<MainPage cityPhoto={cityPhoto ?? null} />), (nav, route) =>
       nav.pushAndRemoveUntil(route, () => false),
     );
