@@ -41,7 +41,7 @@ export class TabBarPageState extends BaseState {
     // The bar is on screen a moment before its state has its context; such a tap does nothing.
     if (!this.mounted) return;
     if (!this.sessionService.isLogin && (index === 1 || index === 2)) {
-      this.loginNavigator.pushLogin();
+      void this.loginNavigator.pushLogin();
       return;
     }
     this.setState(() => (this.currentIndex = index));
@@ -88,7 +88,7 @@ export class TabBarPageState extends BaseState {
     const roots = await Promise.all([urls.cityURL(), urls.commonURL()]);
     if (!this.mounted) return;
     const target = webLinkTarget(url, roots);
-    if (target === 'inApp') this.homeNavigator.pushWeb(url, { fullscreenDialog: true });
+    if (target === 'inApp') void this.homeNavigator.pushWeb(url, { fullscreenDialog: true });
     else if (target === 'outside')
       await Provider.resolve(LauncherUrlService, this.context).launch(url);
   }

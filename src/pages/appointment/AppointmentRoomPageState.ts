@@ -150,7 +150,7 @@ export class AppointmentRoomPageState extends BaseState<AppointmentRoomPageProps
         }),
       {
         successMessage: '预约成功！',
-        then: () => this.navigator.pushAppointmentFinishPage(),
+        then: () => void this.navigator.pushAppointmentFinishPage(),
       },
     );
   }

@@ -35,7 +35,7 @@ afterEach(() => {
 
 async function openChangeCity(options: RenderPageOptions = {}) {
   const page = await renderPage(<div />, options);
-  act(() => page.resolve(HomeNavigator).pushChangeCity());
+  act(() => void page.resolve(HomeNavigator).pushChangeCity());
   await screen.findByRole('heading', { name: '城市切换' });
   return page;
 }

@@ -88,10 +88,10 @@ export abstract class DetailPageState<P, D> extends BaseState<P> {
     console.log(`${this.pageName}--------预约看房-----------`);
     if (!this.canAct) return;
     if (!this.resolve(SessionService).isLogin) {
-      this.resolve(LoginNavigator).pushLogin();
+      void this.resolve(LoginNavigator).pushLogin();
       return;
     }
-    this.resolve(AppointmentNavigator).pushAppointmentRoomPage(locationId, { roomTypeId });
+    void this.resolve(AppointmentNavigator).pushAppointmentRoomPage(locationId, { roomTypeId });
   }
 
   /**
@@ -103,7 +103,7 @@ export abstract class DetailPageState<P, D> extends BaseState<P> {
     if (this.step.isRunning || !this.canAct) return;
     const session = this.resolve(SessionService).sessionState.sessionInfo;
     if (!session) {
-      this.resolve(LoginNavigator).pushLogin();
+      void this.resolve(LoginNavigator).pushLogin();
       return;
     }
     const certType = session.userInfo?.certType ?? null;

@@ -62,7 +62,7 @@ export class GuidePageState extends BaseState {
         void Provider.resolve(SystemChromeService, context)
           .exitApp(0)
           .catch(() => undefined),
-      () => Provider.resolve(HomeNavigator, context).pushWeb(BuildSettings.privacyPolicyURL),
+      () => void Provider.resolve(HomeNavigator, context).pushWeb(BuildSettings.privacyPolicyURL),
     );
   }
 
@@ -95,7 +95,7 @@ export class GuidePageState extends BaseState {
       await preferences.setIsGuideFinished();
       this.isCityTapEnabled = true;
       if (!this.mounted) return;
-      homeNavigator.pushMain(city.cityPhotoNew ?? city.photoPath);
+      void homeNavigator.pushMain(city.cityPhotoNew ?? city.photoPath);
     } catch (error) {
       console.log('changeCity failed:', String(error));
       this.isCityTapEnabled = true;

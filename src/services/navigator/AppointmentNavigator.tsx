@@ -17,24 +17,24 @@ const AppointmentFinishPage = lazyPage(() =>
 
 /** Opens the viewing-appointment pages, and leads back to a fresh main page. */
 export class AppointmentNavigator extends FeatureNavigator {
-  /** The user's viewings; nobody waits for it. */
-  pushAppointmentPage(): void {
+  /** The user's viewings; completes when the list closes (at once from a covered page). */
+  async pushAppointmentPage(): Promise<void> {
     if (this.isOpenerCovered) return;
-    void this.pushPage(() => <AppointmentPage />);
+    await this.pushPage(() => <AppointmentPage />);
   }
 
   /** The booking page of a community, opening on `roomTypeId` when it is among its types. */
   pushAppointmentRoomPage(
     locationId: string,
     { roomTypeId = null }: { roomTypeId?: string | null } = {},
-  ): void {
-    void this.pushPage(() => (
+  ): Promise<void> {
+    return this.pushPage(() => (
       <AppointmentRoomPage locationId={locationId} roomTypeId={roomTypeId} />
     ));
   }
 
-  pushAppointmentFinishPage(): void {
-    void this.pushPage(() => <AppointmentFinishPage />);
+  pushAppointmentFinishPage(): Promise<void> {
+    return this.pushPage(() => <AppointmentFinishPage />);
   }
 
   /** A new main page becomes the only page; completes when it is popped. */

@@ -51,7 +51,7 @@ export class BusinessTypeRouter {
         void resolve(CommunityNavigator).pushRoomDetail(id, objId);
         return;
       case BusinessType.appointment:
-        resolve(AppointmentNavigator).pushAppointmentPage();
+        void resolve(AppointmentNavigator).pushAppointmentPage();
         return;
       case BusinessType.contract:
         void resolve(ContractNavigator).pushContractListPage();
@@ -95,7 +95,7 @@ export class BusinessTypeRouter {
         void resolve(CommunityNavigator).pushCommunities();
         return;
       case BusinessType.openDoor:
-        resolve(OpenDoorNavigator).pushOpenDoor();
+        void resolve(OpenDoorNavigator).pushOpenDoor();
         return;
       default:
         // housemate and show open nothing
