@@ -10,8 +10,8 @@ import type { Token } from '../../public/provider/Token';
 import { DialogService } from '../../public/widgets/DialogService';
 import { bodySnackBar } from '../../public/widgets/SnackBarService';
 import { LauncherUrlService } from '../../services/launcherurl/LauncherUrlService';
-import { MapPageService } from '../../services/map/MapPageService';
 import { AppointmentNavigator } from '../../services/navigator/AppointmentNavigator';
+import { BusinessTypeRouter } from '../../services/navigator/BusinessTypeRouter';
 import { CertificationNavigator } from '../../services/navigator/CertificationNavigator';
 import { CommunityNavigator } from '../../services/navigator/CommunityNavigator';
 import { LoginNavigator } from '../../services/navigator/LoginNavigator';
@@ -154,17 +154,7 @@ export abstract class DetailPageState<P, D> extends BaseState<P> {
   /** The native map search; a pick with both ids opens that room type above this page. */
   async _onMapAction(): Promise<void> {
     if (!this.canAct) return;
-    try {
-      const params = await this.resolve(MapPageService).paramByPushMap();
-      const locationId = params?.locationId ?? '';
-      const typeId = params?.typeId ?? '';
-      if (locationId !== '' && typeId !== '' && this.mounted) {
-        void this.communityNavigator.pushRoomDetail(locationId, typeId);
-      }
-    } catch (error) {
-      // The map failing shows nothing, as answering nothing does.
-      console.log('map search failed: ' + errorText(error));
-    }
+    await new BusinessTypeRouter(this.context).searchMap();
   }
 
   /** The photo viewer over all of the header's photos, from the tapped one. */
