@@ -3,12 +3,15 @@
 // CPU profile whose samples are traced back through the source maps to the package or the
 // app's folder that ran. The task time is also split at the tab bar and at the home feed (for
 // the empty page: at its element). Same builds, server and 4x throttling as
-// bench/coldstart.mjs; each row is the median of the runs.
+// bench/coldstart.mjs; each row is the median of the runs. With --reference the other page is the
+// home screen's reference page instead, both answered from its replies as bench/homefeed.mjs does.
 //   node bench/trace.mjs [runs=3] [--port=4420] [--app=<revision>] [--by-file] [--functions=<row>]
+//     [--reference]
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import { chromium } from 'playwright-core';
+import { serveHomeFeedBuilds } from './reference.mjs';
 import {
   chromiumFlags,
   chromiumPath,
@@ -30,8 +33,19 @@ const functionsOf = args.find((a) => a.startsWith('--functions='))?.slice(12) ??
 
 // --app=<git revision>: that revision instead of the working tree.
 const appRevision = args.find((a) => a.startsWith('--app='))?.slice(6) ?? null;
-const builds = await serveBuilds(port, { sourcemap: true, app: appRevision });
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags });
+const againstReference = args.includes('--reference');
+const builds = againstReference
+  ? await serveHomeFeedBuilds(port, { sourcemap: true, app: appRevision })
+  : await serveBuilds(port, { sourcemap: true, app: appRevision });
+// The page the app is set against: the empty page, or the reference.
+const other = againstReference
+  ? { build: builds.reference, seed: returningUser, markers: ['.adm-tab-bar', '.list'] }
+  : { build: builds.empty, seed: {}, markers: ['.bench-ready'] };
+const otherName = againstReference ? 'reference' : 'empty page';
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: [...chromiumFlags, ...(builds.replies?.browserFlags ?? [])],
+});
 
 /** Where a sampled line of JavaScript comes from. */
 const sourceGroups = [
@@ -84,7 +98,7 @@ function sourceOf(url, line, column) {
   const file = /\/assets\/[^/?#]+\.js/.exec(url)?.[0];
   if (!file) return null;
   if (file.includes('/rolldown-runtime-')) return 'bundler runtime';
-  const dir = url.startsWith(builds.app.origin) ? builds.app.dir : builds.empty.dir;
+  const dir = url.startsWith(builds.app.origin) ? builds.app.dir : other.build.dir;
   const key = dir + file;
   if (!maps.has(key)) {
     try {
@@ -274,7 +288,7 @@ const appMarkers = ['.kv-tabbar-page__bar', '.kv-home__list'];
 await traceOnce(builds.app.origin, returningUser, appMarkers); // warm-up
 for (let i = 0; i < runs; i++) {
   app.push(await traceOnce(builds.app.origin, returningUser, appMarkers));
-  empty.push(await traceOnce(builds.empty.origin, {}, ['.bench-ready']));
+  empty.push(await traceOnce(other.build.origin, other.seed, other.markers));
   process.stderr.write(`\rrun ${i + 1}/${runs}`);
 }
 process.stderr.write('\n');
@@ -291,7 +305,7 @@ rest.sort((a, b) => valueOf(app, b) - valueOf(app, a));
 console.log(
   `\nmain thread of a cold start, median of ${runs} traced runs (ms; 4x CPU throttling)\n`,
 );
-console.log('| main-thread ms | app | empty page |\n|---|---|---|');
+console.log(`| main-thread ms | app | ${otherName} |\n|---|---|---|`);
 for (const name of [...order, ...rest]) {
   const a = valueOf(app, name);
   const e = valueOf(empty, name);

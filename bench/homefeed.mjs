@@ -1,0 +1,250 @@
+// The home feed of a returning, logged-out user against the reference page: the same first
+// screen written with the least code on our stack (../shared/perf-reference/). Both production
+// builds ask the same hosts and are answered from the reference's replies (HTTPS, at once),
+// under 4x CPU throttling in a phone viewport; each run in a fresh browser context, the pages
+// interleaved and each round in another order, after a warm-up round. Prints medians and
+// spreads of:
+//   feed drawn (first paint of "地图找房", by Element Timing), main-thread task time from the
+//   navigation until the feed is drawn plus 1 s, tab bar shown, first contentful paint, first
+//   banner picture painted;
+// and first checks that both pages show the same texts and the same number of pictures.
+// With --base=<git revision> the app as built there runs in the same rounds, for a before and
+// after under the same load; --app=<git revision> measures that revision instead of the
+// working tree.
+//   node bench/homefeed.mjs [rounds=11] [--port=4430] [--base=<revision>] [--app=<revision>]
+import { chromium } from 'playwright-core';
+import { firstBannerKey, serveHomeFeedBuilds } from './reference.mjs';
+import {
+  chromiumFlags,
+  chromiumPath,
+  returningUser,
+  throttledPage,
+  whenPageSays,
+} from './server.mjs';
+
+const args = process.argv.slice(2);
+const rounds = Number(args.find((a) => /^\d+$/.test(a)) ?? 11);
+const port = Number(args.find((a) => a.startsWith('--port='))?.slice(7) ?? 4430);
+const base = args.find((a) => a.startsWith('--base='))?.slice(7) ?? null;
+const baseName = base && /^[0-9a-f]{12,}$/.test(base) ? base.slice(0, 8) : base;
+const appRevision = args.find((a) => a.startsWith('--app='))?.slice(6) ?? null;
+const settleMs = 1000;
+
+const builds = await serveHomeFeedBuilds(port, { base, app: appRevision });
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: [...chromiumFlags, ...builds.replies.browserFlags],
+});
+const bannerKey = firstBannerKey(builds.source);
+
+/**
+ * In the page: marks the elements to time as soon as they are added (before the frame that
+ * draws them) and records when each is first painted; says once on the console when every mark
+ * is in (see whenPageSays). Both pages are found the same way: the tab bar by antd-mobile's
+ * class, the feed by its "地图找房" texts, the first banner by its picture's address.
+ */
+function watch(bannerKey) {
+  const marks = (window.__marks = {});
+  const names = ['fcp', 'tabBar', 'feed', 'banner'];
+  let said = false;
+  const sayWhenDone = () => {
+    if (said || !names.every((n) => n in marks)) return;
+    said = true;
+    console.log('bench: marks in');
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
+    sayWhenDone();
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const at = entry.renderTime || entry.loadTime;
+      if (!(entry.identifier in marks) || at < marks[entry.identifier])
+        marks[entry.identifier] = at;
+    }
+    sayWhenDone();
+  }).observe({ type: 'element', buffered: true });
+  const mark = (element, name) => {
+    for (const part of [element, ...element.querySelectorAll('*')])
+      if (!part.hasAttribute('elementtiming')) part.setAttribute('elementtiming', name);
+  };
+  const look = (added) => {
+    for (const element of [added, ...added.querySelectorAll('*')]) {
+      if (element.classList.contains('adm-tab-bar')) mark(element, 'tabBar');
+      else if (element.tagName === 'IMG' && element.src.endsWith('/' + bannerKey))
+        element.setAttribute('elementtiming', 'banner');
+      else if (element.childElementCount === 0 && element.textContent.trim() === '地图找房')
+        element.setAttribute('elementtiming', 'feed');
+    }
+  };
+  new MutationObserver((records, observer) => {
+    if (said) return observer.disconnect();
+    for (const record of records)
+      for (const node of record.addedNodes) if (node.nodeType === 1) look(node);
+  }).observe(document, { childList: true, subtree: true });
+}
+
+async function metrics(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return Object.fromEntries(metrics.map((m) => [m.name, m.value]));
+}
+
+/**
+ * What a person sees of the settled page: its texts in order, and the pictures drawn (their
+ * addresses without the origin); also every picture file it loaded.
+ */
+function shown() {
+  const texts = document.body.innerText
+    .split('\n')
+    .map((line) => line.trim())
+    .filter(Boolean);
+  const path = (url) => new URL(url).pathname;
+  const pictures = [...document.querySelectorAll('img')]
+    .filter((p) => p.complete && p.naturalWidth > 0)
+    .map((p) => path(p.currentSrc))
+    .sort();
+  const files = performance
+    .getEntriesByType('resource')
+    .filter((e) => /\.(png|jpe?g|webp|gif|svg)(\?|$)/.test(e.name))
+    .map((e) => path(e.name));
+  return { texts, pictures, files: [...new Set(files)] };
+}
+
+async function measure(origin, { check = false } = {}) {
+  const { context, page, cdp } = await throttledPage(browser, returningUser);
+  await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
+  await page.addInitScript(watch, bannerKey);
+  const before = await metrics(cdp);
+  const marksIn = whenPageSays(page, 'bench: marks in');
+  await page.goto(origin + '/');
+  await marksIn;
+  // Read through the protocol: no page script of the test tool's own runs in the page.
+  const read = async (expression) =>
+    JSON.parse(
+      (await cdp.send('Runtime.evaluate', { expression, returnByValue: true })).result.value,
+    );
+  const { marks, now } = await read(
+    'JSON.stringify({ marks: window.__marks, now: performance.now() })',
+  );
+  await new Promise((done) => setTimeout(done, Math.max(0, marks.feed + settleMs - now)));
+  const after = await metrics(cdp);
+  const seen = check ? await read(`JSON.stringify((${shown.toString()})())`) : null;
+  await context.close();
+  return {
+    ...marks,
+    seen,
+    taskMs: (after.TaskDuration - before.TaskDuration) * 1000,
+    scriptMs: (after.ScriptDuration - before.ScriptDuration) * 1000,
+    styleMs: (after.RecalcStyleDuration - before.RecalcStyleDuration) * 1000,
+    layoutMs: (after.LayoutDuration - before.LayoutDuration) * 1000,
+  };
+}
+
+const pages = [
+  { name: 'reference', origin: builds.reference.origin },
+  { name: 'app', origin: builds.app.origin },
+  ...(builds.base ? [{ name: baseName, origin: builds.base.origin }] : []),
+];
+const results = new Map(pages.map((p) => [p.name, []]));
+
+// The warm-up round, not counted (the first launch pays for the browser's own start); it also
+// reads what each page shows once it has settled.
+const seen = new Map();
+for (const page of pages) seen.set(page.name, (await measure(page.origin, { check: true })).seen);
+const problems = [];
+const theirs = seen.get('reference');
+for (const page of pages.slice(1)) {
+  const mine = seen.get(page.name);
+  const missing = theirs.texts.filter((t) => !mine.texts.includes(t));
+  const extra = mine.texts.filter((t) => !theirs.texts.includes(t));
+  if (missing.length || extra.length)
+    problems.push(
+      `${page.name}: texts missing ${JSON.stringify(missing)}, extra ${JSON.stringify(extra)}`,
+    );
+  if (JSON.stringify(mine.pictures) !== JSON.stringify(theirs.pictures))
+    problems.push(
+      `${page.name}: pictures drawn ${JSON.stringify(mine.pictures)},` +
+        ` the reference's ${JSON.stringify(theirs.pictures)}`,
+    );
+}
+if (builds.replies.unknown.length)
+  problems.push(`requests without a reply: ${[...new Set(builds.replies.unknown)].join(', ')}`);
+if (problems.length) {
+  await browser.close();
+  await builds.close();
+  console.error('The pages do not show the same:\n  ' + problems.join('\n  '));
+  process.exit(1);
+}
+
+// Each round in another order, so a slow patch of the shared machine hits every page alike.
+for (let i = 0; i < rounds; i++) {
+  const order = pages.map((_, k) => pages[(k + i) % pages.length]);
+  if (i % 2) order.reverse();
+  for (const page of order) results.get(page.name).push(await measure(page.origin));
+  process.stderr.write(`\rround ${i + 1}/${rounds}`);
+}
+process.stderr.write('\n');
+await browser.close();
+await builds.close();
+
+const sorted = (values) => [...values].sort((a, b) => a - b);
+const quantile = (values, q) => {
+  const s = sorted(values);
+  const at = (s.length - 1) * q;
+  const low = Math.floor(at);
+  return s[low] + (s[Math.ceil(at)] - s[low]) * (at - low);
+};
+const median = (values) => quantile(values, 0.5);
+const column = (name, key) => results.get(name).map((r) => r[key]);
+const cell = (values) =>
+  `${median(values).toFixed(0)} (${quantile(values, 0.25).toFixed(0)}–${quantile(values, 0.75).toFixed(0)})`;
+const x = (v) => `${v.toFixed(2)}x`;
+// The ratio of the medians, then the median and interquartile range of the rounds' own ratios
+// (the runs of one round against each other), which a change of the machine's load between
+// rounds disturbs less.
+const ratio = (name, against, key) => {
+  const mine = column(name, key);
+  const rounds = mine.map((v, i) => v / column(against, key)[i]);
+  return `${x(median(mine) / median(column(against, key)))}; ${x(median(rounds))} (${x(quantile(rounds, 0.25))}–${x(quantile(rounds, 0.75))})`;
+};
+
+const rows = [
+  ['feed drawn', 'feed', 1.2],
+  ['main-thread task time', 'taskMs', 1.3],
+  ['  of it script', 'scriptMs'],
+  ['  of it style', 'styleMs'],
+  ['  of it layout', 'layoutMs'],
+  ['tab bar shown', 'tabBar', 1.0],
+  ['first contentful paint', 'fcp', 1.0],
+  ['first banner picture painted', 'banner'],
+];
+const apps = pages.slice(1).map((p) => p.name);
+const head = [
+  'measure',
+  ...pages.map((p) => p.name),
+  ...apps.map((a) => `${a} / reference`),
+  ...(builds.base ? [`app / ${baseName}`] : []),
+  'aim',
+];
+const shownBy = seen.get('app');
+const alsoLoaded = shownBy.files.filter((f) => !shownBy.pictures.includes(f));
+console.log(
+  `\n${rounds} rounds after a warm-up, each page once a round in a fresh context, 4x CPU` +
+    ` throttling. Both pages show the same ${shownBy.texts.length} lines of text and draw the` +
+    ` same ${shownBy.pictures.length} pictures; the app also loads ${alsoLoaded.join(', ')}.` +
+    '\nms: median (interquartile range). Ratios: of the medians; then the median (interquartile' +
+    " range) of the rounds' own ratios. Aim: the app's ratio of the medians at most this.\n",
+);
+console.log(`| ${head.join(' | ')} |\n|${head.map(() => '---').join('|')}|`);
+for (const [label, key, aim] of rows) {
+  const met = aim && median(column('app', key)) / median(column('reference', key)) <= aim;
+  const cells = [
+    label,
+    ...pages.map((p) => cell(column(p.name, key))),
+    ...apps.map((a) => ratio(a, 'reference', key)),
+    ...(builds.base ? [ratio('app', baseName, key)] : []),
+    aim ? `≤ ${aim.toFixed(1)}x ${met ? '✓' : '✗'}` : '',
+  ];
+  console.log(`| ${cells.join(' | ')} |`);
+}
