@@ -32,6 +32,7 @@ import { ChangeCityWidget } from './widgets/ChangeCityWidget';
 import { CommunitiesWidget } from './widgets/CommunitiesWidget';
 import { EndWidget } from './widgets/EndWidget';
 import { HotRoomsWidget } from './widgets/HotRoomsWidget';
+import { loadFeedControls, loadedFeedControls } from './widgets/feedControls';
 import { DoorIcon } from './widgets/homeIcons';
 import { HousekeepersWidget } from './widgets/HousekeepersWidget';
 import { MapWidget } from './widgets/MapWidget';
@@ -68,26 +69,24 @@ interface FrameProps {
   dispatch: Dispatch;
 }
 
-type PullToRefreshView = (typeof import('./widgets/HomePullToRefresh'))['default'];
+type PullToRefreshView = (typeof import('./widgets/HomeFeedControls'))['PullToRefresh'];
 
-// The pull-down once its code is there, drawn directly: a lazy one suspends on its first draw
-// even then, and the feed would be drawn twice, in the fallback and again inside it.
-let loadedPullToRefresh: PullToRefreshView | null = null;
-const loadPullToRefresh = () =>
-  import('./widgets/HomePullToRefresh').then((module) => {
-    loadedPullToRefresh = module.default;
-    return module;
-  });
-const LazyPullToRefresh = lazy(loadPullToRefresh);
+// The pull-down before its code is there. Once it is, the pull-down is drawn directly: a lazy one
+// suspends on its first draw even then, and the feed would be drawn twice, in the fallback and
+// again inside it.
+const LazyPullToRefresh = lazy(() =>
+  loadFeedControls().then((controls) => ({ default: controls.PullToRefresh })),
+);
 
 function HomeFrame({ page, state, dispatch }: FrameProps) {
   // The first load (the spinner) needs no pull-down: its code is asked for now and wraps the
   // body from the first feed or failure on. Chosen once: another wrapper would mount the feed
   // anew.
   const pullToRefresh = useRef<PullToRefreshView | null>(null);
-  if (!state.isLoading) pullToRefresh.current ??= loadedPullToRefresh ?? LazyPullToRefresh;
+  if (!state.isLoading)
+    pullToRefresh.current ??= loadedFeedControls()?.PullToRefresh ?? LazyPullToRefresh;
   useEffect(() => {
-    loadPullToRefresh().catch(() => undefined);
+    loadFeedControls().catch(() => undefined);
   }, []);
   return (
     <Scaffold

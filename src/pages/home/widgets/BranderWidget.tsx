@@ -2,10 +2,12 @@ import { Suspense, lazy, useEffect, useState } from 'react';
 import type { HomePageInfoElement } from '../../../models/HomePageInfoElement';
 import { LinePageIndicator } from '../../../shared/wigets/LinePageIndicator';
 import { BannerPage } from './BannerPage';
+import { loadFeedControls } from './feedControls';
 import './homeWidgets.css';
 
-const loadSwiper = () => import('./BannerSwiper');
-const BannerSwiper = lazy(loadSwiper);
+const BannerSwiper = lazy(() =>
+  loadFeedControls().then((controls) => ({ default: controls.BannerSwiper })),
+);
 
 interface BranderWidgetProps {
   banners: readonly HomePageInfoElement[] | null;
@@ -26,7 +28,7 @@ export function BranderWidget({ banners, onTap }: BranderWidgetProps) {
   const [isFirstSettled, setFirstSettled] = useState(false);
   const hasBanners = first !== null;
   useEffect(() => {
-    if (hasBanners) loadSwiper().catch(() => undefined);
+    if (hasBanners) loadFeedControls().catch(() => undefined);
   }, [hasBanners]);
   const firstPage = first && (
     <div className="kv-brander__first" onClick={() => onTap(first)}>
