@@ -1,4 +1,4 @@
-import { Suspense, lazy, useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { BuildSettings } from '../../settings/BuildSettings';
 import type { ComposedHomePageInfo } from '../../models/ComposedHomePageInfo';
 import type { HomeCommunityInfo } from '../../models/HomeCommunityInfo';
@@ -32,7 +32,7 @@ import { ChangeCityWidget } from './widgets/ChangeCityWidget';
 import { CommunitiesWidget } from './widgets/CommunitiesWidget';
 import { EndWidget } from './widgets/EndWidget';
 import { HotRoomsWidget } from './widgets/HotRoomsWidget';
-import { loadFeedControls, loadedFeedControls } from './widgets/feedControls';
+import { useFeedControls } from './widgets/feedControls';
 import { DoorIcon } from './widgets/homeIcons';
 import { HousekeepersWidget } from './widgets/HousekeepersWidget';
 import { MapWidget } from './widgets/MapWidget';
@@ -71,23 +71,14 @@ interface FrameProps {
 
 type PullToRefreshView = (typeof import('./widgets/HomeFeedControls'))['PullToRefresh'];
 
-// The pull-down before its code is there. Once it is, the pull-down is drawn directly: a lazy one
-// suspends on its first draw even then, and the feed would be drawn twice, in the fallback and
-// again inside it.
-const LazyPullToRefresh = lazy(() =>
-  loadFeedControls().then((controls) => ({ default: controls.PullToRefresh })),
-);
-
 function HomeFrame({ page, state, dispatch }: FrameProps) {
-  // The first load (the spinner) needs no pull-down: its code is asked for now and wraps the
-  // body from the first feed or failure on. Chosen once: another wrapper would mount the feed
-  // anew.
+  // The first load (the spinner) needs no pull-down; its code is asked for with the page's first
+  // draw and wraps the body from the first feed or failure on (in the rare start where it comes
+  // later than the feed, from then on). Once it wraps the body it stays: another wrapper would
+  // mount the feed anew.
+  const controls = useFeedControls();
   const pullToRefresh = useRef<PullToRefreshView | null>(null);
-  if (!state.isLoading)
-    pullToRefresh.current ??= loadedFeedControls()?.PullToRefresh ?? LazyPullToRefresh;
-  useEffect(() => {
-    loadFeedControls().catch(() => undefined);
-  }, []);
+  if (!state.isLoading && controls) pullToRefresh.current ??= controls.PullToRefresh;
   return (
     <Scaffold
       className="kv-home"
@@ -155,12 +146,7 @@ function _buildBody(
   );
   if (!PullToRefresh) return body;
   // A pull-down, or a tap on a failure, loads the feed again: no failure is a dead end.
-  const pullable = <PullToRefresh onRefresh={() => page.reloadHome()}>{body}</PullToRefresh>;
-  return PullToRefresh === LazyPullToRefresh ? (
-    <Suspense fallback={body}>{pullable}</Suspense>
-  ) : (
-    pullable
-  );
+  return <PullToRefresh onRefresh={() => page.reloadHome()}>{body}</PullToRefresh>;
 }
 
 /** Dials or messages the site's service number; nothing without one. */

@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 type FeedControls = typeof import('./HomeFeedControls');
 
 let loaded: FeedControls | null = null;
@@ -15,7 +17,23 @@ export function loadFeedControls(): Promise<FeedControls> {
   return loading;
 }
 
-/** The controls once their code is there, to draw them directly rather than through a lazy part. */
-export function loadedFeedControls(): FeedControls | null {
-  return loaded;
+/**
+ * The feed's controls once their code is there, else null and asked for; the part draws again
+ * when they come. Their code is there from the first draw on when it came earlier, so nothing is
+ * drawn twice.
+ */
+export function useFeedControls(): FeedControls | null {
+  const [controls, setControls] = useState(loaded);
+  useEffect(() => {
+    if (controls) return;
+    let isMounted = true;
+    loadFeedControls().then(
+      (module) => isMounted && setControls(module),
+      () => undefined,
+    );
+    return () => {
+      isMounted = false;
+    };
+  }, [controls]);
+  return controls;
 }
