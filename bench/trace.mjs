@@ -4,9 +4,10 @@
 // app's folder that ran. The task time is also split at the tab bar and at the home feed (for
 // the empty page: at its element). Same builds, server and 4x throttling as
 // bench/coldstart.mjs; each row is the median of the runs. With --reference the other page is the
-// home screen's reference page instead, both answered from its replies as bench/homefeed.mjs does.
+// home screen's reference page instead, both answered from its replies as bench/homefeed.mjs does;
+// --tasks adds the app's tasks by what started each.
 //   node bench/trace.mjs [runs=3] [--port=4420] [--app=<revision>] [--by-file] [--functions=<row>]
-//     [--reference]
+//     [--reference] [--tasks]
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
@@ -91,6 +92,20 @@ const eventGroups = [
   [/Decode/, 'decode pictures'],
   [/^(MajorGC|MinorGC|V8\.GC)/, 'garbage collection'],
 ];
+
+// --tasks: the main-thread tasks by the first event traced inside each (what started it), in
+// number and ms, summed over the runs of each page (index 0 the app, 1 the other page).
+const byTask = args.includes('--tasks');
+const taskKinds = new Map();
+// -1 while warming up.
+let tracing = -1;
+function addTask(kind, ms) {
+  if (tracing < 0) return;
+  const row = taskKinds.get(kind) ?? [0, 1].map(() => ({ count: 0, ms: 0 }));
+  row[tracing].count++;
+  row[tracing].ms += ms;
+  taskKinds.set(kind, row);
+}
 
 const maps = new Map();
 const functionRows = new Map();
@@ -253,9 +268,17 @@ async function traceOnce(origin, seed, markers) {
   let taskCount = 0;
   let taskMs = 0;
   const stack = [];
+  // The task being walked and whether its kind is known yet (--tasks).
+  let task = null;
   for (const e of events) {
     while (stack.length && stack.at(-1).event.ts + stack.at(-1).event.dur <= e.ts) stack.pop();
+    if (byTask && task && stack.length && !task.kind && !tasks(e)) {
+      task.kind = e.name;
+      addTask(e.name, task.ms);
+    }
     if (!stack.length && tasks(e)) {
+      if (byTask && task && !task.kind) addTask('(nothing traced inside)', task.ms);
+      task = { ms: e.dur / 1000, kind: null };
       taskCount++;
       taskMs += e.dur / 1000;
       if (start) {
@@ -268,6 +291,7 @@ async function traceOnce(origin, seed, markers) {
     if (group && !stack.some((s) => s.group === group)) add(group, e.dur / 1000);
     stack.push({ event: e, group });
   }
+  if (byTask && task && !task.kind) addTask('(nothing traced inside)', task.ms);
   rows.set('main-thread tasks', taskMs);
   if (start) phaseNames.forEach((name, i) => rows.set(name, phaseMs[i]));
   rows.set('number of tasks', taskCount);
@@ -287,7 +311,9 @@ const empty = [];
 const appMarkers = ['.kv-tabbar-page__bar', '.kv-home__list'];
 await traceOnce(builds.app.origin, returningUser, appMarkers); // warm-up
 for (let i = 0; i < runs; i++) {
+  tracing = 0;
   app.push(await traceOnce(builds.app.origin, returningUser, appMarkers));
+  tracing = 1;
   empty.push(await traceOnce(other.build.origin, other.seed, other.markers));
   process.stderr.write(`\rrun ${i + 1}/${runs}`);
 }
@@ -297,6 +323,18 @@ if (functionsOf)
   for (const [k, v] of [...functionRows].sort((a, b) => b[1] - a[1]).slice(0, 15))
     console.log(`${v.toFixed(1).padStart(7)} ms  ${k}`);
 await builds.close();
+if (byTask) {
+  console.log(`\nmain-thread tasks by the first event traced in them, per run (mean of ${runs})\n`);
+  console.log(`| first traced event | app tasks | app ms | ${otherName} tasks | ${otherName} ms |`);
+  console.log('|---|---|---|---|---|');
+  const per = (v) => (v / runs).toFixed(0);
+  for (const [kind, [mine, theirs]] of [...taskKinds]
+    .sort((a, b) => b[1][0].ms - a[1][0].ms)
+    .slice(0, 25))
+    console.log(
+      `| ${kind} | ${per(mine.count)} | ${per(mine.ms)} | ${per(theirs.count)} | ${per(theirs.ms)} |`,
+    );
+}
 
 const names = new Set([...app, ...empty].flatMap((rows) => [...rows.keys()]));
 const rest = [...names].filter((n) => !order.includes(n));

@@ -1,7 +1,7 @@
 // Reports the gzip size of the JavaScript a returning user's first screen waits for: the entry,
 // the main page with its tab bar and the home tab, and every chunk those import statically. (The
-// banner carousel's code is not waited for: the first banner shows without it.) With --check it
-// fails above the budget.
+// feed's controls, the pull-down and the carousel, are not waited for: their code comes while the
+// feed loads.) With --check it fails above the budget.
 //   node scripts/entry-size.mjs [--check] [--outDir=dist]
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';

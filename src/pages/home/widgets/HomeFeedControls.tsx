@@ -1,4 +1,5 @@
-// The feed's controls in one chunk, asked for with the home tab's first draw: the pull-down and
-// the banner carousel share their gesture and animation code, which loads once, in one file.
+// The feed's controls, asked for together once the home tab is first drawn, so their code comes
+// while the feed loads: the pull-down and the banner carousel share their gesture and animation
+// code.
 export { PullToRefresh } from 'antd-mobile';
 export { BannerSwiper } from './BannerSwiper';
