@@ -94,10 +94,10 @@ const eventGroups = [
 ];
 
 // --tasks: the main-thread tasks by the first event traced inside each (what started it), in
-// number and ms, summed over the runs of each page (index 0 the app, 1 the other page).
+// number and ms, summed over the runs of each page.
 const byTask = args.includes('--tasks');
 const taskKinds = new Map();
-// -1 while warming up.
+// The page being traced: 0 the app, 1 the other page, -1 the warm-up (not counted).
 let tracing = -1;
 function addTask(kind, ms) {
   if (tracing < 0) return;
@@ -109,10 +109,10 @@ function addTask(kind, ms) {
 
 const maps = new Map();
 const functionRows = new Map();
-function sourceOf(url, line, column) {
+/** The source map of the built file at `url`, or null. */
+function mapOf(url) {
   const file = /\/assets\/[^/?#]+\.js/.exec(url)?.[0];
   if (!file) return null;
-  if (file.includes('/rolldown-runtime-')) return 'bundler runtime';
   const dir = url.startsWith(builds.app.origin) ? builds.app.dir : other.build.dir;
   const key = dir + file;
   if (!maps.has(key)) {
@@ -122,7 +122,12 @@ function sourceOf(url, line, column) {
       maps.set(key, null);
     }
   }
-  const map = maps.get(key);
+  return maps.get(key);
+}
+
+function sourceOf(url, line, column) {
+  if (url.includes('/rolldown-runtime-')) return 'bundler runtime';
+  const map = mapOf(url);
   if (!map) return null;
   // A chunk's own top level: its modules' code that runs once when it is evaluated.
   if (line === 0 && column <= 0) return 'module evaluation';
@@ -236,9 +241,15 @@ async function traceOnce(origin, seed, markers) {
     const ms = Math.min(profile.timeDeltas[i + 1] ?? 0, 10 * samplingMicros) / 1000;
     const group = groupOfNode(node);
     if (group) add('js: ' + group, ms);
-    if (functionsOf && group === functionsOf) {
+    if (functionsOf && group === functionsOf && tracing === 0) {
       const f = node.callFrame;
-      const key = `${f.functionName}@${f.url.split('/').pop()}:${f.lineNumber}:${f.columnNumber}`;
+      const map = mapOf(f.url);
+      const at =
+        map && originalPositionFor(map, { line: f.lineNumber + 1, column: f.columnNumber });
+      const where = at?.source
+        ? `${at.source.replace(/^.*?src\//, 'src/')}:${at.line}`
+        : `${f.url.split('/').pop()}:${f.lineNumber}:${f.columnNumber}`;
+      const key = `${at?.name ?? f.functionName}@${where}`;
       functionRows.set(key, (functionRows.get(key) ?? 0) + ms);
     }
   }
@@ -320,8 +331,8 @@ for (let i = 0; i < runs; i++) {
 process.stderr.write('\n');
 await browser.close();
 if (functionsOf)
-  for (const [k, v] of [...functionRows].sort((a, b) => b[1] - a[1]).slice(0, 15))
-    console.log(`${v.toFixed(1).padStart(7)} ms  ${k}`);
+  for (const [k, v] of [...functionRows].sort((a, b) => b[1] - a[1]).slice(0, 25))
+    console.log(`${(v / runs).toFixed(1).padStart(7)} ms a run  ${k}`);
 await builds.close();
 if (byTask) {
   console.log(`\nmain-thread tasks by the first event traced in them, per run (mean of ${runs})\n`);
