@@ -57,7 +57,7 @@ describe('CountDownWidget', () => {
     const before = vi.getTimerCount();
     act(() => start());
     expect(vi.getTimerCount()).toBe(before + 1);
-    act(() => page.navigator.pop());
+    act(() => void page.navigator.pop());
     // The page slides out, then the button goes with it.
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(screen.queryByRole('button')).toBeNull();
