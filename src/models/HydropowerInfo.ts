@@ -21,7 +21,7 @@ export class HydropowerInfo {
   readonly status: number | null = null;
   readonly statusDese: string | null = null;
   /** The latest period's days. */
-  readonly statisArchives: readonly StatisArchive[] = [];
+  readonly statisArchives: StatisArchive[] = [];
 
   constructor(init: RecordInit<HydropowerInfo> = {}) {
     Object.assign(this, init);
