@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { Preferences } from '../../effects/preferences/Preferences';
+import { Preferences } from '../../services/preferences/Preferences';
 import { wholeNumberText } from '../../effects/format/wholeNumberText';
 import type { RoomTypes } from '../../models/RoomTypes';
 import type { SessionInfo } from '../../models/SessionInfo';
@@ -150,7 +150,7 @@ export class AppointmentRoomPageState extends BaseState<AppointmentRoomPageProps
         }),
       {
         successMessage: '预约成功！',
-        then: () => this.navigator.pushAppointmentFinishPage(),
+        then: () => void this.navigator.pushAppointmentFinishPage(),
       },
     );
   }

@@ -4,7 +4,7 @@ import { AppBar } from '../../public/material/AppBar';
 import { Builder } from '../../public/material/Builder';
 import { Scaffold } from '../../public/material/Scaffold';
 import { SystemBuilder } from '../../public/rxsystem/SystemBuilder';
-import { CitiesWidget } from '../../public/widgets/CitiesWidget';
+import { CitiesWidget } from '../../shared/wigets/CitiesWidget';
 import { LoadingWidget } from '../../public/widgets/LoadingWidget';
 import { OnSelectedCity, OnTriggerGetCities, type ChangeCityEvent } from './ChangeCityEvent';
 import { ChangeCityPageState } from './ChangeCityPageState';

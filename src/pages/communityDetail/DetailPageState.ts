@@ -10,8 +10,8 @@ import type { Token } from '../../public/provider/Token';
 import { DialogService } from '../../public/widgets/DialogService';
 import { bodySnackBar } from '../../public/widgets/SnackBarService';
 import { LauncherUrlService } from '../../services/launcherurl/LauncherUrlService';
-import { MapPageService } from '../../services/map/MapPageService';
 import { AppointmentNavigator } from '../../services/navigator/AppointmentNavigator';
+import { BusinessTypeRouter } from '../../services/navigator/BusinessTypeRouter';
 import { CertificationNavigator } from '../../services/navigator/CertificationNavigator';
 import { CommunityNavigator } from '../../services/navigator/CommunityNavigator';
 import { LoginNavigator } from '../../services/navigator/LoginNavigator';
@@ -88,10 +88,10 @@ export abstract class DetailPageState<P, D> extends BaseState<P> {
     console.log(`${this.pageName}--------预约看房-----------`);
     if (!this.canAct) return;
     if (!this.resolve(SessionService).isLogin) {
-      this.resolve(LoginNavigator).pushLogin();
+      void this.resolve(LoginNavigator).pushLogin();
       return;
     }
-    this.resolve(AppointmentNavigator).pushAppointmentRoomPage(locationId, { roomTypeId });
+    void this.resolve(AppointmentNavigator).pushAppointmentRoomPage(locationId, { roomTypeId });
   }
 
   /**
@@ -103,7 +103,7 @@ export abstract class DetailPageState<P, D> extends BaseState<P> {
     if (this.step.isRunning || !this.canAct) return;
     const session = this.resolve(SessionService).sessionState.sessionInfo;
     if (!session) {
-      this.resolve(LoginNavigator).pushLogin();
+      void this.resolve(LoginNavigator).pushLogin();
       return;
     }
     const certType = session.userInfo?.certType ?? null;
@@ -154,17 +154,7 @@ export abstract class DetailPageState<P, D> extends BaseState<P> {
   /** The native map search; a pick with both ids opens that room type above this page. */
   async _onMapAction(): Promise<void> {
     if (!this.canAct) return;
-    try {
-      const params = await this.resolve(MapPageService).paramByPushMap();
-      const locationId = params?.locationId ?? '';
-      const typeId = params?.typeId ?? '';
-      if (locationId !== '' && typeId !== '' && this.mounted) {
-        void this.communityNavigator.pushRoomDetail(locationId, typeId);
-      }
-    } catch (error) {
-      // The map failing shows nothing, as answering nothing does.
-      console.log('map search failed: ' + errorText(error));
-    }
+    await new BusinessTypeRouter(this.context).searchMap();
   }
 
   /** The photo viewer over all of the header's photos, from the tapped one. */

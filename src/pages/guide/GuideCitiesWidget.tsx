@@ -1,5 +1,5 @@
 import { useBaseState } from '../../public/foundation/useBaseState';
-import { CitiesWidget } from '../../public/widgets/CitiesWidget';
+import { CitiesWidget } from '../../shared/wigets/CitiesWidget';
 import { GuideCitiesState, type GuideCitiesProps } from './GuideCitiesState';
 
 /** The guide's last page: the cities to choose from. */

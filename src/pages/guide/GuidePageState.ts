@@ -1,6 +1,6 @@
 import { BuildSettings } from '../../settings/BuildSettings';
 import { describeKind } from '../../effects/networking/RequestLog';
-import { Preferences } from '../../effects/preferences/Preferences';
+import { Preferences } from '../../services/preferences/Preferences';
 import type { CityInfo } from '../../models/CityInfo';
 import { BaseState } from '../../public/foundation/BaseState';
 import type { BuildContext } from '../../public/foundation/BuildContext';
@@ -62,7 +62,7 @@ export class GuidePageState extends BaseState {
         void Provider.resolve(SystemChromeService, context)
           .exitApp(0)
           .catch(() => undefined),
-      () => Provider.resolve(HomeNavigator, context).pushWeb(BuildSettings.privacyPolicyURL),
+      () => void Provider.resolve(HomeNavigator, context).pushWeb(BuildSettings.privacyPolicyURL),
     );
   }
 
@@ -95,7 +95,7 @@ export class GuidePageState extends BaseState {
       await preferences.setIsGuideFinished();
       this.isCityTapEnabled = true;
       if (!this.mounted) return;
-      homeNavigator.pushMain(city.cityPhotoNew ?? city.photoPath);
+      void homeNavigator.pushMain(city.cityPhotoNew ?? city.photoPath);
     } catch (error) {
       console.log('changeCity failed:', String(error));
       this.isCityTapEnabled = true;

@@ -1,7 +1,7 @@
 import { EMPTY, Subject, defer, from, ignoreElements, map, type Observable } from 'rxjs';
 import { configuration } from '../../settings/Configuration';
-import type { Preferences } from '../../effects/preferences/Preferences';
-import { Preferences as PreferencesToken } from '../../effects/preferences/Preferences';
+import type { Preferences } from '../../services/preferences/Preferences';
+import { Preferences as PreferencesToken } from '../../services/preferences/Preferences';
 import { TimeTool } from '../../effects/timeTool/TimeTool';
 import { URLProvider } from '../../effects/urlprovider/URLProvider';
 import type { ComposedHomePageInfo } from '../../models/ComposedHomePageInfo';
@@ -262,11 +262,11 @@ export class HomePageState extends BaseState implements RouteAware {
         )
         .reactAutoEqual(
           (s) => s.openDoor,
-          (v) => this.whenSet(v, () => services.openDoorNavigator.pushOpenDoor()),
+          (v) => this.whenSet(v, () => void services.openDoorNavigator.pushOpenDoor()),
         )
         .reactAutoEqual(
           (s) => s.routeToChangeCity,
-          (v) => this.whenSet(v, () => services.homeNavigator.pushChangeCity()),
+          (v) => this.whenSet(v, () => void services.homeNavigator.pushChangeCity()),
         )
         .reactAutoEqual(
           (s) => s.routeToMap,
@@ -316,7 +316,7 @@ export class HomePageState extends BaseState implements RouteAware {
         )
         .reactAutoEqual(
           (s) => s.routeToLogin,
-          (v) => this.whenSet(v, () => services.loginNavigator.pushLogin()),
+          (v) => this.whenSet(v, () => void services.loginNavigator.pushLogin()),
         )
     );
   }
@@ -562,7 +562,7 @@ export class HomePageState extends BaseState implements RouteAware {
       ? await Promise.all([preferences.cityURL, preferences.commonURL])
       : [];
     const target = webLinkTarget(url, roots);
-    if (target === 'inApp') homeNavigator.pushWeb(url);
+    if (target === 'inApp') void homeNavigator.pushWeb(url);
     else if (target === 'outside') await launcher.launch(url);
   }
 }

@@ -53,8 +53,8 @@ export function LoginPage() {
           navigator.removeRoute(route);
         }
       },
-      pushForgetPassword: () => loginNavigator.pushForgetPassword(),
-      pushRegister: () => loginNavigator.pushRegister(),
+      pushForgetPassword: () => void loginNavigator.pushForgetPassword(),
+      pushRegister: () => void loginNavigator.pushRegister(),
       showMessage: (message) => showMessage(message),
     });
   };

@@ -1,5 +1,5 @@
 import { Subject, type Subscription } from 'rxjs';
-import { Preferences } from '../../effects/preferences/Preferences';
+import { Preferences } from '../../services/preferences/Preferences';
 import { AppPayInput } from '../../models/AppPayInput';
 import type { WalletInfo } from '../../models/WalletInfo';
 import type { BuildContext } from '../../public/foundation/BuildContext';

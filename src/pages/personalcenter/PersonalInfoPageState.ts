@@ -1,5 +1,5 @@
 import type { Subject } from 'rxjs';
-import { Preferences } from '../../effects/preferences/Preferences';
+import { Preferences } from '../../services/preferences/Preferences';
 import type { SessionInfo } from '../../models/SessionInfo';
 import type { BuildContext } from '../../public/foundation/BuildContext';
 import { BaseState } from '../../public/foundation/BaseState';

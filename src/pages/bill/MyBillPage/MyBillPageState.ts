@@ -50,7 +50,7 @@ export class MyBillPageState extends BaseState<MyBillPageProps> {
       const route = this.context.route;
       const login = Provider.resolve(LoginNavigator, this.context);
       if (route) Navigator.of(this.context).removeRoute(route);
-      login.pushLogin();
+      void login.pushLogin();
       return;
     }
     this.setState(() => (this.isReady = true));
