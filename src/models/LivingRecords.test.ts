@@ -4,9 +4,9 @@ import { BroadbandDetail } from './BroadbandDetail';
 import { BroadbandPaied } from './BroadbandPaied';
 import { BroadbandRecode } from './BroadbandRecode';
 import { HydropowerInfo } from './HydropowerInfo';
-import type { JsonMap } from './JsonRead';
+import type { JsonMap } from '../effects/networking/JsonRead';
 import { LockPageInfo } from './LockPageInfo';
-import { RecordFormatError } from './RecordFormatError';
+import { RecordFormatError } from '../effects/networking/RecordFormatError';
 import { ResetLockInfo } from './ResetLockInfo';
 import { StatisArchive } from './StatisArchive';
 

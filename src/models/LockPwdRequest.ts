@@ -1,4 +1,4 @@
-import { JsonRead as F, type JsonMap } from './JsonRead';
+import { JsonRead as F, type JsonMap } from '../effects/networking/JsonRead';
 
 /**
  * The lock's side of a password reset. Only its presence matters to the app, so none of its

@@ -5,8 +5,8 @@ import { BroadbandDetail } from '../../models/BroadbandDetail';
 import { BroadbandPaied } from '../../models/BroadbandPaied';
 import { BroadbandRecode } from '../../models/BroadbandRecode';
 import { ComposedBroadbandPageInfo } from '../../models/ComposedBroadbandPageInfo';
-import { isJsonMap } from '../../models/JsonRead';
-import { RecordFormatError } from '../../models/RecordFormatError';
+import { isJsonMap } from '../../effects/networking/JsonRead';
+import { RecordFormatError } from '../../effects/networking/RecordFormatError';
 import type { FromMap } from '../../effects/networking/KelvoHomeRequest';
 import { HttpMethod } from '../../public/networking/HttpMethod';
 

@@ -7,7 +7,7 @@ import { hydropowerFixture } from '../../fixtures/hydropower';
 import { server } from '../../fixtures/node';
 import { payFixture } from '../../fixtures/pay';
 import { ComposedBroadbandPageInfo } from '../../models/ComposedBroadbandPageInfo';
-import { RecordFormatError } from '../../models/RecordFormatError';
+import { RecordFormatError } from '../../effects/networking/RecordFormatError';
 import { cityClient, logInAs, RequestRecorder } from '../../test/renderPage';
 import { BroadbandRequest } from './BroadbandRequest';
 import { HydropowerRequest } from './HydropowerRequest';

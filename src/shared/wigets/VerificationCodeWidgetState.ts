@@ -1,4 +1,4 @@
-import { JsonRead } from '../../models/JsonRead';
+import { JsonRead } from '../../effects/networking/JsonRead';
 import { CountDownState } from '../../public/foundation/CountDownState';
 import { errorText } from '../../public/foundation/errorText';
 import type { TextEditingController } from '../../public/foundation/TextEditingController';

@@ -1,4 +1,4 @@
-import { IsoDateTime } from '../../../models/IsoDateTime';
+import { IsoDateTime } from '../../../effects/timeTool/IsoDateTime';
 import type { StatisArchive } from '../../../models/StatisArchive';
 
 /** One point of the usage line: its position and the day's usage (none when not sent). */
