@@ -1,14 +1,12 @@
 import { Subject } from 'rxjs';
 import { HttpResponesError } from '../../effects/networking/HttpResponesError';
-import type { BuildContext } from '../../public/foundation/BuildContext';
 import { BaseState } from '../../public/foundation/BaseState';
 import { errorText } from '../../public/foundation/errorText';
-import { isCurrentPage, RequestStep } from '../../public/foundation/RequestStep';
+import { RequestStep } from '../../public/foundation/RequestStep';
 import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
 import type { Token } from '../../public/provider/Token';
 import { DialogService } from '../../public/widgets/DialogService';
-import { bodySnackBar } from '../../public/widgets/SnackBarService';
 import { LauncherUrlService } from '../../services/launcherurl/LauncherUrlService';
 import { MapPageService } from '../../services/map/MapPageService';
 import { AppointmentNavigator } from '../../services/navigator/AppointmentNavigator';
@@ -20,6 +18,7 @@ import { SignNavigator } from '../../services/navigator/SignNavigator';
 import { CommunitiesRequest } from '../../services/networking/CommunitiesRequest';
 import { SignRequest } from '../../services/networking/SignRequest';
 import { SessionService } from '../../services/session/SessionService';
+import { isCurrentPage } from '../../public/foundation/pageGuards';
 
 /** Where a detail page's one load stands; it never goes back to loading. */
 export type DetailPhase<D> =
@@ -35,11 +34,8 @@ export abstract class DetailPageState<P, D> extends BaseState<P> {
   phase: DetailPhase<D> = { kind: 'loading' };
   /** Handed to the verification page, which adds an empty text to it after a success. */
   readonly subject = new Subject<string>();
-  /** The context of the page body, kept by the view; snack bars show on it. */
-  bodyContext: BuildContext | null = null;
-  private showSnackBar: (text: string) => void = () => {};
   /** The sign checks: the overlay, one run at a time. */
-  readonly step = new RequestStep(this, (text) => this.showSnackBar(text));
+  readonly step = new RequestStep(this);
   request!: CommunitiesRequest;
   communityNavigator!: CommunityNavigator;
   signNavigator!: SignNavigator;
@@ -56,7 +52,6 @@ export abstract class DetailPageState<P, D> extends BaseState<P> {
     this.communityNavigator = this.resolve(CommunityNavigator);
     this.signNavigator = this.resolve(SignNavigator);
     this.signRequest = this.resolve(SignRequest);
-    this.showSnackBar = bodySnackBar(this, () => this.context);
     const subscription = this.subject.subscribe(() => {
       console.log('----------------SessionInfo刷新----------------');
     });

@@ -9,7 +9,6 @@ import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
 import type { ObservableSystem } from '../../public/rxsystem/ObservableSystem';
 import { DialogService } from '../../public/widgets/DialogService';
-import { bodySnackBar } from '../../public/widgets/SnackBarService';
 import { CertificationNavigator } from '../../services/navigator/CertificationNavigator';
 import { MyWalletNavigator } from '../../services/navigator/MyWalletNavigator';
 import { PayNavigator } from '../../services/navigator/PayNavigator';
@@ -53,7 +52,6 @@ export class MyWalletPageState extends BaseState<MyWalletPageProps> {
   /** 2 is a company. */
   certType: number | null = 0;
   preferences!: Preferences;
-  bodyContext: BuildContext | null = null;
   private isTapHeld = false;
 
   onContextReady(): void {
@@ -93,12 +91,11 @@ export class MyWalletPageState extends BaseState<MyWalletPageProps> {
   createSystem(context: BuildContext): ObservableSystem<MyWalletState, MyWalletEvent> {
     const navigator = Provider.resolve(MyWalletNavigator, context);
     const request = Provider.resolve(MyWalletRequest, context);
-    const showSnackBar = bodySnackBar(this, () => context);
     const subject = this.refreshSubject;
     return MyWalletSystem.create({
       getComposedMyWalletPageInfo: () => request.getComposedMyWalletPageInfo(),
       refreshSubject: subject,
-      showMessage: (message) => showSnackBar(message),
+      showMessage: (message) => this.showSnackBar(message),
       errorText,
       showGiftNote: () =>
         void DialogService.popSingleDialog(

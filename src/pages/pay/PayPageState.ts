@@ -9,10 +9,8 @@ import { AppLifecycle, type AppLifecycleState } from '../../public/foundation/Ap
 import { BaseState } from '../../public/foundation/BaseState';
 import { errorText } from '../../public/foundation/errorText';
 import { RequestStep } from '../../public/foundation/RequestStep';
-import type { BuildContext } from '../../public/foundation/BuildContext';
 import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
-import { bodySnackBar, type ShowMessage } from '../../public/widgets/SnackBarService';
 import { UmengChannel } from '../../services/channels/UmengChannel';
 import { UmengEventKeys, UmengEvents } from '../../services/channels/UmengEvents';
 import { PayNavigator } from '../../services/navigator/PayNavigator';
@@ -50,16 +48,13 @@ export class PayPageState extends BaseState<PayPageProps> {
   payPriceSelectedIndex = 0;
   orderId: string | null = null;
   /** The pay step: overlay without text, one payment at a time, its failure in the snack bar. */
-  readonly payStep = new RequestStep(this, (text) => this.showSnackBar(text));
-  /** The page's scaffold body, so snack bars show on the cashier itself. */
-  bodyContext: BuildContext | null = null;
+  readonly payStep = new RequestStep(this);
 
   private payNavigator!: PayNavigator;
   private appPayService!: AppPayService;
   private payRequest!: PayRequest;
   private urlProvider!: URLProvider;
   private umeng!: UmengChannel;
-  private showSnackBar: ShowMessage = () => {};
   /** Ends the running pay step without its answer (the user came back from the pay app). */
   private abandonPayment: (() => void) | null = null;
   private isOfflineOpen = false;
@@ -76,7 +71,6 @@ export class PayPageState extends BaseState<PayPageProps> {
     this.payRequest = Provider.resolve(PayRequest, this.context);
     this.urlProvider = Provider.resolve(URLProvider, this.context);
     this.umeng = Provider.resolve(UmengChannel, this.context);
-    this.showSnackBar = bodySnackBar(this, () => this.context);
     this.onDispose(AppLifecycle.instance.addObserver((s) => this.didChangeAppLifecycleState(s)));
     this.onDispose(() => UmengChannel.report(this.umeng.onPageEnd(UmengEvents.cashier)));
     void this._onTiggerGetPayKinds();

@@ -6,7 +6,6 @@ import { BaseState } from '../../public/foundation/BaseState';
 import { errorText } from '../../public/foundation/errorText';
 import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
-import { bodySnackBar, type ShowMessage } from '../../public/widgets/SnackBarService';
 import { CertificationNavigator } from '../../services/navigator/CertificationNavigator';
 import { HousemateNavigator } from '../../services/navigator/HousemateNavigator';
 import { BusinessType } from '../../models/BusinessType';
@@ -42,8 +41,6 @@ export class PersonalCenterPageState extends BaseState {
   isCert: number | null = null;
   certType: number | null = null;
   userTypeText = '个人用户';
-  showSnackBar: ShowMessage = () => {};
-  bodyContext: BuildContext | null = null;
   preferences!: Preferences;
   homeRequest!: HomeRequest;
   broadbandRequest!: BroadbandRequest;
@@ -52,7 +49,6 @@ export class PersonalCenterPageState extends BaseState {
 
   onContextReady(): void {
     this.preferences = Provider.resolve(Preferences, this.context);
-    this.showSnackBar = bodySnackBar(this, () => this.context);
     this.homeRequest = Provider.resolve(HomeRequest, this.context);
     this.broadbandRequest = Provider.resolve(BroadbandRequest, this.context);
     void this._onRefreshPersonalInfo();

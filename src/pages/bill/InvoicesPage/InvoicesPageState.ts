@@ -6,8 +6,7 @@ import { showToast } from '../../../public/widgets/showToast';
 import { MyBillNavigator } from '../../../services/navigator/MyBillNavigator';
 import { RepairsNavigator } from '../../../services/navigator/RepairsNavigator';
 import { BillRequest } from '../../../services/networking/BillRequest';
-import { oneAtATime } from '../../../shared/states/oneAtATime';
-import { isLeavingPage } from '../../../shared/states/isLeavingPage';
+import { isLeavingPage, oneAtATime } from '../../../public/foundation/pageGuards';
 
 export interface InvoicesPageProps {
   receiptNo: string;

@@ -5,15 +5,13 @@ import type { MyBillDetailBModel } from '../../../models/MyBillDetailBModel';
 import { PayBusinessKind } from '../../../models/PayBusinessKind';
 import { BaseState } from '../../../public/foundation/BaseState';
 import { errorText } from '../../../public/foundation/errorText';
-import { closePage } from '../../../public/foundation/RequestStep';
 import { Provider } from '../../../public/provider/Provider';
 import { showToast } from '../../../public/widgets/showToast';
 import { MyBillNavigator } from '../../../services/navigator/MyBillNavigator';
 import { PayNavigator } from '../../../services/navigator/PayNavigator';
 import { BillRequest } from '../../../services/networking/BillRequest';
 import { CouponRequest } from '../../../services/networking/CouponRequest';
-import { oneAtATime } from '../../../shared/states/oneAtATime';
-import { isLeavingPage } from '../../../shared/states/isLeavingPage';
+import { closePage, isLeavingPage, oneAtATime } from '../../../public/foundation/pageGuards';
 
 export interface RoomBillPageProps {
   summaryId: string;

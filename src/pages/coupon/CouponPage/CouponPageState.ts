@@ -3,8 +3,8 @@ import { BaseState } from '../../../public/foundation/BaseState';
 import { errorText } from '../../../public/foundation/errorText';
 import { Provider } from '../../../public/provider/Provider';
 import { CouponRequest } from '../../../services/networking/CouponRequest';
-import { isLeavingPage } from '../../../shared/states/isLeavingPage';
 import type { CouponLook } from '../../../shared/wigets/coupon/CouponCard';
+import { isLeavingPage } from '../../../public/foundation/pageGuards';
 
 /** The tabs in order, with the coupon type each shows (the types are numbered otherwise). */
 export const couponTabs: readonly { title: string; type: CouponLook }[] = [

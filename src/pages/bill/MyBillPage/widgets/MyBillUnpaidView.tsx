@@ -13,10 +13,9 @@ import type { MyWalletNavigator } from '../../../../services/navigator/MyWalletN
 import type { BillRequest } from '../../../../services/networking/BillRequest';
 import { LauncherUrlService } from '../../../../services/launcherurl/LauncherUrlService';
 import { showAutoPayDialog } from './AutoPayDialog';
-import { oneAtATime } from '../../../../shared/states/oneAtATime';
 import { UnpaidView } from './UnpaidView';
 import './billRows.css';
-import { isLeavingPage } from '../../../../shared/states/isLeavingPage';
+import { isLeavingPage, oneAtATime } from '../../../../public/foundation/pageGuards';
 
 export interface MyBillUnpaidViewProps {
   /** 0 the staff's unpaid bills, 1 those paid on their behalf. */
