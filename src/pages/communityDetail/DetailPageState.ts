@@ -1,6 +1,7 @@
 import { Subject } from 'rxjs';
 import { HttpResponesError } from '../../effects/networking/HttpResponesError';
 import { BaseState } from '../../public/foundation/BaseState';
+import { PageLoad } from '../../public/foundation/PageLoad';
 import { errorText } from '../../public/foundation/errorText';
 import { RequestStep } from '../../public/foundation/RequestStep';
 import { Navigator } from '../../public/navigation/NavigatorState';
@@ -20,18 +21,22 @@ import { SignRequest } from '../../services/networking/SignRequest';
 import { SessionService } from '../../services/session/SessionService';
 import { isCurrentPage } from '../../public/foundation/pageGuards';
 
-/** Where a detail page's one load stands; it never goes back to loading. */
-export type DetailPhase<D> =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'content'; readonly data: D }
-  | { readonly kind: 'failed'; readonly error: unknown };
-
 /**
  * What the community and the room detail pages share: one load when first shown, the bottom
  * bar's booking and signing, the map search, the photo viewer and the housekeeper's contacts.
  */
 export abstract class DetailPageState<P, D> extends BaseState<P> {
-  phase: DetailPhase<D> = { kind: 'loading' };
+  /** The page's one load when first shown; a failure shows in place of the page. */
+  readonly detail = new PageLoad<D>(this, {
+    load: async () => {
+      try {
+        return await this._loadData();
+      } catch (error) {
+        console.log(`${this.pageName} load failed`);
+        throw error;
+      }
+    },
+  });
   /** Handed to the verification page, which adds an empty text to it after a success. */
   readonly subject = new Subject<string>();
   /** The sign checks: the overlay, one run at a time. */
@@ -56,21 +61,11 @@ export abstract class DetailPageState<P, D> extends BaseState<P> {
       console.log('----------------SessionInfo刷新----------------');
     });
     this.onDispose(() => subscription.unsubscribe());
-    void this.load();
+    this.detail.start();
   }
 
   protected resolve<T>(token: Token<T>): T {
     return Provider.resolve(token, this.context);
-  }
-
-  private async load(): Promise<void> {
-    try {
-      const data = await this._loadData();
-      this.setState(() => (this.phase = { kind: 'content', data }));
-    } catch (error) {
-      console.log(`${this.pageName} load failed`);
-      this.setState(() => (this.phase = { kind: 'failed', error }));
-    }
   }
 
   /** Actions open pages above this one; a tap while one is opening does nothing. */

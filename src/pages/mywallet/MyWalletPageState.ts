@@ -52,7 +52,6 @@ export class MyWalletPageState extends BaseState<MyWalletPageProps> {
   /** 2 is a company. */
   certType: number | null = 0;
   preferences!: Preferences;
-  private isTapHeld = false;
 
   onContextReady(): void {
     console.log('MyWalletPage------didChangeDependencies');
@@ -123,20 +122,6 @@ export class MyWalletPageState extends BaseState<MyWalletPageProps> {
         ),
       pushRechargeFinishPage: (orderId) => void navigator.pushRechargeFinishPage(subject, orderId),
     });
-  }
-
-  /**
-   * A tap that opens a page or a dialog acts only while this page is on top: a second tap of a
-   * double tap lands after the first one's page or dialog is pushed, and does nothing.
-   */
-  whenOnTop(action: () => void): () => void {
-    return () => {
-      if (this.isTapHeld || !this.mounted || this.context.route?.isCurrent === false) return;
-      // Until the next task: by then the page or dialog a tap opens is on the stack.
-      this.isTapHeld = true;
-      setTimeout(() => (this.isTapHeld = false), 0);
-      action();
-    };
   }
 
   /** Closes the dialog over this page, never the page itself. */

@@ -7,6 +7,7 @@ import type { PayOutPut } from '../../models/PayOutPut';
 import { UmengEventInput } from '../../models/UmengEventInput';
 import { AppLifecycle, type AppLifecycleState } from '../../public/foundation/AppLifecycle';
 import { BaseState } from '../../public/foundation/BaseState';
+import { PageLoad } from '../../public/foundation/PageLoad';
 import { errorText } from '../../public/foundation/errorText';
 import { RequestStep } from '../../public/foundation/RequestStep';
 import { Navigator } from '../../public/navigation/NavigatorState';
@@ -39,9 +40,17 @@ const payKindEvents: Record<PayKind['name'], string> = {
  * after a success when the opener gave a return URL, with null otherwise.
  */
 export class PayPageState extends BaseState<PayPageProps> {
-  isKindsLoading = false;
-  kindsData: PayKindsData | null = null;
-  kindsError: unknown = null;
+  /** The pay kinds the server enables; nothing is shown until they have answered. */
+  readonly kinds = new PageLoad<PayKindsData>(this, {
+    load: async () => {
+      try {
+        return await this.payRequest.getPayKindsData();
+      } catch (error) {
+        console.log('_onTiggerGetPayKinds failed');
+        throw error;
+      }
+    },
+  });
   payKindSelectedIndex = 0;
   /** The top-up tiles. */
   readonly payPrices: readonly Money[] = [100, 50, 20, 10].map(Money.fromJson);
@@ -73,13 +82,13 @@ export class PayPageState extends BaseState<PayPageProps> {
     this.umeng = Provider.resolve(UmengChannel, this.context);
     this.onDispose(AppLifecycle.instance.addObserver((s) => this.didChangeAppLifecycleState(s)));
     this.onDispose(() => UmengChannel.report(this.umeng.onPageEnd(UmengEvents.cashier)));
-    void this._onTiggerGetPayKinds();
+    this.kinds.start();
     UmengChannel.report(this.umeng.onPageStart(UmengEvents.cashier));
   }
 
   /** The offered kinds in the server's order; texts naming no kind the app knows are dropped. */
   get payKinds(): PayKind[] {
-    return (this.kindsData?.payList ?? []).flatMap((text) => PayKind.fromText(text) ?? []);
+    return (this.kinds.data?.payList ?? []).flatMap((text) => PayKind.fromText(text) ?? []);
   }
 
   get payKind(): PayKind | null {
@@ -88,29 +97,6 @@ export class PayPageState extends BaseState<PayPageProps> {
 
   get isCharge(): boolean {
     return this.props.input.businessType === 1;
-  }
-
-  /** Nothing is shown until the first load has answered. */
-  get isKindsPending(): boolean {
-    return this.isKindsLoading || (this.kindsData === null && this.kindsError === null);
-  }
-
-  async _onTiggerGetPayKinds(): Promise<void> {
-    if (this.isKindsLoading) return;
-    this.setState(() => {
-      this.isKindsLoading = true;
-      this.kindsData = null;
-      this.kindsError = null;
-    });
-    try {
-      const data = await this.payRequest.getPayKindsData();
-      this.setState(() => (this.kindsData = data));
-    } catch (error) {
-      console.log('_onTiggerGetPayKinds failed');
-      this.setState(() => (this.kindsError = errorText(error)));
-    } finally {
-      this.setState(() => (this.isKindsLoading = false));
-    }
   }
 
   _onChangePayPriceSelectedIndex(index: number): void {

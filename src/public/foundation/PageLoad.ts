@@ -100,6 +100,11 @@ export class PageLoad<T> {
     void this.reload();
   }
 
+  /** A tap on the failure view: loads again unless a load runs (a double tap loads once). */
+  retry(): void {
+    if (!this.running) void this.reload();
+  }
+
   /**
    * Loads again, whatever runs: an older load's answer no longer applies. Content shown stays
    * until the answer comes, unless `fresh`; a failure shown gives way to the loading view.

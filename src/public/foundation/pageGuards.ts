@@ -1,4 +1,5 @@
 import { Navigator } from '../navigation/NavigatorState';
+import type { Route } from '../navigation/Route';
 import { BuildContext } from './BuildContext';
 
 /** A page state, or the context of a view, whose page a guard asks about. */
@@ -35,6 +36,18 @@ export function closePage(page: GuardedPage, result?: unknown): void {
   if (!isCurrentPage(page)) return;
   const navigator = Navigator.of(contextOf(page));
   if (navigator.canPop()) navigator.pop(result);
+}
+
+/**
+ * Closes `route` wherever it stands: popped when on top, taken out from under the routes above
+ * it otherwise (an answer that comes after the user opened another page); a route already gone
+ * stays gone.
+ */
+export function closeRoute(route: Route<unknown>): void {
+  const navigator = route.navigator;
+  if (!navigator || !route.isActive) return;
+  if (!route.isCurrent) navigator.removeRoute(route);
+  else if (navigator.canPop()) navigator.pop();
 }
 
 /**

@@ -4,15 +4,15 @@ import type { RequestStep } from '../foundation/RequestStep';
 import { LoadingWidget } from './LoadingWidget';
 
 /** What the body needs of its page state (a `BaseState`). */
-interface PageBodyState {
+export interface PageBodyState {
   bodyContext: BuildContext | null;
   readonly step?: RequestStep;
 }
 
 interface PageBodyProps {
   state: PageBodyState;
-  /** The step whose overlay covers the body: the state's `step` unless given. */
-  step?: RequestStep;
+  /** The step whose overlay covers the body: the state's `step` unless given; null for none. */
+  step?: RequestStep | null;
   /** Given, the body and the overlay stand in a `div` of this class. */
   className?: string;
   /** The body's content, or a function of the body's context. */

@@ -23,7 +23,7 @@ export function PageLoadView<T>({ load, children, failed, retry = true }: PageLo
     <LoadingContainer
       isLoading={phase.kind === 'loading'}
       error={load.error}
-      onRetry={retry ? () => void load.reload() : undefined}
+      onRetry={retry ? () => load.retry() : undefined}
     />
   );
 }

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import type { BuildContext } from '../foundation/BuildContext';
+import { closeRoute } from '../foundation/pageGuards';
 import type { RequestStep, RequestStepOptions, StepResult } from '../foundation/RequestStep';
 import { Navigator } from '../navigation/NavigatorState';
 import { PopupRoute } from '../navigation/PopupRoute';
@@ -49,11 +50,7 @@ export async function confirmThenRun<T>(
   let isRunning = false;
   // Set by the confirm, inside the alert: typed so that the check after the push reads it.
   let outcome = null as Promise<StepResult<T>> | null;
-  const close = () => {
-    if (!route.isActive) return;
-    if (route.isCurrent) navigator.pop();
-    else navigator.removeRoute(route);
-  };
+  const close = () => closeRoute(route);
   const run = async (): Promise<StepResult<T>> => {
     isRunning = true;
     try {
