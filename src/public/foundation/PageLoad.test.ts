@@ -5,22 +5,13 @@ import { showToast } from '../widgets/showToast';
 import { BaseState } from './BaseState';
 import { BuildContext } from './BuildContext';
 import { PageLoad, type LoadFailureShown, type LoadPhase } from './PageLoad';
+import { deferred, type Deferred } from '../../test/deferred';
 
 vi.mock('../widgets/showToast', () => ({ showToast: vi.fn() }));
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 /** A detail page on top of another, its request a fake answered by the test. */
 class DetailState extends BaseState {
-  readonly answers: ReturnType<typeof deferred<string>>[] = [];
+  readonly answers: Deferred<string>[] = [];
   readonly messages: string[] = [];
   redraws = 0;
   readonly detail: PageLoad<string>;

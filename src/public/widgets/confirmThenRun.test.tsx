@@ -12,6 +12,7 @@ import { ProviderNode } from '../provider/ProviderNode';
 import { confirmThenRun, type ConfirmResult } from './confirmThenRun';
 import { PageBody } from './PageBody';
 import { SnackBarService } from './SnackBarService';
+import { deferred } from '../../test/deferred';
 
 class ContractState extends BaseState {
   readonly step = new RequestStep(this);
@@ -22,16 +23,6 @@ function ContractPage({ onState }: { onState: (state: ContractState) => void }) 
   const state = useBaseState(() => new ContractState({}), {});
   onState(state);
   return <Scaffold body={<PageBody state={state}>合同详情</PageBody>} />;
-}
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 /** The contract page over a first page, asked to cancel its contract. */
