@@ -50,7 +50,7 @@ test('a tenant reads her lock and resets its password with an SMS code, typed tw
   const data = cityData(page);
   await openFromCentre(page, ownerSession, '智能门锁');
   await expect(page.getByRole('heading', { name: '智能门锁' })).toBeVisible();
-  await expect(page.getByText('门锁信息')).toBeVisible();
+  await expect(page.getByText('门锁信息', { exact: true })).toBeVisible();
   await expect(page.getByText('凯沃公寓·科技园店 A栋1单元101')).toBeVisible();
   await page.getByText('电量剩余86%').click();
   await expect(page.getByText('智能门锁说明')).toBeVisible();
@@ -70,7 +70,7 @@ test('a tenant reads her lock and resets its password with an SMS code, typed tw
   await typeCode(page, '123456');
   await expect(page.getByText('验证码校验失败')).toBeVisible();
   await typeCode(page, '666666');
-  await expect(page.getByText('重置门锁密码')).toBeVisible();
+  await expect(page.getByText('重置门锁密码', { exact: true })).toBeVisible();
   await expect(page.getByText('请输入新的门锁密码')).toBeVisible();
   await typeCode(page, '135790');
   await expect(page.getByText('请再输入一次，请确保两次输入的密码一致')).toBeVisible();
@@ -88,7 +88,7 @@ test('a tenant reads her lock and resets its password with an SMS code, typed tw
   ]);
   expect(data.get('/lock/resetPwd')).toEqual([{ password: '246810' }]);
   await page.getByRole('button', { name: '好的' }).click();
-  await expect(page.getByText('门锁信息')).toBeVisible();
+  await expect(page.getByText('门锁信息', { exact: true })).toBeVisible();
   await expect(page.getByText('验证身份')).toBeHidden();
   // Neither the code nor a password reaches the console or the device's storage.
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
@@ -214,7 +214,7 @@ test('the company, whose lease has run out, cannot order, and its broadband has 
   await expect(page.getByText('未报装宽带')).toBeVisible();
   const button = page.getByRole('button', { name: '合同已到期无法申请宽带报装' });
   await expect(button).toHaveAttribute('aria-disabled', 'true');
-  await button.click();
+  await button.dispatchEvent('click');
   await expect(page.getByText('宽带报装申请')).toHaveCount(0);
   await page.getByRole('button', { name: '报装记录' }).click();
   await expect(page.getByText('已到期')).toBeVisible();
