@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import uPlot from 'uplot';
 import 'uplot/dist/uPlot.min.css';
+// DSEG7 Classic by keshikan, SIL Open Font License 1.1 (node_modules/dseg/DSEG-LICENSE.txt).
+import digitalFont from 'dseg/fonts/DSEG7-Classic/DSEG7Classic-Regular.woff2';
 import { tweenValues } from './chartTween';
 import type { UsageChartData } from './FlLineChartWidgetState';
 import './UsageChart.css';
@@ -10,6 +12,14 @@ const tweenMs = 150;
 const labelFont = '12px Digital, monospace';
 const valueFont = 'bold 12px sans-serif';
 const guideColor = '#DDDDDD';
+
+// Asked for as the chart's code arrives, not when the first frame first uses it.
+const digitalLoaded: Promise<unknown> =
+  typeof FontFace === 'undefined' || !document.fonts
+    ? Promise.resolve()
+    : new FontFace('Digital', `url(${digitalFont})`)
+        .load()
+        .then((face) => document.fonts.add(face));
 
 /** Positions 0 to 6, and any beyond them, with half a slot of room at each end. */
 function xRange(count: number): [number, number] {
@@ -134,7 +144,7 @@ export default function UsageChart({ data }: { data: UsageChartData }) {
     });
     resize.observe(element);
     // Canvas text waits for no font: draw again once the digits' font is in.
-    document.fonts?.load(labelFont).then(
+    digitalLoaded.then(
       () => plot.current === u && u.redraw(false),
       () => undefined,
     );
