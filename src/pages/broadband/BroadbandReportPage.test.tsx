@@ -136,12 +136,15 @@ describe('BroadbandReportPage', () => {
   it.each<[string, string | null]>([
     ['left unpaid', null],
     ['paid for something else', payBack('profile/other')],
-  ])('changes nothing after a cashier %s', async (_, answer) => {
+  ])('keeps the card after a cashier %s; a quiet look finds nothing paid', async (_, answer) => {
     const { page } = await open(fakeCashier(async () => answer));
     await confirmOrder();
-    await waitFor(() => expect(page.requests.lines).toContain('POST /broadband/pay'));
-    await screen.findByText('可报装宽带');
-    expect(page.requests.lines.filter((l) => l.includes('check/conduct'))).toHaveLength(1);
+    await waitFor(() =>
+      expect(page.requests.lines.filter((l) => l.includes('check/conduct'))).toHaveLength(2),
+    );
+    expect(screen.getByText('可报装宽带')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '报装申请' })).toBeInTheDocument();
+    expect(screen.queryAllByRole('status').map((s) => s.textContent).join('')).toBe('');
   });
 
   it.each<[string, unknown, string]>([

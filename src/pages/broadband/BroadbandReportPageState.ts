@@ -1,3 +1,5 @@
+import { Observable } from 'rxjs';
+import { AppLifecycle } from '../../public/foundation/AppLifecycle';
 import type { BuildContext } from '../../public/foundation/BuildContext';
 import { BaseState } from '../../public/foundation/BaseState';
 import { errorText } from '../../public/foundation/errorText';
@@ -28,6 +30,11 @@ export class BroadbandReportPageState extends BaseState {
       pushPayPage: (input) => Provider.resolve(PayNavigator, context).pushPayPage(input),
       pushBroadbandRecodePage: () => void navigator.pushBroadbandRecodePage(),
       showError: (holder) => this.showSnackBar(errorText(holder)),
+      resumed: new Observable((subscriber) =>
+        AppLifecycle.instance.addObserver((state) => {
+          if (state === 'resumed') subscriber.next(null);
+        }),
+      ),
     });
   }
 

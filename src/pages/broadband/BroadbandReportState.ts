@@ -22,6 +22,7 @@ const fieldOrder = [
   'jumpBroadbandRecodePage',
   'broadbandCharges',
   'isCharging',
+  'isPayPending',
 ] as const;
 
 /** Only its id matters, so the same tap twice acts twice. */
@@ -39,6 +40,8 @@ export class BroadbandReportState extends StateRecord {
   readonly broadbandCharges: Version<string> | null = null;
   /** An order or its payment runs: a further confirmation starts nothing. */
   readonly isCharging: boolean = false;
+  /** A cashier closed unpaid: its pay app may still pay, so a return to the app looks again. */
+  readonly isPayPending: boolean = false;
 
   private constructor() {
     super();
@@ -76,6 +79,7 @@ export class BroadbandReportState extends StateRecord {
         b.getInfoSuccess = new Version(event.info);
         b.getInfoError = null;
         b.isCharging = false;
+        b.isPayPending = false;
       });
     }
     if (event instanceof OnGetBroadbandInfoError) {
@@ -93,7 +97,10 @@ export class BroadbandReportState extends StateRecord {
       });
     }
     if (event instanceof OnBroadbandChargesEnd) {
-      return state.rebuild((b) => void (b.isCharging = false));
+      return state.rebuild((b) => {
+        b.isCharging = false;
+        b.isPayPending = true;
+      });
     }
     if (event instanceof JumpBroadbandRecodePage) {
       return state.rebuild((b) => void (b.jumpBroadbandRecodePage = request()));
@@ -104,6 +111,7 @@ export class BroadbandReportState extends StateRecord {
       return state.rebuild((b) => {
         b.broadbandCharges = request();
         b.isCharging = true;
+        b.isPayPending = false;
       });
     }
     return state;

@@ -1,3 +1,4 @@
+import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppPayInput } from '../../models/AppPayInput';
 import { Broadband } from '../../models/Broadband';
@@ -40,6 +41,7 @@ function start(overrides: Partial<BroadbandReportSystemInputs> = {}) {
     pushPayPage: vi.fn<(input: AppPayInput) => Promise<string | null>>(async () => payBack),
     pushBroadbandRecodePage: vi.fn(),
     showError: vi.fn<(holder: ErrorHolder) => void>(),
+    resumed: new Subject<unknown>(),
     ...overrides,
   };
   const context = new SystemContext(BroadbandReportSystem.create(inputs));
@@ -91,7 +93,6 @@ describe('BroadbandReportSystem', () => {
     cashier.resolve(null);
     await flush();
     expect(context.state.info).toBe(offer);
-    expect(inputs.getComposedBroadbandPageInfo).toHaveBeenCalledTimes(1);
     context.dispatch(new BroadbandCharges());
     await flush();
     expect(inputs.getBroadbandOrder).toHaveBeenCalledTimes(2);
@@ -130,13 +131,29 @@ describe('BroadbandReportSystem', () => {
   it.each<[string, string | null]>([
     ['left unpaid', null],
     ['paid for something else', 'https://h5.kelvo.example/vduser/#/profile/other?orderId=PO1'],
-  ])('does not reload after a cashier %s', async (_, answer) => {
-    const { inputs, context } = start({ pushPayPage: vi.fn(async () => answer) });
+  ])('keeps the card after a cashier %s, but shows a payment finished later', async (_, answer) => {
+    const resumed = new Subject<unknown>();
+    const { inputs, context } = start({ pushPayPage: vi.fn(async () => answer), resumed });
     await flush();
     context.dispatch(new BroadbandCharges());
     await flush();
-    expect(inputs.getComposedBroadbandPageInfo).toHaveBeenCalledTimes(1);
+    // One quiet look at once: still not paid, so the card stays and nothing is said.
+    expect(inputs.getComposedBroadbandPageInfo).toHaveBeenCalledTimes(2);
+    expect(context.state.info).toBe(offer);
+    expect(context.state.isCharging).toBe(false);
+    // The pay app paid meanwhile; the user comes back to the app.
+    vi.mocked(inputs.getComposedBroadbandPageInfo).mockRejectedValueOnce('网络请求失败');
+    resumed.next(null);
+    await flush();
+    vi.mocked(inputs.getComposedBroadbandPageInfo).mockResolvedValueOnce(installed);
+    resumed.next(null);
+    await flush();
+    expect(context.state.info).toBe(installed);
     expect(inputs.showError).not.toHaveBeenCalled();
+    // Once it shows, a return to the app asks nothing more.
+    resumed.next(null);
+    await flush();
+    expect(inputs.getComposedBroadbandPageInfo).toHaveBeenCalledTimes(4);
     context.dispose();
   });
 

@@ -1,4 +1,15 @@
-import { Observable, catchError, defer, from, map, of } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  concat,
+  defer,
+  filter,
+  from,
+  map,
+  of,
+  switchMap,
+} from 'rxjs';
 import { AppPayInput } from '../../models/AppPayInput';
 import type { BroadbandPaied } from '../../models/BroadbandPaied';
 import type { ComposedBroadbandPageInfo } from '../../models/ComposedBroadbandPageInfo';
@@ -6,6 +17,7 @@ import { PayBusinessKind } from '../../models/PayBusinessKind';
 import { ErrorHolder } from '../../public/rxsystem/ErrorHolder';
 import { ObservableSystem } from '../../public/rxsystem/ObservableSystem';
 import { sideEffect } from '../../public/rxsystem/sideEffect';
+import { configuration } from '../../settings/Configuration';
 import {
   OnBroadbandChargesEnd,
   OnBroadbandChargesError,
@@ -26,6 +38,8 @@ export interface BroadbandReportSystemInputs {
   pushBroadbandRecodePage: () => void;
   /** A failure's text in the page's snack bar. */
   showError: (holder: ErrorHolder) => void;
+  /** Each return of the app to the front (from a pay app). */
+  resumed: Observable<unknown>;
 }
 
 /** The broadband page's store: the load, the history jumps, and one order and payment at a time. */
@@ -33,12 +47,13 @@ export class BroadbandReportSystem {
   static create(
     inputs: BroadbandReportSystemInputs,
   ): ObservableSystem<BroadbandReportState, BroadbandReportEvent> {
+    const system = ObservableSystem.create<BroadbandReportState, BroadbandReportEvent>(
+      BroadbandReportState.empty(),
+      BroadbandReportState.reduce,
+    );
+    // The store's lines name events and states only; even so, not in a release build.
     return (
-      ObservableSystem.create<BroadbandReportState, BroadbandReportEvent>(
-        BroadbandReportState.empty(),
-        BroadbandReportState.reduce,
-      )
-        .debug()
+      (configuration.isDebug ? system.debug() : system)
         .reactNotNulll(
           (state) => state.triggerGetInfo,
           () =>
@@ -62,13 +77,34 @@ export class BroadbandReportSystem {
           (state) => state.broadbandCharges,
           () => orderAndPay(inputs),
         )
+        .reactNotNulll(
+          (state) => (state.isPayPending ? true : null),
+          () => latePayment(inputs),
+        )
     );
   }
 }
 
 /**
+ * After a cashier that closed unpaid, at once and on each return to the app: a payment that its
+ * pay app finished later shows the installed broadband. Until then the card stays as it is, and
+ * these looks say nothing, not even a failure.
+ */
+function latePayment(inputs: BroadbandReportSystemInputs): Observable<BroadbandReportEvent> {
+  return concat(of(null), inputs.resumed).pipe(
+    switchMap(() =>
+      defer(() => from(inputs.getComposedBroadbandPageInfo())).pipe(
+        filter((info) => info.isPaied === true),
+        map((info): BroadbandReportEvent => new OnGetBroadbandInfoSuccess(info)),
+        catchError(() => EMPTY),
+      ),
+    ),
+  );
+}
+
+/**
  * The order, the cashier, and after a payment the card again. Leaving the cashier unpaid
- * changes nothing. Each step awaits the one before, so a page that has gone hears nothing.
+ * changes nothing on the card. Each step awaits the one before, so a page that has gone hears nothing.
  */
 function orderAndPay(inputs: BroadbandReportSystemInputs): Observable<BroadbandReportEvent> {
   return new Observable<BroadbandReportEvent>((subscriber) => {

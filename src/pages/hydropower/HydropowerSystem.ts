@@ -3,6 +3,7 @@ import type { HydropowerInfo } from '../../models/HydropowerInfo';
 import { ErrorHolder } from '../../public/rxsystem/ErrorHolder';
 import { ObservableSystem } from '../../public/rxsystem/ObservableSystem';
 import { sideEffect } from '../../public/rxsystem/sideEffect';
+import { configuration } from '../../settings/Configuration';
 import {
   OnGetHydropowerError,
   OnGetHydropowerInfoSuccess,
@@ -21,11 +22,12 @@ export class HydropowerSystem {
   static create(
     inputs: HydropowerSystemInputs,
   ): ObservableSystem<HydropowerState, HydropowerPageEvent> {
-    return ObservableSystem.create<HydropowerState, HydropowerPageEvent>(
+    const system = ObservableSystem.create<HydropowerState, HydropowerPageEvent>(
       HydropowerState.empty(),
       HydropowerState.reduce,
-    )
-      .debug()
+    );
+    // The store's lines name events and states only; even so, not in a release build.
+    return (configuration.isDebug ? system.debug() : system)
       .reactNotNulll(
         (state) => state.triggerGetInfo,
         () =>

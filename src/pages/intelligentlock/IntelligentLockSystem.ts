@@ -3,6 +3,7 @@ import type { LockPageInfo } from '../../models/LockPageInfo';
 import { ErrorHolder } from '../../public/rxsystem/ErrorHolder';
 import { ObservableSystem } from '../../public/rxsystem/ObservableSystem';
 import { sideEffect } from '../../public/rxsystem/sideEffect';
+import { configuration } from '../../settings/Configuration';
 import {
   OnGetLockError,
   OnGetLockInfoSuccess,
@@ -23,11 +24,12 @@ export class IntelligentLockSystem {
   static create(
     inputs: IntelligentLockSystemInputs,
   ): ObservableSystem<IntelligentLockState, IntelligentLockEvent> {
-    return ObservableSystem.create<IntelligentLockState, IntelligentLockEvent>(
+    const system = ObservableSystem.create<IntelligentLockState, IntelligentLockEvent>(
       IntelligentLockState.empty(),
       IntelligentLockState.reduce,
-    )
-      .debug()
+    );
+    // The store's lines name events and states only; even so, not in a release build.
+    return (configuration.isDebug ? system.debug() : system)
       .reactNotNulll(
         (state) => state.triggerGetInfo,
         () =>
