@@ -144,7 +144,12 @@ describe('BroadbandReportPage', () => {
     );
     expect(screen.getByText('可报装宽带')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '报装申请' })).toBeInTheDocument();
-    expect(screen.queryAllByRole('status').map((s) => s.textContent).join('')).toBe('');
+    expect(
+      screen
+        .queryAllByRole('status')
+        .map((s) => s.textContent)
+        .join(''),
+    ).toBe('');
   });
 
   it.each<[string, unknown, string]>([

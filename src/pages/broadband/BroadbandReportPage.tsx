@@ -2,6 +2,7 @@ import { useBuildContext } from '../../public/foundation/BuildContext';
 import { whenOnTop } from '../../public/foundation/pageGuards';
 import { useBaseState } from '../../public/foundation/useBaseState';
 import { AppBar } from '../../public/material/AppBar';
+import { AppBarAction } from '../../public/material/AppBarAction';
 import { Scaffold } from '../../public/material/Scaffold';
 import { SystemBuilder } from '../../public/rxsystem/SystemBuilder';
 import { LoadingWidget } from '../../public/widgets/LoadingWidget';
@@ -35,13 +36,10 @@ export function BroadbandReportPage() {
               <AppBar
                 title="宽带报装"
                 actions={
-                  <button
-                    type="button"
-                    className="kv-broadband__action"
-                    onClick={whenOnTop(page, () => dispatch(new JumpBroadbandRecodePage()))}
-                  >
-                    报装记录
-                  </button>
+                  <AppBarAction
+                    text="报装记录"
+                    onTap={whenOnTop(page, () => dispatch(new JumpBroadbandRecodePage()))}
+                  />
                 }
               />
             }

@@ -2,9 +2,11 @@ import type { HydropowerInfo } from '../../models/HydropowerInfo';
 import { useBuildContext } from '../../public/foundation/BuildContext';
 import { useBaseState } from '../../public/foundation/useBaseState';
 import { AppBar } from '../../public/material/AppBar';
+import { AppBarAction } from '../../public/material/AppBarAction';
 import { Scaffold } from '../../public/material/Scaffold';
 import { SystemBuilder } from '../../public/rxsystem/SystemBuilder';
 import { PageBody } from '../../public/widgets/PageBody';
+import { NoInfoView } from '../../shared/wigets/NoInfoView';
 import type { HydropowerPageEvent } from './HydropowerPageEvent';
 import { HydropowerPageState } from './HydropowerPageState';
 import type { HydropowerState } from './HydropowerState';
@@ -27,15 +29,7 @@ export function HydropowerPage() {
           appBar={
             <AppBar
               title="水电能源"
-              actions={
-                <button
-                  type="button"
-                  className="kv-meters__action"
-                  onClick={() => page._onTapBills()}
-                >
-                  水电费用
-                </button>
-              }
+              actions={<AppBarAction text="水电费用" onTap={() => page._onTapBills()} />}
             />
           }
           body={
@@ -57,10 +51,7 @@ export function HydropowerPage() {
                   <div className="kv-meters__foot" />
                 </div>
               ) : (
-                <div className="kv-meters__empty">
-                  <p className="kv-meters__empty-title">暂无水电信息</p>
-                  <p className="kv-meters__empty-text">您还没有水电信息</p>
-                </div>
+                <NoInfoView title="暂无水电信息" text="您还没有水电信息" />
               )}
             </PageBody>
           }

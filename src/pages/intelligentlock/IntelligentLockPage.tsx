@@ -2,9 +2,11 @@ import type { ReactNode } from 'react';
 import { useBuildContext } from '../../public/foundation/BuildContext';
 import { useBaseState } from '../../public/foundation/useBaseState';
 import { AppBar } from '../../public/material/AppBar';
+import { AppBarAction } from '../../public/material/AppBarAction';
 import { Scaffold } from '../../public/material/Scaffold';
 import { SystemBuilder } from '../../public/rxsystem/SystemBuilder';
 import { PageBody } from '../../public/widgets/PageBody';
+import { NoInfoView } from '../../shared/wigets/NoInfoView';
 import type { IntelligentLockEvent } from './IntelligentLockEvent';
 import { IntelligentLockPageState } from './IntelligentLockPageState';
 import type { IntelligentLockState } from './IntelligentLockState';
@@ -30,13 +32,10 @@ export function IntelligentLockPage() {
                 title="智能门锁"
                 actions={
                   lock && page._canResetLock ? (
-                    <button
-                      type="button"
-                      className="kv-lock__action"
-                      onClick={() => void page._onTapResetLock(dispatch)}
-                    >
-                      重置门锁
-                    </button>
+                    <AppBarAction
+                      text="重置门锁"
+                      onTap={() => void page._onTapResetLock(dispatch)}
+                    />
                   ) : null
                 }
               />
@@ -65,10 +64,7 @@ export function IntelligentLockPage() {
                     />
                   </ul>
                 ) : (
-                  <div className="kv-lock__empty">
-                    <p className="kv-lock__empty-title">暂无门锁信息</p>
-                    <p className="kv-lock__empty-text">您还没有门锁信息</p>
-                  </div>
+                  <NoInfoView title="暂无门锁信息" text="您还没有门锁信息" />
                 )}
               </PageBody>
             }

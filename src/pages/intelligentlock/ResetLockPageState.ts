@@ -8,6 +8,7 @@ import { Provider } from '../../public/provider/Provider';
 import { DialogService } from '../../public/widgets/DialogService';
 import { LockRequest } from '../../services/networking/LockRequest';
 import { Preferences } from '../../services/preferences/Preferences';
+import { storedUserPhone } from '../../shared/states/storedUserPhone';
 import { TwicePinEntry } from '../../shared/states/TwicePinEntry';
 
 export const lockResetSuccessText =
@@ -39,13 +40,7 @@ export class ResetLockPageState extends BaseState {
   }
 
   private async _readPhone(): Promise<void> {
-    let session;
-    try {
-      session = await Provider.resolve(Preferences, this.context).sessionInfo;
-    } catch {
-      return;
-    }
-    const phone = session?.userInfo?.phone;
+    const phone = await storedUserPhone(Provider.resolve(Preferences, this.context));
     if (phone) this.setState(() => (this._userPhone = phone));
   }
 
