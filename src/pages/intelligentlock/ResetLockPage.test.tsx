@@ -46,18 +46,24 @@ beforeEach(() => {
 });
 
 describe('ResetLockPage', () => {
-  it('checks the code, takes the password twice, resets once and closes with "好的"', async () => {
+  it('checks the code as typed, also one typed before any was asked for', async () => {
     const checks = bodiesOf('/common/common/checkCode');
-    const resets = bodiesOf('/lock/resetPwd');
-    const page = await open();
-    // A code typed before any was asked for is checked like any other.
+    await open();
     type('123456');
     expect(await screen.findByText('验证码校验失败')).toBeInTheDocument();
     expect(boxes()).toBe('');
     await passCode();
     expect(screen.getByText('请输入新的门锁密码')).toBeInTheDocument();
     expect(screen.queryByText(/获取验证码/)).not.toBeVisible();
+    await waitFor(() =>
+      expect(checks).toEqual([{ check_code: '123456' }, { check_code: '666666' }]),
+    );
+  });
 
+  it('takes the password twice, starts over on a mismatch, resets once and closes with "好的"', async () => {
+    const resets = bodiesOf('/lock/resetPwd');
+    const page = await open();
+    await passCode();
     type('135790');
     expect(await screen.findByText('请再输入一次，请确保两次输入的密码一致')).toBeInTheDocument();
     type('135791');
@@ -68,13 +74,8 @@ describe('ResetLockPage', () => {
     expect(
       await screen.findByText('门禁密码重置成功！现在您可以使用新密码开门了、别忘记通知您的室友。'),
     ).toBeInTheDocument();
-    expect(page.requests.lines).toEqual([
-      'POST /common/common/checkCode',
-      'POST /common/common/checkCode',
-      'POST /lock/resetPwd',
-    ]);
+    expect(page.requests.lines).toEqual(['POST /common/common/checkCode', 'POST /lock/resetPwd']);
     await waitFor(() => expect(resets).toEqual([{ password: '246810' }]));
-    expect(checks).toEqual([{ check_code: '123456' }, { check_code: '666666' }]);
     fireEvent.click(screen.getByRole('button', { name: '好的' }));
     await waitFor(() => expect(page.navigator.routes).toHaveLength(1));
     const printed = log.mock.calls.flat().join('\n');
