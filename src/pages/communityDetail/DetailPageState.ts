@@ -1,14 +1,13 @@
 import { Subject } from 'rxjs';
 import { HttpResponesError } from '../../effects/networking/HttpResponesError';
-import type { BuildContext } from '../../public/foundation/BuildContext';
 import { BaseState } from '../../public/foundation/BaseState';
+import { PageLoad } from '../../public/foundation/PageLoad';
 import { errorText } from '../../public/foundation/errorText';
-import { isCurrentPage, RequestStep } from '../../public/foundation/RequestStep';
+import { RequestStep } from '../../public/foundation/RequestStep';
 import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
 import type { Token } from '../../public/provider/Token';
 import { DialogService } from '../../public/widgets/DialogService';
-import { bodySnackBar } from '../../public/widgets/SnackBarService';
 import { LauncherUrlService } from '../../services/launcherurl/LauncherUrlService';
 import { AppointmentNavigator } from '../../services/navigator/AppointmentNavigator';
 import { BusinessTypeRouter } from '../../services/navigator/BusinessTypeRouter';
@@ -20,26 +19,28 @@ import { SignNavigator } from '../../services/navigator/SignNavigator';
 import { CommunitiesRequest } from '../../services/networking/CommunitiesRequest';
 import { SignRequest } from '../../services/networking/SignRequest';
 import { SessionService } from '../../services/session/SessionService';
-
-/** Where a detail page's one load stands; it never goes back to loading. */
-export type DetailPhase<D> =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'content'; readonly data: D }
-  | { readonly kind: 'failed'; readonly error: unknown };
+import { isCurrentPage } from '../../public/foundation/pageGuards';
 
 /**
  * What the community and the room detail pages share: one load when first shown, the bottom
  * bar's booking and signing, the map search, the photo viewer and the housekeeper's contacts.
  */
 export abstract class DetailPageState<P, D> extends BaseState<P> {
-  phase: DetailPhase<D> = { kind: 'loading' };
+  /** The page's one load when first shown; a failure shows in place of the page. */
+  readonly detail = new PageLoad<D>(this, {
+    load: async () => {
+      try {
+        return await this._loadData();
+      } catch (error) {
+        console.log(`${this.pageName} load failed`);
+        throw error;
+      }
+    },
+  });
   /** Handed to the verification page, which adds an empty text to it after a success. */
   readonly subject = new Subject<string>();
-  /** The context of the page body, kept by the view; snack bars show on it. */
-  bodyContext: BuildContext | null = null;
-  private showSnackBar: (text: string) => void = () => {};
   /** The sign checks: the overlay, one run at a time. */
-  readonly step = new RequestStep(this, (text) => this.showSnackBar(text));
+  readonly step = new RequestStep(this);
   request!: CommunitiesRequest;
   communityNavigator!: CommunityNavigator;
   signNavigator!: SignNavigator;
@@ -56,26 +57,15 @@ export abstract class DetailPageState<P, D> extends BaseState<P> {
     this.communityNavigator = this.resolve(CommunityNavigator);
     this.signNavigator = this.resolve(SignNavigator);
     this.signRequest = this.resolve(SignRequest);
-    this.showSnackBar = bodySnackBar(this, () => this.context);
     const subscription = this.subject.subscribe(() => {
       console.log('----------------SessionInfo刷新----------------');
     });
     this.onDispose(() => subscription.unsubscribe());
-    void this.load();
+    this.detail.start();
   }
 
   protected resolve<T>(token: Token<T>): T {
     return Provider.resolve(token, this.context);
-  }
-
-  private async load(): Promise<void> {
-    try {
-      const data = await this._loadData();
-      this.setState(() => (this.phase = { kind: 'content', data }));
-    } catch (error) {
-      console.log(`${this.pageName} load failed`);
-      this.setState(() => (this.phase = { kind: 'failed', error }));
-    }
   }
 
   /** Actions open pages above this one; a tap while one is opening does nothing. */

@@ -11,10 +11,10 @@ export function GuideCitiesWidget(props: GuideCitiesProps) {
       <p className="kv-guide-cities__subtitle">请选择您期望入住的城市</p>
       <div className="kv-guide-cities__list">
         <CitiesWidget
-          isLoading={state.isLoading}
-          error={state.error}
-          onReload={() => void state._onTriggerGetCities()}
-          cities={state.cities}
+          isLoading={state.cities.isLoading}
+          error={state.cities.error}
+          onReload={() => state.cities.retry()}
+          cities={state.cities.data ?? []}
           onSelect={props.onTapCity}
         />
       </div>

@@ -24,7 +24,7 @@ import { ErrorHolder } from '../../public/rxsystem/ErrorHolder';
 import { ObservableSystem } from '../../public/rxsystem/ObservableSystem';
 import type { Version } from '../../public/rxsystem/Version';
 import { DialogService } from '../../public/widgets/DialogService';
-import { bodySnackBar, type ShowMessage } from '../../public/widgets/SnackBarService';
+import type { ShowMessage } from '../../public/widgets/SnackBarService';
 import { UmengChannel } from '../../services/channels/UmengChannel';
 import { UmengEvents } from '../../services/channels/UmengEvents';
 import { WechatChannel } from '../../services/channels/WechatChannel';
@@ -129,8 +129,6 @@ export class HomePageState extends BaseState implements RouteAware {
 
   /** Each text asks for a reload. */
   readonly refreshSubject = new Subject<string>();
-  /** The context of the page body, kept by the view; snack bars show on it. */
-  bodyContext: BuildContext | null = null;
 
   private umengChannel: UmengChannel | null = null;
   private preferences: Preferences | null = null;
@@ -216,7 +214,7 @@ export class HomePageState extends BaseState implements RouteAware {
       sessionService: resolve(SessionService),
       loginNavigator: resolve(LoginNavigator),
       permissionService: resolve(PermissionService),
-      showSnackBar: bodySnackBar(this, () => context),
+      showSnackBar: (message, durationMs) => this.showSnackBar(message, durationMs),
       pushClient: resolve(PushService),
       launcher: resolve(LauncherUrlService),
     };
