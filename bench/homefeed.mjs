@@ -6,7 +6,7 @@
 // spreads of:
 //   feed drawn (first paint of "地图找房", by Element Timing), main-thread task time from the
 //   navigation until the feed is drawn plus 1 s, tab bar shown, first contentful paint, first
-//   banner picture painted;
+//   banner picture painted, and when the first home request went out and the last reply came;
 // and first checks that both pages show the same texts and the same number of pictures.
 // With --base=<git revision> the app as built there runs in the same rounds, for a before and
 // after under the same load; --app=<git revision> measures that revision instead of the
@@ -111,6 +111,17 @@ function shown() {
   return { texts, pictures, files: [...new Set(files)] };
 }
 
+/** When the first of the six home requests went out and the last reply was in (resource timing). */
+function homeRequests() {
+  const home = performance
+    .getEntriesByType('resource')
+    .filter((e) => e.name.includes('/kelvolive/owner/'));
+  return {
+    firstRequest: Math.min(...home.map((e) => e.startTime)),
+    lastReply: Math.max(...home.map((e) => e.responseEnd)),
+  };
+}
+
 async function measure(origin, { check = false } = {}) {
   const { context, page, cdp } = await throttledPage(browser, returningUser);
   await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
@@ -130,9 +141,11 @@ async function measure(origin, { check = false } = {}) {
   await new Promise((done) => setTimeout(done, Math.max(0, marks.feed + settleMs - now)));
   const after = await metrics(cdp);
   const seen = check ? await read(`JSON.stringify((${shown.toString()})())`) : null;
+  const requests = await read(`JSON.stringify((${homeRequests.toString()})())`);
   await context.close();
   return {
     ...marks,
+    ...requests,
     seen,
     taskMs: (after.TaskDuration - before.TaskDuration) * 1000,
     scriptMs: (after.ScriptDuration - before.ScriptDuration) * 1000,
@@ -218,6 +231,8 @@ const rows = [
   ['tab bar shown', 'tabBar', 1.0],
   ['first contentful paint', 'fcp', 1.0],
   ['first banner picture painted', 'banner'],
+  ['first home request sent', 'firstRequest'],
+  ['last home reply received', 'lastReply'],
 ];
 const apps = pages.slice(1).map((p) => p.name);
 const head = [
