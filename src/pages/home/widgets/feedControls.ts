@@ -20,19 +20,23 @@ export function loadFeedControls(): Promise<FeedControls> {
 /**
  * The feed's controls once their code is there, else null and asked for; the part draws again
  * when they come. Their code is there from the first draw on when it came earlier, so nothing is
- * drawn twice.
+ * drawn twice. They are asked for a turn after the draw, once the page's first request has gone
+ * out: the files they take would otherwise hold that request back.
  */
 export function useFeedControls(): FeedControls | null {
   const [controls, setControls] = useState(loaded);
   useEffect(() => {
     if (controls) return;
     let isMounted = true;
-    loadFeedControls().then(
-      (module) => isMounted && setControls(module),
-      () => undefined,
-    );
+    const ask = setTimeout(() => {
+      loadFeedControls().then(
+        (module) => isMounted && setControls(module),
+        () => undefined,
+      );
+    }, 0);
     return () => {
       isMounted = false;
+      clearTimeout(ask);
     };
   }, [controls]);
   return controls;
