@@ -116,10 +116,9 @@ function homeRequests() {
   const home = performance
     .getEntriesByType('resource')
     .filter((e) => e.name.includes('/kelvolive/owner/'));
-  return {
-    firstRequest: Math.min(...home.map((e) => e.startTime)),
-    lastReply: Math.max(...home.map((e) => e.responseEnd)),
-  };
+  const firstRequest = Math.min(...home.map((e) => e.startTime));
+  const lastReply = Math.max(...home.map((e) => e.responseEnd));
+  return { firstRequest, lastReply, requestsMs: lastReply - firstRequest };
 }
 
 async function measure(origin, { check = false } = {}) {
@@ -233,6 +232,7 @@ const rows = [
   ['first banner picture painted', 'banner'],
   ['first home request sent', 'firstRequest'],
   ['last home reply received', 'lastReply'],
+  ['  the home requests, first sent to last reply', 'requestsMs'],
 ];
 const apps = pages.slice(1).map((p) => p.name);
 const head = [
