@@ -164,22 +164,24 @@ const results = new Map(pages.map((p) => [p.name, []]));
 // reads what each page shows once it has settled.
 const seen = new Map();
 for (const page of pages) seen.set(page.name, (await measure(page.origin, { check: true })).seen);
-const problems = [];
-const theirs = seen.get('reference');
-for (const page of pages.slice(1)) {
-  const mine = seen.get(page.name);
+/** How what `name` shows differs from the reference's; empty when it shows the same. */
+function differences(name) {
+  const mine = seen.get(name);
+  const theirs = seen.get('reference');
+  const found = [];
   const missing = theirs.texts.filter((t) => !mine.texts.includes(t));
   const extra = mine.texts.filter((t) => !theirs.texts.includes(t));
   if (missing.length || extra.length)
-    problems.push(
-      `${page.name}: texts missing ${JSON.stringify(missing)}, extra ${JSON.stringify(extra)}`,
-    );
+    found.push(`${name}: texts missing ${JSON.stringify(missing)}, extra ${JSON.stringify(extra)}`);
   if (JSON.stringify(mine.pictures) !== JSON.stringify(theirs.pictures))
-    problems.push(
-      `${page.name}: pictures drawn ${JSON.stringify(mine.pictures)},` +
+    found.push(
+      `${name}: pictures drawn ${JSON.stringify(mine.pictures)},` +
         ` the reference's ${JSON.stringify(theirs.pictures)}`,
     );
+  return found;
 }
+// The app must show what the reference shows; an older build (--base) may not, and is said so.
+const problems = differences('app');
 if (builds.replies.unknown.length)
   problems.push(`requests without a reply: ${[...new Set(builds.replies.unknown)].join(', ')}`);
 if (problems.length) {
@@ -188,6 +190,7 @@ if (problems.length) {
   console.error('The pages do not show the same:\n  ' + problems.join('\n  '));
   process.exit(1);
 }
+const baseDifferences = builds.base ? differences(baseName) : [];
 
 // Each round in another order, so a slow patch of the shared machine hits every page alike.
 for (let i = 0; i < rounds; i++) {
@@ -249,7 +252,8 @@ console.log(
     ` throttling. Both pages show the same ${shownBy.texts.length} lines of text and draw the` +
     ` same ${shownBy.pictures.length} pictures; the app also loads ${alsoLoaded.join(', ')}.` +
     '\nms: median (interquartile range). Ratios: of the medians; then the median (interquartile' +
-    " range) of the rounds' own ratios. Aim: the app's ratio of the medians at most this.\n",
+    " range) of the rounds' own ratios. Aim: the app's ratio of the medians at most this.\n" +
+    baseDifferences.map((d) => `\nNot the same as the reference: ${d}\n`).join(''),
 );
 console.log(`| ${head.join(' | ')} |\n|${head.map(() => '---').join('|')}|`);
 for (const [label, key, aim] of rows) {
