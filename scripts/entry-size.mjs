@@ -1,7 +1,8 @@
 // Reports the gzip size of the JavaScript a returning user's first screen waits for: the entry,
 // the main page with its tab bar and the home tab, and every chunk those import statically. (The
-// feed's controls, the pull-down and the carousel, are not waited for: their code comes while the
-// feed loads.) With --check it fails above the budget.
+// feed's controls, the pull-down and the carousel, are not waited for: the page fetches their
+// files at low priority while the entry runs; their size is reported apart.) With --check it
+// fails above the budget.
 //   node scripts/entry-size.mjs [--check] [--outDir=dist]
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -45,6 +46,22 @@ console.log(
   `first-screen JavaScript: ${kb.toFixed(1)} KB gzip in ${rows.length} file(s) (budget ${budgetKb} KB);` +
     ` CSS ${cssKb.toFixed(1)} KB gzip in ${css.size} file(s)`,
 );
+// Not waited for, but fetched with the entry at low priority (named in the page).
+const withEntry = 'src/pages/home/widgets/HomeFeedControls.tsx';
+if (manifest[withEntry]) {
+  const later = new Set();
+  const walkLater = (key) => {
+    if (later.has(key) || seen.has(key)) return;
+    later.add(key);
+    for (const dep of manifest[key].imports ?? []) walkLater(dep);
+  };
+  walkLater(withEntry);
+  const laterKb = [...later].reduce((sum, key) => sum + gzipKb(manifest[key].file), 0);
+  console.log(
+    `fetched with it at low priority, the feed's controls: ${laterKb.toFixed(1)} KB gzip in` +
+      ` ${later.size} file(s)`,
+  );
+}
 if (process.argv.includes('--check') && kb > budgetKb) {
   console.error(`over budget by ${(kb - budgetKb).toFixed(1)} KB`);
   process.exit(1);

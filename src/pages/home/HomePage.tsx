@@ -1,4 +1,6 @@
 import { useRef } from 'react';
+// The pull-down's looks come with the page: its code then needs no stylesheet of its own.
+import 'antd-mobile/es/components/pull-to-refresh/pull-to-refresh.css';
 import { BuildSettings } from '../../settings/BuildSettings';
 import type { ComposedHomePageInfo } from '../../models/ComposedHomePageInfo';
 import type { HomeCommunityInfo } from '../../models/HomeCommunityInfo';

@@ -1,4 +1,7 @@
 import { useState } from 'react';
+// The carousel's looks come with the page: its code then needs no stylesheet of its own.
+import 'antd-mobile/es/components/page-indicator/page-indicator.css';
+import 'antd-mobile/es/components/swiper/swiper.css';
 import type { HomePageInfoElement } from '../../../models/HomePageInfoElement';
 import { LinePageIndicator } from '../../../shared/wigets/LinePageIndicator';
 import { BannerPage } from './BannerPage';

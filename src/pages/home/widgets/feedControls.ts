@@ -20,8 +20,8 @@ export function loadFeedControls(): Promise<FeedControls> {
 /**
  * The feed's controls once their code is there, else null and asked for; the part draws again
  * when they come. Their code is there from the first draw on when it came earlier, so nothing is
- * drawn twice. They are asked for a turn after the draw, once the page's first request has gone
- * out: the files they take would otherwise hold that request back.
+ * drawn twice. They are imported a turn after the draw, once the page's first request has gone
+ * out: running their code would otherwise hold that request back.
  */
 export function useFeedControls(): FeedControls | null {
   const [controls, setControls] = useState(loaded);
