@@ -1,7 +1,4 @@
 /// <reference types="vitest/config" />
-import { basename, extname } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import type { OutputChunk } from 'rolldown';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
@@ -37,58 +34,14 @@ function compileEntryEagerly(): Plugin {
 }
 
 /**
- * Names in the page the files of a module the first screen loads lazily, to be fetched at low
- * priority while the entry runs, so its import finds them compiled rather than asking for a
- * dozen files in the middle of the first screen's requests. The home feed's controls (the
- * pull-down and the carousel) come this way: their gesture and animation code would make the
- * entry larger and the tab bar later.
+ * The chunk of the home feed's controls (the pull-down and the carousel). The root imports it
+ * with the first frame, and the module loader fetches the files it imports as it reads it: the
+ * bundler's preload step would add a preload link for each of a dozen files.
  */
-function fetchWithEntry(module: string): Plugin & { isChunk: (file: string) => boolean } {
-  const id = fileURLToPath(new URL(module, import.meta.url));
-  // The bundler names a module's chunk after it.
-  const chunkName = new RegExp(`(^|/)${basename(id, extname(id))}-[\\w-]+\\.js$`);
-  return {
-    name: 'kelvo-fetch-with-entry',
-    apply: 'build',
-    isChunk: (file) => chunkName.test(file),
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, { bundle }) {
-        if (!bundle) return html;
-        const chunks = new Map<string, OutputChunk>();
-        for (const item of Object.values(bundle))
-          if (item.type === 'chunk') chunks.set(item.fileName, item);
-        const chunkFile = [...chunks.values()].find((c) => c.facadeModuleId === id)?.fileName;
-        if (!chunkFile || !chunkName.test(chunkFile))
-          throw new Error(`${module} is no chunk of its own named after it`);
-        // The chunk and the chunks it imports, but the entry and those the page names already.
-        const files: string[] = [];
-        const walk = (file: string) => {
-          const chunk = chunks.get(file)!;
-          if (chunk.isEntry || files.includes(file) || html.includes(`/${file}"`)) return;
-          files.push(file);
-          chunk.imports.forEach(walk);
-        };
-        walk(chunkFile);
-        return files.map((file) => ({
-          tag: 'link',
-          attrs: {
-            rel: 'modulepreload',
-            crossorigin: true,
-            fetchpriority: 'low',
-            href: `/${file}`,
-          },
-          injectTo: 'body' as const,
-        }));
-      },
-    },
-  };
-}
-
-const feedControls = fetchWithEntry('./src/pages/home/widgets/HomeFeedControls.tsx');
+const feedControlsChunk = /(^|\/)HomeFeedControls-[\w-]+\.js$/;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), compileEntryEagerly(), feedControls],
+  plugins: [react(), compileEntryEagerly()],
   publicDir: 'static',
   build: {
     // What in-app web views of recent phones run, not Vite's newer default.
@@ -99,9 +52,7 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: 0,
     manifest: true,
     modulePreload: {
-      // The page names the feed controls' files itself (fetchWithEntry): their import adds no
-      // preload links in the middle of the home tab's requests.
-      resolveDependencies: (file, deps) => (feedControls.isChunk(file) ? [] : deps),
+      resolveDependencies: (file, deps) => (feedControlsChunk.test(file) ? [] : deps),
     },
     // The fixture builds also serve the fixture's privacy page; a production build has none.
     rollupOptions:

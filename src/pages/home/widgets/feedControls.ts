@@ -19,24 +19,20 @@ export function loadFeedControls(): Promise<FeedControls> {
 
 /**
  * The feed's controls once their code is there, else null and asked for; the part draws again
- * when they come. Their code is there from the first draw on when it came earlier, so nothing is
- * drawn twice. They are imported a turn after the draw, once the page's first request has gone
- * out: running their code would otherwise hold that request back.
+ * when they come. The root asks for them with the first frame, so their code is there from the
+ * home tab's first feed on and nothing is drawn twice.
  */
 export function useFeedControls(): FeedControls | null {
   const [controls, setControls] = useState(loaded);
   useEffect(() => {
     if (controls) return;
     let isMounted = true;
-    const ask = setTimeout(() => {
-      loadFeedControls().then(
-        (module) => isMounted && setControls(module),
-        () => undefined,
-      );
-    }, 0);
+    loadFeedControls().then(
+      (module) => isMounted && setControls(module),
+      () => undefined,
+    );
     return () => {
       isMounted = false;
-      clearTimeout(ask);
     };
   }, [controls]);
   return controls;
