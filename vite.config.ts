@@ -44,11 +44,18 @@ export default defineConfig(({ mode }) => ({
     // be cached apart from it.
     assetsInlineLimit: 0,
     manifest: true,
-    // The fixture builds also serve the fixture's privacy page; a production build has none.
+    // The fixture builds also serve the fixture's privacy and e-signing pages; a production
+    // build has none.
     rollupOptions:
       mode === 'production'
         ? {}
-        : { input: { main: 'index.html', privacy: 'src/fixtures/privacy.html' } },
+        : {
+            input: {
+              main: 'index.html',
+              privacy: 'src/fixtures/privacy.html',
+              esign: 'src/fixtures/fdd-sign.html',
+            },
+          },
   },
   server: { port: 5173 },
   test: {
