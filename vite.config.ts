@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { pdfjsAssets } from './scripts/vite/pdfjsAssets';
 
 /**
  * Marks the entry for compiling whole, as it streams in: nearly all of it runs at start, and the
@@ -34,7 +35,11 @@ function compileEntryEagerly(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), compileEntryEagerly()],
+  plugins: [react(), compileEntryEagerly(), pdfjsAssets()],
+  resolve: {
+    // pdf.js's legacy build carries the polyfills the build's older web views need.
+    alias: [{ find: /^pdfjs-dist$/, replacement: 'pdfjs-dist/legacy/build/pdf.mjs' }],
+  },
   publicDir: 'static',
   build: {
     // What in-app web views of recent phones run, not Vite's newer default.
