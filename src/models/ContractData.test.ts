@@ -3,7 +3,7 @@ import { ContractBModel } from './ContractBModel';
 import { ContractData, tipColors } from './ContractData';
 import { ContractDetailBModel } from './ContractDetailBModel';
 import { DelayBModel } from './DelayBModel';
-import type { JsonMap } from './JsonRead';
+import type { JsonMap } from '../effects/networking/JsonRead';
 
 const { normal, alert } = tipColors;
 

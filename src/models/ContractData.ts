@@ -3,7 +3,7 @@ import { Tools } from '../effects/format/Tools';
 import type { ContractBModel } from './ContractBModel';
 import type { ContractDetailBModel } from './ContractDetailBModel';
 import type { DelayBModel } from './DelayBModel';
-import type { IsoDateTime } from './IsoDateTime';
+import type { IsoDateTime } from '../effects/timeTool/IsoDateTime';
 
 /** The banner's colours: teal for news, red for a delay that is unpaid or was refused. */
 export const tipColors = { normal: '#1FB6B5', alert: '#FF7475' } as const;

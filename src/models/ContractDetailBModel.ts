@@ -1,6 +1,6 @@
 import type { Money } from '../effects/format/Money';
-import type { IsoDateTime } from './IsoDateTime';
-import { JsonRead as F, type JsonMap } from './JsonRead';
+import type { IsoDateTime } from '../effects/timeTool/IsoDateTime';
+import { JsonRead as F, type JsonMap } from '../effects/networking/JsonRead';
 import { OwnerInfo } from './OwnerInfo';
 import type { RecordInit } from './RecordInit';
 import { RoomsFee } from './RoomsFee';

@@ -1,7 +1,7 @@
 import { Money } from '../effects/format/Money';
-import type { IsoDateTime } from './IsoDateTime';
-import { JsonRead as F, type JsonMap } from './JsonRead';
-import { RecordFormatError } from './RecordFormatError';
+import type { IsoDateTime } from '../effects/timeTool/IsoDateTime';
+import { JsonRead as F, type JsonMap } from '../effects/networking/JsonRead';
+import { RecordFormatError } from '../effects/networking/RecordFormatError';
 import type { RecordInit } from './RecordInit';
 import { RoomList } from './RoomList';
 import { readMoney } from './readMoney';

@@ -1,6 +1,6 @@
 import { Money } from '../effects/format/Money';
-import { JsonRead as F, type JsonMap } from './JsonRead';
-import { RecordFormatError } from './RecordFormatError';
+import { JsonRead as F, type JsonMap } from '../effects/networking/JsonRead';
+import { RecordFormatError } from '../effects/networking/RecordFormatError';
 import type { RecordInit } from './RecordInit';
 import { readMoney } from './readMoney';
 

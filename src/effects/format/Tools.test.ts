@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContractBModel } from '../../models/ContractBModel';
 import { CouponBModel } from '../../models/CouponBModel';
-import { IsoDateTime } from '../../models/IsoDateTime';
+import { IsoDateTime } from '../timeTool/IsoDateTime';
 import { Money } from './Money';
 import { Tools } from './Tools';
 

@@ -1,7 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import type { ContractBModel } from '../../models/ContractBModel';
-import type { CouponBModel } from '../../models/CouponBModel';
-import { IsoDateTime } from '../../models/IsoDateTime';
+import { IsoDateTime } from '../timeTool/IsoDateTime';
 import { Money } from './Money';
 
 /**
@@ -9,6 +7,14 @@ import { Money } from './Money';
  * read with a zone, as it was sent), a picked `Date` or a computed dayjs value (local time).
  */
 export type ToolsDate = IsoDateTime | Date | Dayjs;
+
+/** What a coupon's threshold text reads of a `CouponBModel`. */
+export interface CouponThreshold {
+  readonly couponInfo: {
+    readonly couponType: number | null;
+    readonly limitAmount: Money | null;
+  } | null;
+}
 
 // The server's date-times: "2024-01-05 14:30:00", the hour on the 24-hour clock.
 const serverDateTime = /^(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d):(\d\d)$/;
@@ -60,6 +66,13 @@ function wallClock(date: ToolsDate): [day: number, msOfDay: number] {
   const ms = utc ? d.getUTCMilliseconds() : d.getMilliseconds();
   const [year, month, day, hour, minute] = fields;
   return [Date.UTC(year, month, day) / msPerDay, ((hour * 60 + minute) * 60 + seconds) * 1000 + ms];
+}
+
+/** What a contract's status label reads of a `ContractBModel`. */
+export interface ContractStatusFlags {
+  readonly contractStatus: number | null;
+  readonly isPayDownpayment: number | null;
+  readonly aSignStatus: number | null;
 }
 
 /** A contract's status label and its colour. */
@@ -144,7 +157,7 @@ export class Tools {
   }
 
   /** A coupon's threshold: "无门槛", "满300可用", or nothing for another kind. */
-  static couponModelToStr(coupon: CouponBModel): string {
+  static couponModelToStr(coupon: CouponThreshold): string {
     const info = coupon.couponInfo;
     switch (info?.couponType) {
       case 0:
@@ -187,7 +200,7 @@ export class Tools {
    * A contract's status label: by its status, then "待审核" in that colour once the first
    * instalment is paid and the landlord has not signed.
    */
-  static contractStatusView(contract: ContractBModel): ContractStatusText {
+  static contractStatusView(contract: ContractStatusFlags): ContractStatusText {
     const byStatus = statusTexts[contract.contractStatus ?? -1] ?? { text: '', color: '#71B54F' };
     if (contract.isPayDownpayment === 1 && contract.aSignStatus === 0) {
       return { text: '待审核', color: byStatus.color };

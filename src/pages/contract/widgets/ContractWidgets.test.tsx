@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ContractBModel } from '../../../models/ContractBModel';
 import { ContractDetailBModel, ReceiptSummary } from '../../../models/ContractDetailBModel';
-import type { JsonMap } from '../../../models/JsonRead';
+import type { JsonMap } from '../../../effects/networking/JsonRead';
 import { LiquidationData } from '../../../models/LiquidationData';
 import { OwnerInfo } from '../../../models/OwnerInfo';
 import { RentDetailBModel } from '../../../models/RentDetailBModel';
