@@ -154,7 +154,6 @@ test('the signed contract previews as a PDF drawn with files of the app’s own 
   await page.getByRole('button', { name: '预览' }).click();
   await expect(page.getByRole('heading', { name: '合同预览' })).toBeVisible();
   await expect(page.locator('.kv-pdf-view canvas')).toBeVisible();
-  await page.waitForTimeout(300); // the page's canvas paints after it is laid out
   await page.screenshot({ path: 'test-results/contracts-preview.png' });
   const origin = new URL(page.url()).origin;
   expect(fetched).toContain(`${origin}/pdfjs/cmaps/UniGB-UCS2-H.bcmap`);

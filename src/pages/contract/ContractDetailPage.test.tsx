@@ -12,7 +12,7 @@ vi.mock('./widgets/PdfDocumentView', () => ({
   PdfDocumentView: ({ url }: { url: string }) => <p>PDF {url}</p>,
 }));
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 const company = '13900139000';
 const lin = '13800138000';
 

@@ -7,7 +7,7 @@ import { renderPage } from '../../test/renderPage';
 import { layOutPagedLists, scrollToListEnd } from '../../test/scrollToListEnd';
 import { ContractListPage } from './ContractListPage';
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 const cards = () => screen.queryAllByRole('article');
 const lin = '13800138000';
 const company = '13900139000';
