@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from './JsonRead';
+import type { JsonMap } from '../effects/networking/JsonRead';
 import { MyRepairs, myRepairsStatusText } from './MyRepairs';
 import { MyRepairsCategory } from './MyRepairsCategory';
-import { RecordFormatError } from './RecordFormatError';
+import { RecordFormatError } from '../effects/networking/RecordFormatError';
 import { RepairsDescription } from './RepairsDescription';
 import { RepairsStayInfo } from './RepairsStayInfo';
 
