@@ -1,5 +1,6 @@
 import { useBaseState } from '../../../public/foundation/useBaseState';
 import { AppBar } from '../../../public/material/AppBar';
+import { AppBarAction } from '../../../public/material/AppBarAction';
 import { Scaffold } from '../../../public/material/Scaffold';
 import { HalveButton } from '../../../public/widgets/HalveButton';
 import { InputAreaWidget } from '../../../public/widgets/InputAreaWidget';
@@ -22,13 +23,7 @@ export function RepairsContentPage(props: RepairFlowProps) {
           title={repairFlowTitle(props)}
           actions={
             state.isNewRequest ? null : (
-              <button
-                type="button"
-                className="kv-repairs-flow__action"
-                onClick={() => state._addRepairs()}
-              >
-                新增报修
-              </button>
+              <AppBarAction text="新增报修" onTap={() => state._addRepairs()} />
             )
           }
         />

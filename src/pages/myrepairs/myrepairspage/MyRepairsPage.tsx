@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import type { MyRepairs } from '../../../models/MyRepairs';
 import { useBaseState } from '../../../public/foundation/useBaseState';
 import { AppBar } from '../../../public/material/AppBar';
+import { AppBarAction } from '../../../public/material/AppBarAction';
 import { Scaffold } from '../../../public/material/Scaffold';
 import { LoadingWidget } from '../../../public/widgets/LoadingWidget';
 import { NoDataView } from '../../../public/widgets/NoDataView';
@@ -23,15 +24,7 @@ export function MyRepairsPage() {
       appBar={
         <AppBar
           title="我的报事报修"
-          actions={
-            <button
-              type="button"
-              className="kv-repairs__history"
-              onClick={() => state._openHistory()}
-            >
-              历史报修
-            </button>
-          }
+          actions={<AppBarAction text="历史报修" onTap={() => state._openHistory()} />}
         />
       }
       body={
