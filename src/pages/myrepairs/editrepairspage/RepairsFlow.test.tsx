@@ -286,8 +286,11 @@ describe('the category and description pages', () => {
     const page = await openCategories(RepairsStayInfo.fromMap({ '': '' }));
     fireEvent.click(await screen.findByRole('button', { name: '管道疏通' }));
     await settle();
+    // Still the category page: a tap without a room opens nothing.
     expect(page.navigator.routes).toHaveLength(4);
-    expect(screen.getByRole('button', { name: '联系社区运营官' })).toBeInTheDocument();
+    expect(
+      within(top()).getByText('请选择你要报修的项目，社区运营官会即刻处理'),
+    ).toBeInTheDocument();
   });
 
   it('shows "暂无数据" and the operator row for no categories', async () => {

@@ -141,7 +141,11 @@ describe('evaluating a repair', () => {
     await advanceTime(1000);
     await waitFor(() => expect(page.navigator.routes).toHaveLength(2));
     // The detail now holds the evaluation and offers none.
-    expect(await screen.findByText('师傅很专业')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(document.querySelector('.kv-repair-detail__evaluation')).toHaveTextContent(
+        '师傅很专业',
+      ),
+    );
     expect(screen.queryByRole('button', { name: '立即评价' })).toBeNull();
   });
 
