@@ -144,7 +144,8 @@ describe('the sites of a web page', () => {
     ['', null],
     [null, null],
   ])('turns the return path %j into %j', (path, address) => {
-    expect(sites.webAppAddress(path, join)).toBe(address);
+    const made = WebSites.isWebAppPath(path) ? join(path) : null;
+    expect(made !== null && sites.isOperatorPage(made) ? made : null).toBe(address);
   });
 });
 

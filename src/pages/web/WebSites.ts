@@ -113,20 +113,16 @@ export class WebSites {
   }
 
   /**
-   * The web-app address `root + "/vduser/" + returnPath`, for a path that stays there: no
-   * scheme, no leading "/" or "\", no ".." segment. Null for any other path.
+   * Whether `returnPath` is a path inside the web app: relative, with no scheme, no leading "/"
+   * or "\\", no ".." segment (however written) and nothing that is no part of an address. The
+   * address made from it must still be checked to be an operator page.
    */
-  webAppAddress(
-    returnPath: string | null | undefined,
-    join: (path: string) => string,
-  ): string | null {
-    if (!returnPath || this.operatorOrigin === null) return null;
-    if (/^[a-z][a-z0-9+.-]*:/i.test(returnPath) || /^[/\\]/.test(returnPath)) return null;
+  static isWebAppPath(returnPath: string | null | undefined): returnPath is string {
+    if (!returnPath) return false;
+    if (/^[a-z][a-z0-9+.-]*:/i.test(returnPath) || /^[/\\]/.test(returnPath)) return false;
     // eslint-disable-next-line no-control-regex
-    if (/[\u0000-\u001f\s]/.test(returnPath)) return null;
+    if (/[\u0000-\u001f\s]/.test(returnPath)) return false;
     const path = returnPath.split(/[?#]/, 1)[0];
-    if (path.split(/[/\\]/).some((segment) => upSegment.test(segment))) return null;
-    const address = join(returnPath);
-    return this.isOperatorPage(address) ? address : null;
+    return !path.split(/[/\\]/).some((segment) => upSegment.test(segment));
   }
 }

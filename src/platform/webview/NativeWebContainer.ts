@@ -85,7 +85,9 @@ export class NativeWebContainer implements WebContainerPort {
     this.created = this.call('create', { javascriptChannels, frame }, false);
   }
 
+  /** The app's own loads are decided here; the host asks only for the page's navigations. */
   async load(url: string): Promise<void> {
+    if (this.delegate.onNavigationRequest({ url, isMainFrame: true }) !== 'navigate') return;
     await this.call('load', { url });
   }
 
