@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
 const pages = join(repo, 'src/fixtures/web');
-const bridgeFile = join(repo, 'src/platform/webview/kelvo-web-bridge.js');
+const bridgeFile = join(repo, 'src/services/webview/kelvo-web-bridge.js');
 
 /** The two ports beside an app's port; the app finds them the same way. */
 export function fixtureWebPorts(appPort) {

@@ -6,7 +6,7 @@ import type { Plugin } from 'vite';
 /** The bridge file's name in every build: the operator's web app includes it by this name. */
 export const webBridgeFileName = 'kelvo-web-bridge.js';
 const budgetBytes = 2048;
-const source = 'src/platform/webview/kelvo-web-bridge.js';
+const source = 'src/services/webview/kelvo-web-bridge.js';
 
 /** Ships the bridge file as it is written, beside the app, and fails a build it outgrows. */
 export function webBridgeFile(): Plugin {

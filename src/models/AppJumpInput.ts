@@ -1,5 +1,5 @@
 import { BusinessParam } from './BusinessParam';
-import { JsonRead as F, type JsonMap } from './JsonRead';
+import { JsonRead as F, type JsonMap } from '../effects/networking/JsonRead';
 import type { RecordInit } from './RecordInit';
 
 const r = 'AppJumpInput';

@@ -1,5 +1,5 @@
-import { FrameWebContainer } from '../../platform/webview/FrameWebContainer';
-import { NativeWebContainer } from '../../platform/webview/NativeWebContainer';
+import { FrameWebContainer } from './FrameWebContainer';
+import { NativeWebContainer } from './NativeWebContainer';
 import type {
   WebContainerDelegate,
   WebContainerPort,

@@ -4,8 +4,8 @@ import type {
   WebContainerPort,
   WebViewFrame,
 } from '../../public/webview/WebContainerPort';
-import { HostBridge } from '../HostBridge';
-import { MethodChannel } from '../MethodChannel';
+import { HostBridge } from '../../platform/HostBridge';
+import { MethodChannel } from '../../platform/MethodChannel';
 
 export const webViewChannelName = 'webViewChannel';
 

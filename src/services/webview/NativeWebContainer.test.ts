@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeKelvoHost } from '../../test/FakeKelvoHost';
 import type { WebContainerDelegate, WebMessage } from '../../public/webview/WebContainerPort';
-import { HostBridge } from '../HostBridge';
+import { HostBridge } from '../../platform/HostBridge';
 import { NativeWebContainer } from './NativeWebContainer';
 
 const frame = { x: 0, y: 56, width: 390, height: 788, isVisible: true };
