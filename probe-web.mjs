@@ -1,0 +1,23 @@
+import { chromium } from 'playwright-core';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox'] });
+const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+const page = await context.newPage();
+page.on('console', (m) => console.log('console:', m.text()));
+page.on('pageerror', (e) => console.log('pageerror:', e.message));
+await page.addInitScript(() => {
+  if (sessionStorage.getItem('seeded')) return;
+  sessionStorage.setItem('seeded', '1');
+  localStorage.setItem('Preferences.isGuideFinished', 'true');
+  localStorage.setItem('Preferences.isPrivacyAgreed', 'true');
+  localStorage.setItem('Preferences.sessionInfo', JSON.stringify({ userInfo: { token: 'kv-u1001-e2e1', phone: '13800138000' }, status: 0 }));
+});
+await page.goto('http://localhost:5235/?webApp');
+await page.getByText('热选房型').waitFor({ timeout: 20000 });
+await page.evaluate(() => window.KelvoApp.handleMethodCall('jpush', 'onOpenNotification', { extras: { url: 'http://127.0.0.1:5335/vduser/index' } }));
+await page.waitForTimeout(3000);
+await page.screenshot({ path: '/tmp/f35-web1.png' });
+const frame = page.frameLocator('iframe.kv-web__frame');
+await frame.getByRole('button', { name: '会员信息' }).click();
+await page.waitForTimeout(800);
+await page.screenshot({ path: '/tmp/f35-web2.png' });
+await browser.close();
