@@ -171,6 +171,19 @@ describe('WebPage', () => {
       expect(screen.queryByRole('progressbar')).toBeNull();
     });
 
+    it('shows the progress bar from a navigation until its page has finished, whichever comes first', async () => {
+      const { view } = await open();
+      view.follow(`${root}/vduser/notice`);
+      expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+      act(() => view.delegate.onPageFinished(`${root}/vduser/notice`));
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      // A frame tells of a page once it has loaded: the rules come after its finish.
+      view.follow(`${root}/vduser/index`);
+      act(() => view.delegate.onPageFinished(`${root}/vduser/index`));
+      await settle();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    });
+
     it('keeps the app bar hidden on an address neither the operator nor the provider serves', async () => {
       const { view } = await open();
       view.follow('https://news.example/a');

@@ -19,7 +19,7 @@ export function WebPage(props: WebPageProps) {
       backgroundColor="#ffffff"
       appBar={state._showAppBar ? buildAppBar(state) : null}
       body={
-        <PageBody state={state} className="kv-web">
+        <PageBody state={state} className={state._showAppBar ? 'kv-web' : 'kv-web kv-web--bare'}>
           {state._isLoading ? (
             <div className="kv-web__progress" role="progressbar" aria-label="网页加载中" />
           ) : (

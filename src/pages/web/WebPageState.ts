@@ -108,6 +108,9 @@ export class WebPageState extends BaseState<WebPageProps> {
   private urlProvider!: URLProvider;
   private containers!: WebContainerService;
   private readonly toContracts = oneAtATime();
+  /** Navigations started and the last one whose page finished: a late rule shows no progress. */
+  private navigations = 0;
+  private finishedNavigation = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly delegate: WebContainerDelegate = {
     onNavigationRequest: (request) => this._navigationDelegate(request),
@@ -224,6 +227,7 @@ export class WebPageState extends BaseState<WebPageProps> {
 
   _onPageFinished(url: string): void {
     console.log('_onPageFinished url: ' + addressForLog(url));
+    this.finishedNavigation = this.navigations;
     this.setState(() => (this._isLoading = false));
   }
 
@@ -238,7 +242,7 @@ export class WebPageState extends BaseState<WebPageProps> {
         void this._onRouteToContracts();
         break;
       case 'rules':
-        void this.addressRules(request.url).catch((error: unknown) =>
+        void this.addressRules(request.url, ++this.navigations).catch((error: unknown) =>
           console.log('WebPage address rules failed: ' + failureKind(error)),
         );
         break;
@@ -249,9 +253,11 @@ export class WebPageState extends BaseState<WebPageProps> {
   }
 
   /** The app bar and the signing step for the address the web view goes to. */
-  private async addressRules(url: string): Promise<void> {
+  private async addressRules(url: string, navigation: number): Promise<void> {
     this._isFadadaSign = false;
     const rule = (await this.sites()).appBarRule(url);
+    // A frame tells of a page once it is there: its page may have finished already.
+    const isFinished = this.finishedNavigation >= navigation;
     this.setState(() => {
       if (rule) {
         this._showAppBar = rule.showAppBar;
@@ -259,7 +265,7 @@ export class WebPageState extends BaseState<WebPageProps> {
         this._showBackButton = rule.showBackButton;
         this._isFadadaSign = rule.isFadadaSign;
       }
-      this._isLoading = true;
+      if (!isFinished) this._isLoading = true;
     });
   }
 

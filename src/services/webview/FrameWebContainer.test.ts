@@ -201,7 +201,7 @@ describe('FrameWebContainer with the bridge file', () => {
   });
 
   it('keeps the history from the reports, and goes back by replacing the page', async () => {
-    const { container, navigate, page, calls, navigations } = setUp();
+    const { container, navigate, page, calls, navigations, finished } = setUp();
     await container.load(`${operator}/vduser/a`);
     navigate(`${operator}/vduser/b`);
     (page.history as History).pushState(null, '', '/vduser/b#tab2');
@@ -219,6 +219,8 @@ describe('FrameWebContainer with the bridge file', () => {
       `${operator}/vduser/b#tab2`,
       `${operator}/vduser/c`,
     ]);
+    // A reported page has loaded: it finishes after its navigation.
+    expect(finished).toContain(`${operator}/vduser/c`);
   });
 
   it('takes a redirect of its own load as that load, and a page stepping back as a step back', async () => {

@@ -169,6 +169,8 @@ export class FrameWebContainer implements WebContainerPort {
     } else {
       this.history.push(href);
     }
+    // The page reports once it is there: its navigation has happened and it has loaded.
     this.delegate.onNavigationRequest({ url: href, isMainFrame: true });
+    this.delegate.onPageFinished(href);
   }
 }
