@@ -21,7 +21,9 @@ async function startWithWebApp(page: Page, session: Record<string, string> = own
 async function openPushed(page: Page, url: string) {
   await page.evaluate(
     (address) =>
-      window.KelvoApp!.handleMethodCall('jpush', 'onOpenNotification', { extras: { url: address } }),
+      window.KelvoApp!.handleMethodCall('jpush', 'onOpenNotification', {
+        extras: { url: address },
+      }),
     url,
   );
 }
@@ -107,6 +109,9 @@ test('signing at the provider: the app bar, the confirmation on both backs, and 
   await openPushed(page, `${operator}/vduser/index`);
   await webPage(page).getByRole('link', { name: '签署合同' }).click();
   await expect(page.getByRole('heading', { name: '法大大' })).toBeVisible();
+  expect(page.frames().map((frame) => frame.url())).toContain(
+    `${provider}/fdd/api/gotoSign.action?id=c-1`,
+  );
   await page.screenshot({ path: 'test-results/web-sign.png' });
 
   // The provider gets "appBack" only: its member request is not answered.
