@@ -28,6 +28,14 @@ async function openPushed(page: Page, url: string) {
   );
 }
 
+/** From the web app's page to the provider's signing page, under the "法大大" bar. */
+async function openSigning(page: Page) {
+  await startWithWebApp(page);
+  await openPushed(page, `${operator}/vduser/index`);
+  await webPage(page).getByRole('link', { name: '签署合同' }).click();
+  await expect(page.getByRole('heading', { name: '法大大' })).toBeVisible();
+}
+
 /** The system back, as the host reports it. */
 const systemBack = (page: Page) =>
   page.evaluate(() => window.KelvoApp!.handleMethodCall('navigation', 'popRoute', null));
@@ -105,10 +113,7 @@ test('logging out from the web app closes it and ends the session', async ({ pag
 test('signing at the provider: the app bar, the confirmation on both backs, and the way to the contract list', async ({
   page,
 }) => {
-  await startWithWebApp(page);
-  await openPushed(page, `${operator}/vduser/index`);
-  await webPage(page).getByRole('link', { name: '签署合同' }).click();
-  await expect(page.getByRole('heading', { name: '法大大' })).toBeVisible();
+  await openSigning(page);
   expect(page.frames().map((frame) => frame.url())).toContain(
     `${provider}/fdd/api/gotoSign.action?id=c-1`,
   );
@@ -136,10 +141,7 @@ test('signing at the provider: the app bar, the confirmation on both backs, and 
 test('a finished signing leads to the web app’s contract list and from there to the app’s', async ({
   page,
 }) => {
-  await startWithWebApp(page);
-  await openPushed(page, `${operator}/vduser/index`);
-  await webPage(page).getByRole('link', { name: '签署合同' }).click();
-  await expect(page.getByRole('heading', { name: '法大大' })).toBeVisible();
+  await openSigning(page);
   await webPage(page).getByRole('button', { name: '确认签署' }).click();
   await expect(page.getByRole('heading', { name: 'ContractListPage' })).toBeVisible();
   await systemBack(page);

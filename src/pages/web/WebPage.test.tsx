@@ -29,7 +29,9 @@ import { PermissionService } from '../../services/permission/PermissionService';
 import { Preferences } from '../../services/preferences/Preferences';
 import { SessionService } from '../../services/session/SessionService';
 import { WebContainerService } from '../../services/webview/WebContainerService';
+import { HostBridge } from '../../platform/HostBridge';
 import { deferred } from '../../test/deferred';
+import { FakeKelvoHost } from '../../test/FakeKelvoHost';
 import { advanceTime, fake, renderPage, settle, type Override } from '../../test/renderPage';
 import { WebPage } from './WebPage';
 
@@ -330,6 +332,47 @@ describe('WebPage', () => {
         'appSaveImg',
       ]);
       expect(document.querySelector('iframe')).toBeNull();
+    });
+
+    it('runs in the host’s own web view: its messages are served and answered on the operator’s origin', async () => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const host = FakeKelvoHost.install();
+      try {
+        let current: string | null = null;
+        for (const method of ['create', 'setFrame', 'evaluateJavascript', 'dispose'])
+          host.answer('webViewChannel', method, () => null);
+        host.answer('webViewChannel', 'isAvailable', () => true);
+        host.answer('webViewChannel', 'load', (argument) => {
+          current = (JSON.parse(argument as string) as { url: string }).url;
+          return null;
+        });
+        host.answer('webViewChannel', 'currentUrl', () => current);
+        await renderPage(<WebPage url={operatorPage} />, { loggedInAs: '' });
+        await vi.waitFor(() => expect(current).toBe(operatorPage));
+        const id = (
+          JSON.parse(host.calls.find((c) => c.method === 'create')!.argument as string) as {
+            id: string;
+          }
+        ).id;
+        const message = (origin: string, isMainFrame = true) =>
+          act(() =>
+            HostBridge.shared.handleFromHost(
+              'webViewChannel',
+              'onJavascriptMessage',
+              JSON.stringify({ id, channel: 'appMember', message: '', origin, isMainFrame }),
+            ),
+          );
+        await message(hostile);
+        await message(root, false);
+        await message(root);
+        await advanceTime(150);
+        const answers = host.calls
+          .filter((c) => c.method === 'evaluateJavascript')
+          .map((c) => JSON.parse(c.argument as string) as unknown);
+        expect(answers).toEqual([{ id, script: 'memberCallback(``)', origin: root }]);
+      } finally {
+        FakeKelvoHost.uninstall();
+      }
     });
 
     it('frames the page in a plain browser', async () => {
@@ -747,6 +790,20 @@ describe('WebPage', () => {
         expect(saved).toEqual([
           expect.stringMatching(new RegExp(`^\\d+\\.png ${picture.length}$`)),
         ]);
+      });
+
+      it('takes a picture far longer than other messages may be', async () => {
+        const { view } = await open({
+          overrides: [
+            permissions({ camera: 'granted', photos: 'granted' }),
+            fake(GallerySaverChannel, {
+              saveImageData: async () => undefined,
+            } as unknown as GallerySaverChannel),
+          ],
+        });
+        view.answers.length = 0;
+        view.post('appSaveImg', JSON.stringify({ img: 'A'.repeat(256 * 1024) }));
+        await vi.waitFor(() => expect(view.answers).toEqual([`${root} saveCallback(\`1\`)`]));
       });
 
       it('answers nothing for a picture that is no Base64', async () => {
