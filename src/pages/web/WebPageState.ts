@@ -139,7 +139,10 @@ export class WebPageState extends BaseState<WebPageProps> {
       this.setState(() => (this._isLoading = false));
       return;
     }
-    void this.containers.kind().then((kind) => this.setState(() => (this.kind = kind)));
+    this.containers.kind().then(
+      (kind) => this.setState(() => (this.kind = kind)),
+      (error: unknown) => console.log('WebPage has no web view: ' + failureKind(error)),
+    );
   }
 
   /** The frame of a plain browser, once it is in the page. */
