@@ -1,0 +1,110 @@
+import { afterEach } from 'vitest';
+import { server } from '../fixtures/node';
+import { requestLine } from './requestLine';
+
+/** One request to the two servers, as the fixture API saw it. */
+export interface RecordedRequest {
+  /** "METHOD /path?query" as `requestLine` writes it; the common server's marked "common". */
+  readonly line: string;
+  readonly method: string;
+  /** The path below the server's root, without the query. */
+  readonly path: string;
+  readonly query: Readonly<Record<string, string>>;
+  readonly contentType: string | null;
+  /**
+   * What was sent: a JSON body as its value, any other as its text, "" for none. Read after the
+   * request was recorded: `sent()` waits for it.
+   */
+  readonly body: unknown;
+}
+
+type PathFilter = string | RegExp;
+
+/**
+ * The fixture API's requests to the two servers, in the order they were sent. Every test may hold
+ * as many as it likes beside the one `renderPage` starts; each stops listening after its test.
+ */
+export class RequestRecorder {
+  readonly lines: string[] = [];
+  private readonly records: { request: RecordedRequest; read: Promise<void> }[] = [];
+  private readonly stop: () => void;
+
+  constructor() {
+    const listener = ({ request }: { request: Request }) => {
+      const line = requestLine(request.method, request.url);
+      if (line === null) return;
+      const { searchParams } = new URL(request.url);
+      const path = line.slice(line.indexOf('/')).split('?')[0];
+      const contentType = request.headers.get('content-type');
+      const record = {
+        line,
+        method: request.method,
+        path,
+        query: Object.fromEntries(searchParams),
+        contentType,
+        body: undefined as unknown,
+      };
+      const read = request
+        .clone()
+        .text()
+        .then(
+          (text) => void (record.body = bodyOf(text, contentType)),
+          () => void (record.body = ''),
+        );
+      this.lines.push(line);
+      this.records.push({ request: record, read });
+    };
+    server.events.on('request:start', listener);
+    this.stop = () => server.events.removeListener('request:start', listener);
+    recorders.add(this);
+  }
+
+  /**
+   * The requests to `path` (the path below the server's root, or a pattern it matches), or all of
+   * them; their bodies may still be unread.
+   */
+  to(path?: PathFilter): RecordedRequest[] {
+    return this.records.map((r) => r.request).filter((request) => matches(request, path));
+  }
+
+  /** The requests to `path`, or all of them, once their bodies have been read. */
+  async sent(path?: PathFilter): Promise<RecordedRequest[]> {
+    await Promise.all(this.records.map((r) => r.read));
+    return this.to(path);
+  }
+
+  /** The bodies of the requests to `path`, or of all of them, in the order they were sent. */
+  async bodies(path?: PathFilter): Promise<unknown[]> {
+    return (await this.sent(path)).map((request) => request.body);
+  }
+
+  /** Forgets what was recorded so far. */
+  clear(): void {
+    this.lines.length = 0;
+    this.records.length = 0;
+  }
+
+  dispose(): void {
+    this.stop();
+    recorders.delete(this);
+  }
+}
+
+function matches(request: RecordedRequest, path: PathFilter | undefined): boolean {
+  if (path === undefined) return true;
+  return typeof path === 'string' ? request.path === path : path.test(request.path);
+}
+
+function bodyOf(text: string, contentType: string | null): unknown {
+  if (text === '' || !contentType?.includes('json')) return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+const recorders = new Set<RequestRecorder>();
+afterEach(() => {
+  for (const recorder of [...recorders]) recorder.dispose();
+});

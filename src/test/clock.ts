@@ -1,0 +1,48 @@
+import { act } from '@testing-library/react';
+import { vi } from 'vitest';
+import { successPauseMs } from '../public/foundation/RequestStep';
+import { pageTransitionMs } from '../public/navigation/Route';
+
+/**
+ * Puts the test on the fake clock (the harness puts it back after the test). The clock moves
+ * along with the real one, so the fixture API's answers and Testing Library's waits go on as
+ * before; what the app times itself (a page's slide, the pause after a success, a snack bar, a
+ * countdown) is passed with `advanceTime` and the helpers below, never waited for.
+ */
+export function useFakeClock(): void {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+}
+
+/** Moves the fake clock on by `ms`, letting what falls due run, inside React's `act`. */
+export async function advanceTime(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Past a page's slide in or out (a dialog's is shorter), on the fake clock. */
+export function finishTransition(): Promise<void> {
+  return advanceTime(pageTransitionMs);
+}
+
+/**
+ * Past the 1 s a request step waits after a success before it closes its page or moves on, on
+ * the fake clock. The page's slide out is `finishTransition`.
+ */
+export function finishSuccessPause(): Promise<void> {
+  return advanceTime(successPauseMs);
+}
+
+/**
+ * Lets pending promises, stream deliveries and React updates run: one zero-delay turn, on the
+ * fake clock when a test has one. Waiting for a time to pass is the fake clock's job.
+ */
+export async function settle(): Promise<void> {
+  await act(oneTurn);
+}
+
+/** One zero-delay turn, on the fake clock when a test has one. */
+export async function oneTurn(): Promise<void> {
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+  else await new Promise((resolve) => setTimeout(resolve, 0));
+}
