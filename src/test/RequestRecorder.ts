@@ -1,5 +1,7 @@
+import { getConfig } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { server } from '../fixtures/node';
+import { settle } from './clock';
 import { requestLine } from './requestLine';
 
 /** One request to the two servers, as the fixture API saw it. */
@@ -27,12 +29,18 @@ type PathFilter = string | RegExp;
 export class RequestRecorder {
   readonly lines: string[] = [];
   private readonly records: { request: RecordedRequest; read: Promise<void> }[] = [];
+  /** The requests still waiting for their answers, by the fixture API's id. */
+  private readonly pending = new Map<string, string>();
+  private started = 0;
+  private readonly whenAnswered: (() => void)[] = [];
   private readonly stop: () => void;
 
   constructor() {
-    const listener = ({ request }: { request: Request }) => {
+    const listener = ({ request, requestId }: { request: Request; requestId: string }) => {
       const line = requestLine(request.method, request.url);
       if (line === null) return;
+      this.pending.set(requestId, line);
+      this.started += 1;
       const { searchParams } = new URL(request.url);
       const path = line.slice(line.indexOf('/')).split('?')[0];
       const contentType = request.headers.get('content-type');
@@ -54,9 +62,48 @@ export class RequestRecorder {
       this.lines.push(line);
       this.records.push({ request: record, read });
     };
+    const answered = ({ requestId }: { requestId: string }) => {
+      if (!this.pending.delete(requestId) || this.pending.size > 0) return;
+      for (const resolve of this.whenAnswered.splice(0)) resolve();
+    };
     server.events.on('request:start', listener);
-    this.stop = () => server.events.removeListener('request:start', listener);
+    server.events.on('request:end', answered);
+    server.events.on('unhandledException', answered);
+    this.stop = () => {
+      server.events.removeListener('request:start', listener);
+      server.events.removeListener('request:end', answered);
+      server.events.removeListener('unhandledException', answered);
+    };
     recorders.add(this);
+  }
+
+  /**
+   * Waits until every request sent so far has its answer and the app, a few turns later, has sent
+   * no other: what a page asks of the server on its own is done. The app's timers are the fake
+   * clock's (`advanceTime`).
+   */
+  async idle(): Promise<void> {
+    const limit = Date.now() + getConfig().asyncUtilTimeout;
+    for (;;) {
+      if (this.pending.size > 0) await this.allAnswered(limit);
+      const started = this.started;
+      for (let turn = 0; turn < 3; turn++) await settle();
+      if (this.pending.size === 0 && this.started === started) return;
+    }
+  }
+
+  /** Resolves once no request waits for its answer; fails at `limit`, naming those that still do. */
+  private allAnswered(limit: number): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new Error(`No answer yet to ${[...this.pending.values()].join(', ')}`)),
+        Math.max(0, limit - Date.now()),
+      );
+      this.whenAnswered.push(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
   }
 
   /**

@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { successPauseMs } from '../public/foundation/RequestStep';
 import { pageTransitionMs } from '../public/navigation/Route';
@@ -11,6 +12,11 @@ import { pageTransitionMs } from '../public/navigation/Route';
  */
 export function useFakeClock(): void {
   vi.useFakeTimers({ shouldAdvanceTime: true });
+}
+
+/** Testing Library's user for a test on the fake clock: its pauses between keys pass at once. */
+export function fakeClockUser() {
+  return userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
 }
 
 /** Moves the fake clock on by `ms`, letting what falls due run, inside React's `act`. */

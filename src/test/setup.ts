@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { resetFixtureState } from '../fixtures/fixtureStore';
 import { server } from '../fixtures/node';
 import { DialogService } from '../public/widgets/DialogService';
@@ -19,6 +19,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  // A test on the fake clock (useFakeClock) leaves it here.
+  vi.useRealTimers();
   server.resetHandlers();
   resetFixtureState();
   localStorage.clear();
