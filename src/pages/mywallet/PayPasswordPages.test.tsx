@@ -7,16 +7,11 @@ import { server } from '../../fixtures/node';
 import { walletFixture } from '../../fixtures/wallet';
 import { PageRoute } from '../../public/navigation/PageRoute';
 import { MyWalletRequest } from '../../services/networking/MyWalletRequest';
+import { typePasscode } from '../../test/passcode';
 import { cityClient, renderPage } from '../../test/renderPage';
 import { PayPasswordPage } from './PayPasswordPage';
 import { ResetPayPasswordPage } from './ResetPayPasswordPage';
 import { SetPayPasswordPage } from './SetPayPasswordPage';
-
-/** Types into the six boxes of the page on top (covered pages stay mounted). */
-function type(digits: string) {
-  const inputs = document.querySelectorAll<HTMLInputElement>('.adm-passcode-input-native-input');
-  fireEvent.change(inputs[inputs.length - 1], { target: { value: digits } });
-}
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
@@ -41,9 +36,9 @@ describe('the pay password pages', () => {
     });
     expect(screen.getByText('设置支付密码')).toBeInTheDocument();
     expect(screen.getByText('请设置使用钱包时的支付密码')).toBeInTheDocument();
-    type('135790');
+    typePasscode('135790');
     expect(await screen.findByText('请再次填写确认')).toBeInTheDocument();
-    type('135790');
+    typePasscode('135790');
     expect(await screen.findByText('支付密码设置成功！')).toBeInTheDocument();
     expect(page.requests.lines).toEqual(['POST /wallet/setPayPassword']);
     expect(page.navigator.currentRoute).toBe(page.route);
@@ -57,9 +52,9 @@ describe('the pay password pages', () => {
     const page = await renderPage(<SetPayPasswordPage subject={new Subject()} />, {
       loggedInAs: '13800138000',
     });
-    type('111111');
+    typePasscode('111111');
     await screen.findByText('请再次填写确认');
-    type('222222');
+    typePasscode('222222');
     expect(await screen.findByText('两次密码不一致，请重新输入')).toBeInTheDocument();
     expect(screen.getByText('请设置使用钱包时的支付密码')).toBeInTheDocument();
     expect(document.querySelectorAll('.adm-passcode-input-cell-dot')).toHaveLength(0);
@@ -73,13 +68,13 @@ describe('the pay password pages', () => {
     const page = await renderPage(<SetPayPasswordPage subject={new Subject()} />, {
       loggedInAs: '13800138000',
     });
-    type('246810');
+    typePasscode('246810');
     await screen.findByText('请再次填写确认');
-    type('246810');
+    typePasscode('246810');
     expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
     expect(screen.getByText('请再次填写确认')).toBeInTheDocument();
-    type('24681');
-    type('246810');
+    typePasscode('24681');
+    typePasscode('246810');
     // The success message waits behind the failure's; the page closes meanwhile.
     await waitFor(() => expect(page.navigator.routes).toHaveLength(1), { timeout: 2000 });
     expect(page.requests.lines).toEqual([
@@ -94,14 +89,14 @@ describe('the pay password pages', () => {
     });
     fireEvent.click(screen.getByRole('button', { name: '修改支付密码' }));
     expect(await screen.findAllByText('请输入原支付密码')).toHaveLength(2);
-    type('111111');
+    typePasscode('111111');
     expect(await screen.findByText('密码错误')).toBeInTheDocument();
     expect(screen.getAllByText('请输入原支付密码')).toHaveLength(2);
-    type('123456');
+    typePasscode('123456');
     expect(await screen.findByText('设置支付密码')).toBeInTheDocument();
-    type('654321');
+    typePasscode('654321');
     await screen.findByText('请再次填写确认');
-    type('654321');
+    typePasscode('654321');
     expect(await screen.findByText('修改支付密码中，请稍候...')).toBeInTheDocument();
     expect(page.requests.lines).toEqual([
       'POST /wallet/checkPayPassword',
@@ -174,7 +169,7 @@ describe('the pay password pages', () => {
     ])('a check answered %s keeps the code step', async (_case, verdict, message) => {
       server.use(http.post(owner('/common/common/checkCode'), () => ok(verdict)));
       await renderPage(<ResetPayPasswordPage />, { loggedInAs: '13800138000' });
-      type('123456');
+      typePasscode('123456');
       await flush();
       if (message) expect(await screen.findByText(message)).toBeInTheDocument();
       expect(screen.getByText('验证身份')).toBeInTheDocument();
@@ -188,11 +183,11 @@ describe('the pay password pages', () => {
     const page = await renderPage(<p>提现页</p>, { loggedInAs: '13900139000' });
     act(() => void page.navigator.push(new PageRoute(() => <ResetPayPasswordPage />)));
     await screen.findByText('验证身份');
-    type('666666');
+    typePasscode('666666');
     expect(await screen.findByText('设置支付密码')).toBeInTheDocument();
-    type('112233');
+    typePasscode('112233');
     await screen.findByText('请再次填写确认');
-    type('112233');
+    typePasscode('112233');
     await screen.findByText('支付密码设置成功！');
     await waitFor(() => expect(page.navigator.routes).toHaveLength(1), { timeout: 2000 });
   });
