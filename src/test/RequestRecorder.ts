@@ -95,6 +95,8 @@ export class RequestRecorder {
   /** Resolves once no request waits for its answer; fails at `limit`, naming those that still do. */
   private allAnswered(limit: number): Promise<void> {
     return new Promise((resolve, reject) => {
+      // A limit, not a wait: it ends the wait only when an answer never comes.
+      // eslint-disable-next-line kelvo-tests/no-real-clock-waits
       const timer = setTimeout(
         () => reject(new Error(`No answer yet to ${[...this.pending.values()].join(', ')}`)),
         Math.max(0, limit - Date.now()),
