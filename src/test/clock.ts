@@ -47,8 +47,13 @@ export async function settle(): Promise<void> {
   await act(oneTurn);
 }
 
-/** One zero-delay turn, on the fake clock when a test has one. */
+/** One zero-delay turn, on the fake clock when the test's timeouts are fake. */
 export async function oneTurn(): Promise<void> {
-  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+  if (isTimeoutFake()) await vi.advanceTimersByTimeAsync(0);
   else await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Whether `setTimeout` is the fake clock's: a test may fake its intervals only. */
+function isTimeoutFake(): boolean {
+  return vi.isFakeTimers() && Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
 }

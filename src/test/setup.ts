@@ -1,8 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { resetFixtureState } from '../fixtures/fixtureStore';
 import { server } from '../fixtures/node';
+import { SnackBarQueue } from '../public/material/SnackBarQueue';
 import { DialogService } from '../public/widgets/DialogService';
 import { LaterRows } from '../public/provider/LaterRows';
 
@@ -19,6 +21,10 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  // The app-wide snack bars and the toasts go with the test: on the fake clock their timers would
+  // never end, on the real one they would show in the next test.
+  SnackBarQueue.app.dispose();
+  Toast.clear();
   // A test on the fake clock (useFakeClock) leaves it here.
   vi.useRealTimers();
   server.resetHandlers();

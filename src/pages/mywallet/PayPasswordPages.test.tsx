@@ -8,12 +8,16 @@ import { walletFixture } from '../../fixtures/wallet';
 import { PageRoute } from '../../public/navigation/PageRoute';
 import { MyWalletRequest } from '../../services/networking/MyWalletRequest';
 import { typePasscode } from '../../test/passcode';
-import { cityClient, renderPage } from '../../test/renderPage';
+import {
+  cityClient,
+  finishSuccessPause,
+  renderPage,
+  settle,
+  useFakeClock,
+} from '../../test/renderPage';
 import { PayPasswordPage } from './PayPasswordPage';
 import { ResetPayPasswordPage } from './ResetPayPasswordPage';
 import { SetPayPasswordPage } from './SetPayPasswordPage';
-
-const flush = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
 /** Whether the fixture now takes `password` as the user's pay password. */
 async function isPayPassword(password: string): Promise<boolean> {
@@ -28,6 +32,7 @@ describe('the pay password pages', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('sets the password typed twice, closes 1 s later and has the wallet reload', async () => {
+    useFakeClock();
     const subject = new Subject<string>();
     const refreshes = vi.fn();
     subject.subscribe(refreshes);
@@ -42,7 +47,8 @@ describe('the pay password pages', () => {
     expect(await screen.findByText('支付密码设置成功！')).toBeInTheDocument();
     expect(page.requests.lines).toEqual(['POST /wallet/setPayPassword']);
     expect(page.navigator.currentRoute).toBe(page.route);
-    await waitFor(() => expect(page.navigator.routes).toHaveLength(1), { timeout: 2000 });
+    await finishSuccessPause();
+    expect(page.navigator.routes).toHaveLength(1);
     await waitFor(() => expect(refreshes).toHaveBeenCalledTimes(1));
     await expect(isPayPassword('135790')).resolves.toBe(true);
     expect(log.mock.calls.flat().join('\n')).not.toContain('135790');
@@ -62,6 +68,7 @@ describe('the pay password pages', () => {
   });
 
   it('a failed store keeps the first entry, so the same digits can be sent again', async () => {
+    useFakeClock();
     server.use(
       http.post(owner('/wallet/setPayPassword'), () => fail('500', '服务繁忙'), { once: true }),
     );
@@ -76,7 +83,9 @@ describe('the pay password pages', () => {
     typePasscode('24681');
     typePasscode('246810');
     // The success message waits behind the failure's; the page closes meanwhile.
-    await waitFor(() => expect(page.navigator.routes).toHaveLength(1), { timeout: 2000 });
+    await page.requests.idle();
+    await finishSuccessPause();
+    expect(page.navigator.routes).toHaveLength(1);
     expect(page.requests.lines).toEqual([
       'POST /wallet/setPayPassword',
       'POST /wallet/setPayPassword',
@@ -84,6 +93,7 @@ describe('the pay password pages', () => {
   });
 
   it('changing: the server checks the current password, then both pages close', async () => {
+    useFakeClock();
     const page = await renderPage(<PayPasswordPage subject={new Subject()} />, {
       loggedInAs: '13900139000',
     });
@@ -103,7 +113,9 @@ describe('the pay password pages', () => {
       'POST /wallet/checkPayPassword',
       'POST /wallet/setPayPassword',
     ]);
-    await waitFor(() => expect(page.navigator.routes).toHaveLength(1), { timeout: 2000 });
+    await page.requests.idle();
+    await finishSuccessPause();
+    expect(page.navigator.routes).toHaveLength(1);
     await expect(isPayPassword('654321')).resolves.toBe(true);
   });
 
@@ -136,7 +148,7 @@ describe('the pay password pages', () => {
 
     it('is grey without a stored phone, and a failed request still counts down', async () => {
       const page = await renderPage(<ResetPayPasswordPage />);
-      await flush();
+      await settle();
       expect(codeButton()).toHaveAttribute('aria-disabled', 'true');
       fireEvent.click(codeButton());
       expect(page.requests.lines).toEqual([]);
@@ -155,11 +167,11 @@ describe('the pay password pages', () => {
       await waitFor(() => expect(codeButton()).toHaveAttribute('aria-disabled', 'false'));
       fireEvent.click(codeButton());
       expect(vi.getTimerCount()).toBe(1);
+      // The page leaves without its slide, on the real clock (only the countdown's timers are
+      // counted here); its exit, its unmount and the disposal after it take a few turns.
+      page.route.transitionDuration = 0;
       act(() => void page.navigator.pop());
-      // Past the exit of the page (a real timer: waitFor's own polling would count here), then
-      // the disposal that follows its unmount.
-      await act(() => new Promise((r) => setTimeout(r, 500)));
-      await act(() => new Promise((r) => setTimeout(r, 0)));
+      for (let turn = 0; turn < 10 && vi.getTimerCount() > 0; turn++) await settle();
       expect(vi.getTimerCount()).toBe(0);
     });
 
@@ -168,9 +180,9 @@ describe('the pay password pages', () => {
       ['neither true nor false', 'ok', null],
     ])('a check answered %s keeps the code step', async (_case, verdict, message) => {
       server.use(http.post(owner('/common/common/checkCode'), () => ok(verdict)));
-      await renderPage(<ResetPayPasswordPage />, { loggedInAs: '13800138000' });
+      const page = await renderPage(<ResetPayPasswordPage />, { loggedInAs: '13800138000' });
       typePasscode('123456');
-      await flush();
+      await page.requests.idle();
       if (message) expect(await screen.findByText(message)).toBeInTheDocument();
       expect(screen.getByText('验证身份')).toBeInTheDocument();
       const dots = document.querySelectorAll('.adm-passcode-input-cell-dot').length;
@@ -179,6 +191,7 @@ describe('the pay password pages', () => {
   });
 
   it('a reset opened from the withdrawal closes it too after the new password is stored', async () => {
+    useFakeClock();
     walletFixture.change('u1002', (w) => (w.payPasswordHash = null));
     const page = await renderPage(<p>提现页</p>, { loggedInAs: '13900139000' });
     act(() => void page.navigator.push(new PageRoute(() => <ResetPayPasswordPage />)));
@@ -189,6 +202,7 @@ describe('the pay password pages', () => {
     await screen.findByText('请再次填写确认');
     typePasscode('112233');
     await screen.findByText('支付密码设置成功！');
-    await waitFor(() => expect(page.navigator.routes).toHaveLength(1), { timeout: 2000 });
+    await finishSuccessPause();
+    expect(page.navigator.routes).toHaveLength(1);
   });
 });
