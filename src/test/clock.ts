@@ -2,6 +2,7 @@ import { act } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { successPauseMs } from '../public/foundation/RequestStep';
+import type { NavigatorState } from '../public/navigation/NavigatorState';
 import { pageTransitionMs } from '../public/navigation/Route';
 
 /**
@@ -29,6 +30,17 @@ export async function advanceTime(ms: number): Promise<void> {
 /** Past a page's slide in or out (a dialog's is shorter), on the fake clock. */
 export function finishTransition(): Promise<void> {
   return advanceTime(pageTransitionMs);
+}
+
+/**
+ * Ends the slide out of every page leaving `navigator` now, for a test that fakes only the
+ * intervals it counts and so cannot pass the slide on the fake clock. The page unmounts at once;
+ * its state is disposed a turn later (`settle`).
+ */
+export function endPageExits(navigator: NavigatorState): void {
+  act(() => {
+    for (const route of [...navigator.exitingRoutes]) navigator.finishLeaving(route);
+  });
 }
 
 /**

@@ -36,6 +36,7 @@ import { RequestRecorder } from './RequestRecorder';
 export { RequestRecorder, type RecordedRequest } from './RequestRecorder';
 export {
   advanceTime,
+  endPageExits,
   fakeClockUser,
   finishSuccessPause,
   finishTransition,

@@ -10,6 +10,7 @@ import { MyWalletRequest } from '../../services/networking/MyWalletRequest';
 import { typePasscode } from '../../test/passcode';
 import {
   cityClient,
+  endPageExits,
   finishSuccessPause,
   renderPage,
   settle,
@@ -167,11 +168,11 @@ describe('the pay password pages', () => {
       await waitFor(() => expect(codeButton()).toHaveAttribute('aria-disabled', 'false'));
       fireEvent.click(codeButton());
       expect(vi.getTimerCount()).toBe(1);
-      // The page leaves without its slide, on the real clock (only the countdown's timers are
-      // counted here); its exit, its unmount and the disposal after it take a few turns.
-      page.route.transitionDuration = 0;
       act(() => void page.navigator.pop());
-      for (let turn = 0; turn < 10 && vi.getTimerCount() > 0; turn++) await settle();
+      // Past the exit of the page (only the countdown's timers are fake here, so it is ended at
+      // once), then the disposal that follows its unmount.
+      endPageExits(page.navigator);
+      await settle();
       expect(vi.getTimerCount()).toBe(0);
     });
 
