@@ -18,6 +18,8 @@ export interface RecordedRequest {
    * request was recorded: `sent()` waits for it.
    */
   readonly body: unknown;
+  /** Whether the fixture API has answered it (a page may still be taking the answer in). */
+  readonly isAnswered: boolean;
 }
 
 type PathFilter = string | RegExp;
@@ -30,7 +32,7 @@ export class RequestRecorder {
   readonly lines: string[] = [];
   private readonly records: { request: RecordedRequest; read: Promise<void> }[] = [];
   /** The requests still waiting for their answers, by the fixture API's id. */
-  private readonly pending = new Map<string, string>();
+  private readonly pending = new Map<string, { line: string; answer: () => void }>();
   private started = 0;
   private readonly whenAnswered: (() => void)[] = [];
   private readonly stop: () => void;
@@ -39,7 +41,6 @@ export class RequestRecorder {
     const listener = ({ request, requestId }: { request: Request; requestId: string }) => {
       const line = requestLine(request.method, request.url);
       if (line === null) return;
-      this.pending.set(requestId, line);
       this.started += 1;
       const { searchParams } = new URL(request.url);
       const path = line.slice(line.indexOf('/')).split('?')[0];
@@ -51,7 +52,9 @@ export class RequestRecorder {
         query: Object.fromEntries(searchParams),
         contentType,
         body: undefined as unknown,
+        isAnswered: false,
       };
+      this.pending.set(requestId, { line, answer: () => (record.isAnswered = true) });
       const read = request
         .clone()
         .text()
@@ -63,7 +66,11 @@ export class RequestRecorder {
       this.records.push({ request: record, read });
     };
     const answered = ({ requestId }: { requestId: string }) => {
-      if (!this.pending.delete(requestId) || this.pending.size > 0) return;
+      const request = this.pending.get(requestId);
+      if (!request) return;
+      request.answer();
+      this.pending.delete(requestId);
+      if (this.pending.size > 0) return;
       for (const resolve of this.whenAnswered.splice(0)) resolve();
     };
     server.events.on('request:start', listener);
@@ -98,7 +105,10 @@ export class RequestRecorder {
       // A limit, not a wait: it ends the wait only when an answer never comes.
       // eslint-disable-next-line kelvo-tests/no-real-clock-waits
       const timer = setTimeout(
-        () => reject(new Error(`No answer yet to ${[...this.pending.values()].join(', ')}`)),
+        () => {
+          const lines = [...this.pending.values()].map((request) => request.line);
+          reject(new Error(`No answer yet to ${lines.join(', ')}`));
+        },
         Math.max(0, limit - Date.now()),
       );
       this.whenAnswered.push(() => {

@@ -2,6 +2,7 @@ import { act } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { successPauseMs } from '../public/foundation/RequestStep';
+import { SnackBarQueue } from '../public/material/SnackBarQueue';
 import type { NavigatorState } from '../public/navigation/NavigatorState';
 import { pageTransitionMs } from '../public/navigation/Route';
 
@@ -49,6 +50,14 @@ export function endPageExits(navigator: NavigatorState): void {
  */
 export function finishSuccessPause(): Promise<void> {
   return advanceTime(successPauseMs);
+}
+
+/**
+ * Past the snack bar on screen, shown for `durationMs` (4 s unless the page gave it less), and
+ * its slide away, on the fake clock: the message queued behind it comes up.
+ */
+export function finishSnackBar(durationMs = SnackBarQueue.defaultDurationMs): Promise<void> {
+  return advanceTime(durationMs + SnackBarQueue.exitDurationMs);
 }
 
 /**

@@ -38,6 +38,7 @@ export {
   advanceTime,
   endPageExits,
   fakeClockUser,
+  finishSnackBar,
   finishSuccessPause,
   finishTransition,
   settle,
