@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Preferences } from '../effects/preferences/Preferences';
 import { PageRoute } from '../public/navigation/PageRoute';
+import { Preferences } from '../services/preferences/Preferences';
 import { Conversation } from '../services/networking/models/Conversation';
 import { BillRequest } from '../services/networking/BillRequest';
 import { HomeRequest } from '../services/networking/HomeRequest';

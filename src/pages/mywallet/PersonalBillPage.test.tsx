@@ -66,7 +66,7 @@ describe('PersonalBillPage', () => {
     const page = await openRecords('13800138000');
     expect(await screen.findAllByText('服务繁忙')).not.toHaveLength(0);
     expect(rows()).toHaveLength(0);
-    // The failure's text can come up a frame before the list draws its empty view.
+    // The snack bar is drawn at once, the list's empty view with the next redraw.
     await waitFor(() => {
       const pullDown = document.querySelectorAll('.adm-pull-to-refresh');
       expect(pullDown[pullDown.length - 1]).toHaveTextContent('暂无数据');

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseState } from '../foundation/BaseState';
 import { BuildContext } from '../foundation/BuildContext';
 import { Builder } from '../material/Builder';
 import { Scaffold } from '../material/Scaffold';
@@ -8,7 +9,7 @@ import { SnackBarQueue } from '../material/SnackBarQueue';
 import { Toast } from 'antd-mobile';
 import { ProviderNode } from '../provider/ProviderNode';
 import { renderStack } from '../../test/renderStack';
-import { bodySnackBar, SnackBarService } from './SnackBarService';
+import { SnackBarService } from './SnackBarService';
 import { showToast } from './showToast';
 
 /** A page with a scaffold; answers the page's own context and the one inside the body. */
@@ -112,13 +113,15 @@ describe('SnackBarService', () => {
     const own = BuildContext.root.withProvider(
       new ProviderNode(SnackBarService, () => new SnackBarService(), null),
     );
-    const page: { bodyContext: BuildContext | null } = { bodyContext: null };
-    const show = bodySnackBar(page, () => own);
+    const page = new (class extends BaseState {
+      onContextReady(): void {}
+    })({});
+    page.attach(own, () => {});
     // The page's own context has no scaffold: the app-wide host, not drawn here, holds it.
-    act(() => show('登录已过期'));
+    act(() => page.showSnackBar('登录已过期'));
     expect(visible('登录已过期')).not.toBeInTheDocument();
     page.bodyContext = body;
-    act(() => show('已复制'));
+    act(() => page.showSnackBar('已复制'));
     expect(screen.getByText('已复制').closest('.kv-scaffold')).not.toBeNull();
   });
 
