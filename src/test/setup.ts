@@ -1,6 +1,5 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { resetFixtureState } from '../fixtures/fixtureStore';
 import { server } from '../fixtures/node';
@@ -19,12 +18,13 @@ beforeAll(() => LaterRows.loadAll());
 beforeEach(() => {
   DialogService.actionDelayMs = 0;
 });
-afterEach(() => {
+afterEach(async () => {
   cleanup();
   // The app-wide snack bars and the toasts go with the test: on the fake clock their timers would
-  // never end, on the real one they would show in the next test.
+  // never end, on the real one they would show in the next test. The toolkit is loaded already
+  // when a toast is on the screen.
   SnackBarQueue.app.dispose();
-  Toast.clear();
+  if (document.querySelector('.adm-toast-mask')) (await import('antd-mobile')).Toast.clear();
   // A test on the fake clock (useFakeClock) leaves it here.
   vi.useRealTimers();
   server.resetHandlers();
