@@ -11,6 +11,7 @@ import {
   RequestRecorder,
   settle,
 } from '../../../test/renderPage';
+import { deferred } from '../../../test/deferred';
 import type { PagedList } from '../../../public/list/PagedList';
 import { BillRequest } from '../../../services/networking/BillRequest';
 import { MyBillPowerViewState } from './widgets/MyBillPowerView';
@@ -230,15 +231,14 @@ describe('MyBillPage', () => {
 
   it('applies only the newest summary: a slow one from before a payment brings no dot back', async () => {
     let receiptSummaries = 0;
-    let answerFirst!: () => void;
-    const firstHeld = new Promise<void>((resolve) => (answerFirst = resolve));
+    const firstAnswer = deferred();
     server.use(
       http.get(owner('/electroniccontract/myReceipts'), async ({ request }) => {
         if (new URL(request.url).searchParams.get('pageSize') !== '1') return undefined;
         receiptSummaries += 1;
         // The first summary still sees the bill unpaid and answers last.
         if (receiptSummaries === 1) {
-          await firstHeld;
+          await firstAnswer.promise;
           return ok([{ summary_id: 'sm-u1001-06', status: 1 }]);
         }
         return ok([]);
@@ -254,7 +254,7 @@ describe('MyBillPage', () => {
       page.requests.to('/hydropower/getDetailStatus').filter((r) => r.isAnswered);
     await waitFor(() => expect(answered()).toHaveLength(1));
     await settle();
-    answerFirst();
+    firstAnswer.resolve();
     await page.requests.idle();
     expect(dots()).toEqual([]);
   });

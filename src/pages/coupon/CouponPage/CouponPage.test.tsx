@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, owner, server } from '../../../test/fixtureApi';
+import { deferred } from '../../../test/deferred';
 import { renderPage } from '../../../test/renderPage';
 import { CouponPage } from './CouponPage';
 
@@ -58,11 +59,10 @@ describe('CouponPage', () => {
   });
 
   it('drops the reply for a tab no longer shown', async () => {
-    let answerFirstTab!: () => void;
-    const firstTabHeld = new Promise<void>((resolve) => (answerFirstTab = resolve));
+    const firstTabAnswer = deferred();
     server.use(
       http.get(owner('/coupon/getCouponList'), async ({ request }) => {
-        if (new URL(request.url).searchParams.get('queryType') === '1') await firstTabHeld;
+        if (new URL(request.url).searchParams.get('queryType') === '1') await firstTabAnswer.promise;
         return undefined;
       }),
     );
@@ -70,7 +70,7 @@ describe('CouponPage', () => {
     fireEvent.click(screen.getByRole('tab', { name: '已使用' }));
     expect(await screen.findByText('入住礼券')).toBeInTheDocument();
     // The first tab's reply comes once the tab shown has its own.
-    answerFirstTab();
+    firstTabAnswer.resolve();
     await page.requests.idle();
     expect(screen.queryByText('房租满减券')).toBeNull();
     await waitFor(() => expect(cards()).toHaveLength(1));

@@ -1,7 +1,9 @@
+// The test-wait rules on small snippets: each sleep and each wait given a longer time fails, the
+// fake clock's helpers and the harness's own waits pass.
 import { RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { describe, it } from 'vitest';
-import { noRealClockWaits, noRemovingHarnessListeners } from '../../scripts/lint/testWaits.js';
+import { noRealClockWaits, noRemovingHarnessListeners } from './testWaits.js';
 
 RuleTester.describe = describe;
 RuleTester.it = it;

@@ -1,4 +1,0 @@
-import type { Rule } from 'eslint';
-
-export const noRealClockWaits: Rule.RuleModule;
-export const noRemovingHarnessListeners: Rule.RuleModule;
