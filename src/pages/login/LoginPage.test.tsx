@@ -3,12 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { accountFixture, anyRoot, fail, server } from '../../test/fixtureApi';
-import {
-  fakeClockUser,
-  finishSuccessPause,
-  renderPage,
-  useFakeClock,
-} from '../../test/renderPage';
+import { fakeClockUser, finishSuccessPause, renderPage, useFakeClock } from '../../test/renderPage';
 import { LoginPage } from './LoginPage';
 
 async function openLogin() {

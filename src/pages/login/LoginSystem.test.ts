@@ -12,7 +12,6 @@ import {
 import { LoginSystem, type LoginSystemInputs } from './LoginSystem';
 import { oneTurn } from '../../test/clock';
 
-
 function start(overrides: Partial<LoginSystemInputs> = {}) {
   const inputs = {
     login: vi.fn<LoginSystemInputs['login']>(async () => new SessionInfo()),

@@ -5,12 +5,7 @@ import { StorageWriteError } from '../../platform/StorageWriteError';
 import { http } from 'msw';
 import { FIXTURE_SMS_CODE, accountFixture, anyRoot, fail, server } from '../../test/fixtureApi';
 import { PageRoute } from '../../public/navigation/PageRoute';
-import {
-  advanceTime,
-  finishSuccessPause,
-  renderPage,
-  useFakeClock,
-} from '../../test/renderPage';
+import { advanceTime, finishSuccessPause, renderPage, useFakeClock } from '../../test/renderPage';
 import { ForgetPasswordPage } from './ForgetPasswordPage';
 import { RegisterPage } from './RegisterPage';
 

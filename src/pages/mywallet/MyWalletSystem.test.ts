@@ -23,7 +23,6 @@ import { MyWalletSystem, type MyWalletSystemInputs } from './MyWalletSystem';
 import { oneTurn } from '../../test/clock';
 import { deferred } from '../../test/deferred';
 
-
 const walletInfo = new WalletInfo({
   redPacketBalance: '5.00',
   totalBalance: Money.fromJson(12.5),

@@ -8,13 +8,7 @@ import { fixtureSharePictures } from '../../fixtures/share';
 import { GallerySaverChannel, SaveImageError } from '../../services/channels/GallerySaverChannel';
 import { ShareNavigator } from '../../services/navigator/ShareNavigator';
 import { PermissionService } from '../../services/permission/PermissionService';
-import {
-  fake,
-  finishSnackBar,
-  renderPage,
-  settle,
-  useFakeClock,
-} from '../../test/renderPage';
+import { fake, finishSnackBar, renderPage, settle, useFakeClock } from '../../test/renderPage';
 import { savingMessageMs } from './SharePageState';
 
 const sharePictures = anyRoot('/kelvolive/usercenter', '/system/configs/querySharePicture');

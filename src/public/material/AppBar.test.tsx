@@ -5,7 +5,9 @@ import { AppBar } from './AppBar';
 import { Scaffold } from './Scaffold';
 
 function renderTitles(titles: string[]) {
-  return renderStack(titles.map((title) => <Scaffold appBar={<AppBar title={title} />} body={null} />));
+  return renderStack(
+    titles.map((title) => <Scaffold appBar={<AppBar title={title} />} body={null} />),
+  );
 }
 
 describe('AppBar', () => {

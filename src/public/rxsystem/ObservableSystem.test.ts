@@ -7,7 +7,6 @@ import { SystemContext } from './SystemContext';
 import { Version } from './Version';
 import { oneTurn } from '../../test/clock';
 
-
 class QueryState extends StateRecord {
   constructor(readonly query: unknown = null) {
     super();

@@ -6,7 +6,6 @@ import { ObservableSystem } from './ObservableSystem';
 import { SystemBuilder } from './SystemBuilder';
 import { settle } from '../../test/clock';
 
-
 /** Counts taps; an effect runs while the count is odd and is dropped when it turns even. */
 function counterSystem(log: string[]) {
   return ObservableSystem.create(0, (count: number, _tap: 'tap') => count + 1).react(

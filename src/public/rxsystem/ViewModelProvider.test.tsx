@@ -10,7 +10,6 @@ import type { ViewModel } from './ViewModel';
 import { ViewModelProvider } from './ViewModelProvider';
 import { settle } from '../../test/clock';
 
-
 type NamesViewModel = ViewModel<string[], string>;
 const NamesViewModelToken = new TypeToken<NamesViewModel>('ViewModel<NamesState, NamesEvent>');
 

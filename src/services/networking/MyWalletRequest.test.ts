@@ -74,10 +74,7 @@ describe('MyWalletRequest', () => {
     );
     const seen = new RequestRecorder();
     await expect(request.getComposedMyWalletPageInfo()).rejects.toMatchObject({ msg: '服务繁忙' });
-    expect(seen.lines).toEqual([
-      'POST /wallet/ownerWallet',
-      'POST /wallet/getPayPassword',
-    ]);
+    expect(seen.lines).toEqual(['POST /wallet/ownerWallet', 'POST /wallet/getPayPassword']);
   });
 
   it.each<[string, unknown, boolean]>([

@@ -62,7 +62,8 @@ describe('CouponPage', () => {
     const firstTabAnswer = deferred();
     server.use(
       http.get(owner('/coupon/getCouponList'), async ({ request }) => {
-        if (new URL(request.url).searchParams.get('queryType') === '1') await firstTabAnswer.promise;
+        if (new URL(request.url).searchParams.get('queryType') === '1')
+          await firstTabAnswer.promise;
         return undefined;
       }),
     );
