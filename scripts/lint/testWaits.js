@@ -93,8 +93,8 @@ export const noRealClockWaits = {
             node,
             message:
               ms === null
-                ? `A ${sleep.what} whose length the lint cannot read is a wait on the real clock: use the fake clock (useFakeClock, advanceTime, finishTransition, finishSuccessPause from src/test/clock) or wait for a condition.`
-                : `A ${sleep.what} of ${ms} ms is a wait on the real clock: use the fake clock (useFakeClock, advanceTime, finishTransition, finishSuccessPause from src/test/clock), a promise the test resolves, or wait for a condition.`,
+                ? `A ${sleep.what} whose length the lint cannot read is a wait on the real clock: use the fake clock (startFakeClock, advanceTime, finishTransition, finishSuccessPause from src/test/clock) or wait for a condition.`
+                : `A ${sleep.what} of ${ms} ms is a wait on the real clock: use the fake clock (startFakeClock, advanceTime, finishTransition, finishSuccessPause from src/test/clock), a promise the test resolves, or wait for a condition.`,
           });
           return;
         }
@@ -112,7 +112,7 @@ export const noRealClockWaits = {
           context.report({
             node: timeout,
             message:
-              "A wait given longer than the harness's own (which covers code still loading) waits for a timer on the real clock: put the test on the fake clock (useFakeClock) and pass the time with advanceTime, finishTransition or finishSuccessPause.",
+              "A wait given longer than the harness's own (which covers code still loading) waits for a timer on the real clock: put the test on the fake clock (startFakeClock) and pass the time with advanceTime, finishTransition or finishSuccessPause.",
           });
         }
       },

@@ -9,7 +9,7 @@ import { BuildContext, useBuildContext } from '../public/foundation/BuildContext
 import { ModelRequest } from '../public/networking/ModelRequest';
 import { Provider } from '../public/provider/Provider';
 import type { Token } from '../public/provider/Token';
-import { finishTransition, logInAs, useFakeClock } from '../test/renderPage';
+import { finishTransition, logInAs, startFakeClock } from '../test/renderPage';
 import { HomeRequest } from '../services/networking/HomeRequest';
 import { ContractRequest } from '../services/networking/ContractRequest';
 import { MessageNavigator } from '../services/navigator/MessageNavigator';
@@ -103,7 +103,7 @@ describe('the rows that load later', () => {
     directory.DocumentsDirectory.useStore(new directory.MemoryFileStore());
     const loadAll = vi.spyOn(LaterRows, 'loadAll');
     const { StandInHost } = await import('../platform/StandInHost');
-    useFakeClock();
+    startFakeClock();
     render(<AppPage />);
     await screen.findByText('热选房型');
     expect(loadAll).not.toHaveBeenCalled();

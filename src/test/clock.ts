@@ -12,7 +12,7 @@ import { pageTransitionMs } from '../public/navigation/Route';
  * before; what the app times itself (a page's slide, the pause after a success, a snack bar, a
  * countdown) is passed with `advanceTime` and the helpers below, never waited for.
  */
-export function useFakeClock(): void {
+export function startFakeClock(): void {
   vi.useFakeTimers({ shouldAdvanceTime: true });
 }
 

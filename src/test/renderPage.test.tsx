@@ -9,7 +9,7 @@ import { MyWalletRequest } from '../services/networking/MyWalletRequest';
 import { LauncherUrlService } from '../services/launcherurl/LauncherUrlService';
 import { ChatSystemPage } from '../pages/message/ChatSystemPage';
 import { SnackBarService } from '../public/widgets/SnackBarService';
-import { finishTransition, useFakeClock } from './clock';
+import { finishTransition, startFakeClock } from './clock';
 import { FakeKelvoHost } from './FakeKelvoHost';
 import { loggedOutFeed } from './homeFeed';
 import { cityClient, fake, logInAs, renderPage } from './renderPage';
@@ -100,7 +100,7 @@ describe('RequestRecorder', () => {
 
 describe('renderStack', () => {
   it('draws its pages at once; a page pushed later slides in over them on the fake clock', async () => {
-    useFakeClock();
+    startFakeClock();
     const { navigator, results } = renderStack([<p>列表</p>]);
     expect(screen.getByText('列表')).toBeVisible();
     act(() => void navigator.push(new PageRoute(() => <p>详情</p>)));

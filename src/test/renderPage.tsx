@@ -42,7 +42,7 @@ export {
   finishSuccessPause,
   finishTransition,
   settle,
-  useFakeClock,
+  startFakeClock,
 } from './clock';
 
 /** A registry row a test puts over the app's own: a fake under the real token. */

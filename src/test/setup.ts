@@ -25,7 +25,7 @@ afterEach(async () => {
   // when a toast is on the screen.
   SnackBarQueue.app.dispose();
   if (document.querySelector('.adm-toast-mask')) (await import('antd-mobile')).Toast.clear();
-  // A test on the fake clock (useFakeClock) leaves it here.
+  // A test on the fake clock (startFakeClock) leaves it here.
   vi.useRealTimers();
   server.resetHandlers();
   resetFixtureState();

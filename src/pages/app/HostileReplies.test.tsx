@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { shownTextLimit } from '../../public/foundation/shownText';
 import { accountFixture, server } from '../../test/fixtureApi';
-import { finishTransition, renderPage, useFakeClock } from '../../test/renderPage';
+import { finishTransition, renderPage, startFakeClock } from '../../test/renderPage';
 import { MainPage } from './MainPage';
 
 /** Texts a developer reads, never a user. */
@@ -42,7 +42,7 @@ describe('hostile replies', () => {
   });
 
   it.each(hostile)("%s: every tab shows the app's own texts only, capped", async (_, reply) => {
-    useFakeClock();
+    startFakeClock();
     const page = await renderPage(<MainPage cityPhoto={null} />, { loggedInAs: '13800138000' });
     server.use(http.all(/\/kelvolive\//, reply));
     /** The tab in, and done with its requests. */

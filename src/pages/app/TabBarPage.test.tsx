@@ -10,7 +10,7 @@ import {
   finishSuccessPause,
   renderPage,
   settle,
-  useFakeClock,
+  startFakeClock,
 } from '../../test/renderPage';
 import { MainPage } from './MainPage';
 import { TabBarPageState } from './TabBarPageState';
@@ -29,7 +29,7 @@ describe('TabBarPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('sends a logged-out user to the login page and keeps the home tab; after a login the tab opens', async () => {
-    useFakeClock();
+    startFakeClock();
     const user = fakeClockUser();
     const { navigator } = await renderPage(() => <MainPage cityPhoto={null} />, {
       asFirstPage: true,

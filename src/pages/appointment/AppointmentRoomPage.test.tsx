@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { StandInHost } from '../../platform/StandInHost';
-import { finishSuccessPause, renderPage, settle, useFakeClock } from '../../test/renderPage';
+import { finishSuccessPause, renderPage, settle, startFakeClock } from '../../test/renderPage';
 import { AppointmentFinishPage } from './AppointmentFinishPage';
 import { AppointmentRoomPage } from './AppointmentRoomPage';
 
@@ -116,7 +116,7 @@ describe('AppointmentRoomPage', () => {
     fireEvent.change(wish, { target: { value: '' } });
     page.requests.clear();
     fireEvent.click(submit());
-    useFakeClock();
+    startFakeClock();
     fireEvent.click(submit());
     expect(await data).toEqual({
       appointment_time: `${day(3)} 全天 (08:30-17:30)`,

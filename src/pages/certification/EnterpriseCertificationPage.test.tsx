@@ -10,7 +10,7 @@ import {
   logInAs,
   renderPage,
   settle,
-  useFakeClock,
+  startFakeClock,
 } from '../../test/renderPage';
 import { accountFixture, certificationFixture, server } from '../../test/fixtureApi';
 import { CertificationPage } from './CertificationPage';
@@ -158,7 +158,7 @@ describe('EnterpriseCertificationPage', () => {
   });
 
   it('uploads the photo, submits the seven fields, refreshes the session and closes', async () => {
-    useFakeClock();
+    startFakeClock();
     const subject = new Subject<string>();
     const events: string[] = [];
     subject.subscribe((e) => events.push(e));
@@ -196,7 +196,7 @@ describe('EnterpriseCertificationPage', () => {
   });
 
   it('two clicks in one task on "确认提交" upload once and submit once, and keep the page', async () => {
-    useFakeClock();
+    startFakeClock();
     const uploads: string[] = [];
     const onRequest = ({ request }: { request: Request }) => {
       if (request.url.startsWith(BuildSettings.qiniuUploadURL)) uploads.push(request.url);
@@ -221,7 +221,7 @@ describe('EnterpriseCertificationPage', () => {
   });
 
   it('an accepted submission closes the page even when the session refresh after it fails', async () => {
-    useFakeClock();
+    startFakeClock();
     const subject = new Subject<string>();
     const events: string[] = [];
     subject.subscribe((e) => events.push(e));

@@ -10,7 +10,7 @@ import {
   finishSuccessPause,
   logInAs,
   renderPage,
-  useFakeClock,
+  startFakeClock,
 } from '../../test/renderPage';
 import { accountFixture } from '../../test/fixtureApi';
 import { isIdCardNumber } from './CertificationRules';
@@ -83,7 +83,7 @@ describe('PersonalCertificationPage', () => {
   });
 
   it('confirms, runs the face check, tells the opener once and closes a second later', async () => {
-    useFakeClock();
+    startFakeClock();
     const subject = new Subject<string>();
     const events: string[] = [];
     subject.subscribe((text) => events.push(text));

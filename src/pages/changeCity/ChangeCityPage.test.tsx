@@ -13,7 +13,7 @@ import {
   fake,
   finishSuccessPause,
   renderPage,
-  useFakeClock,
+  startFakeClock,
   type RenderPageOptions,
 } from '../../test/renderPage';
 
@@ -87,7 +87,7 @@ describe('the city change page', () => {
 
 describe('a tap on a city', () => {
   it('logged out: switches both roots, asks for no session, and closes 1 s after its message', async () => {
-    useFakeClock();
+    startFakeClock();
     const page = await openChangeCity();
     await tapCity('广州');
     expect(await screen.findByText('城市切换成功！')).toBeInTheDocument();
@@ -101,7 +101,7 @@ describe('a tap on a city', () => {
   });
 
   it('logged in: fetches the session from the new city, stores it, then closes', async () => {
-    useFakeClock();
+    startFakeClock();
     const page = await openChangeCity({ loggedInAs: '13800138000' });
     await waitFor(() => expect(cards()).toHaveLength(4));
     const stored = vi.spyOn(Preferences.shared, 'setSessionInfo');
@@ -120,7 +120,7 @@ describe('a tap on a city', () => {
   });
 
   it('starts nothing for a second tap while a switch runs, and runs one for the city in use', async () => {
-    useFakeClock();
+    startFakeClock();
     const page = await openChangeCity({ loggedInAs: '13800138000' });
     await waitFor(() => expect(cards()).toHaveLength(4));
     hosts = [];
@@ -140,7 +140,7 @@ describe('a tap on a city', () => {
   });
 
   it('puts both roots back when the new city cannot fetch the session; the page stays usable', async () => {
-    useFakeClock();
+    startFakeClock();
     const page = await openChangeCity({ loggedInAs: '13800138000' });
     await waitFor(() => expect(cards()).toHaveLength(4));
     const urls = page.resolve(URLService);

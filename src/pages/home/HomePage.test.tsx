@@ -19,7 +19,7 @@ import {
   finishTransition,
   renderPage,
   settle,
-  useFakeClock,
+  startFakeClock,
 } from '../../test/renderPage';
 import { HomePage } from './HomePage';
 
@@ -315,7 +315,7 @@ describe('HomePage, banner routing', () => {
       { modular_type: 1, jump_type: 1, obj_url: 'https://sz.kelvo-api.example/vduser/a' },
     ],
   ])('opens one page for a double tap on %s', async (_, fields) => {
-    useFakeClock();
+    startFakeClock();
     server.use(
       http.post(owner('/officeHomePage/getHomePageInfo'), () =>
         ok({ homePageInfo: [banner(fields)] }),

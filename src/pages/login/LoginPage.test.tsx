@@ -3,7 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { accountFixture, anyRoot, fail, server } from '../../test/fixtureApi';
-import { fakeClockUser, finishSuccessPause, renderPage, useFakeClock } from '../../test/renderPage';
+import {
+  fakeClockUser,
+  finishSuccessPause,
+  renderPage,
+  startFakeClock,
+} from '../../test/renderPage';
 import { LoginPage } from './LoginPage';
 
 async function openLogin() {
@@ -61,7 +66,7 @@ describe('LoginPage', () => {
   });
 
   it('stores the session, says so and closes a second later', async () => {
-    useFakeClock();
+    startFakeClock();
     const user = fakeClockUser();
     const navigator = await openLogin();
     await user.type(screen.getByRole('textbox', { name: '输入手机号' }), '13900139000');

@@ -5,7 +5,7 @@ import { StorageWriteError } from '../../platform/StorageWriteError';
 import { http } from 'msw';
 import { FIXTURE_SMS_CODE, accountFixture, anyRoot, fail, server } from '../../test/fixtureApi';
 import { PageRoute } from '../../public/navigation/PageRoute';
-import { advanceTime, finishSuccessPause, renderPage, useFakeClock } from '../../test/renderPage';
+import { advanceTime, finishSuccessPause, renderPage, startFakeClock } from '../../test/renderPage';
 import { ForgetPasswordPage } from './ForgetPasswordPage';
 import { RegisterPage } from './RegisterPage';
 
@@ -127,7 +127,7 @@ describe('RegisterPage', () => {
   });
 
   it('registers, logs in, says so, and a second later leaves both account pages', async () => {
-    useFakeClock();
+    startFakeClock();
     const app = await openOverLogin('register');
     fill('13612345678', FIXTURE_SMS_CODE, 'secret1');
     const button = screen.getByRole('button', { name: '注册' });
@@ -180,7 +180,7 @@ describe('ForgetPasswordPage', () => {
   afterEach(() => vi.useRealTimers());
 
   it('resets the password and returns to the login page a second later', async () => {
-    useFakeClock();
+    startFakeClock();
     const app = await openOverLogin('reset');
     type('输入手机号', '13800138000');
     type('验证码', FIXTURE_SMS_CODE);

@@ -8,7 +8,7 @@ import {
   logInAs,
   renderPage,
   settle,
-  useFakeClock,
+  startFakeClock,
 } from '../../test/renderPage';
 import { accountFixture, anyRoot, fail, ok, server } from '../../test/fixtureApi';
 import { ChatSystemPage } from './ChatSystemPage';
@@ -44,7 +44,7 @@ describe('MessagePage', () => {
   });
 
   it('opens one conversation and asks for its messages once on a double tap', async () => {
-    useFakeClock();
+    startFakeClock();
     await logInAs('13800138000');
     const app = await renderPage(() => <MessagePage />);
     const conversation = await screen.findByText('系统消息');

@@ -8,7 +8,7 @@ import { walletFixture } from '../../fixtures/wallet';
 import {
   finishSuccessPause,
   renderPage,
-  useFakeClock,
+  startFakeClock,
   type RenderedPage,
 } from '../../test/renderPage';
 import { BindBankPage } from './BindBankPage';
@@ -50,7 +50,7 @@ describe('BindBankPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('binds a person’s card once it is recognised and a branch is typed', async () => {
-    useFakeClock();
+    startFakeClock();
     const { page, refreshes } = await openBind('13800138000');
     expect(await screen.findByText('林晓')).toBeInTheDocument();
     expect(screen.queryByText('开户行所在地')).toBeNull();

@@ -14,7 +14,7 @@ import {
   finishSuccessPause,
   renderPage,
   settle,
-  useFakeClock,
+  startFakeClock,
 } from '../../test/renderPage';
 import { PayPasswordPage } from './PayPasswordPage';
 import { ResetPayPasswordPage } from './ResetPayPasswordPage';
@@ -33,7 +33,7 @@ describe('the pay password pages', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('sets the password typed twice, closes 1 s later and has the wallet reload', async () => {
-    useFakeClock();
+    startFakeClock();
     const subject = new Subject<string>();
     const refreshes = vi.fn();
     subject.subscribe(refreshes);
@@ -69,7 +69,7 @@ describe('the pay password pages', () => {
   });
 
   it('a failed store keeps the first entry, so the same digits can be sent again', async () => {
-    useFakeClock();
+    startFakeClock();
     server.use(
       http.post(owner('/wallet/setPayPassword'), () => fail('500', '服务繁忙'), { once: true }),
     );
@@ -94,7 +94,7 @@ describe('the pay password pages', () => {
   });
 
   it('changing: the server checks the current password, then both pages close', async () => {
-    useFakeClock();
+    startFakeClock();
     const page = await renderPage(<PayPasswordPage subject={new Subject()} />, {
       loggedInAs: '13900139000',
     });
@@ -192,7 +192,7 @@ describe('the pay password pages', () => {
   });
 
   it('a reset opened from the withdrawal closes it too after the new password is stored', async () => {
-    useFakeClock();
+    startFakeClock();
     walletFixture.change('u1002', (w) => (w.payPasswordHash = null));
     const page = await renderPage(<p>提现页</p>, { loggedInAs: '13900139000' });
     act(() => void page.navigator.push(new PageRoute(() => <ResetPayPasswordPage />)));

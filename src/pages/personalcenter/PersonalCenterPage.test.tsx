@@ -9,7 +9,7 @@ import {
   logInAs,
   renderPage,
   settle,
-  useFakeClock,
+  startFakeClock,
 } from '../../test/renderPage';
 import {
   accountFixture,
@@ -145,7 +145,7 @@ describe('PersonalCenterPage', () => {
   });
 
   it('opens one profile and refreshes it once on a double tap on the avatar', async () => {
-    useFakeClock();
+    startFakeClock();
     const app = await open('13800138000');
     app.requests.clear();
     const avatar = screen.getByRole('button', { name: '个人信息' });

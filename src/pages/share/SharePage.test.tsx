@@ -8,7 +8,7 @@ import { fixtureSharePictures } from '../../fixtures/share';
 import { GallerySaverChannel, SaveImageError } from '../../services/channels/GallerySaverChannel';
 import { ShareNavigator } from '../../services/navigator/ShareNavigator';
 import { PermissionService } from '../../services/permission/PermissionService';
-import { fake, finishSnackBar, renderPage, settle, useFakeClock } from '../../test/renderPage';
+import { fake, finishSnackBar, renderPage, settle, startFakeClock } from '../../test/renderPage';
 import { savingMessageMs } from './SharePageState';
 
 const sharePictures = anyRoot('/kelvolive/usercenter', '/system/configs/querySharePicture');
@@ -94,7 +94,7 @@ describe('the share page', () => {
   });
 
   it('saves the first picture as one file named by a time-based UUID, then says so', async () => {
-    useFakeClock();
+    startFakeClock();
     await openShare();
     await waitFor(() => expect(saveButton()).toHaveAttribute('aria-disabled', 'false'));
     await userEvent.click(saveButton());
@@ -121,7 +121,7 @@ describe('the share page', () => {
   });
 
   it('saves once for a double tap, and again for a press after that save ended', async () => {
-    useFakeClock();
+    startFakeClock();
     let release!: () => void;
     saver.answer = new Promise((resolve) => (release = resolve));
     await openShare();
@@ -139,7 +139,7 @@ describe('the share page', () => {
   });
 
   it('reports a failed save with its reason on the next line', async () => {
-    useFakeClock();
+    startFakeClock();
     saver.failure = '图片下载失败';
     await openShare();
     await waitFor(() => expect(saveButton()).toHaveAttribute('aria-disabled', 'false'));
@@ -151,7 +151,7 @@ describe('the share page', () => {
   });
 
   it('saves nothing for a first record without a picture, and says the save failed', async () => {
-    useFakeClock();
+    startFakeClock();
     server.use(http.get(sharePictures, () => ok([{ id: 'cfg-1', key: 'share_picture' }])));
     await openShare();
     await waitFor(() => expect(saveButton()).toHaveAttribute('aria-disabled', 'false'));
