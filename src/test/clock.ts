@@ -13,8 +13,20 @@ import { pageTransitionMs } from '../public/navigation/Route';
  * countdown) is passed with `advanceTime` and the helpers below, never waited for.
  */
 export function startFakeClock(): void {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  // Only what the app times: the immediates of React's scheduler and of the fixture API's
+  // streams stay real, so a page drawn is a page whose effects have run.
+  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: appTimers });
 }
+
+const appTimers: NonNullable<Parameters<typeof vi.useFakeTimers>[0]>['toFake'] = [
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'Date',
+];
 
 /** Testing Library's user for a test on the fake clock: its pauses between keys pass at once. */
 export function fakeClockUser() {

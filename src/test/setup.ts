@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup, configure } from '@testing-library/react';
+import { cleanup, configure, getConfig } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { resetFixtureState } from '../fixtures/fixtureStore';
 import { server } from '../fixtures/node';
@@ -9,6 +9,18 @@ import { LaterRows } from '../public/provider/LaterRows';
 
 // Lazy pages compile on first use; under a full parallel run that can take more than a second.
 configure({ asyncUtilTimeout: 5000 });
+
+// A wait ends with what it waited for drawn and that draw's effects run. React runs the effects of
+// a draw outside `act` on an immediate; on the fake clock a wait would end before it.
+const { asyncWrapper } = getConfig();
+const realSetImmediate = setImmediate;
+configure({
+  asyncWrapper: async (wait) => {
+    const result: unknown = await asyncWrapper(wait);
+    await new Promise((resolve) => realSetImmediate(resolve));
+    return result;
+  },
+});
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 // The registry's later rows are there for every test, as they are for every page past the first

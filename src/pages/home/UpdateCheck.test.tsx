@@ -118,7 +118,10 @@ describe('the update check after a home load', () => {
     act(() => page.navigator.popUntil((route) => route.isFirst));
     await waitFor(() => expect(screen.queryAllByRole('alertdialog')).toHaveLength(0));
     act(() => void page.navigator.push(new PageRoute(() => <HomePage />)));
-    await waitFor(() => expect(screen.getAllByText('热选房型').length).toBeGreaterThan(1));
+    // The new home page's feed, not the old page's as it slides away.
+    const feedsOnStack = () =>
+      screen.queryAllByText('热选房型').filter((t) => !t.closest('.kv-out'));
+    await waitFor(() => expect(feedsOnStack().length).toBeGreaterThan(0));
     expect(await updateDialogs(page)).toHaveLength(1);
   });
 
