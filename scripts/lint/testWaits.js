@@ -6,10 +6,24 @@ const longestWaitMs = 20;
 
 const waitNames = new Set(['waitFor', 'waitForElementToBeRemoved', 'poll']);
 
-/** The number an expression stands for, when it is a literal or a constant set to one. */
+/**
+ * The most an expression can stand for: a literal, a constant set to one, or `Math.min` of
+ * anything with one of those; null when the lint cannot tell.
+ */
 function constantOf(node, scope) {
   if (!node) return 0;
   if (node.type === 'Literal' && typeof node.value === 'number') return node.value;
+  if (
+    node.type === 'CallExpression' &&
+    node.callee.type === 'MemberExpression' &&
+    node.callee.object.type === 'Identifier' &&
+    node.callee.object.name === 'Math' &&
+    node.callee.property.type === 'Identifier' &&
+    node.callee.property.name === 'min'
+  ) {
+    const bounds = node.arguments.map((a) => constantOf(a, scope)).filter((b) => b !== null);
+    return bounds.length ? Math.min(...bounds) : null;
+  }
   if (node.type === 'Identifier') {
     for (let s = scope; s; s = s.upper) {
       const variable = s.set.get(node.name);

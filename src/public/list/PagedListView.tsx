@@ -1,5 +1,12 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { useEffect, useReducer, useRef, type ReactNode, type TouchEvent, type WheelEvent } from 'react';
+import {
+  useEffect,
+  useReducer,
+  useRef,
+  type ReactNode,
+  type TouchEvent,
+  type WheelEvent,
+} from 'react';
 import { EndView } from '../widgets/EndView';
 import { LoadingView } from '../widgets/LoadingView';
 import { NoDataView } from '../widgets/NoDataView';
@@ -130,6 +137,6 @@ export function PagedListView<T>({
 
 function footerStatus<T>(list: PagedList<T>): LoadStatus {
   if (list.status === 'loadingMore') return 'loading';
-  if (list.hasFailed) return 'failed';
+  if (list.hasFailed && list.isFailedPageAskedAgain) return 'failed';
   return list.hasMore ? 'canLoading' : 'idle';
 }
