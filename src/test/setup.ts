@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup, configure, getConfig } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { resetFixtureState } from '../fixtures/fixtureStore';
 import { server } from '../fixtures/node';
@@ -10,15 +10,22 @@ import { LaterRows } from '../public/provider/LaterRows';
 // Lazy pages compile on first use; under a full parallel run that can take more than a second.
 configure({ asyncUtilTimeout: 5000 });
 
-// A wait ends with what it waited for drawn and that draw's effects run. React runs the effects of
-// a draw outside `act` on an immediate; on the fake clock a wait would end before it.
-const { asyncWrapper } = getConfig();
-const realSetImmediate = setImmediate;
+// A wait ends as Testing Library ends it, a zero-delay turn after what it waited for, but on the
+// real clock also for a test on the fake one: there the turn would come from the fake clock's
+// tick, before React has run the effects of what was drawn.
+const realSetTimeout = setTimeout;
+const reactGlobals = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 configure({
   asyncWrapper: async (wait) => {
-    const result: unknown = await asyncWrapper(wait);
-    await new Promise((resolve) => realSetImmediate(resolve));
-    return result;
+    const previous = reactGlobals.IS_REACT_ACT_ENVIRONMENT;
+    reactGlobals.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      const result: unknown = await wait();
+      await new Promise((resolve) => realSetTimeout(resolve, 0));
+      return result;
+    } finally {
+      reactGlobals.IS_REACT_ACT_ENVIRONMENT = previous;
+    }
   },
 });
 
