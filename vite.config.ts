@@ -1,6 +1,8 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { pdfjsAssets } from './scripts/vite/pdfjsAssets.js';
+import { fixtureWebServers, webBridgeFile } from './scripts/webBridgePlugins.js';
 
 /**
  * Marks the entry for compiling whole, as it streams in: nearly all of it runs at start, and the
@@ -41,7 +43,11 @@ function compileEntryEagerly(): Plugin {
 const feedControlsChunk = /(^|\/)HomeFeedControls-[\w-]+\.js$/;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), compileEntryEagerly()],
+  plugins: [react(), compileEntryEagerly(), webBridgeFile(), fixtureWebServers(), pdfjsAssets()],
+  resolve: {
+    // pdf.js's legacy build carries the polyfills the build's older web views need.
+    alias: [{ find: /^pdfjs-dist$/, replacement: 'pdfjs-dist/legacy/build/pdf.mjs' }],
+  },
   publicDir: 'static',
   build: {
     // What in-app web views of recent phones run, not Vite's newer default.

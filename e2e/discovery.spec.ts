@@ -1,27 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
+import { fixtureLeaseOf } from '../src/fixtures/residence';
 import {
   cityRequests,
   ownerSession,
   pageErrors,
+  pullDown,
   scrollToListEnd,
   startAfterGuide,
 } from './support';
 
-/** A finger pulling the list down from its top, as a pull-to-refresh wants it. */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const x = 200;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 160 }] });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: 160 + step * 25 }],
-    });
-    await page.waitForTimeout(16); // one frame per move, as a finger gives
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+/** A date as the renewal dialog writes it: "20260301". */
+const ymd = (d: Date) =>
+  `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
 
 const rows = (page: Page) => page.locator('[role="feed"] .kv-list-row');
 
@@ -151,7 +141,8 @@ test('the bottom bar: a login first, then renewal or signing by who signs, a ref
   await page.getByRole('button', { name: '立即签约' }).last().click();
   const dialog = page.getByRole('dialog', { name: '续租合同' });
   await expect(dialog).toContainText('续租合同：凯沃公寓·科技园店A栋1单元101');
-  await expect(dialog).toContainText('合同有效期：20260301-20270228');
+  const lease = fixtureLeaseOf('u1001')!;
+  await expect(dialog).toContainText(`合同有效期：${ymd(lease.begin)}-${ymd(lease.end)}`);
   expect(seen).toEqual(['POST /officeLocation/isSign', 'GET /electroniccontract/renewalContract']);
   await page.screenshot({ path: 'test-results/renewal-dialog.png' });
   await dialog.getByRole('button', { name: '新签合同' }).click();

@@ -29,6 +29,8 @@ export const stored = (page: Page, key: string) =>
 /** Stores the guide flag (and whatever else the test gives) once per tab, then opens the app. */
 export async function startAfterGuide(page: Page, extra: Record<string, string> = {}) {
   await page.addInitScript((entries) => {
+    // Init scripts run in every frame; the app's web pages are none of its business.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
     localStorage.setItem('Preferences.isGuideFinished', 'true');
@@ -52,6 +54,26 @@ export async function passAdvert(page: Page) {
 /** Scrolls the page's paged list to its end, as a swipe up does. */
 export const scrollToListEnd = (page: Page) =>
   page.getByRole('feed').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+
+/**
+ * A finger pulling the page down from `y` (a list's top, or lower on a page that scrolls), far
+ * enough for the pull-down to offer "释放立即刷新", then letting go. The pull-down follows touches,
+ * not the mouse.
+ */
+export async function pullDown(page: Page, y = 160) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y }] });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: 195, y: y + step * 25 }],
+    });
+    await page.waitForTimeout(16); // one frame per move, as a finger gives
+  }
+  await expect(page.getByText('释放立即刷新')).toBeVisible();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
 
 /** A stored login of the room owner 13800138000; the fixture API reads the user from the token. */
 export const ownerSession = {

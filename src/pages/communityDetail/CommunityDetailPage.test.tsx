@@ -4,12 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accountFixture } from '../../fixtures/account';
 import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
+import { fixtureLeaseOf } from '../../fixtures/residence';
 import { StandInHost } from '../../platform/StandInHost';
 import { LauncherUrlService } from '../../services/launcherurl/LauncherUrlService';
-import { fake, renderPage } from '../../test/renderPage';
+import { fake, renderPage, settle } from '../../test/renderPage';
 import { CommunityDetailPage } from './CommunityDetailPage';
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+const ymd = (d: Date) =>
+  `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
 const heading = (name: string) => screen.findByRole('heading', { name });
 const topPage = (page: { navigator: { currentRoute: { settings: { name?: string } } | null } }) =>
   page.navigator.currentRoute;
@@ -74,7 +76,7 @@ describe('CommunityDetailPage', () => {
     );
     const page = await renderPage(<CommunityDetailPage id="c01" />);
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
-    await settle();
+    await page.requests.idle();
     expect(page.requests.lines).toHaveLength(count);
     expect(screen.queryByText('立即签约')).toBeNull();
   });
@@ -106,6 +108,8 @@ describe('CommunityDetailPage', () => {
     StandInHost.shared.override('mapPageChannel', 'pushMap', () => JSON.stringify(reply));
     const page = await openCommunity();
     fireEvent.click(screen.getByRole('button', { name: '地图找房' }));
+    // The map's answer, then a turn for what the page does with it.
+    await waitFor(() => expect(StandInHost.shared.calls.map((c) => c.method)).toContain('pushMap'));
     await settle();
     if (opens) await heading('房型详情');
     expect(page.navigator.routes).toHaveLength(opens ? 3 : 2);
@@ -155,7 +159,8 @@ describe('the bottom bar', () => {
       '您当前有可以续租的合同，选择续租合同可对当前入住房间进行续租',
     );
     expect(dialog).toHaveTextContent('续租合同：凯沃公寓·科技园店A栋1单元101');
-    expect(dialog).toHaveTextContent('合同有效期：20260301-20270228');
+    const { begin, end } = fixtureLeaseOf('u1001')!;
+    expect(dialog).toHaveTextContent(`合同有效期：${ymd(begin)}-${ymd(end)}`);
     fireEvent.click(within(dialog).getByRole('button', { name: '新签合同' }));
     await heading('PersonalSignPage');
     expect(screen.getByText('c01')).toBeInTheDocument();
@@ -220,7 +225,7 @@ describe('the bottom bar', () => {
     fireEvent.click(sign);
     fireEvent.click(sign);
     await screen.findByRole('dialog', { name: '续租合同' });
-    await settle();
+    await page.requests.idle();
     expect(page.requests.lines.filter((l) => l.includes('isSign'))).toHaveLength(1);
     expect(screen.getAllByRole('dialog', { name: '续租合同' })).toHaveLength(1);
   });

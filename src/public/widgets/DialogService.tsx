@@ -73,7 +73,7 @@ export class DialogService {
     ));
   }
 
-  /** "取消" closes; confirm closes first, then runs `onConfirm`. */
+  /** "取消" closes; confirm closes first, then runs `onConfirm`. A text content is centred. */
   static toastTwoDialog(
     context: BuildContext,
     title: string,
@@ -84,7 +84,13 @@ export class DialogService {
     return show(context, { barrierDismissible: true, backCloses: true }, (close) => (
       <CupertinoAlert
         title={title}
-        content={content}
+        content={
+          typeof content === 'string' ? (
+            <ContentText title={title} text={content} centred />
+          ) : (
+            content
+          )
+        }
         actions={[
           { label: '取消', isCancel: true, onPress: close },
           {
@@ -131,11 +137,12 @@ export class DialogService {
     buttonText: string,
     onPressed: () => void,
     barrierDismissible: boolean,
+    centred = false,
   ): DialogResult {
     return show(context, { barrierDismissible, backCloses: true }, () => (
       <CupertinoAlert
         title={title}
-        content={<ContentText title={title} text={content} />}
+        content={<ContentText title={title} text={content} centred={centred} />}
         actions={[{ label: buttonText, onPress: onPressed }]}
       />
     ));

@@ -5,10 +5,7 @@ import { FakeKelvoHost } from '../../test/FakeKelvoHost';
 import { GallerySaverChannel } from './GallerySaverChannel';
 import { QrScanChannel } from './QrScanChannel';
 
-afterEach(() => {
-  FakeKelvoHost.uninstall();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 const picture = 'https://img.kelvo-api.example/share/kelvo-share.png';
 
@@ -51,6 +48,21 @@ describe('the gallery saver in a plain browser', () => {
     await new GallerySaverChannel().saveImage(picture, 'f81d4fae.png');
     expect(clicked.map((link) => link.download)).toEqual(['f81d4fae.png']);
     expect(clicked[0].href).toMatch(/^blob:/);
+  });
+
+  it('downloads a picture the app holds as a file of the given name', async () => {
+    const clicked: HTMLAnchorElement[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      clicked.push(this);
+    });
+    await new GallerySaverChannel().saveImageData('iVBORw0KGgo=', '1700000000000.png');
+    expect(clicked.map((link) => link.download)).toEqual(['1700000000000.png']);
+    await expect(new GallerySaverChannel().saveImageData('%%%', 'a.png')).rejects.toHaveProperty(
+      'message',
+      '图片数据无效',
+    );
   });
 
   it.each([
