@@ -14,6 +14,7 @@
 //   node bench/homefeed.mjs [rounds=11] [--port=4430] [--base=<revision>] [--app=<revision>]
 import { chromium } from 'playwright-core';
 import { firstBannerKey, serveHomeFeedBuilds } from './reference.mjs';
+import { interleavedRounds, median, ratioCell, spreadCell } from './rounds.mjs';
 import {
   chromiumFlags,
   chromiumPath,
@@ -158,7 +159,6 @@ const pages = [
   { name: 'app', origin: builds.app.origin },
   ...(builds.base ? [{ name: baseName, origin: builds.base.origin }] : []),
 ];
-const results = new Map(pages.map((p) => [p.name, []]));
 
 // The warm-up round, not counted (the first launch pays for the browser's own start); it also
 // reads what each page shows once it has settled.
@@ -192,37 +192,12 @@ if (problems.length) {
 }
 const baseDifferences = builds.base ? differences(baseName) : [];
 
-// Each round in another order, so a slow patch of the shared machine hits every page alike.
-for (let i = 0; i < rounds; i++) {
-  const order = pages.map((_, k) => pages[(k + i) % pages.length]);
-  if (i % 2) order.reverse();
-  for (const page of order) results.get(page.name).push(await measure(page.origin));
-  process.stderr.write(`\rround ${i + 1}/${rounds}`);
-}
-process.stderr.write('\n');
+const results = await interleavedRounds(pages, rounds, (page) => measure(page.origin));
 await browser.close();
 await builds.close();
 
-const sorted = (values) => [...values].sort((a, b) => a - b);
-const quantile = (values, q) => {
-  const s = sorted(values);
-  const at = (s.length - 1) * q;
-  const low = Math.floor(at);
-  return s[low] + (s[Math.ceil(at)] - s[low]) * (at - low);
-};
-const median = (values) => quantile(values, 0.5);
 const column = (name, key) => results.get(name).map((r) => r[key]);
-const cell = (values) =>
-  `${median(values).toFixed(0)} (${quantile(values, 0.25).toFixed(0)}–${quantile(values, 0.75).toFixed(0)})`;
-const x = (v) => `${v.toFixed(2)}x`;
-// The ratio of the medians, then the median and interquartile range of the rounds' own ratios
-// (the runs of one round against each other), which a change of the machine's load between
-// rounds disturbs less.
-const ratio = (name, against, key) => {
-  const mine = column(name, key);
-  const rounds = mine.map((v, i) => v / column(against, key)[i]);
-  return `${x(median(mine) / median(column(against, key)))}; ${x(median(rounds))} (${x(quantile(rounds, 0.25))}–${x(quantile(rounds, 0.75))})`;
-};
+const ratio = (name, against, key) => ratioCell(column(name, key), column(against, key));
 
 const rows = [
   ['feed drawn', 'feed', 1.2],
@@ -260,7 +235,7 @@ for (const [label, key, aim] of rows) {
   const met = aim && median(column('app', key)) / median(column('reference', key)) <= aim;
   const cells = [
     label,
-    ...pages.map((p) => cell(column(p.name, key))),
+    ...pages.map((p) => spreadCell(column(p.name, key))),
     ...apps.map((a) => ratio(a, 'reference', key)),
     ...(builds.base ? [ratio('app', baseName, key)] : []),
     aim ? `≤ ${aim.toFixed(1)}x ${met ? '✓' : '✗'}` : '',
