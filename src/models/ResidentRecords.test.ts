@@ -3,7 +3,6 @@ import type { JsonMap } from '../effects/networking/JsonRead';
 import { RecordFormatError } from '../effects/networking/RecordFormatError';
 import { absentDataPlaceholder } from '../effects/networking/KelvoHomeRequest';
 import { CheckHydropower } from './CheckHydropower';
-import { CompanionList } from './CompanionList';
 import { Estate } from './Estate';
 import { HousemateDetail } from './HousemateDetail';
 import { HousemateInfo } from './HousemateInfo';
@@ -85,7 +84,10 @@ describe('HousemateInfo and CompanionList', () => {
 
   it('prints no name or phone', () => {
     const info = HousemateInfo.fromMap(room);
-    expect(`${info} ${info.companionList[0]}`).toBe('HousemateInfo CompanionList');
+    expect([String(info), String(info.companionList[0])]).toEqual([
+      'HousemateInfo',
+      'CompanionList',
+    ]);
   });
 });
 
@@ -144,7 +146,10 @@ describe('InviteCardInfo', () => {
         roomNumber: '202',
       }),
     );
-    expect(`${info} ${info.pwdRequestList?.[0]}`).toBe('InviteCardInfo PwdRequestList');
+    expect([String(info), String(info.pwdRequestList?.[0])]).toEqual([
+      'InviteCardInfo',
+      'PwdRequestList',
+    ]);
   });
 
   it('gives no value for absent keys, and no passwords for an empty list', () => {

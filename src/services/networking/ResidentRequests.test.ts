@@ -19,7 +19,9 @@ function recordRequests() {
     void request
       .clone()
       .text()
-      .then((body) => data.push(body === '' ? undefined : (JSON.parse(body) as { data: unknown }).data));
+      .then((body) =>
+        data.push(body === '' ? undefined : (JSON.parse(body) as { data: unknown }).data),
+      );
   };
   server.events.on('request:start', listener);
   stops.push(() => server.events.removeListener('request:start', listener));
@@ -119,7 +121,9 @@ describe('HousemateRequest', () => {
 
   it('passes failures on unchanged', async () => {
     await logInAs('13800138000');
-    server.use(http.post(owner('/owner/companion/person/manage'), () => ok({ companion_num: '1' })));
+    server.use(
+      http.post(owner('/owner/companion/person/manage'), () => ok({ companion_num: '1' })),
+    );
     await expect(new HousemateRequest(cityClient()).getHousemateInfo()).rejects.toBeInstanceOf(
       RecordFormatError,
     );
@@ -205,7 +209,11 @@ describe('InviteCardRequest', () => {
     await logInAs('13512340004');
     const card = new InviteCardRequest(cityClient());
     const stay = await card.getStayInfo('stay-rc-0004');
-    expect([stay.username, stay.roomName, stay.roomMasterInfo?.name]).toEqual(['刘洋', '201', '张三']);
+    expect([stay.username, stay.roomName, stay.roomMasterInfo?.name]).toEqual([
+      '刘洋',
+      '201',
+      '张三',
+    ]);
     await expect(card.getStayInfo('stay-rc-0003')).rejects.toBeInstanceOf(HttpResponesError);
     await card.getStayFinish('stay-rc-0004');
     expect(statusOf('13512340004')).toEqual([0, null]);
