@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponesError } from '../../effects/networking/HttpResponesError';
 import { RecordFormatError } from '../../effects/networking/RecordFormatError';
 import { accountFixture } from '../../fixtures/account';
@@ -11,24 +11,8 @@ import { cityClient, logInAs, RequestRecorder } from '../../test/renderPage';
 import { HousemateRequest } from './HousemateRequest';
 import { InviteCardRequest } from './InviteCardRequest';
 
-/** The lines the fixture API sees, and each request's "data" once read. */
-function recordRequests() {
-  const recorder = new RequestRecorder();
-  const data: unknown[] = [];
-  const listener = ({ request }: { request: Request }) => {
-    void request
-      .clone()
-      .text()
-      .then((body) =>
-        data.push(body === '' ? undefined : (JSON.parse(body) as { data: unknown }).data),
-      );
-  };
-  server.events.on('request:start', listener);
-  stops.push(() => server.events.removeListener('request:start', listener));
-  return { lines: recorder.lines, data };
-}
-const stops: (() => void)[] = [];
-afterEach(() => stops.splice(0).forEach((stop) => stop()));
+/** What a request sent as "data", or undefined for a request without a body. */
+const dataOf = (body: unknown) => (body === '' ? undefined : (body as { data: unknown }).data);
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -68,10 +52,10 @@ describe('HousemateRequest', () => {
     ],
   ])('sends %s', async (_, call, line, data) => {
     await logInAs('13800138000');
-    const seen = recordRequests();
+    const seen = new RequestRecorder();
     await call(new HousemateRequest(cityClient()));
     expect(seen.lines).toEqual([line]);
-    await expect.poll(() => seen.data).toEqual([data]);
+    expect((await seen.bodies()).map(dataOf)).toEqual([data]);
   });
 
   it("gives 林晓 her room with 陈静's invitation, and hands 陈静 the invitation again after a delete", async () => {
@@ -164,10 +148,10 @@ describe('InviteCardRequest', () => {
     ['the meters', (r) => r.getNewCheckCode(), 'GET /hydropower/getNewCheckCode', undefined],
   ])('sends %s', async (_, call, line, data) => {
     await logInAs('13300133000');
-    const seen = recordRequests();
+    const seen = new RequestRecorder();
     await call(new InviteCardRequest(cityClient())).catch(() => undefined);
     expect(seen.lines).toEqual([line]);
-    await expect.poll(() => seen.data).toEqual([data]);
+    expect((await seen.bodies()).map(dataOf)).toEqual([data]);
   });
 
   it("walks 何伟's move-in: passwords and room, a PIN, the inventory, its report and the meters", async () => {
