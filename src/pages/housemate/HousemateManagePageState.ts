@@ -2,7 +2,7 @@ import type { CompanionList } from '../../models/CompanionList';
 import type { HousemateInfo } from '../../models/HousemateInfo';
 import { BaseState } from '../../public/foundation/BaseState';
 import { PageLoad } from '../../public/foundation/PageLoad';
-import { closeDialogOver, isCurrentPage, oneAtATime } from '../../public/foundation/pageGuards';
+import { isCurrentPage, oneAtATime } from '../../public/foundation/pageGuards';
 import { RequestStep } from '../../public/foundation/RequestStep';
 import { Provider } from '../../public/provider/Provider';
 import { DialogService } from '../../public/widgets/DialogService';
@@ -60,18 +60,7 @@ export class HousemateManagePageState extends BaseState {
 
   private confirm(content: string, confirmText: string, run: () => void): void {
     if (!isCurrentPage(this)) return;
-    void DialogService.popBothDialog(
-      this.context,
-      '',
-      content,
-      confirmText,
-      '我再看看',
-      () => {
-        closeDialogOver(this);
-        run();
-      },
-      true,
-    );
+    void DialogService.askThenAct(this.context, '', content, confirmText, '我再看看', run, true);
   }
 
   async _onTiggerDeleteHousemate(id: string | null): Promise<void> {

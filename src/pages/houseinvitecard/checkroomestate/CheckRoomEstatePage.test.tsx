@@ -50,7 +50,8 @@ async function reported(page: RenderedPage): Promise<unknown[]> {
 
 /** Marks `tile` with a description, and the photos picked from the gallery first. */
 async function mark(tile: RegExp, description: string, photos = 0) {
-  fireEvent.click(screen.getByRole('button', { name: tile }));
+  const button = screen.getByRole('button', { name: tile });
+  fireEvent.click(button);
   const dialog = await screen.findByRole('dialog', { name: /^问题资产：/ });
   for (let n = 0; n < photos; n++) {
     fireEvent.click(within(dialog).getByRole('button', { name: '添加照片' }));
@@ -60,7 +61,7 @@ async function mark(tile: RegExp, description: string, photos = 0) {
     target: { value: description },
   });
   fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
-  await waitFor(() => expect(screen.queryByRole('dialog', { name: /^问题资产：/ })).toBeNull());
+  await waitFor(() => expect(button).toHaveAttribute('aria-pressed', 'true'));
 }
 
 /** The file name behind each key the storage received. */
@@ -223,7 +224,12 @@ describe('CheckEstateDialog', () => {
       target: { value: '不脱水' },
     });
     fireEvent.click(within(dialog).getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: /^洗衣机/ })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      ),
+    );
     fireEvent.click(screen.getByRole('button', { name: '标记完毕，下一步，交接水电止码' }));
     await page.requests.idle();
     const [[problem]] = (await reported(page)) as { imgs: string }[][];

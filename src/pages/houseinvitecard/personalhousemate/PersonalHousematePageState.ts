@@ -3,7 +3,7 @@ import type { InviteDetail } from '../../../models/InviteDetail';
 import type { SessionInfo } from '../../../models/SessionInfo';
 import { BaseState } from '../../../public/foundation/BaseState';
 import { PageLoad } from '../../../public/foundation/PageLoad';
-import { closeDialogOver, closePage, isCurrentPage } from '../../../public/foundation/pageGuards';
+import { closePage, isCurrentPage } from '../../../public/foundation/pageGuards';
 import { RequestStep } from '../../../public/foundation/RequestStep';
 import { Provider } from '../../../public/provider/Provider';
 import { DialogService } from '../../../public/widgets/DialogService';
@@ -107,18 +107,7 @@ export class PersonalHousematePageState extends BaseState<PersonalHousematePageP
   }
 
   private confirm(content: string, confirmText: string, run: () => void): void {
-    void DialogService.popBothDialog(
-      this.context,
-      '',
-      content,
-      confirmText,
-      '取消',
-      () => {
-        closeDialogOver(this);
-        run();
-      },
-      false,
-    );
+    void DialogService.askThenAct(this.context, '', content, confirmText, '取消', run, false);
   }
 
   /** After the activation the invitation loads again, now in its activated form. */
