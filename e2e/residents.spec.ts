@@ -47,9 +47,7 @@ const photo = {
   ),
 };
 
-test("a room master invites again, adds a housemate, and deletes one; the invited person's answer shows", async ({
-  page,
-}) => {
+test('a room master invites again, adds a housemate, and deletes one', async ({ page }) => {
   test.setTimeout(60_000);
   const errors = pageErrors(page);
   const seen = cityRequests(page);
@@ -102,12 +100,15 @@ test("a room master invites again, adds a housemate, and deletes one; the invite
   await expect(page.getByText('赵雷(已邀请)')).toBeHidden();
   await expect(page.getByText('再添加一位同住人(1/2)')).toBeVisible();
   await page.screenshot({ path: 'test-results/housemates.png' });
+  expect(errors).toEqual([]);
+});
 
+test("the invited person activates the invitation, and the room master's list shows her as a housemate", async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
   // 陈静 answers on her phone: the home page opens the invitation.
-  await page.evaluate((session) => {
-    localStorage.setItem('Preferences.sessionInfo', session);
-  }, sessionOf('u1005', '13622223333')['Preferences.sessionInfo']);
-  await page.goto('/');
+  await startAfterGuide(page, sessionOf('u1005', '13622223333'));
   await expect(heading(page, '社区入住邀请')).toBeVisible();
   await expect(page.getByText('您已被 林晓 添加为 TA 的同住人')).toBeVisible();
   const activate = page.getByRole('button', { name: '激活入住权限' });
