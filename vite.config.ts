@@ -2,6 +2,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { pdfjsAssets } from './scripts/vite/pdfjsAssets';
+import { fixtureWebServers, webBridgeFile } from './scripts/webBridgePlugins.js';
 
 /**
  * Marks the entry for compiling whole, as it streams in: nearly all of it runs at start, and the
@@ -35,7 +36,7 @@ function compileEntryEagerly(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), compileEntryEagerly(), pdfjsAssets()],
+  plugins: [react(), compileEntryEagerly(), pdfjsAssets(), webBridgeFile(), fixtureWebServers()],
   resolve: {
     // pdf.js's legacy build carries the polyfills the build's older web views need.
     alias: [{ find: /^pdfjs-dist$/, replacement: 'pdfjs-dist/legacy/build/pdf.mjs' }],
