@@ -120,8 +120,10 @@ test('the company’s lease ending in 20 days: banner, bills, tabs, rooms, and t
   await expect(page.getByRole('heading', { name: '合同详情' })).toBeVisible();
   seen.length = 0;
   await page.getByRole('button', { name: '申请延期' }).click();
-  await expect(page.getByRole('heading', { name: 'DelayRentPage' })).toBeVisible();
-  await expect(page.getByText('30', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '延期退租申请' })).toBeVisible();
+  await page.getByRole('button', { name: '选择日期' }).click();
+  await expect(page.locator('.adm-picker-view-column-item')).toHaveCount(30);
+  await page.locator('.adm-picker').getByRole('button', { name: '取消' }).click();
   expect(leases()).toEqual([
     'GET /electroniccontract/userContractSummary',
     'GET /electroniccontract/userContractRoomNewSign?contract_id=ct-u1002-1',
@@ -141,7 +143,7 @@ test('the company’s lease ending in 20 days: banner, bills, tabs, rooms, and t
 
   // The banner of a lease in force leads to the lease-back page.
   await page.getByRole('button', { name: /您的延期申请已经取消/ }).click();
-  await expect(page.getByRole('heading', { name: 'LeasebackPage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '退租详情' })).toBeVisible();
   expect(errors).toEqual([]);
 });
 

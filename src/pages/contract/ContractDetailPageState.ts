@@ -135,20 +135,14 @@ export class ContractDetailPageState extends BaseState<ContractDetailPageProps> 
         const next = await this.request.userContractRoomNewSign(data.contract.contractId);
         if (!isCurrentPage(this)) return;
         if (!next.beginTime) {
-          await this.pushDelayRentPage(data, 30);
+          await this.navigator.pushDelayRentPage(data, 30);
           return;
         }
         const days = Tools.daysWith(next.beginTime, data.detail.rentoutDate);
         if (days <= 6) await this.toastDialog(letOnText);
-        else await this.pushDelayRentPage(data, days - 6);
+        else await this.navigator.pushDelayRentPage(data, days - 6);
       }),
     );
-  }
-
-  /** The delay page; an application it sent shows here when the user came back before it went on. */
-  private async pushDelayRentPage(data: ContractData, days: number): Promise<void> {
-    await this.navigator.pushDelayRentPage(data, days);
-    if (this.mounted) void this.data.reload();
   }
 
   /** "申请续租": the bills, nobody signed after the tenant, no new lease of a person's, the room. */

@@ -83,7 +83,7 @@ describe('FinancialCard', () => {
       expect(strip).not.toBeInTheDocument();
       return;
     }
-    fireEvent.click(within(strip!).getAllByRole('listitem')[1]);
+    fireEvent.click(within(strip!).getByRole('button', { name: '资产清点照片2' }));
     expect(onPhoto).toHaveBeenCalledWith(keys, 1);
   });
 

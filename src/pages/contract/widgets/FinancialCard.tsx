@@ -134,16 +134,16 @@ function _itemView(
       {keys.length > 0 ? (
         <div className="kv-financial-item__photos" role="list" aria-label={`${label}照片`}>
           {keys.map((key, i) => (
-            <button
-              key={`${key}${i}`}
-              type="button"
-              role="listitem"
-              className="kv-financial-item__photo"
-              aria-label={`${label}照片${i + 1}`}
-              onClick={() => onPhoto(keys, i)}
-            >
-              <NetworkImage className="kv-financial-item__picture" src={QiNiuTool.url(key)} />
-            </button>
+            <div key={`${key}${i}`} role="listitem">
+              <button
+                type="button"
+                className="kv-financial-item__photo"
+                aria-label={`${label}照片${i + 1}`}
+                onClick={() => onPhoto(keys, i)}
+              >
+                <NetworkImage className="kv-financial-item__picture" src={QiNiuTool.url(key)} />
+              </button>
+            </div>
           ))}
         </div>
       ) : null}
