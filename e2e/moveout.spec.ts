@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { cityRequests, pageErrors, startAfterGuide } from './support';
 
 const session = (user: string, phone: string) => ({
@@ -49,7 +49,9 @@ async function openContracts(page: Page, stored: Record<string, string>) {
 
 const cards = (page: Page) => page.getByRole('article');
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
-const banner = (page: Page) => page.locator('.kv-contract-tip');
+/** The page on top: one sliding away may still show the same texts. */
+const top = (page: Page): Locator => page.locator('.kv-route:not([aria-hidden])').last();
+const banner = (page: Page) => top(page).locator('.kv-contract-tip');
 
 /** The contract card `n` (from 0) of the list, its detail, then the banner's page. */
 async function openMoveOut(page: Page, n: number) {
