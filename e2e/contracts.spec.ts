@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cityRequests, pageErrors, scrollToListEnd, startAfterGuide } from './support';
+import { cityRequests, openContracts, pageErrors, scrollToListEnd } from './support';
 
 const session = (user: string, phone: string, certType: number) => ({
   'Preferences.sessionInfo': JSON.stringify({
@@ -11,14 +11,6 @@ const companySession = session('u1002', '13900139000', 2);
 const zhouSession = session('u1004', '13500135000', 1);
 
 const firstPage = 'GET /electroniccontract/myContracts?pageNum=1&pageSize=10&contract_type=1';
-
-/** "我的合同" from the personal centre's "合同". */
-async function openContracts(page: Page, stored: Record<string, string>) {
-  await startAfterGuide(page, stored);
-  await page.getByText('个人中心', { exact: true }).click();
-  await page.getByText('合同', { exact: true }).click();
-  await expect(page.getByRole('heading', { name: '我的合同' })).toBeVisible();
-}
 
 const cards = (page: Page) => page.getByRole('article');
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();

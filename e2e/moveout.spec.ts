@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { cityRequests, pageErrors, startAfterGuide } from './support';
+import { cityRequests, openContracts, pageErrors } from './support';
 
 const session = (user: string, phone: string) => ({
   'Preferences.sessionInfo': JSON.stringify({
@@ -39,13 +39,6 @@ const day = (offset: number) => {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 };
-
-async function openContracts(page: Page, stored: Record<string, string>) {
-  await startAfterGuide(page, stored);
-  await page.getByText('个人中心', { exact: true }).click();
-  await page.getByText('合同', { exact: true }).click();
-  await expect(page.getByRole('heading', { name: '我的合同' })).toBeVisible();
-}
 
 const cards = (page: Page) => page.getByRole('article');
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
