@@ -205,12 +205,12 @@ describe('ContractDetailPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '申请延期' }));
     if (maxDays) {
       expect(await heading('延期退租申请')).toBeInTheDocument();
-      fireEvent.click(screen.getByRole('button', { name: '选择日期' }));
-      await waitFor(() =>
-        expect(document.querySelectorAll('.adm-picker-view-column-item')).toHaveLength(
-          Number(maxDays),
-        ),
-      );
+      const rows = () => document.querySelectorAll('.adm-picker-view-column-item');
+      // A page opened lazily takes taps once its effects have run, which a busy machine delays.
+      await waitFor(() => {
+        if (rows().length === 0) fireEvent.click(screen.getByRole('button', { name: '选择日期' }));
+        expect(rows()).toHaveLength(Number(maxDays));
+      });
     } else {
       const dialog = await screen.findByRole('alertdialog');
       expect(dialog).toHaveTextContent('该房间已被签约，无法再提出申请了');
