@@ -8,12 +8,12 @@ const session = (user: string, phone: string) => ({
   }),
 });
 const companySession = session('u1002', '13900139000');
-const tuoyuanSession = session('u1005', '13600136000');
+const tuoyuanSession = session('u1029', '13600136000');
 
 /** 拓远物流's wallet with its card bound, as the wallet fixture keeps it. */
 const tuoyuanCard = {
   'kelvoFixture.wallet.accounts': JSON.stringify({
-    u1005: {
+    u1029: {
       walletFen: 0,
       giftFen: 0,
       payPasswordHash: null,
@@ -214,7 +214,7 @@ test('拓远物流 confirms a shortfall and pays it in the cashier', async ({ pa
   await expect(page.getByText(/^您已于.*完成补缴,Kelvo公寓期待您的再次光临。$/)).toBeVisible();
   await expect(page.getByRole('button', { name: /补缴/ })).toHaveCount(0);
   expect(seen.slice(0, 2)).toEqual([
-    'GET /electroniccontract/checkBeforeUserConfirm?contract_id=ct-u1005-4',
+    'GET /electroniccontract/checkBeforeUserConfirm?contract_id=ct-u1029-4',
     'PUT /electroniccontract/userConfirm',
   ]);
   expect(seen).toContain('POST /pay/createOrder');

@@ -42,7 +42,7 @@ describe('a clearing’s fee card', () => {
 
 describe('ClearingPage', () => {
   it('loads the lines of the clearing once and shows them in order', async () => {
-    const page = await renderPage(<ClearingPage id="rd-ct-u1005-6" />, {
+    const page = await renderPage(<ClearingPage id="rd-ct-u1029-6" />, {
       loggedInAs: '13600136000',
     });
     expect(await screen.findByText('房租剩余：￥1500 (￥100/日*3)')).toBeInTheDocument();
@@ -54,7 +54,7 @@ describe('ClearingPage', () => {
     ]);
     await page.requests.idle();
     expect(page.requests.lines).toEqual([
-      'GET /electroniccontract/queryDiscontinueCancelRentRoomDetail?id=rd-ct-u1005-6',
+      'GET /electroniccontract/queryDiscontinueCancelRentRoomDetail?id=rd-ct-u1029-6',
     ]);
   });
 
