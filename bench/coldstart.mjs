@@ -11,7 +11,7 @@
 // working tree.
 //   node bench/coldstart.mjs [runs=9] [--port=4418] [--base=<revision>] [--app=<revision>]
 import { chromium } from 'playwright-core';
-import { interleavedRounds, ratioCell, spreadCell } from './rounds.mjs';
+import { interleavedRounds, ratioCell, roundsArgs, spreadCell } from './rounds.mjs';
 import {
   chromiumFlags,
   chromiumPath,
@@ -21,12 +21,13 @@ import {
   whenPageSays,
 } from './server.mjs';
 
-const args = process.argv.slice(2);
-const runs = Number(args.find((a) => /^\d+$/.test(a)) ?? 9);
-const port = Number(args.find((a) => a.startsWith('--port='))?.slice(7) ?? 4418);
-const base = args.find((a) => a.startsWith('--base='))?.slice(7) ?? null;
-const baseName = base && /^[0-9a-f]{12,}$/.test(base) ? base.slice(0, 8) : base;
-const appRevision = args.find((a) => a.startsWith('--app='))?.slice(6) ?? null;
+const {
+  rounds: runs,
+  port,
+  base,
+  baseName,
+  appRevision,
+} = roundsArgs(process.argv.slice(2), { rounds: 9, port: 4418 });
 const settleMs = 1000;
 
 const builds = await serveBuilds(port, { base, app: appRevision });

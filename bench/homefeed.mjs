@@ -14,7 +14,7 @@
 //   node bench/homefeed.mjs [rounds=11] [--port=4430] [--base=<revision>] [--app=<revision>]
 import { chromium } from 'playwright-core';
 import { firstBannerKey, serveHomeFeedBuilds } from './reference.mjs';
-import { interleavedRounds, median, ratioCell, spreadCell } from './rounds.mjs';
+import { interleavedRounds, median, ratioCell, roundsArgs, spreadCell } from './rounds.mjs';
 import {
   chromiumFlags,
   chromiumPath,
@@ -23,12 +23,10 @@ import {
   whenPageSays,
 } from './server.mjs';
 
-const args = process.argv.slice(2);
-const rounds = Number(args.find((a) => /^\d+$/.test(a)) ?? 11);
-const port = Number(args.find((a) => a.startsWith('--port='))?.slice(7) ?? 4430);
-const base = args.find((a) => a.startsWith('--base='))?.slice(7) ?? null;
-const baseName = base && /^[0-9a-f]{12,}$/.test(base) ? base.slice(0, 8) : base;
-const appRevision = args.find((a) => a.startsWith('--app='))?.slice(6) ?? null;
+const { rounds, port, base, baseName, appRevision } = roundsArgs(process.argv.slice(2), {
+  rounds: 11,
+  port: 4430,
+});
 const settleMs = 1000;
 
 const builds = await serveHomeFeedBuilds(port, { base, app: appRevision });

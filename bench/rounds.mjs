@@ -1,6 +1,23 @@
 // Interleaved rounds of side-by-side measurements, and their medians and spreads.
 
 /**
+ * The arguments of a side-by-side bench: the number of rounds, the first port, and the revisions
+ * to build instead of the working tree (`--app=`) and beside it (`--base=`, shortened to its
+ * first 8 characters when it is a commit hash).
+ */
+export function roundsArgs(argv, { rounds, port }) {
+  const value = (name) => argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
+  const base = value('base') ?? null;
+  return {
+    rounds: Number(argv.find((a) => /^\d+$/.test(a)) ?? rounds),
+    port: Number(value('port') ?? port),
+    base,
+    baseName: base && /^[0-9a-f]{12,}$/.test(base) ? base.slice(0, 8) : base,
+    appRevision: value('app') ?? null,
+  };
+}
+
+/**
  * Measures each page once a round, each round in another order, so a slow patch of the shared
  * machine hits every page alike; answers each page's results by its name, in round order.
  */
