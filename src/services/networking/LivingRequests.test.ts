@@ -156,13 +156,13 @@ describe('BroadbandRequest', () => {
     const offer = await broadband.getComposedBroadbandPageInfo();
     expect(seen.lines).toEqual(['GET /broadband/check/conduct', 'GET /broadband/query/detail']);
     expect(offer.isPaied).toBe(false);
-    expect(offer.broadband).toMatchObject({ price: 80, periods: 12 });
+    expect(offer.broadband).toMatchObject({ price: 80, periods: 3 });
     expect(offer.broadbandDetail).toBeNull();
 
     const order = await broadband.getBroadbandOrder();
     // A second order while the first waits for its payment is the same order.
     expect((await broadband.getBroadbandOrder()).businessId).toBe(order.businessId);
-    expect(order.price).toBe(960);
+    expect(order.price).toBe(240);
     broadbandOrderFixture.markPaid(order.businessId);
 
     stops.splice(0).forEach((stop) => stop());
@@ -173,14 +173,14 @@ describe('BroadbandRequest', () => {
       'GET /broadband/query/broadband/detail',
     ]);
     expect(detail.isPaied).toBe(true);
-    expect(detail.broadbandDetail?.periods).toBe(12);
+    expect(detail.broadbandDetail?.periods).toBe(3);
     expect(detail.broadband).toBeNull();
     await expect(broadband.getBroadbandOrder()).rejects.toBeInstanceOf(HttpResponesError);
     const [record] = await broadband.getBroadbandRecode();
     expect(record).toMatchObject({
-      broadbandMonths: 12,
+      broadbandMonths: 3,
       originalPrice: 80,
-      broadbandTotalAmount: 960,
+      broadbandTotalAmount: 240,
     });
   });
 
@@ -193,7 +193,7 @@ describe('BroadbandRequest', () => {
       null,
       PayKind.alipay,
     );
-    expect(payment.payData).toContain('"totalAmount":96000');
+    expect(payment.payData).toContain('"totalAmount":24000');
     payFixture.markPaid(payment.orderId);
     const info = await new BroadbandRequest(cityClient()).getComposedBroadbandPageInfo();
     expect(info.isPaied).toBe(true);
@@ -222,12 +222,14 @@ describe('BroadbandRequest', () => {
     ).rejects.toBeInstanceOf(RecordFormatError);
   });
 
-  it('offers the company nothing: its lease has no months left, its broadband has run out', async () => {
+  it('offers the company one month for the last weeks of its lease, its first broadband run out', async () => {
     await logInAs('13900139000');
     const broadband = new BroadbandRequest(cityClient());
     const info = await broadband.getComposedBroadbandPageInfo();
-    expect(info.broadband?.periods).toBe(0);
-    await expect(broadband.getBroadbandOrder()).rejects.toBeInstanceOf(HttpResponesError);
-    expect(await broadband.getBroadbandRecode()).toHaveLength(1);
+    expect(info.isPaied).toBe(false);
+    expect(info.broadband?.periods).toBe(1);
+    const [ended] = await broadband.getBroadbandRecode();
+    expect(ended).toMatchObject({ broadbandMonths: 11, broadbandTotalAmount: 880 });
+    expect((await broadband.getBroadbandOrder()).price).toBe(80);
   });
 });
