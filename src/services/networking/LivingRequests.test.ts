@@ -15,6 +15,7 @@ import { LockRequest } from './LockRequest';
 import { PayRequest } from './PayRequest';
 import { PayBusinessKind } from '../../models/PayBusinessKind';
 import { PayKind } from '../../models/PayKind';
+import { Preferences } from '../preferences/Preferences';
 
 /** The lines the fixture API sees, and each request's body once read. */
 function recordRequests() {
@@ -231,5 +232,21 @@ describe('BroadbandRequest', () => {
     const [ended] = await broadband.getBroadbandRecode();
     expect(ended).toMatchObject({ broadbandMonths: 11, broadbandTotalAmount: 880 });
     expect((await broadband.getBroadbandOrder()).price).toBe(80);
+  });
+});
+
+describe('on another city’s server', () => {
+  it('knows neither the lock, the meters nor the broadband of a home in 深圳', async () => {
+    await Preferences.shared.setCityURL('https://gz.kelvo-api.example');
+    const client = cityClient();
+    expect(await new LockRequest(client).getLockInfo()).toEqual([]);
+    await expect(new LockRequest(client).getSummaryInfo()).rejects.toBeInstanceOf(
+      HttpResponesError,
+    );
+    expect(await new HydropowerRequest(client).getHydropowerInfo()).toEqual([]);
+    const broadband = new BroadbandRequest(client);
+    expect(await broadband.canBroadband()).toEqual({ show: false });
+    expect((await broadband.getComposedBroadbandPageInfo()).broadband?.periods).toBe(0);
+    await expect(broadband.getBroadbandOrder()).rejects.toBeInstanceOf(HttpResponesError);
   });
 });
