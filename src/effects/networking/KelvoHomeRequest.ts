@@ -38,6 +38,17 @@ export interface EncodedOptions {
   parameters?: Parameters | null;
 }
 
+export interface ListOptions {
+  /** Drops null elements of the list instead of failing on them (lists that may hold gaps). */
+  skipNullItems?: boolean;
+}
+
+/** The list's elements as records; a null element fails, or is dropped when asked. */
+function records<T>(items: unknown[], what: string, fromMap: FromMap<T>, skipNull = false): T[] {
+  const kept = skipNull ? items.filter((e) => e !== null) : items;
+  return kept.map((e, i) => fromMap(asMap(e, `${what}[${i}]`)));
+}
+
 const requestTimeout = 60_000;
 const anyBackTimeout = 20_000;
 
@@ -127,12 +138,12 @@ export class KelvoHomeRequest {
     fromMap: FromMap<T>,
     method: HttpMethod,
     path: string,
-    { encoding = URLEncoding.encode, parameters }: RequestOptions = {},
+    { encoding = URLEncoding.encode, parameters, skipNullItems }: RequestOptions & ListOptions = {},
   ): Promise<T[]> {
     return this.reported(async () => {
       const data = await this.exchange(method, path, encoding, parameters, null);
       if (data === null) return [];
-      return asList(data, 'reply data').map((e, i) => fromMap(asMap(e, `reply data[${i}]`)));
+      return records(asList(data, 'reply data'), 'reply data', fromMap, skipNullItems);
     });
   }
 
@@ -140,13 +151,13 @@ export class KelvoHomeRequest {
   dataList<T>(
     fromMap: FromMap<T>,
     path: string,
-    { encoding, parameters }: EncodedOptions,
+    { encoding, parameters, skipNullItems }: EncodedOptions & ListOptions,
   ): Promise<T[]> {
     return this.reported(async () => {
       const data = await this.exchange(HttpMethod.post, path, encoding, parameters, null);
       const items = asMap(data, 'reply page')['data'];
       if (items === null || items === undefined) return [];
-      return asList(items, 'page items').map((e, i) => fromMap(asMap(e, `page items[${i}]`)));
+      return records(asList(items, 'page items'), 'page items', fromMap, skipNullItems);
     });
   }
 

@@ -148,4 +148,96 @@ describe('PagedList', () => {
     expect(list.items).toEqual([]);
     expect(listener).not.toHaveBeenCalled();
   });
+
+  describe('paged by index, for servers without an end', () => {
+    function indexList() {
+      const server = fakeServer();
+      const failures: string[] = [];
+      const list = new PagedList<string>({
+        load: server.load,
+        firstPage: 0,
+        paging: 'index',
+        failedPage: 'retry',
+        onFailure: (text) => failures.push(text),
+      });
+      return { list, server, failures };
+    }
+    const asked = (server: ReturnType<typeof fakeServer>) =>
+      server.calls.map((c) => [c.page, c.size]);
+
+    it('never ends: a short or empty page still lets the next one be asked', async () => {
+      const { list, server } = indexList();
+      void list.reload();
+      await server.calls[0].answer(3);
+      expect(list.hasMore).toBe(true);
+      void list.loadMore();
+      await server.calls[1].answer(0);
+      expect(list.wasLastPageEmpty).toBe(true);
+      expect(list.isEnded).toBe(false);
+      void list.loadMore();
+      await server.calls[2].answer(2);
+      expect(asked(server)).toEqual([
+        [0, 10],
+        [1, 10],
+        [2, 10],
+      ]);
+      expect(list.items).toHaveLength(5);
+      expect(list.wasLastPageEmpty).toBe(false);
+    });
+
+    it('after a change asks every page seen in one, then goes on after them', async () => {
+      const { list, server } = indexList();
+      void list.reload();
+      await server.calls[0].answer(10);
+      for (const n of [1, 2]) {
+        void list.loadMore();
+        await server.calls[n].answer(n === 2 ? 5 : 10);
+      }
+      const reloading = list.reloadSeen();
+      // The changed rows are gone at once, so nothing acts on them while the reply comes.
+      expect(list.items).toEqual([]);
+      await server.calls[3].answer(24);
+      await reloading;
+      void list.loadMore();
+      expect(asked(server).slice(3)).toEqual([
+        [0, 30],
+        [3, 10],
+      ]);
+      expect(list.items).toHaveLength(24);
+    });
+
+    it('a failed page is asked again; a failed reload after a change leaves the empty view', async () => {
+      const { list, server, failures } = indexList();
+      void list.reload();
+      await server.calls[0].answer(10);
+      void list.loadMore();
+      await server.calls[1].refuse('网络请求失败');
+      void list.loadMore();
+      await server.calls[2].answer(10);
+      void list.reloadSeen();
+      await server.calls[3].refuse('请求失败');
+      expect(asked(server)).toEqual([
+        [0, 10],
+        [1, 10],
+        [1, 10],
+        [0, 20],
+      ]);
+      expect(failures).toEqual(['网络请求失败', '请求失败']);
+      expect(list.isEmpty).toBe(true);
+    });
+
+    it('a new search clears at once and drops the replies of older loads', async () => {
+      const { list, server } = indexList();
+      void list.reload();
+      await server.calls[0].answer(10);
+      void list.loadMore();
+      void list.reload({ clear: true });
+      expect(list.items).toEqual([]);
+      await server.calls[2].answer(4);
+      await server.calls[1].answer(10);
+      expect(list.items).toEqual(['p0-0', 'p0-1', 'p0-2', 'p0-3']);
+      void list.loadMore();
+      expect(server.calls[3].page).toBe(1);
+    });
+  });
 });

@@ -17,10 +17,20 @@ export type FailedPage =
   /** The rows stay, and the next load asks the same page again. */
   | 'retry';
 
+/**
+ * How the next page's number is found.
+ * - `'rows'`: from the rows held; a page shorter than the page size ends the list.
+ * - `'index'`: by counting the pages answered, for servers that give no end: every load-more
+ *   asks for the page after the last one answered, an empty one included, and the list never
+ *   ends (so its next page must be asked for by a gesture, never by scrolling into view).
+ */
+export type Paging = 'rows' | 'index';
+
 export interface PagedListOptions<T> {
   load: (request: PageRequest<T>) => Promise<readonly T[]>;
   /** Rows per page. */
   pageSize?: number;
+  paging?: Paging;
   /** The number of the first page: 1 for servers counting pages ("pageNum"), 0 for an index. */
   firstPage?: number;
   failedPage?: FailedPage;
@@ -34,9 +44,10 @@ export type PagedListStatus = 'idle' | 'refreshing' | 'loadingMore';
 
 /**
  * A list loaded page by page. The next page's number is the rows held divided by the page
- * size, plus the first page number. Each load from the first page starts a new generation, so
- * only the latest load's replies change the list; a pull while a load runs is ignored and ends
- * at once, so its indicator never spins.
+ * size, plus the first page number (or, paged by index, the page after the last answered).
+ * Each load from the first page starts a new generation, so only the latest load's replies
+ * change the list; a pull while a load runs is ignored and ends at once, so its indicator never
+ * spins.
  */
 export class PagedList<T> {
   private _items: readonly T[] = [];
@@ -44,6 +55,9 @@ export class PagedList<T> {
   private _hasMore = true;
   private _isLoaded = false;
   private _error: unknown = null;
+  private _wasLastPageEmpty = false;
+  /** Paged by index: the last page answered; one before the first while none has been. */
+  private lastPage: number;
   private generation = 0;
   private isDisposed = false;
   private readonly listeners = new Set<() => void>();
@@ -53,6 +67,11 @@ export class PagedList<T> {
   constructor(private readonly options: PagedListOptions<T>) {
     this.pageSize = options.pageSize ?? 10;
     this.firstPage = options.firstPage ?? 1;
+    this.lastPage = this.firstPage - 1;
+  }
+
+  private get isIndexPaged(): boolean {
+    return this.options.paging === 'index';
   }
 
   get items(): readonly T[] {
@@ -97,9 +116,21 @@ export class PagedList<T> {
     return !this._hasMore && this._items.length > 0;
   }
 
+  /** Whether the last page answered held no rows (a list without an end may still grow). */
+  get wasLastPageEmpty(): boolean {
+    return this._wasLastPageEmpty;
+  }
+
   /** The page the next load-more asks for. */
   get nextPage(): number {
+    if (this.isIndexPaged) return this.lastPage + 1;
     return this.firstPage + Math.floor(this._items.length / this.pageSize);
+  }
+
+  /** How many pages the rows came in, at least one. */
+  private get pagesSeen(): number {
+    if (this.isIndexPaged) return Math.max(1, this.lastPage - this.firstPage + 1);
+    return Math.max(1, Math.ceil(this._items.length / this.pageSize));
   }
 
   subscribe(listener: () => void): () => void {
@@ -115,10 +146,24 @@ export class PagedList<T> {
 
   /**
    * The first page again whatever runs (a tab shown again, a change made elsewhere): a reply
-   * to an older load no longer applies.
+   * to an older load no longer applies. `clear` empties the rows at once, for rows that no
+   * longer answer what is asked (a new search).
    */
-  reload(): Promise<void> {
+  reload({ clear = false }: { clear?: boolean } = {}): Promise<void> {
+    if (clear) this.clearRows();
     return this.loadPage(this.firstPage, [], 'refreshing');
+  }
+
+  /**
+   * After a change to the rows (a decision, a move-out): the rows go at once, and every page
+   * seen so far comes again in one request from the first page (size pages × page size); the
+   * count of pages stays, so the next load-more goes on after them.
+   */
+  reloadSeen(): Promise<void> {
+    const size = this.pagesSeen * this.pageSize;
+    const lastPage = this.lastPage;
+    this.clearRows();
+    return this.loadPage(this.firstPage, [], 'refreshing', size, lastPage);
   }
 
   /** The next page; nothing while a load runs or once the list has ended. */
@@ -134,7 +179,20 @@ export class PagedList<T> {
     this.listeners.clear();
   }
 
-  private async loadPage(page: number, held: readonly T[], status: PagedListStatus): Promise<void> {
+  private clearRows(): void {
+    if (this.isDisposed) return;
+    this._items = [];
+    this._isLoaded = false;
+  }
+
+  private async loadPage(
+    page: number,
+    held: readonly T[],
+    status: PagedListStatus,
+    size = this.pageSize,
+    /** The last page answered once this one is, paged by index. */
+    answered = page,
+  ): Promise<void> {
     if (this.isDisposed) return;
     const generation = status === 'refreshing' ? ++this.generation : this.generation;
     if (status === 'refreshing') this._isLoaded = false;
@@ -142,7 +200,7 @@ export class PagedList<T> {
     this.changed();
     let rows: readonly T[];
     try {
-      rows = await this.options.load({ page, size: this.pageSize, items: held });
+      rows = await this.options.load({ page, size, items: held });
     } catch (error) {
       if (generation !== this.generation) return;
       this._status = 'idle';
@@ -159,9 +217,11 @@ export class PagedList<T> {
     }
     if (generation !== this.generation) return;
     const isLast = this.options.isLastPage
-      ? this.options.isLastPage(rows, this.pageSize)
-      : rows.length < this.pageSize;
+      ? this.options.isLastPage(rows, size)
+      : !this.isIndexPaged && rows.length < size;
     this._items = [...held, ...rows];
+    this._wasLastPageEmpty = rows.length === 0;
+    this.lastPage = answered;
     this._hasMore = !isLast;
     this._error = null;
     this._isLoaded = true;

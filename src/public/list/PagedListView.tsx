@@ -1,5 +1,12 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { useEffect, useReducer, useRef, type ReactNode, type TouchEvent, type WheelEvent } from 'react';
+import {
+  useEffect,
+  useReducer,
+  useRef,
+  type ReactNode,
+  type TouchEvent,
+  type WheelEvent,
+} from 'react';
 import { EndView } from '../widgets/EndView';
 import { LoadingView } from '../widgets/LoadingView';
 import { NoDataView } from '../widgets/NoDataView';
@@ -131,5 +138,7 @@ export function PagedListView<T>({
 function footerStatus<T>(list: PagedList<T>): LoadStatus {
   if (list.status === 'loadingMore') return 'loading';
   if (list.hasFailed) return 'failed';
-  return list.hasMore ? 'canLoading' : 'idle';
+  if (!list.hasMore) return 'idle';
+  // A list without an end still asks on a pull-up, but says that the last page brought nothing.
+  return list.wasLastPageEmpty ? 'noMore' : 'canLoading';
 }
