@@ -36,6 +36,55 @@ const layerZones = [
       'src/public/ is the framework: it imports neither src/effects/ nor src/app/; pass what it needs in, and take build settings from src/settings/.',
   },
   {
+    from: 'src/public',
+    target: ['src/services', 'src/pages'],
+    message:
+      'src/public/ is the framework: pass what it needs in, do not import services or pages.',
+  },
+  {
+    from: 'src/public',
+    exceptTests: true,
+    target: 'src/models',
+    message:
+      'src/public/ knows no server record: take plain values, or put a control that shows a record with the shared widgets in src/shared/wigets/ (as CityWidget and CitiesWidget are).',
+  },
+  {
+    from: 'src/effects',
+    exceptTests: true,
+    target: 'src/models',
+    message:
+      'src/effects/ sits below the records: read JSON with effects/networking/JsonRead (RecordFormatError beside it), dates with effects/timeTool/IsoDateTime, and take what a helper reads of a record as a plain shape (as Tools.couponModelToStr does).',
+  },
+  {
+    from: 'src/effects',
+    exceptTests: true,
+    target: ['src/services', 'src/pages'],
+    message:
+      'src/effects/ imports neither src/services/ nor src/pages/: the request core reads the token and the server roots through its TokenSource and ServerRoots, which the registry fills with Preferences and URLService; pass anything else in.',
+  },
+  {
+    from: 'src/platform',
+    exceptTests: true,
+    target: ['src/public', 'src/effects'],
+    message:
+      'src/platform/ is the bottom layer: it imports neither src/public/ nor src/effects/; keep what both sides need in src/platform/ (the storage failure text of StorageWriteError, QrFrameDecoder) and let the upper layer build on it.',
+  },
+  {
+    from: 'src/models',
+    exceptTests: true,
+    target: ['src/services', 'src/pages'],
+    message:
+      'A record imports neither src/services/ nor src/pages/: it reads its map with effects/networking/JsonRead, and what a service or a page makes of it lives there.',
+  },
+  {
+    from: 'src/services',
+    exceptTests: true,
+    target: 'src/pages',
+    lazyPageIn: 'src/services/navigator',
+    message:
+      "src/services/ reaches pages only through lazyPage(() => import('…')) in a navigator of src/services/navigator/; the main page and the home tab come from FirstScreenPages, which the root fills.",
+  },
+  {
     from: 'src/settings',
     target: 'src',
     allow: 'src/settings',
@@ -90,24 +139,6 @@ export default tseslint.config(
       '@typescript-eslint/only-throw-error': 'off',
       '@typescript-eslint/prefer-promise-reject-errors': 'off',
       'no-console': 'off',
-    },
-  },
-  {
-    // The framework and shared controls stay free of features and services.
-    files: ['src/public/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/services/**', '**/pages/**'],
-              message:
-                'public/ is the framework: pass what it needs in, do not import services or pages.',
-            },
-          ],
-        },
-      ],
     },
   },
   {

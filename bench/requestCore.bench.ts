@@ -4,7 +4,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { CityRequest } from '../src/effects/networking/CityRequest';
 import { KelvoHomeURLJSONEncoding } from '../src/effects/networking/KelvoHomeEncoding';
 import { KelvoHomeRequestErrors } from '../src/effects/networking/KelvoHomeRequestErrors';
-import { Preferences } from '../src/effects/preferences/Preferences';
+import { Preferences } from '../src/services/preferences/Preferences';
 import { HomeUserInfo } from '../src/models/HomeUserInfo';
 import { SessionInfo } from '../src/models/SessionInfo';
 import { HttpClient } from '../src/public/networking/HttpClient';

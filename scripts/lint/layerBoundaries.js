@@ -5,7 +5,9 @@ import path from 'node:path';
 /**
  * A zone forbids files under `from` (but not under `except`) to import anything under `target`
  * (but not under `allow`). With `otherFolder`, `from` and `target` name a parent folder and
- * only imports between two different child folders of it are forbidden.
+ * only imports between two different child folders of it are forbidden. With `lazyPageIn`, a
+ * file under that folder may still load a target the one way that keeps it out of the importer's
+ * chunk: `lazyPage(() => import('…'))`.
  */
 function matches(file, prefixes) {
   return prefixes.some(
@@ -20,6 +22,18 @@ function childFolder(file, parent) {
 }
 
 const asList = (value) => (value === undefined ? [] : Array.isArray(value) ? value : [value]);
+
+/** Whether `node` lies in the loader handed to `lazyPage(…)` as its first argument. */
+function isLazyPageLoad(node) {
+  for (let child = node, parent = node.parent; parent; child = parent, parent = parent.parent) {
+    const isLazyPage =
+      parent.type === 'CallExpression' &&
+      parent.callee.type === 'Identifier' &&
+      parent.callee.name === 'lazyPage';
+    if (isLazyPage) return parent.arguments[0] === child;
+  }
+  return false;
+}
 
 export const layerBoundaries = {
   meta: {
@@ -45,11 +59,18 @@ export const layerBoundaries = {
     );
     if (active.length === 0) return {};
 
-    function check(node, source) {
+    function check(node, source, importExpression) {
       if (typeof source !== 'string' || !source.startsWith('.')) return;
       const target = relative(path.resolve(path.dirname(context.filename), source));
       for (const zone of active) {
         if (!matches(target, asList(zone.target)) || matches(target, asList(zone.allow))) continue;
+        if (
+          importExpression &&
+          matches(file, asList(zone.lazyPageIn)) &&
+          isLazyPageLoad(importExpression)
+        ) {
+          continue;
+        }
         if (zone.otherFolder) {
           const parent = asList(zone.from)[0];
           const own = childFolder(file, parent);
@@ -65,7 +86,7 @@ export const layerBoundaries = {
       ExportNamedDeclaration: (node) => node.source && check(node.source, node.source.value),
       ExportAllDeclaration: (node) => check(node.source, node.source.value),
       ImportExpression: (node) =>
-        node.source.type === 'Literal' && check(node.source, node.source.value),
+        node.source.type === 'Literal' && check(node.source, node.source.value, node),
     };
   },
 };

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Preferences } from '../effects/preferences/Preferences';
+import { Preferences } from '../services/preferences/Preferences';
 import { AdsPage } from '../pages/ads/AdsPage';
 import { MainPage } from '../pages/app/MainPage';
 import { mayHaveAdsPicture, prefetchAdsPicture } from '../pages/ads/adsPicture';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { Preferences } from '../effects/preferences/Preferences';
+import { Preferences } from '../services/preferences/Preferences';
 import { KelvoHomeRequestErrors } from '../effects/networking/KelvoHomeRequestErrors';
 import { server } from '../fixtures/node';
 import { PushClient } from '../platform/PushClient';

@@ -4,7 +4,7 @@ import { MethodChannel } from '../platform/MethodChannel';
 import { Provider } from '../public/provider/Provider';
 import { ProviderChildBuilder } from '../public/provider/ProviderChildBuilder';
 import { SessionViewModel } from '../shared/states/SessionSystem';
-import { Preferences } from '../effects/preferences/Preferences';
+import { Preferences } from '../services/preferences/Preferences';
 import { URLService } from '../services/url/URLService';
 import { URLProvider } from '../effects/urlprovider/URLProvider';
 import { KelvoHomeRequestErrors } from '../effects/networking/KelvoHomeRequestErrors';
@@ -16,6 +16,7 @@ import { PersonRequest } from '../services/networking/PersonRequest';
 import { ComposeLoginRequest } from '../services/networking/ComposeLoginRequest';
 import { HomeRequest } from '../services/networking/HomeRequest';
 import { AdsRequest } from '../services/networking/AdsRequest';
+import { FirstScreenPages } from '../services/navigator/FirstScreenPages';
 import { HomeNavigator } from '../services/navigator/HomeNavigator';
 import { LoginNavigator } from '../services/navigator/LoginNavigator';
 import { OpenDoorNavigator } from '../services/navigator/OpenDoorNavigator';
@@ -37,7 +38,12 @@ import { AppStoreService } from '../services/appstore/AppStoreService';
 import { PushService } from '../services/push/PushService';
 import { HostInfoService } from '../services/hostinfo/HostInfoService';
 import { SystemChromeService } from '../services/system/SystemChromeService';
+import { MainPage } from '../pages/app/MainPage';
+import { HomePage } from '../pages/home/HomePage';
 import { city, clientFrom, common } from './registryFactories';
+
+// With the entry, handed to the navigators and the tab bar below, which cannot import them.
+const firstScreenPages = new FirstScreenPages(MainPage, HomePage);
 
 /** The registry around the whole app: one flat table of shared types, the first row outermost. */
 export function AppProvider({ children }: { children: ReactNode }) {
@@ -74,6 +80,7 @@ export const appRegistry = ProviderChildBuilder.create()
   )
   .provide(HomeRequest, city(HomeRequest))
   .provide(AdsRequest, common(AdsRequest))
+  .provide(FirstScreenPages, () => firstScreenPages)
   .provide(HomeNavigator, (c) => new HomeNavigator(c))
   .provide(LoginNavigator, (c) => new LoginNavigator(c))
   .provide(OpenDoorNavigator, (c) => new OpenDoorNavigator(c))

@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 import { MethodChannel } from '../platform/MethodChannel';
 import type { BuildContext } from '../public/foundation/BuildContext';
 import { Provider } from '../public/provider/Provider';
-import { Preferences } from '../effects/preferences/Preferences';
+import { Preferences } from '../services/preferences/Preferences';
 import { URLService } from '../services/url/URLService';
 import { PayRequest } from '../services/networking/PayRequest';
 import { FaceIdRequest } from '../services/networking/FaceIdRequest';

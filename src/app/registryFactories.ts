@@ -1,6 +1,6 @@
 import type { BuildContext } from '../public/foundation/BuildContext';
 import { Provider } from '../public/provider/Provider';
-import { Preferences } from '../effects/preferences/Preferences';
+import { Preferences } from '../services/preferences/Preferences';
 import { URLService } from '../services/url/URLService';
 import { KelvoHomeRequestErrors } from '../effects/networking/KelvoHomeRequestErrors';
 import { ModelRequest } from '../public/networking/ModelRequest';

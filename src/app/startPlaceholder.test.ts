@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { runInThisContext } from 'node:vm';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Preferences } from '../effects/preferences/Preferences';
+import { Preferences } from '../services/preferences/Preferences';
 
 /** The page's own inline script, which decides before any code loads whether the placeholder shows. */
 function runPageScript(): void {

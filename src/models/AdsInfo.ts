@@ -1,5 +1,5 @@
-import type { IsoDateTime } from './IsoDateTime';
-import { JsonRead, type JsonMap } from './JsonRead';
+import type { IsoDateTime } from '../effects/timeTool/IsoDateTime';
+import { JsonRead, type JsonMap } from '../effects/networking/JsonRead';
 import type { RecordInit } from './RecordInit';
 
 /** The start-up advert as the common server describes it; only `imgUrl` is used. */

@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { BillTabModel } from './BillTabModel';
 import { CouponBModel } from './CouponBModel';
 import { InvoicesBModel } from './InvoicesBModel';
-import type { JsonMap } from './JsonRead';
+import type { JsonMap } from '../effects/networking/JsonRead';
 import { MoreInvoiceBModel } from './MoreInvoiceBModel';
 import { MyBillBModel } from './MyBillBModel';
 import { MyBillDetailBModel } from './MyBillDetailBModel';
 import { PowerBillBModel } from './PowerBillBModel';
 import { PowerDetailBModel } from './PowerDetailBModel';
-import { RecordFormatError } from './RecordFormatError';
+import { RecordFormatError } from '../effects/networking/RecordFormatError';
 import { RoomList } from './RoomList';
 import { UnpaidBillBModel } from './UnpaidBillBModel';
 

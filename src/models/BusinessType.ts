@@ -1,8 +1,30 @@
+/** The names of the targets, in index order; the router's table needs one entry for each. */
+export type BusinessTypeName =
+  | 'communityDetail'
+  | 'homeDetail'
+  | 'appointment'
+  | 'contract'
+  | 'myBill'
+  | 'myWallet'
+  | 'coupon'
+  | 'repairs'
+  | 'intelligentLock'
+  | 'hydropower'
+  | 'appShare'
+  | 'checkManagement'
+  | 'housemate'
+  | 'broadbandReport'
+  | 'map'
+  | 'homeList'
+  | 'communityList'
+  | 'openDoor'
+  | 'show';
+
 /** The in-app targets that banners and shortcuts name by index. */
 export class BusinessType {
   private constructor(
     readonly index: number,
-    readonly name: string,
+    readonly name: BusinessTypeName,
   ) {}
 
   static readonly communityDetail = new BusinessType(0, 'communityDetail');

@@ -1,4 +1,4 @@
-import { JsonRead as F, type JsonMap } from './JsonRead';
+import { JsonRead as F, type JsonMap } from '../effects/networking/JsonRead';
 import type { RecordInit } from './RecordInit';
 
 /** What the card-number lookup names: the card's bank, when it knows it. */

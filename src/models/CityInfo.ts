@@ -1,4 +1,4 @@
-import { JsonRead, type JsonMap } from './JsonRead';
+import { JsonRead, type JsonMap } from '../effects/networking/JsonRead';
 import type { RecordInit } from './RecordInit';
 
 /** One selectable city: its own server root, the common root to use with it, its photo. */

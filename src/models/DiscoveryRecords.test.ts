@@ -3,7 +3,7 @@ import { AppointmentBModel } from './AppointmentBModel';
 import { HouseRegionBModel } from './HouseRegionBModel';
 import { LocationBModel } from './LocationBModel';
 import { MatchingInfo } from './MatchingInfo';
-import { RecordFormatError } from './RecordFormatError';
+import { RecordFormatError } from '../effects/networking/RecordFormatError';
 import { RoomByTypeBModel } from './RoomByTypeBModel';
 import { RoomTypeBModel } from './RoomTypeBModel';
 import { RoomTypes } from './RoomTypes';

@@ -1,5 +1,5 @@
 import { lookUpMessage, verdictMessages, verdictPrefixMessages } from './FaceIdMessages';
-import { JsonRead, type JsonMap } from './JsonRead';
+import { JsonRead, type JsonMap } from '../effects/networking/JsonRead';
 import type { RecordInit } from './RecordInit';
 
 /** The common server's verdict on an uploaded liveness check. */

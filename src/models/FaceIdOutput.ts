@@ -1,5 +1,5 @@
 import { idCardMessages, livenessMessages, lookUpMessage } from './FaceIdMessages';
-import { JsonRead, type JsonMap } from './JsonRead';
+import { JsonRead, type JsonMap } from '../effects/networking/JsonRead';
 import type { RecordInit } from './RecordInit';
 
 /** The native SDK's answer to a liveness check or an ID-card scan. */

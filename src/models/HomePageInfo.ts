@@ -1,5 +1,5 @@
 import { HomePageInfoElement } from './HomePageInfoElement';
-import { JsonRead as F, type JsonMap } from './JsonRead';
+import { JsonRead as F, type JsonMap } from '../effects/networking/JsonRead';
 import type { RecordInit } from './RecordInit';
 
 export { HomePageInfoElement };

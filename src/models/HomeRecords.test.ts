@@ -4,7 +4,7 @@ import { HomeCommunityInfo } from './HomeCommunityInfo';
 import { HomePageInfo } from './HomePageInfo';
 import { HomeServiceInfo } from './HomeServiceInfo';
 import { HomeStyleInfo } from './HomeStyleInfo';
-import { RecordFormatError } from './RecordFormatError';
+import { RecordFormatError } from '../effects/networking/RecordFormatError';
 import { SiteInfo } from './SiteInfo';
 
 const banner = {

@@ -1,4 +1,4 @@
-import { JsonRead as F, type JsonMap } from './JsonRead';
+import { JsonRead as F, type JsonMap } from '../effects/networking/JsonRead';
 import type { RecordInit } from './RecordInit';
 
 /** A room type: the home page's hot room types and a row of the room-type list. */

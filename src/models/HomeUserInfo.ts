@@ -1,4 +1,4 @@
-import { JsonRead, type JsonMap } from './JsonRead';
+import { JsonRead, type JsonMap } from '../effects/networking/JsonRead';
 import { OwnerDetail } from './OwnerDetail';
 import { ShopInfo } from './ShopInfo';
 import type { RecordInit } from './RecordInit';

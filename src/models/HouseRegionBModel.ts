@@ -1,5 +1,5 @@
 import { IconContent } from './IconContent';
-import { JsonRead as F, type JsonMap } from './JsonRead';
+import { JsonRead as F, type JsonMap } from '../effects/networking/JsonRead';
 import { JsonText } from './JsonText';
 import type { RecordInit } from './RecordInit';
 

@@ -1,5 +1,5 @@
-import { isJsonMap, type JsonMap } from './JsonRead';
-import { RecordFormatError } from './RecordFormatError';
+import { isJsonMap, type JsonMap } from '../effects/networking/JsonRead';
+import { RecordFormatError } from '../effects/networking/RecordFormatError';
 
 /**
  * Readers of members that the server sends as a JSON text holding an array ("[\"a.png\"]").

@@ -1,5 +1,5 @@
 import { Money } from '../effects/format/Money';
-import { JsonRead as F, type JsonMap } from './JsonRead';
+import { JsonRead as F, type JsonMap } from '../effects/networking/JsonRead';
 import type { RecordInit } from './RecordInit';
 
 /** The latest top-up of one order, polled by the top-up result page. */

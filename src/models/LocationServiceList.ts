@@ -1,4 +1,4 @@
-import { JsonRead as F, type JsonMap } from './JsonRead';
+import { JsonRead as F, type JsonMap } from '../effects/networking/JsonRead';
 import type { RecordInit } from './RecordInit';
 
 /** One service of a community (cleaning, repairs, a gym), shown as an icon with its name. */

@@ -1,5 +1,5 @@
-import { RecordFormatError } from './RecordFormatError';
-import { JsonRead as F, type JsonMap } from './JsonRead';
+import { RecordFormatError } from '../effects/networking/RecordFormatError';
+import { JsonRead as F, type JsonMap } from '../effects/networking/JsonRead';
 
 /** The answer to re-sending an invoice: it only has to parse. */
 export class MoreInvoiceBModel {

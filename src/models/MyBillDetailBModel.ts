@@ -1,4 +1,4 @@
-import { JsonRead as F, type JsonMap } from './JsonRead';
+import { JsonRead as F, type JsonMap } from '../effects/networking/JsonRead';
 import { ReceiptList } from './ReceiptList';
 import type { RecordInit } from './RecordInit';
 import { RoomList } from './RoomList';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppFaceIdInput } from './AppFaceIdInput';
 import { FaceIdFaceOut } from './FaceIdFaceOut';
 import { QrAuthData } from './QrAuthData';
-import { RecordFormatError } from './RecordFormatError';
+import { RecordFormatError } from '../effects/networking/RecordFormatError';
 
 describe('QrAuthData', () => {
   it('round-trips through its JSON text with the six keys in order', () => {

@@ -1,5 +1,5 @@
 import { IdentityInfo } from './IdentityInfo';
-import { JsonRead, type JsonMap } from './JsonRead';
+import { JsonRead, type JsonMap } from '../effects/networking/JsonRead';
 import type { RecordInit } from './RecordInit';
 
 /** The user as the city server knows them. */

@@ -1,5 +1,5 @@
-import { JsonRead, type JsonMap } from './JsonRead';
-import { RecordFormatError } from './RecordFormatError';
+import { JsonRead, type JsonMap } from '../effects/networking/JsonRead';
+import { RecordFormatError } from '../effects/networking/RecordFormatError';
 import type { RecordInit } from './RecordInit';
 
 /** The room the native map page reports; "id" names the location here. */

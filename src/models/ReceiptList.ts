@@ -1,6 +1,6 @@
 import type { Money } from '../effects/format/Money';
-import type { IsoDateTime } from './IsoDateTime';
-import { JsonRead as F, type JsonMap } from './JsonRead';
+import type { IsoDateTime } from '../effects/timeTool/IsoDateTime';
+import { JsonRead as F, type JsonMap } from '../effects/networking/JsonRead';
 import type { RecordInit } from './RecordInit';
 import { readMoney } from './readMoney';
 

@@ -1,5 +1,5 @@
-import type { IsoDateTime } from './IsoDateTime';
-import { JsonRead as F, type JsonMap } from './JsonRead';
+import type { IsoDateTime } from '../effects/timeTool/IsoDateTime';
+import { JsonRead as F, type JsonMap } from '../effects/networking/JsonRead';
 import type { RecordInit } from './RecordInit';
 
 /** One room of a room type, as the room detail page lists it. */

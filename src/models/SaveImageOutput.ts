@@ -1,4 +1,4 @@
-import { JsonRead as F, type JsonMap } from './JsonRead';
+import { JsonRead as F, type JsonMap } from '../effects/networking/JsonRead';
 import type { RecordInit } from './RecordInit';
 
 /** The gallery saver's answer: whether the picture is in the gallery, and why not. */

@@ -1,6 +1,6 @@
 import { CertInfoEnterprise } from './CertInfoEnterprise';
 import { CertInfoPerson } from './CertInfoPerson';
-import { JsonRead, type JsonMap } from './JsonRead';
+import { JsonRead, type JsonMap } from '../effects/networking/JsonRead';
 import { OwnerCreditArchive } from './OwnerCreditArchive';
 import { UserInfo } from './UserInfo';
 import type { RecordInit } from './RecordInit';

@@ -2,8 +2,8 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { CityInfo } from './CityInfo';
 import { HomeUserInfo } from './HomeUserInfo';
-import { IsoDateTime } from './IsoDateTime';
-import { FormatException } from './JsonRead';
+import { IsoDateTime } from '../effects/timeTool/IsoDateTime';
+import { FormatException } from '../effects/networking/JsonRead';
 import { SessionInfo } from './SessionInfo';
 
 const fullSession = {

@@ -1,5 +1,5 @@
 import { Datum } from './Datum';
-import { JsonRead as F, type JsonMap } from './JsonRead';
+import { JsonRead as F, type JsonMap } from '../effects/networking/JsonRead';
 import type { RecordInit } from './RecordInit';
 
 /** One page of the wallet's movements. */

@@ -1,5 +1,5 @@
 import { Money } from '../effects/format/Money';
-import { JsonRead as F, type JsonMap } from './JsonRead';
+import { JsonRead as F, type JsonMap } from '../effects/networking/JsonRead';
 import type { RecordInit } from './RecordInit';
 
 /** The balances of the user's wallet. */

@@ -1,4 +1,11 @@
-import { failureKind, storageFailureText } from '../public/foundation/errorText';
+/** What the user reads when the device's storage refused a write: full, or switched off. */
+export const storageFailureText = '本地存储失败，请检查手机存储空间';
+
+/** The browser's name of a failure ("QuotaExceededError"), or its type; never its message. */
+function kindOf(cause: unknown): string {
+  const name = (cause as { name?: unknown } | null)?.name;
+  return typeof name === 'string' && name !== '' ? name : cause === null ? 'null' : typeof cause;
+}
 
 /**
  * The device's store refused a write (full, or switched off). Its text is the app's own; the
@@ -14,7 +21,7 @@ export class StorageWriteError extends Error {
   ) {
     super(storageFailureText);
     this.name = 'StorageWriteError';
-    this.detail = `${key}: ${failureKind(cause)}`;
+    this.detail = `${key}: ${kindOf(cause)}`;
   }
 
   override toString(): string {

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Preferences } from '../effects/preferences/Preferences';
+import { Preferences } from '../services/preferences/Preferences';
 import { Conversation } from '../services/networking/models/Conversation';
 import { ChatSystemPage } from '../pages/message/ChatSystemPage';
 import { SnackBarService } from '../public/widgets/SnackBarService';

@@ -6,7 +6,7 @@ import { appRegistry } from '../app/AppProvider';
 import { CityRequest } from '../effects/networking/CityRequest';
 import { KelvoHomeRequest } from '../effects/networking/KelvoHomeRequest';
 import { KelvoHomeRequestErrors } from '../effects/networking/KelvoHomeRequestErrors';
-import { Preferences } from '../effects/preferences/Preferences';
+import { Preferences } from '../services/preferences/Preferences';
 import { accountFixture } from '../fixtures/account';
 import { server } from '../fixtures/node';
 import {

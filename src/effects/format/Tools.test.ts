@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { CouponBModel } from '../../models/CouponBModel';
-import { IsoDateTime } from '../../models/IsoDateTime';
+import { IsoDateTime } from '../timeTool/IsoDateTime';
 import { Money } from './Money';
 import { Tools } from './Tools';
 

@@ -1,6 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import type { CouponBModel } from '../../models/CouponBModel';
-import { IsoDateTime } from '../../models/IsoDateTime';
+import { IsoDateTime } from '../timeTool/IsoDateTime';
 import { Money } from './Money';
 
 /**
@@ -8,6 +7,14 @@ import { Money } from './Money';
  * read with a zone, as it was sent), a picked `Date` or a computed dayjs value (local time).
  */
 export type ToolsDate = IsoDateTime | Date | Dayjs;
+
+/** What a coupon's threshold text reads of a `CouponBModel`. */
+export interface CouponThreshold {
+  readonly couponInfo: {
+    readonly couponType: number | null;
+    readonly limitAmount: Money | null;
+  } | null;
+}
 
 // The server's date-times: "2024-01-05 14:30:00", the hour on the 24-hour clock.
 const serverDateTime = /^(\d{4})-(\d\d)-(\d\d) (\d\d):(\d\d):(\d\d)$/;
@@ -106,7 +113,7 @@ export class Tools {
   }
 
   /** A coupon's threshold: "无门槛", "满300可用", or nothing for another kind. */
-  static couponModelToStr(coupon: CouponBModel): string {
+  static couponModelToStr(coupon: CouponThreshold): string {
     const info = coupon.couponInfo;
     switch (info?.couponType) {
       case 0:

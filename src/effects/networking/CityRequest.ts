@@ -1,17 +1,20 @@
 import type { ModelRequest } from '../../public/networking/ModelRequest';
-import type { URLService } from '../../services/url/URLService';
-import type { Preferences } from '../preferences/Preferences';
 import { URLProvider } from '../urlprovider/URLProvider';
 import { KelvoHomeParseJson } from './KelvoHomeParseJson';
-import { KelvoHomeRequest, sessionHeaders } from './KelvoHomeRequest';
+import {
+  KelvoHomeRequest,
+  sessionHeaders,
+  type ServerRoots,
+  type TokenSource,
+} from './KelvoHomeRequest';
 import type { KelvoHomeRequestErrors } from './KelvoHomeRequestErrors';
 
 /** The client of the chosen city's server: the same road, the city root. */
 export class CityRequest extends KelvoHomeRequest {
   static override fromServices(
-    preferences: Preferences,
+    preferences: TokenSource,
     errors: KelvoHomeRequestErrors,
-    urlService: URLService,
+    urlService: ServerRoots,
     modelRequest: ModelRequest,
   ): CityRequest {
     const urls = new URLProvider(() => urlService.cityURL());

@@ -1,6 +1,6 @@
 import { filterNullValues } from '../extensions/filterNullValues';
-import { isJsonMap, type JsonMap } from '../../models/JsonRead';
-import { RecordFormatError } from '../../models/RecordFormatError';
+import { isJsonMap, type JsonMap } from './JsonRead';
+import { RecordFormatError } from './RecordFormatError';
 import { HttpMethod } from '../../public/networking/HttpMethod';
 import { HttpRequestError } from '../../public/networking/HttpRequestError';
 import type { ModelRequest } from '../../public/networking/ModelRequest';
@@ -10,8 +10,6 @@ import {
   type Parameters,
 } from '../../public/networking/ParameterEncoding';
 import type { HttpHeaders } from '../../public/networking/URLRequest';
-import type { URLService } from '../../services/url/URLService';
-import type { Preferences } from '../preferences/Preferences';
 import { URLProvider } from '../urlprovider/URLProvider';
 import { HttpResponesError } from './HttpResponesError';
 import { KelvoHomeParseJson } from './KelvoHomeParseJson';
@@ -84,8 +82,19 @@ function mergeHeaders(provided: HttpHeaders, call: HttpHeaders | null | undefine
   return Object.assign(merged, call);
 }
 
+/** Where a client reads the stored session's token, anew for every request (`Preferences`). */
+export interface TokenSource {
+  readonly token: Promise<string | null>;
+}
+
+/** Where a client reads the two server roots, anew for every request (`URLService`). */
+export interface ServerRoots {
+  commonURL(): Promise<string>;
+  cityURL(): Promise<string>;
+}
+
 /** The "token" header of the stored session; none at all when nobody is logged in. */
-export function sessionHeaders(preferences: Preferences): () => Promise<HttpHeaders> {
+export function sessionHeaders(preferences: TokenSource): () => Promise<HttpHeaders> {
   return async () => filterNullValues({ token: await preferences.token });
 }
 
@@ -105,9 +114,9 @@ export class KelvoHomeRequest {
 
   /** The common-server client over the registry's shared objects. */
   static fromServices(
-    preferences: Preferences,
+    preferences: TokenSource,
     errors: KelvoHomeRequestErrors,
-    urlService: URLService,
+    urlService: ServerRoots,
     modelRequest: ModelRequest,
   ): KelvoHomeRequest {
     const urls = new URLProvider(() => urlService.commonURL());

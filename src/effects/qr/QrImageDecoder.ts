@@ -1,34 +1,7 @@
-import jsQR from 'jsqr';
-
-// Camera frames and photos are scaled down to this longer side: a code needs far fewer pixels,
-// and decoding a full-size photo would hold the page for seconds.
-const maxSide = 1280;
+import { QrFrameDecoder } from '../../platform/QrFrameDecoder';
 
 /** Reads the first QR code of a picture: a camera frame or a photo the user picked. */
-export class QrImageDecoder {
-  private canvas: HTMLCanvasElement | null = null;
-
-  /** The code's text, or null when the pixels hold no readable code. */
-  decodeImageData(data: Uint8ClampedArray, width: number, height: number): string | null {
-    return jsQR(data, width, height, { inversionAttempts: 'attemptBoth' })?.data ?? null;
-  }
-
-  /** Decodes what `source` shows at its natural size (a video frame, a loaded image). */
-  decodeSource(source: CanvasImageSource, width: number, height: number): string | null {
-    if (width <= 0 || height <= 0) return null;
-    const scale = Math.min(1, maxSide / Math.max(width, height));
-    const w = Math.max(1, Math.round(width * scale));
-    const h = Math.max(1, Math.round(height * scale));
-    this.canvas ??= document.createElement('canvas');
-    const canvas = this.canvas;
-    canvas.width = w;
-    canvas.height = h;
-    const context = canvas.getContext('2d', { willReadFrequently: true });
-    if (!context) return null;
-    context.drawImage(source, 0, 0, w, h);
-    return this.decodeImageData(context.getImageData(0, 0, w, h).data, w, h);
-  }
-
+export class QrImageDecoder extends QrFrameDecoder {
   /** A picked file: null when it holds no readable code or is no picture the browser can read. */
   async decodeFile(file: Blob): Promise<string | null> {
     const url = URL.createObjectURL(file);

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileAction } from '../../effects/file/FileAction';
 import { KelvoHomeRequest } from '../../effects/networking/KelvoHomeRequest';
 import { KelvoHomeRequestErrors } from '../../effects/networking/KelvoHomeRequestErrors';
-import { Preferences } from '../../effects/preferences/Preferences';
+import { Preferences } from '../../services/preferences/Preferences';
 import { DocumentsDirectory, MemoryFileStore } from '../../platform/DocumentsDirectory';
 import { ModelRequest } from '../../public/networking/ModelRequest';
 import { AdsRequest } from '../../services/networking/AdsRequest';

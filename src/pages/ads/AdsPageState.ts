@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Preferences } from '../../effects/preferences/Preferences';
+import { Preferences } from '../../services/preferences/Preferences';
 import { BaseState } from '../../public/foundation/BaseState';
 import { Provider } from '../../public/provider/Provider';
 import { lookUpAdsPicture } from './adsPicture';

@@ -1,5 +1,5 @@
 import { FileAction } from '../../effects/file/FileAction';
-import type { Preferences } from '../../effects/preferences/Preferences';
+import type { Preferences } from '../../services/preferences/Preferences';
 
 let started: Promise<Uint8Array | null> | null = null;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Preferences } from '../../effects/preferences/Preferences';
+import { Preferences } from '../../services/preferences/Preferences';
 import { HttpMethod } from '../../public/networking/HttpMethod';
 import { SessionService } from '../../services/session/SessionService';
 import { accountFixture, anyRoot, fail, server } from '../../test/fixtureApi';

@@ -1,5 +1,5 @@
 import { TabBar } from 'antd-mobile';
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import homeCurrent from '../../assets/images/24_linear_home_p.png';
 import homeIcon from '../../assets/images/24_linear_home_d.png';
 import meCurrent from '../../assets/images/24_linear_me_p.png';
@@ -7,11 +7,7 @@ import meIcon from '../../assets/images/24_linear_me_d.png';
 import messageCurrent from '../../assets/images/24_linear_message_p.png';
 import messageIcon from '../../assets/images/24_linear_message_d.png';
 import { useBaseState } from '../../public/foundation/useBaseState';
-import {
-  HomeTabPage,
-  MessageTabPage,
-  PersonalCenterTabPage,
-} from '../../services/navigator/TabPages';
+import { MessageTabPage, PersonalCenterTabPage } from '../../services/navigator/TabPages';
 import { TabBarPageState } from './TabBarPageState';
 import './TabBarPage.css';
 
@@ -28,7 +24,7 @@ const tabItems: TabItem[] = [
 ];
 
 /** Made anew on every redraw: leaving a tab disposes its page, returning builds it afresh. */
-const vcs = (): ReactNode[] => [
+const vcs = (HomeTabPage: ComponentType): ReactNode[] => [
   <HomeTabPage key="home" />,
   <MessageTabPage key="message" />,
   <PersonalCenterTabPage key="me" />,
@@ -45,7 +41,7 @@ export function TabBarPage() {
   return (
     <div className="kv-tabbar-page">
       <div className="kv-tabbar-page__body">
-        {isBodyShown ? vcs()[index] : <div className="kv-blank" />}
+        {isBodyShown ? vcs(state.homeTabPage)[index] : <div className="kv-blank" />}
       </div>
       <TabBar
         className="kv-tabbar-page__bar"

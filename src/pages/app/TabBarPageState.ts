@@ -1,6 +1,8 @@
+import type { ComponentType } from 'react';
 import { configuration } from '../../settings/Configuration';
 import { BaseState } from '../../public/foundation/BaseState';
 import { Provider } from '../../public/provider/Provider';
+import { FirstScreenPages } from '../../services/navigator/FirstScreenPages';
 import { HomeNavigator } from '../../services/navigator/HomeNavigator';
 import { LoginNavigator } from '../../services/navigator/LoginNavigator';
 import { PushService, type PushMessage } from '../../services/push/PushService';
@@ -14,6 +16,8 @@ import { webLinkTarget } from '../../services/url/WebLink';
 export class TabBarPageState extends BaseState {
   /** 0 home, 1 messages, 2 personal centre. */
   currentIndex = 0;
+  /** The home tab's page; the body, drawn after the state has its context, shows it. */
+  homeTabPage!: ComponentType;
   private loginNavigator!: LoginNavigator;
   private homeNavigator!: HomeNavigator;
   private sessionService!: SessionService;
@@ -23,6 +27,7 @@ export class TabBarPageState extends BaseState {
     this.loginNavigator = Provider.resolve(LoginNavigator, this.context);
     this.homeNavigator = Provider.resolve(HomeNavigator, this.context);
     this.sessionService = Provider.resolve(SessionService, this.context);
+    this.homeTabPage = Provider.resolve(FirstScreenPages, this.context).homeTab;
   }
 
   /** First time and after every change of what the page depends on. */
@@ -36,7 +41,7 @@ export class TabBarPageState extends BaseState {
     // The bar is on screen a moment before its state has its context; such a tap does nothing.
     if (!this.mounted) return;
     if (!this.sessionService.isLogin && (index === 1 || index === 2)) {
-      this.loginNavigator.pushLogin();
+      void this.loginNavigator.pushLogin();
       return;
     }
     this.setState(() => (this.currentIndex = index));
@@ -83,7 +88,7 @@ export class TabBarPageState extends BaseState {
     const roots = await Promise.all([urls.cityURL(), urls.commonURL()]);
     if (!this.mounted) return;
     const target = webLinkTarget(url, roots);
-    if (target === 'inApp') this.homeNavigator.pushWeb(url, { fullscreenDialog: true });
+    if (target === 'inApp') void this.homeNavigator.pushWeb(url, { fullscreenDialog: true });
     else if (target === 'outside')
       await Provider.resolve(LauncherUrlService, this.context).launch(url);
   }

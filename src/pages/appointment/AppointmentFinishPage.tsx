@@ -47,7 +47,7 @@ export function AppointmentFinishPage() {
               onTap={() => {
                 const appointments = navigator();
                 void appointments.pushMainPage();
-                appointments.pushAppointmentPage();
+                void appointments.pushAppointmentPage();
               }}
             />
           </div>

@@ -19,7 +19,7 @@ export function AppointmentFreshView(props: AppointmentFreshViewProps) {
           record={record}
           canCancel={state._showCancel(record)}
           onTap={props.onTap}
-          onCancel={(r) => state._cancellAlert(r)}
+          onCancel={(r) => void state._cancellAlert(r)}
           onCall={(r) => state._call(r)}
         />
       )}

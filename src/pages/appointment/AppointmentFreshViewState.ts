@@ -1,18 +1,14 @@
-import { createElement } from 'react';
 import type { AppointmentBModel } from '../../models/AppointmentBModel';
 import { BaseState } from '../../public/foundation/BaseState';
-import { errorText } from '../../public/foundation/errorText';
+import { RequestStep } from '../../public/foundation/RequestStep';
 import { PagedList } from '../../public/list/PagedList';
-import { Navigator } from '../../public/navigation/NavigatorState';
-import { PopupRoute } from '../../public/navigation/PopupRoute';
 import { Provider } from '../../public/provider/Provider';
-import { showToast } from '../../public/widgets/showToast';
+import { confirmThenRun } from '../../public/widgets/confirmThenRun';
 import { LauncherUrlService } from '../../services/launcherurl/LauncherUrlService';
 import {
   AppointmentRequest,
   type AppointmentListKind,
 } from '../../services/networking/AppointmentRequest';
-import { CancelAppointmentAlert } from './widgets/CancelAppointmentAlert';
 
 export interface AppointmentFreshViewProps {
   kind: AppointmentListKind;
@@ -26,8 +22,8 @@ export class AppointmentFreshViewState extends BaseState<AppointmentFreshViewPro
     pageSize: AppointmentRequest.pageSize,
     load: ({ page }) => this.props.request.getAppointment(page, this.props.kind),
   });
-  /** A cancellation is on its way: the alert ignores further taps. */
-  isCancelling = false;
+  /** The cancel; the alert ignores further taps while it runs. */
+  readonly step = new RequestStep(this);
 
   onContextReady(): void {
     this.onDispose(() => this.rows.dispose());
@@ -45,44 +41,25 @@ export class AppointmentFreshViewState extends BaseState<AppointmentFreshViewPro
     void Provider.resolve(LauncherUrlService, this.context).launch('tel:' + record.phone);
   }
 
-  /** The confirmation; neither a tap outside nor a second tap while cancelling does anything. */
-  _cancellAlert(record: AppointmentBModel): void {
-    const navigator = Navigator.of(this.context);
-    const route = new PopupRoute<void>(
-      () =>
-        createElement(CancelAppointmentAlert, {
-          onCancel: () => void this._cancel(record, route),
-          onKeep: () => {
-            if (!this.isCancelling) this.close(route);
-          },
-        }),
-      { barrierDismissible: false, placement: 'center', barrierColor: 'rgba(0, 0, 0, 0.2)' },
-    );
-    route.addScopedWillPopCallback(() => !this.isCancelling);
-    void navigator.push(route);
-  }
-
-  /** Cancels, closes the alert, then reloads from page 1 (or shows the failure). */
-  async _cancel(record: AppointmentBModel, alert: PopupRoute<void>): Promise<void> {
+  /**
+   * The confirmation, then the cancel: the list reloads from page 1 on success, a failure is
+   * toasted; the alert stays until the answer.
+   */
+  async _cancellAlert(record: AppointmentBModel): Promise<void> {
     const id = record.tertiaryAppointmentVisitInfo?.id;
-    if (this.isCancelling || !id || !alert.isCurrent) return;
-    this.isCancelling = true;
-    try {
-      await this.props.request.cancelAppointment(id);
-      this.close(alert);
-      if (this.mounted) void this.rows.reload();
-    } catch (error) {
-      this.close(alert);
-      showToast(errorText(error));
-    } finally {
-      this.isCancelling = false;
-    }
-  }
-
-  private close(alert: PopupRoute<void>): void {
-    const navigator = alert.navigator;
-    if (!navigator || !alert.isActive) return;
-    if (alert.isCurrent) navigator.pop();
-    else navigator.removeRoute(alert);
+    if (!id) return;
+    const result = await confirmThenRun(
+      this,
+      {
+        label: '取消预约',
+        content: '您确定要取消当前预约看房么？',
+        confirmText: '取消预约',
+        cancelText: '我再看看',
+        isConfirmFirst: true,
+      },
+      () => this.props.request.cancelAppointment(id),
+      { messages: 'toast' },
+    );
+    if (result.kind === 'done' && this.mounted) void this.rows.reload();
   }
 }

@@ -1,12 +1,12 @@
 import type { AppointmentBModel } from '../../models/AppointmentBModel';
 import { BaseState } from '../../public/foundation/BaseState';
-import { isCurrentPage } from '../../public/foundation/RequestStep';
 import { Provider } from '../../public/provider/Provider';
 import { CommunityNavigator } from '../../services/navigator/CommunityNavigator';
 import {
   AppointmentListKind,
   AppointmentRequest,
 } from '../../services/networking/AppointmentRequest';
+import { isCurrentPage } from '../../public/foundation/pageGuards';
 
 /** The two tabs, in order. */
 export const appointmentTabs: readonly { title: string; kind: AppointmentListKind }[] = [

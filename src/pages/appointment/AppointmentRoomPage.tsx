@@ -1,10 +1,9 @@
 import { Swiper } from 'antd-mobile';
 import { useBaseState } from '../../public/foundation/useBaseState';
 import { AppBar } from '../../public/material/AppBar';
-import { Builder } from '../../public/material/Builder';
+import { PageBody } from '../../public/widgets/PageBody';
 import { Scaffold } from '../../public/material/Scaffold';
 import { BottomLongButton } from '../../public/widgets/BottomLongButton';
-import { LoadingWidget } from '../../public/widgets/LoadingWidget';
 import { NoDataView } from '../../public/widgets/NoDataView';
 import {
   AppointmentRoomPageState,
@@ -23,23 +22,15 @@ export function AppointmentRoomPage(props: AppointmentRoomPageProps) {
       backgroundColor="#f5f5f5"
       appBar={<AppBar title="预约看房" />}
       body={
-        <Builder
-          builder={(bodyContext) => {
-            state.bodyContext = bodyContext;
-            return (
-              <div className="kv-booking">
-                <div className="kv-appointment__line" />
-                <div className="kv-booking__content">{_buildBody(state)}</div>
-                <BottomLongButton
-                  text="确定预约"
-                  enabled={state.canSubmit}
-                  onTap={() => void state._onTiggerAppointmentVisit()}
-                />
-                <LoadingWidget isLoading={state.step.isLoading} text="" />
-              </div>
-            );
-          }}
-        />
+        <PageBody state={state} className="kv-booking">
+          <div className="kv-appointment__line" />
+          <div className="kv-booking__content">{_buildBody(state)}</div>
+          <BottomLongButton
+            text="确定预约"
+            enabled={state.canSubmit}
+            onTap={() => void state._onTiggerAppointmentVisit()}
+          />
+        </PageBody>
       }
     />
   );

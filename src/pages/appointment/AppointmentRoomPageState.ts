@@ -1,14 +1,12 @@
 import dayjs from 'dayjs';
-import { Preferences } from '../../effects/preferences/Preferences';
+import { Preferences } from '../../services/preferences/Preferences';
 import { wholeNumberText } from '../../effects/format/wholeNumberText';
 import type { RoomTypes } from '../../models/RoomTypes';
 import type { SessionInfo } from '../../models/SessionInfo';
-import type { BuildContext } from '../../public/foundation/BuildContext';
 import { BaseState } from '../../public/foundation/BaseState';
 import { RequestStep } from '../../public/foundation/RequestStep';
 import { TextEditingController } from '../../public/foundation/TextEditingController';
 import { Provider } from '../../public/provider/Provider';
-import { bodySnackBar } from '../../public/widgets/SnackBarService';
 import { AppointmentNavigator } from '../../services/navigator/AppointmentNavigator';
 import { AppointmentRequest } from '../../services/networking/AppointmentRequest';
 
@@ -30,10 +28,8 @@ export function pickTimeStr(n: number): string {
 export class AppointmentRoomPageState extends BaseState<AppointmentRoomPageProps> {
   request!: AppointmentRequest;
   navigator!: AppointmentNavigator;
-  bodyContext: BuildContext | null = null;
-  private showSnackBar: (text: string) => void = () => {};
   /** The room-type load and the booking: the overlay, one at a time. */
-  readonly step = new RequestStep(this, (text) => this.showSnackBar(text));
+  readonly step = new RequestStep(this);
 
   selectedIndex = 0;
   roomTypes: readonly RoomTypes[] = [];
@@ -50,7 +46,6 @@ export class AppointmentRoomPageState extends BaseState<AppointmentRoomPageProps
   onContextReady(): void {
     this.request = Provider.resolve(AppointmentRequest, this.context);
     this.navigator = Provider.resolve(AppointmentNavigator, this.context);
-    this.showSnackBar = bodySnackBar(this, () => this.context);
     this.onDispose(() => {
       this.nameController.dispose();
       this.phoneController.dispose();
@@ -150,7 +145,7 @@ export class AppointmentRoomPageState extends BaseState<AppointmentRoomPageProps
         }),
       {
         successMessage: '预约成功！',
-        then: () => this.navigator.pushAppointmentFinishPage(),
+        then: () => void this.navigator.pushAppointmentFinishPage(),
       },
     );
   }

@@ -3,7 +3,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from '../../settings/BuildSettings';
-import { Preferences } from '../../effects/preferences/Preferences';
+import { Preferences } from '../../services/preferences/Preferences';
 import { BaseState } from '../../public/foundation/BaseState';
 import { logInAs, renderPage, settle } from '../../test/renderPage';
 import { accountFixture, certificationFixture, server } from '../../test/fixtureApi';

@@ -1,11 +1,10 @@
 import { AddOutline } from 'antd-mobile-icons';
 import type { BuildContext } from '../../public/foundation/BuildContext';
 import { useBaseState } from '../../public/foundation/useBaseState';
-import { Builder } from '../../public/material/Builder';
+import { PageBody } from '../../public/widgets/PageBody';
 import { Navigator } from '../../public/navigation/NavigatorState';
 import { PopupRoute } from '../../public/navigation/PopupRoute';
 import { ClickableButtonWidget } from '../../public/widgets/ClickableButtonWidget';
-import { LoadingWidget } from '../../public/widgets/LoadingWidget';
 import {
   EnterpriseCertificationPageState,
   type EnterpriseCertificationPageProps,
@@ -18,17 +17,9 @@ import './CertificationPage.css';
 export function EnterpriseCertificationPage(props: EnterpriseCertificationPageProps) {
   const state = useBaseState((p) => new EnterpriseCertificationPageState(p), props);
   return (
-    <Builder
-      builder={(bodyContext) => {
-        state.bodyContext = bodyContext;
-        return (
-          <div className="kv-cert__stack">
-            <div className="kv-cert__list">{_buildListItems(state, bodyContext)}</div>
-            <LoadingWidget isLoading={state.step.isLoading} text={state.step.text} />
-          </div>
-        );
-      }}
-    />
+    <PageBody state={state} className="kv-cert__stack">
+      {(bodyContext) => <div className="kv-cert__list">{_buildListItems(state, bodyContext)}</div>}
+    </PageBody>
   );
 }
 

@@ -1,12 +1,10 @@
 import type { Subject } from 'rxjs';
-import type { BuildContext } from '../../public/foundation/BuildContext';
 import { BaseState } from '../../public/foundation/BaseState';
 import { RequestStep } from '../../public/foundation/RequestStep';
 import { TextEditingController } from '../../public/foundation/TextEditingController';
 import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
 import { DialogService } from '../../public/widgets/DialogService';
-import { bodySnackBar, type ShowMessage } from '../../public/widgets/SnackBarService';
 import {
   QiNiuUploadService,
   uploadFailedText,
@@ -36,8 +34,6 @@ const notEmpty = (text: string) => text !== '';
 export class EnterpriseCertificationPageState extends BaseState<EnterpriseCertificationPageProps> {
   enterpriseAuthRequest!: EnterpriseAuthRequest;
   uploadService!: QiNiuUploadService;
-  showSnackBar: ShowMessage = () => {};
-  bodyContext: BuildContext | null = null;
   readonly enterpriseNameController = new TextEditingController();
   readonly addressController = new TextEditingController();
   readonly emailController = new TextEditingController();
@@ -51,7 +47,7 @@ export class EnterpriseCertificationPageState extends BaseState<EnterpriseCertif
   hideLinkmanNameError = true;
   hideLinkmanIdnoError = true;
   hideLicensePhotoError = true;
-  readonly step = new RequestStep(this, (text) => this.showSnackBar(text));
+  readonly step = new RequestStep(this);
   licensePhotoPath = '';
   private isListening = false;
 
@@ -69,7 +65,6 @@ export class EnterpriseCertificationPageState extends BaseState<EnterpriseCertif
 
   onContextReady(): void {
     this.enterpriseAuthRequest = Provider.resolve(EnterpriseAuthRequest, this.context);
-    this.showSnackBar = bodySnackBar(this, () => this.context);
     this.uploadService = new QiNiuUploadService(this.context);
     this.onDispose(() => {
       for (const [controller] of this.rules) controller.dispose();

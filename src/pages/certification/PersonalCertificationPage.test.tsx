@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Preferences } from '../../effects/preferences/Preferences';
+import { Preferences } from '../../services/preferences/Preferences';
 import { StandInHost } from '../../platform/StandInHost';
 import { DialogService } from '../../public/widgets/DialogService';
 import { faceIdStandIn, resetFaceIdStandIn } from '../../platform/standin/faceIdChannel';

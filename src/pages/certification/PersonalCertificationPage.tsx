@@ -1,10 +1,9 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { useBaseState } from '../../public/foundation/useBaseState';
 import { AppBar } from '../../public/material/AppBar';
-import { Builder } from '../../public/material/Builder';
+import { PageBody } from '../../public/widgets/PageBody';
 import { Scaffold } from '../../public/material/Scaffold';
 import { ClickableButtonWidget } from '../../public/widgets/ClickableButtonWidget';
-import { LoadingWidget } from '../../public/widgets/LoadingWidget';
 import {
   PersonalCertificationPageState,
   type PersonalCertificationPageProps,
@@ -16,20 +15,12 @@ import './CertificationPage.css';
 export function PersonalCertificationPage(props: PersonalCertificationPageProps) {
   const state = useBaseState((p) => new PersonalCertificationPageState(p), props);
   const body = (
-    <Builder
-      builder={(bodyContext) => {
-        state.bodyContext = bodyContext;
-        return (
-          <div className="kv-cert__stack">
-            <div className="kv-cert__list">
-              {props.showAppBar ? <CertificationHeader /> : null}
-              {_buildListItems(state)}
-            </div>
-            <LoadingWidget isLoading={state.step.isLoading} text={state.step.text} />
-          </div>
-        );
-      }}
-    />
+    <PageBody state={state} className="kv-cert__stack">
+      <div className="kv-cert__list">
+        {props.showAppBar ? <CertificationHeader /> : null}
+        {_buildListItems(state)}
+      </div>
+    </PageBody>
   );
   if (!props.showAppBar) return body;
   return (

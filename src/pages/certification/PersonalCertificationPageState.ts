@@ -1,17 +1,16 @@
 import type { Subject } from 'rxjs';
 import { AppFaceIdInput } from '../../models/AppFaceIdInput';
-import type { BuildContext } from '../../public/foundation/BuildContext';
 import { BaseState } from '../../public/foundation/BaseState';
-import { closePage, RequestStep } from '../../public/foundation/RequestStep';
+import { RequestStep } from '../../public/foundation/RequestStep';
 import { TextEditingController } from '../../public/foundation/TextEditingController';
 import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
 import { DialogService } from '../../public/widgets/DialogService';
-import { bodySnackBar, type ShowMessage } from '../../public/widgets/SnackBarService';
 import { FaceIdService } from '../../services/faceid/FaceIdService';
 import { PermissionService } from '../../services/permission/PermissionService';
 import { isIdCardNumber } from './CertificationRules';
 import { blurInputs } from './blurInputs';
+import { closePage } from '../../public/foundation/pageGuards';
 
 export interface PersonalCertificationPageProps {
   subject: Subject<string> | null;
@@ -29,13 +28,10 @@ export class PersonalCertificationPageState extends BaseState<PersonalCertificat
   hideIdNumberError = true;
   /** From the permission requests to the end of the check. */
   isAuthing = false;
-  showSnackBar: ShowMessage = () => {};
-  bodyContext: BuildContext | null = null;
-  readonly step = new RequestStep(this, (text) => this.showSnackBar(text));
+  readonly step = new RequestStep(this);
   private isListening = false;
 
   onContextReady(): void {
-    this.showSnackBar = bodySnackBar(this, () => this.context);
     this.onDispose(() => {
       this.nameController.dispose();
       this.idNumberController.dispose();

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Preferences } from '../../effects/preferences/Preferences';
+import { Preferences } from '../../services/preferences/Preferences';
 import { fixtureCities } from '../../fixtures/changeCity';
 import { anyRoot, fail, ok } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
@@ -35,7 +35,7 @@ afterEach(() => {
 
 async function openChangeCity(options: RenderPageOptions = {}) {
   const page = await renderPage(<div />, options);
-  act(() => page.resolve(HomeNavigator).pushChangeCity());
+  act(() => void page.resolve(HomeNavigator).pushChangeCity());
   await screen.findByRole('heading', { name: '城市切换' });
   return page;
 }

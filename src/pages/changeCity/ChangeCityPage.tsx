@@ -1,11 +1,10 @@
 import { useBuildContext } from '../../public/foundation/BuildContext';
 import { useBaseState } from '../../public/foundation/useBaseState';
 import { AppBar } from '../../public/material/AppBar';
-import { Builder } from '../../public/material/Builder';
+import { PageBody } from '../../public/widgets/PageBody';
 import { Scaffold } from '../../public/material/Scaffold';
 import { SystemBuilder } from '../../public/rxsystem/SystemBuilder';
-import { CitiesWidget } from '../../public/widgets/CitiesWidget';
-import { LoadingWidget } from '../../public/widgets/LoadingWidget';
+import { CitiesWidget } from '../../shared/wigets/CitiesWidget';
 import { OnSelectedCity, OnTriggerGetCities, type ChangeCityEvent } from './ChangeCityEvent';
 import { ChangeCityPageState } from './ChangeCityPageState';
 import type { ChangeCityState } from './ChangeCityState';
@@ -21,19 +20,7 @@ export function ChangeCityPage() {
         <Scaffold
           backgroundColor="#ffffff"
           appBar={<AppBar title="城市切换" />}
-          body={
-            <Builder
-              builder={(bodyContext) => {
-                page.bodyContext = bodyContext;
-                return (
-                  <>
-                    {_buildLiseView(state, dispatch)}
-                    <LoadingWidget isLoading={page.step.isLoading} text={page.step.text} />
-                  </>
-                );
-              }}
-            />
-          }
+          body={<PageBody state={page}>{_buildLiseView(state, dispatch)}</PageBody>}
         />
       )}
     />

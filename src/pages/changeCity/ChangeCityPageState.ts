@@ -7,22 +7,18 @@ import { RequestStep } from '../../public/foundation/RequestStep';
 import { Provider } from '../../public/provider/Provider';
 import { ErrorHolder } from '../../public/rxsystem/ErrorHolder';
 import { ObservableSystem } from '../../public/rxsystem/ObservableSystem';
-import { bodySnackBar, type ShowMessage } from '../../public/widgets/SnackBarService';
 import { ChangeCityService } from '../../services/changecity/ChangeCityService';
 import { ChangeCityRequest } from '../../services/networking/ChangeCityRequest';
 import { SessionService } from '../../services/session/SessionService';
 import { URLService } from '../../services/url/URLService';
 import { OnGetCitiesError, OnGetCitiesSuccess, type ChangeCityEvent } from './ChangeCityEvent';
 import { ChangeCityState } from './ChangeCityState';
-import { isLeavingPage } from '../../shared/states/isLeavingPage';
+import { isLeavingPage } from '../../public/foundation/pageGuards';
 
 /** The city change page's logic: its page system and the switch to a tapped city. */
 export class ChangeCityPageState extends BaseState {
-  /** The context inside the page's scaffold; its snack bars show there. */
-  bodyContext: BuildContext | null = null;
-  private showSnackBar: ShowMessage | null = null;
   /** The switch: one at a time, closing the page 1 s after its success. */
-  readonly step = new RequestStep(this, (text) => this.showSnackBar?.(text));
+  readonly step = new RequestStep(this);
 
   onContextReady(): void {}
 
@@ -33,7 +29,6 @@ export class ChangeCityPageState extends BaseState {
 
   createSystem(context: BuildContext): ObservableSystem<ChangeCityState, ChangeCityEvent> {
     const request = Provider.resolve(ChangeCityRequest, context);
-    this.showSnackBar = bodySnackBar(this, () => context);
     const switchCity = this.switchStep(context);
     return ObservableSystem.create(ChangeCityState.empty(), ChangeCityState.reduce)
       .debug()
@@ -66,7 +61,7 @@ export class ChangeCityPageState extends BaseState {
       then: 'close',
       onFailure: (error) => {
         console.log('changeCity failed: ' + errorText(error));
-        this.showSnackBar?.('城市切换失败！');
+        this.showSnackBar('城市切换失败！');
         return true;
       },
     });

@@ -1,10 +1,10 @@
 import type { HomeCommunityInfo } from '../../models/HomeCommunityInfo';
 import { BaseState } from '../../public/foundation/BaseState';
-import { isCurrentPage } from '../../public/foundation/RequestStep';
 import { PagedList } from '../../public/list/PagedList';
 import { Provider } from '../../public/provider/Provider';
 import { CommunityNavigator } from '../../services/navigator/CommunityNavigator';
 import { CommunitiesRequest } from '../../services/networking/CommunitiesRequest';
+import { isCurrentPage } from '../../public/foundation/pageGuards';
 
 /** All communities of the chosen city, 10 a page. */
 export class CommunitiesPageState extends BaseState {

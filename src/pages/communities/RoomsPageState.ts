@@ -1,10 +1,10 @@
 import type { HomeStyleInfo } from '../../models/HomeStyleInfo';
 import { BaseState } from '../../public/foundation/BaseState';
-import { isCurrentPage } from '../../public/foundation/RequestStep';
 import { PagedList } from '../../public/list/PagedList';
 import { Provider } from '../../public/provider/Provider';
 import { CommunityNavigator } from '../../services/navigator/CommunityNavigator';
 import { CommunitiesRequest } from '../../services/networking/CommunitiesRequest';
+import { isCurrentPage } from '../../public/foundation/pageGuards';
 
 export interface RoomsPageProps {
   /** The community whose room types are listed; none for the whole city's. */

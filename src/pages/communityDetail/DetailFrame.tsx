@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { AppBar } from '../../public/material/AppBar';
-import { Builder } from '../../public/material/Builder';
 import { Scaffold } from '../../public/material/Scaffold';
-import { LoadingView } from '../../public/widgets/LoadingView';
-import { LoadingWidget } from '../../public/widgets/LoadingWidget';
 import { NoDataView } from '../../public/widgets/NoDataView';
+import { PageBody } from '../../public/widgets/PageBody';
+import { PageLoadView } from '../../public/widgets/PageLoadView';
 import type { DetailPageState } from './DetailPageState';
 import { BottomView } from './widgets/BottomView';
 import './DetailPage.css';
@@ -26,27 +25,25 @@ interface DetailFrameProps<D> {
  */
 export function DetailFrame<D>(props: DetailFrameProps<D>) {
   const { title, state, failureText, sections, onAppointment, onSign } = props;
-  const { phase } = state;
   return (
     <Scaffold
       backgroundColor="#ffffff"
       appBar={<AppBar title={title} />}
       body={
-        <Builder
-          builder={(bodyContext) => {
-            state.bodyContext = bodyContext;
-            if (phase.kind === 'loading') return <LoadingView />;
-            if (phase.kind === 'failed') return <FailureView text={failureText?.(phase.error)} />;
-            return (
+        <PageBody state={state}>
+          <PageLoadView
+            load={state.detail}
+            failed={(_, error) => <FailureView text={failureText?.(error)} />}
+          >
+            {(data) => (
               <div className="kv-detail-page">
                 <div className="kv-detail-page__line" />
-                <div className="kv-detail-page__list">{sections(phase.data)}</div>
+                <div className="kv-detail-page__list">{sections(data)}</div>
                 <BottomView onAppointment={onAppointment} onSign={onSign} />
-                <LoadingWidget isLoading={state.step.isLoading} text={state.step.text} />
               </div>
-            );
-          }}
-        />
+            )}
+          </PageLoadView>
+        </PageBody>
       }
     />
   );

@@ -1,17 +1,16 @@
 import { Subject } from 'rxjs';
 import { HttpResponesError } from '../../effects/networking/HttpResponesError';
-import type { BuildContext } from '../../public/foundation/BuildContext';
 import { BaseState } from '../../public/foundation/BaseState';
+import { PageLoad } from '../../public/foundation/PageLoad';
 import { errorText } from '../../public/foundation/errorText';
-import { isCurrentPage, RequestStep } from '../../public/foundation/RequestStep';
+import { RequestStep } from '../../public/foundation/RequestStep';
 import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
 import type { Token } from '../../public/provider/Token';
 import { DialogService } from '../../public/widgets/DialogService';
-import { bodySnackBar } from '../../public/widgets/SnackBarService';
 import { LauncherUrlService } from '../../services/launcherurl/LauncherUrlService';
-import { MapPageService } from '../../services/map/MapPageService';
 import { AppointmentNavigator } from '../../services/navigator/AppointmentNavigator';
+import { BusinessTypeRouter } from '../../services/navigator/BusinessTypeRouter';
 import { CertificationNavigator } from '../../services/navigator/CertificationNavigator';
 import { CommunityNavigator } from '../../services/navigator/CommunityNavigator';
 import { LoginNavigator } from '../../services/navigator/LoginNavigator';
@@ -20,26 +19,28 @@ import { SignNavigator } from '../../services/navigator/SignNavigator';
 import { CommunitiesRequest } from '../../services/networking/CommunitiesRequest';
 import { SignRequest } from '../../services/networking/SignRequest';
 import { SessionService } from '../../services/session/SessionService';
-
-/** Where a detail page's one load stands; it never goes back to loading. */
-export type DetailPhase<D> =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'content'; readonly data: D }
-  | { readonly kind: 'failed'; readonly error: unknown };
+import { isCurrentPage } from '../../public/foundation/pageGuards';
 
 /**
  * What the community and the room detail pages share: one load when first shown, the bottom
  * bar's booking and signing, the map search, the photo viewer and the housekeeper's contacts.
  */
 export abstract class DetailPageState<P, D> extends BaseState<P> {
-  phase: DetailPhase<D> = { kind: 'loading' };
+  /** The page's one load when first shown; a failure shows in place of the page. */
+  readonly detail = new PageLoad<D>(this, {
+    load: async () => {
+      try {
+        return await this._loadData();
+      } catch (error) {
+        console.log(`${this.pageName} load failed`);
+        throw error;
+      }
+    },
+  });
   /** Handed to the verification page, which adds an empty text to it after a success. */
   readonly subject = new Subject<string>();
-  /** The context of the page body, kept by the view; snack bars show on it. */
-  bodyContext: BuildContext | null = null;
-  private showSnackBar: (text: string) => void = () => {};
   /** The sign checks: the overlay, one run at a time. */
-  readonly step = new RequestStep(this, (text) => this.showSnackBar(text));
+  readonly step = new RequestStep(this);
   request!: CommunitiesRequest;
   communityNavigator!: CommunityNavigator;
   signNavigator!: SignNavigator;
@@ -56,26 +57,15 @@ export abstract class DetailPageState<P, D> extends BaseState<P> {
     this.communityNavigator = this.resolve(CommunityNavigator);
     this.signNavigator = this.resolve(SignNavigator);
     this.signRequest = this.resolve(SignRequest);
-    this.showSnackBar = bodySnackBar(this, () => this.context);
     const subscription = this.subject.subscribe(() => {
       console.log('----------------SessionInfo刷新----------------');
     });
     this.onDispose(() => subscription.unsubscribe());
-    void this.load();
+    this.detail.start();
   }
 
   protected resolve<T>(token: Token<T>): T {
     return Provider.resolve(token, this.context);
-  }
-
-  private async load(): Promise<void> {
-    try {
-      const data = await this._loadData();
-      this.setState(() => (this.phase = { kind: 'content', data }));
-    } catch (error) {
-      console.log(`${this.pageName} load failed`);
-      this.setState(() => (this.phase = { kind: 'failed', error }));
-    }
   }
 
   /** Actions open pages above this one; a tap while one is opening does nothing. */
@@ -88,10 +78,10 @@ export abstract class DetailPageState<P, D> extends BaseState<P> {
     console.log(`${this.pageName}--------预约看房-----------`);
     if (!this.canAct) return;
     if (!this.resolve(SessionService).isLogin) {
-      this.resolve(LoginNavigator).pushLogin();
+      void this.resolve(LoginNavigator).pushLogin();
       return;
     }
-    this.resolve(AppointmentNavigator).pushAppointmentRoomPage(locationId, { roomTypeId });
+    void this.resolve(AppointmentNavigator).pushAppointmentRoomPage(locationId, { roomTypeId });
   }
 
   /**
@@ -103,7 +93,7 @@ export abstract class DetailPageState<P, D> extends BaseState<P> {
     if (this.step.isRunning || !this.canAct) return;
     const session = this.resolve(SessionService).sessionState.sessionInfo;
     if (!session) {
-      this.resolve(LoginNavigator).pushLogin();
+      void this.resolve(LoginNavigator).pushLogin();
       return;
     }
     const certType = session.userInfo?.certType ?? null;
@@ -154,17 +144,7 @@ export abstract class DetailPageState<P, D> extends BaseState<P> {
   /** The native map search; a pick with both ids opens that room type above this page. */
   async _onMapAction(): Promise<void> {
     if (!this.canAct) return;
-    try {
-      const params = await this.resolve(MapPageService).paramByPushMap();
-      const locationId = params?.locationId ?? '';
-      const typeId = params?.typeId ?? '';
-      if (locationId !== '' && typeId !== '' && this.mounted) {
-        void this.communityNavigator.pushRoomDetail(locationId, typeId);
-      }
-    } catch (error) {
-      // The map failing shows nothing, as answering nothing does.
-      console.log('map search failed: ' + errorText(error));
-    }
+    await new BusinessTypeRouter(this.context).searchMap();
   }
 
   /** The photo viewer over all of the header's photos, from the tapped one. */

@@ -1,5 +1,5 @@
 import { useBaseState } from '../../public/foundation/useBaseState';
-import { CitiesWidget } from '../../public/widgets/CitiesWidget';
+import { CitiesWidget } from '../../shared/wigets/CitiesWidget';
 import { GuideCitiesState, type GuideCitiesProps } from './GuideCitiesState';
 
 /** The guide's last page: the cities to choose from. */
@@ -11,10 +11,10 @@ export function GuideCitiesWidget(props: GuideCitiesProps) {
       <p className="kv-guide-cities__subtitle">请选择您期望入住的城市</p>
       <div className="kv-guide-cities__list">
         <CitiesWidget
-          isLoading={state.isLoading}
-          error={state.error}
-          onReload={() => void state._onTriggerGetCities()}
-          cities={state.cities}
+          isLoading={state.cities.isLoading}
+          error={state.cities.error}
+          onReload={() => state.cities.retry()}
+          cities={state.cities.data ?? []}
           onSelect={props.onTapCity}
         />
       </div>

@@ -1,6 +1,6 @@
 import { Swiper } from 'antd-mobile';
 import { useBaseState } from '../../public/foundation/useBaseState';
-import { Builder } from '../../public/material/Builder';
+import { PageBody } from '../../public/widgets/PageBody';
 import { Scaffold } from '../../public/material/Scaffold';
 import { LinePageIndicator } from '../../shared/wigets/LinePageIndicator';
 import { GuideCitiesWidget } from './GuideCitiesWidget';
@@ -13,14 +13,7 @@ export function GuidePage() {
   return (
     <Scaffold
       backgroundColor="#ffffff"
-      body={
-        <Builder
-          builder={(context) => {
-            state.bodyContext = context;
-            return _buildSwiper(state);
-          }}
-        />
-      }
+      body={<PageBody state={state}>{_buildSwiper(state)}</PageBody>}
     />
   );
 }

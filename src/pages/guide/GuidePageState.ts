@@ -1,12 +1,10 @@
 import { BuildSettings } from '../../settings/BuildSettings';
 import { describeKind } from '../../effects/networking/RequestLog';
-import { Preferences } from '../../effects/preferences/Preferences';
+import { Preferences } from '../../services/preferences/Preferences';
 import type { CityInfo } from '../../models/CityInfo';
 import { BaseState } from '../../public/foundation/BaseState';
-import type { BuildContext } from '../../public/foundation/BuildContext';
 import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
-import { bodySnackBar } from '../../public/widgets/SnackBarService';
 import { ChangeCityService } from '../../services/changecity/ChangeCityService';
 import { HomeNavigator } from '../../services/navigator/HomeNavigator';
 import { SystemChromeService } from '../../services/system/SystemChromeService';
@@ -24,8 +22,6 @@ export class GuideItem {
 export class GuidePageState extends BaseState {
   readonly items = [new GuideItem(onboard1), new GuideItem(onboard2), new GuideItem(onboard3)];
   currentIndex = 0;
-  /** Inside the scaffold, so the snack bar shows on this page. */
-  bodyContext: BuildContext | null = null;
   isCityTapEnabled = true;
 
   onContextReady(): void {
@@ -62,7 +58,7 @@ export class GuidePageState extends BaseState {
         void Provider.resolve(SystemChromeService, context)
           .exitApp(0)
           .catch(() => undefined),
-      () => Provider.resolve(HomeNavigator, context).pushWeb(BuildSettings.privacyPolicyURL),
+      () => void Provider.resolve(HomeNavigator, context).pushWeb(BuildSettings.privacyPolicyURL),
     );
   }
 
@@ -84,7 +80,6 @@ export class GuidePageState extends BaseState {
     // The record's kind and size, never its members.
     if (city) console.log('city: CityInfo, ' + describeKind(city.toMap()));
     const context = this.context;
-    const showSnackBar = bodySnackBar(this, () => context);
     const changeCityService = Provider.resolve(ChangeCityService, context);
     const preferences = Provider.resolve(Preferences, context);
     const homeNavigator = Provider.resolve(HomeNavigator, context);
@@ -95,11 +90,11 @@ export class GuidePageState extends BaseState {
       await preferences.setIsGuideFinished();
       this.isCityTapEnabled = true;
       if (!this.mounted) return;
-      homeNavigator.pushMain(city.cityPhotoNew ?? city.photoPath);
+      void homeNavigator.pushMain(city.cityPhotoNew ?? city.photoPath);
     } catch (error) {
       console.log('changeCity failed:', String(error));
       this.isCityTapEnabled = true;
-      if (this.mounted) showSnackBar('城市切换失败！');
+      if (this.mounted) this.showSnackBar('城市切换失败！');
     }
   };
 }

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Preferences } from '../../effects/preferences/Preferences';
+import { Preferences } from '../../services/preferences/Preferences';
 import { accountFixture } from '../../fixtures/account';
 import { anyRoot, fail, ok, owner } from '../../fixtures/envelope';
 import { homeFixture } from '../../fixtures/home';

@@ -4,7 +4,7 @@ import type { ComposedHomePageInfo } from '../../models/ComposedHomePageInfo';
 import type { HomeCommunityInfo } from '../../models/HomeCommunityInfo';
 import { useBuildContext, type BuildContext } from '../../public/foundation/BuildContext';
 import { useBaseState } from '../../public/foundation/useBaseState';
-import { Builder } from '../../public/material/Builder';
+import { PageBody } from '../../public/widgets/PageBody';
 import { Provider } from '../../public/provider/Provider';
 import { Scaffold } from '../../public/material/Scaffold';
 import { SystemBuilder } from '../../public/rxsystem/SystemBuilder';
@@ -95,12 +95,9 @@ function HomeFrame({ page, state, dispatch }: FrameProps) {
       backgroundColor="#ffffff"
       appBar={_appBar(state, dispatch)}
       body={
-        <Builder
-          builder={(bodyContext) => {
-            page.bodyContext = bodyContext;
-            return _buildBody(page, state, dispatch, bodyContext, pullToRefresh.current);
-          }}
-        />
+        <PageBody state={page}>
+          {(bodyContext) => _buildBody(page, state, dispatch, bodyContext, pullToRefresh.current)}
+        </PageBody>
       }
       floatingActionButton={_floatingActionButton(dispatch)}
     />

@@ -1,7 +1,7 @@
 import { EMPTY, Subject, defer, from, ignoreElements, map, type Observable } from 'rxjs';
 import { configuration } from '../../settings/Configuration';
-import type { Preferences } from '../../effects/preferences/Preferences';
-import { Preferences as PreferencesToken } from '../../effects/preferences/Preferences';
+import type { Preferences } from '../../services/preferences/Preferences';
+import { Preferences as PreferencesToken } from '../../services/preferences/Preferences';
 import { TimeTool } from '../../effects/timeTool/TimeTool';
 import { URLProvider } from '../../effects/urlprovider/URLProvider';
 import type { ComposedHomePageInfo } from '../../models/ComposedHomePageInfo';
@@ -24,7 +24,7 @@ import { ErrorHolder } from '../../public/rxsystem/ErrorHolder';
 import { ObservableSystem } from '../../public/rxsystem/ObservableSystem';
 import type { Version } from '../../public/rxsystem/Version';
 import { DialogService } from '../../public/widgets/DialogService';
-import { bodySnackBar, type ShowMessage } from '../../public/widgets/SnackBarService';
+import type { ShowMessage } from '../../public/widgets/SnackBarService';
 import { UmengChannel } from '../../services/channels/UmengChannel';
 import { UmengEvents } from '../../services/channels/UmengEvents';
 import { WechatChannel } from '../../services/channels/WechatChannel';
@@ -129,8 +129,6 @@ export class HomePageState extends BaseState implements RouteAware {
 
   /** Each text asks for a reload. */
   readonly refreshSubject = new Subject<string>();
-  /** The context of the page body, kept by the view; snack bars show on it. */
-  bodyContext: BuildContext | null = null;
 
   private umengChannel: UmengChannel | null = null;
   private preferences: Preferences | null = null;
@@ -216,7 +214,7 @@ export class HomePageState extends BaseState implements RouteAware {
       sessionService: resolve(SessionService),
       loginNavigator: resolve(LoginNavigator),
       permissionService: resolve(PermissionService),
-      showSnackBar: bodySnackBar(this, () => context),
+      showSnackBar: (message, durationMs) => this.showSnackBar(message, durationMs),
       pushClient: resolve(PushService),
       launcher: resolve(LauncherUrlService),
     };
@@ -262,11 +260,11 @@ export class HomePageState extends BaseState implements RouteAware {
         )
         .reactAutoEqual(
           (s) => s.openDoor,
-          (v) => this.whenSet(v, () => services.openDoorNavigator.pushOpenDoor()),
+          (v) => this.whenSet(v, () => void services.openDoorNavigator.pushOpenDoor()),
         )
         .reactAutoEqual(
           (s) => s.routeToChangeCity,
-          (v) => this.whenSet(v, () => services.homeNavigator.pushChangeCity()),
+          (v) => this.whenSet(v, () => void services.homeNavigator.pushChangeCity()),
         )
         .reactAutoEqual(
           (s) => s.routeToMap,
@@ -316,7 +314,7 @@ export class HomePageState extends BaseState implements RouteAware {
         )
         .reactAutoEqual(
           (s) => s.routeToLogin,
-          (v) => this.whenSet(v, () => services.loginNavigator.pushLogin()),
+          (v) => this.whenSet(v, () => void services.loginNavigator.pushLogin()),
         )
     );
   }
@@ -562,7 +560,7 @@ export class HomePageState extends BaseState implements RouteAware {
       ? await Promise.all([preferences.cityURL, preferences.commonURL])
       : [];
     const target = webLinkTarget(url, roots);
-    if (target === 'inApp') homeNavigator.pushWeb(url);
+    if (target === 'inApp') void homeNavigator.pushWeb(url);
     else if (target === 'outside') await launcher.launch(url);
   }
 }

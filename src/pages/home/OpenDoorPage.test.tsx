@@ -35,7 +35,7 @@ async function openDoor(service = new FakeDoorService()) {
   const page = await renderPage(<div />, {
     overrides: [fake(OpenDoorService, () => service as unknown as OpenDoorService)],
   });
-  act(() => page.resolve(OpenDoorNavigator).pushOpenDoor());
+  act(() => void page.resolve(OpenDoorNavigator).pushOpenDoor());
   await screen.findByText('一面智慧/一面生活');
   // The stream starts once the page is in place (an effect after its first frame).
   await waitFor(() => expect(service.streams).not.toHaveLength(0));
@@ -95,7 +95,7 @@ describe('the door page', () => {
     // The page sliding away asks for no further code.
     expect(service.streams).toHaveLength(1);
 
-    act(() => page.resolve(OpenDoorNavigator).pushOpenDoor());
+    act(() => void page.resolve(OpenDoorNavigator).pushOpenDoor());
     await waitFor(() => expect(service.streams).toHaveLength(2));
     expect(await screen.findByText('正在加载中...')).toBeInTheDocument();
   });

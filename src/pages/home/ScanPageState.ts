@@ -1,5 +1,5 @@
 import { BaseState } from '../../public/foundation/BaseState';
-import { Navigator } from '../../public/navigation/NavigatorState';
+import { closePage } from '../../public/foundation/pageGuards';
 
 /** The scan page's logic: it closes with the first result of its scanner view. */
 export class ScanPageState extends BaseState {
@@ -10,9 +10,6 @@ export class ScanPageState extends BaseState {
 
   /** Closes the page with the text; the opener's scan completes with it. */
   async onScan(text: string | null): Promise<void> {
-    const route = this.context.route;
-    if (route && !route.isCurrent) return;
-    const navigator = Navigator.of(this.context);
-    if (navigator.canPop()) navigator.pop(text);
+    closePage(this, text);
   }
 }

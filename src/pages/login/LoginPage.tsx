@@ -1,16 +1,10 @@
-import { useRef } from 'react';
-import { useBuildContext, type BuildContext } from '../../public/foundation/BuildContext';
+import { useBuildContext } from '../../public/foundation/BuildContext';
+import { useBaseState } from '../../public/foundation/useBaseState';
 import { AppBar } from '../../public/material/AppBar';
-import { Builder } from '../../public/material/Builder';
 import { Scaffold } from '../../public/material/Scaffold';
-import { Navigator } from '../../public/navigation/NavigatorState';
-import { Provider } from '../../public/provider/Provider';
 import { SystemBuilder } from '../../public/rxsystem/SystemBuilder';
 import { LoadingWidget } from '../../public/widgets/LoadingWidget';
-import { SnackBarService } from '../../public/widgets/SnackBarService';
-import { LoginNavigator } from '../../services/navigator/LoginNavigator';
-import { ComposeLoginRequest } from '../../services/networking/ComposeLoginRequest';
-import { SessionService } from '../../services/session/SessionService';
+import { PageBody } from '../../public/widgets/PageBody';
 import {
   OnRouteToForgetPassword,
   OnRouteToRegister,
@@ -19,8 +13,8 @@ import {
   OnUpdatePassword,
   type LoginEvent,
 } from './LoginEvent';
+import { LoginPageState } from './LoginPageState';
 import type { LoginState } from './LoginState';
-import { LoginSystem } from './LoginSystem';
 import { LoginButtonWidget } from './widgets/LoginButtonWidget';
 import { LoginPasswordWidget } from './widgets/LoginPasswordWidget';
 import { LoginPhoneWidget } from './widgets/LoginPhoneWidget';
@@ -29,39 +23,10 @@ import './LoginPage.css';
 /** Sign-in with phone number and password. */
 export function LoginPage() {
   const context = useBuildContext();
-  // The list's own context, inside the scaffold: messages appear at the bottom of this page.
-  const bodyContext = useRef<BuildContext>(context);
-
-  const createSystem = () => {
-    const loginNavigator = Provider.resolve(LoginNavigator, context);
-    const composeLoginRequest = Provider.resolve(ComposeLoginRequest, context);
-    const showMessage = Provider.resolve(SnackBarService, context).showSnackBar(
-      () => bodyContext.current,
-    );
-    const sessionService = Provider.resolve(SessionService, context);
-    const navigator = Navigator.of(context);
-    const route = context.route;
-    return LoginSystem.create({
-      login: (loginname, password) => composeLoginRequest.login({ loginname, password }),
-      onLogin: sessionService.onLogin,
-      close: () => {
-        // Close this page only: it may be gone already, or covered by a page opened from it.
-        if (!route?.isActive) return;
-        if (route.isCurrent) {
-          if (navigator.canPop()) navigator.pop();
-        } else {
-          navigator.removeRoute(route);
-        }
-      },
-      pushForgetPassword: () => loginNavigator.pushForgetPassword(),
-      pushRegister: () => loginNavigator.pushRegister(),
-      showMessage: (message) => showMessage(message),
-    });
-  };
-
+  const page = useBaseState(() => new LoginPageState({}), {});
   return (
     <SystemBuilder<LoginState, LoginEvent>
-      system={createSystem}
+      system={() => page.createSystem(context)}
       builder={(_context, state, dispatch) => (
         <Scaffold
           backgroundColor="#ffffff"
@@ -79,18 +44,11 @@ export function LoginPage() {
             />
           }
           body={
-            <Builder
-              builder={(listContext) => {
-                bodyContext.current = listContext;
-                return (
-                  <>
-                    {_buildListItems(state, dispatch)}
-                    {/* The answer can take up to the request's time limit: the page says it waits. */}
-                    <LoadingWidget isLoading={state.triggerLogin} />
-                  </>
-                );
-              }}
-            />
+            <PageBody state={page}>
+              {_buildListItems(state, dispatch)}
+              {/* The answer can take up to the request's time limit: the page says it waits. */}
+              <LoadingWidget isLoading={state.triggerLogin} />
+            </PageBody>
           }
         />
       )}

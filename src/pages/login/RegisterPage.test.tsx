@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Preferences } from '../../effects/preferences/Preferences';
+import { Preferences } from '../../services/preferences/Preferences';
 import { StorageWriteError } from '../../platform/StorageWriteError';
 import { http } from 'msw';
 import { FIXTURE_SMS_CODE, accountFixture, anyRoot, fail, server } from '../../test/fixtureApi';

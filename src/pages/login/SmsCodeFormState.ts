@@ -1,7 +1,5 @@
-import type { BuildContext } from '../../public/foundation/BuildContext';
 import { BaseState } from '../../public/foundation/BaseState';
 import { RequestStep } from '../../public/foundation/RequestStep';
-import { bodySnackBar, type ShowMessage } from '../../public/widgets/SnackBarService';
 
 /**
  * What the registration and reset pages share: phone, SMS code and password as typed, their one
@@ -11,15 +9,10 @@ export abstract class SmsCodeFormState extends BaseState {
   phone = '';
   password = '';
   code = '';
-  showSnackBar: ShowMessage = () => {};
-  /** The body's context, set on every build, so messages land on this page. */
-  bodyContext: BuildContext | null = null;
   /** The loading indicator shows and the button goes grey while the request runs. */
-  readonly step = new RequestStep(this, (text) => this.showSnackBar(text));
+  readonly step = new RequestStep(this);
 
-  onContextReady(): void {
-    this.showSnackBar = bodySnackBar(this, () => this.context);
-  }
+  onContextReady(): void {}
 
   onPhoneChanged = (text: string) => this.setState(() => (this.phone = text));
   onPasswordChanged = (text: string) => this.setState(() => (this.password = text));

@@ -1,5 +1,4 @@
-import { Builder } from '../../public/material/Builder';
-import { LoadingWidget } from '../../public/widgets/LoadingWidget';
+import { PageBody } from '../../public/widgets/PageBody';
 import { LoginCodeWidget } from './LoginCodeWidget';
 import type { SmsCodeFormState } from './SmsCodeFormState';
 import { LoginButtonWidget } from './widgets/LoginButtonWidget';
@@ -29,32 +28,24 @@ export function SmsCodeFormView({
   onSubmit,
 }: SmsCodeFormViewProps) {
   return (
-    <Builder
-      builder={(bodyContext) => {
-        state.bodyContext = bodyContext;
-        return (
-          <>
-            <div className="kv-sms-form">
-              <LoginPhoneWidget onChanged={state.onPhoneChanged} />
-              <LoginCodeWidget
-                onChanged={state.onCodeChanged}
-                showMessage={(message, duration) => state.showSnackBar(message, duration)}
-                phone={() => state.phone}
-                isRegister={isRegister}
-              />
-              <LoginPasswordWidget onChanged={state.onPasswordChanged} label={passwordLabel} />
-              <div className="kv-sms-form__button">
-                <LoginButtonWidget
-                  label={buttonLabel}
-                  isEnabled={isEnabled}
-                  onTap={isEnabled ? onSubmit : undefined}
-                />
-              </div>
-            </div>
-            <LoadingWidget isLoading={state.step.isLoading} text={state.step.text} />
-          </>
-        );
-      }}
-    />
+    <PageBody state={state}>
+      <div className="kv-sms-form">
+        <LoginPhoneWidget onChanged={state.onPhoneChanged} />
+        <LoginCodeWidget
+          onChanged={state.onCodeChanged}
+          showMessage={(message, duration) => state.showSnackBar(message, duration)}
+          phone={() => state.phone}
+          isRegister={isRegister}
+        />
+        <LoginPasswordWidget onChanged={state.onPasswordChanged} label={passwordLabel} />
+        <div className="kv-sms-form__button">
+          <LoginButtonWidget
+            label={buttonLabel}
+            isEnabled={isEnabled}
+            onTap={isEnabled ? onSubmit : undefined}
+          />
+        </div>
+      </div>
+    </PageBody>
   );
 }

@@ -1,9 +1,9 @@
 import { useBaseState } from '../../public/foundation/useBaseState';
 import { PagedListView, usePagedList } from '../../public/list/PagedListView';
 import { AppBar } from '../../public/material/AppBar';
-import { Builder } from '../../public/material/Builder';
 import { Scaffold } from '../../public/material/Scaffold';
 import { LoadingContainer } from '../../public/widgets/LoadingContainer';
+import { PageBody } from '../../public/widgets/PageBody';
 import { TimeStyle, cellStyles } from './CellStyle';
 import { ChatSystemPageState, type ChatSystemPageProps } from './ChatSystemPageState';
 import { MessageEmptyView } from './MessageEmptyView';
@@ -27,39 +27,34 @@ export function ChatSystemPage(props: ChatSystemPageProps) {
       backgroundColor="#ffffff"
       appBar={<AppBar title={state.title} />}
       body={
-        <Builder
-          builder={(bodyContext) => {
-            state.bodyContext = bodyContext;
-            return (
-              <LoadingContainer isLoading={false} error={firstPageFailed ? list.error : null}>
-                <PagedListView
-                  className="kv-chat"
-                  list={list}
-                  pullToRefresh={false}
-                  keyOf={(message, i) => `${message.id ?? '#'}-${i}`}
-                  empty={
-                    <div>
-                      <div className="kv-chat__divider" />
-                      <MessageEmptyView />
-                    </div>
-                  }
-                  renderItem={(message, i) => {
-                    const time = timeBefore.get(i);
-                    return (
-                      <>
-                        {time && <div className="kv-chat__time">{time.time}</div>}
-                        <article className="kv-chat__card">
-                          <h3 className="kv-chat__title">{message.title ?? ''}</h3>
-                          <p className="kv-chat__content">{message.content ?? ''}</p>
-                        </article>
-                      </>
-                    );
-                  }}
-                />
-              </LoadingContainer>
-            );
-          }}
-        />
+        <PageBody state={state}>
+          <LoadingContainer isLoading={false} error={firstPageFailed ? list.error : null}>
+            <PagedListView
+              className="kv-chat"
+              list={list}
+              pullToRefresh={false}
+              keyOf={(message, i) => `${message.id ?? '#'}-${i}`}
+              empty={
+                <div>
+                  <div className="kv-chat__divider" />
+                  <MessageEmptyView />
+                </div>
+              }
+              renderItem={(message, i) => {
+                const time = timeBefore.get(i);
+                return (
+                  <>
+                    {time && <div className="kv-chat__time">{time.time}</div>}
+                    <article className="kv-chat__card">
+                      <h3 className="kv-chat__title">{message.title ?? ''}</h3>
+                      <p className="kv-chat__content">{message.content ?? ''}</p>
+                    </article>
+                  </>
+                );
+              }}
+            />
+          </LoadingContainer>
+        </PageBody>
       }
     />
   );

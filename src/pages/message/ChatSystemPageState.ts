@@ -1,8 +1,6 @@
-import type { BuildContext } from '../../public/foundation/BuildContext';
 import { BaseState } from '../../public/foundation/BaseState';
 import { PagedList } from '../../public/list/PagedList';
 import { Provider } from '../../public/provider/Provider';
-import { bodySnackBar, type ShowMessage } from '../../public/widgets/SnackBarService';
 import { MessageRequest } from '../../services/networking/MessageRequest';
 import type { Conversation } from '../../services/networking/models/Conversation';
 import type { Message } from '../../services/networking/models/Message';
@@ -17,8 +15,6 @@ export interface ChatSystemPageProps {
 /** One conversation's messages, newest first, older pages loaded at the end of the list. */
 export class ChatSystemPageState extends BaseState<ChatSystemPageProps> {
   messageRequest!: MessageRequest;
-  showSnackBar: ShowMessage = () => {};
-  bodyContext: BuildContext | null = null;
   /** Pages run from the last message held: the server counts no page numbers. */
   readonly messages = new PagedList<Message>({
     pageSize: messagePageSize,
@@ -32,7 +28,6 @@ export class ChatSystemPageState extends BaseState<ChatSystemPageProps> {
 
   onContextReady(): void {
     this.messageRequest = Provider.resolve(MessageRequest, this.context);
-    this.showSnackBar = bodySnackBar(this, () => this.context);
     this.onDispose(() => this.messages.dispose());
     void this.messages.refresh();
   }

@@ -2,9 +2,9 @@ import noticeIcon from '../../assets/images/48_color_notice.png';
 import settingIcon from '../../assets/images/48_color_setting.png';
 import { useBaseState } from '../../public/foundation/useBaseState';
 import { AppBar } from '../../public/material/AppBar';
-import { Builder } from '../../public/material/Builder';
 import { Scaffold } from '../../public/material/Scaffold';
 import { LoadingContainer } from '../../public/widgets/LoadingContainer';
+import { PageBody } from '../../public/widgets/PageBody';
 import type { Conversation } from '../../services/networking/models/Conversation';
 import { MessagePageState } from './MessagePageState';
 import { messageTimeText } from './MessageTime';
@@ -24,29 +24,24 @@ export function MessagePage() {
       backgroundColor="#ffffff"
       appBar={<AppBar title="消息" automaticallyImplyLeading={false} />}
       body={
-        <Builder
-          builder={(bodyContext) => {
-            state.bodyContext = bodyContext;
-            const system = state.data?.system ?? [];
-            return (
-              <LoadingContainer isLoading={state.step.isLoading} error={state.error}>
-                {system.length === 0 ? (
-                  <MessageEmptyView />
-                ) : (
-                  <ul className="kv-conversations">
-                    {system.map((conversation, i) => (
-                      <ConversationRow
-                        key={conversation.conversationId ?? i}
-                        conversation={conversation}
-                        onTap={() => state.messageNavigator.pushChatMessage(conversation)}
-                      />
-                    ))}
-                  </ul>
-                )}
-              </LoadingContainer>
-            );
-          }}
-        />
+        // The step's run is the list's loading view, not an overlay.
+        <PageBody state={state} step={null}>
+          <LoadingContainer isLoading={state.step.isLoading} error={state.error}>
+            {(state.data?.system ?? []).length === 0 ? (
+              <MessageEmptyView />
+            ) : (
+              <ul className="kv-conversations">
+                {(state.data?.system ?? []).map((conversation, i) => (
+                  <ConversationRow
+                    key={conversation.conversationId ?? i}
+                    conversation={conversation}
+                    onTap={() => state.messageNavigator.pushChatMessage(conversation)}
+                  />
+                ))}
+              </ul>
+            )}
+          </LoadingContainer>
+        </PageBody>
       }
     />
   );

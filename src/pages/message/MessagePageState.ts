@@ -1,8 +1,6 @@
-import type { BuildContext } from '../../public/foundation/BuildContext';
 import { BaseState } from '../../public/foundation/BaseState';
 import { RequestStep } from '../../public/foundation/RequestStep';
 import { Provider } from '../../public/provider/Provider';
-import { bodySnackBar, type ShowMessage } from '../../public/widgets/SnackBarService';
 import { MessageNavigator } from '../../services/navigator/MessageNavigator';
 import { MessageRequest } from '../../services/networking/MessageRequest';
 import type { ConversationsData } from '../../services/networking/models/ConversationsData';
@@ -11,20 +9,17 @@ import { SessionService } from '../../services/session/SessionService';
 /** The conversation list of the messages tab. */
 export class MessagePageState extends BaseState {
   /** The list's loading view while it runs; the overlay's flag. */
-  readonly step = new RequestStep(this, (text) => this.showSnackBar(text));
+  readonly step = new RequestStep(this);
   data: ConversationsData | null = null;
   error: unknown = null;
   messageRequest!: MessageRequest;
   messageNavigator!: MessageNavigator;
   sessionService!: SessionService;
-  showSnackBar: ShowMessage = () => {};
-  bodyContext: BuildContext | null = null;
 
   onContextReady(): void {
     this.messageRequest = Provider.resolve(MessageRequest, this.context);
     this.messageNavigator = Provider.resolve(MessageNavigator, this.context);
     this.sessionService = Provider.resolve(SessionService, this.context);
-    this.showSnackBar = bodySnackBar(this, () => this.context);
     void this._onTiggerGetConversations();
   }
 

@@ -3,17 +3,15 @@ import { HttpResponesError } from '../../effects/networking/HttpResponesError';
 import type { CardBModel } from '../../models/CardBModel';
 import type { SessionInfo } from '../../models/SessionInfo';
 import type { ZoneBModel } from '../../models/ZoneBModel';
-import type { BuildContext } from '../../public/foundation/BuildContext';
 import { BaseState } from '../../public/foundation/BaseState';
 import { errorText } from '../../public/foundation/errorText';
 import { RequestStep } from '../../public/foundation/RequestStep';
 import { Provider } from '../../public/provider/Provider';
-import { bodySnackBar, type ShowMessage } from '../../public/widgets/SnackBarService';
 import { MyWalletRequest } from '../../services/networking/MyWalletRequest';
 import { SessionService } from '../../services/session/SessionService';
 import { BindBankData } from './BindBankData';
 import { showZonePicker } from './widgets/ZonePickerSheet';
-import { isLeavingPage } from '../../shared/states/isLeavingPage';
+import { isLeavingPage } from '../../public/foundation/pageGuards';
 
 export interface BindBankPageProps {
   /** The wallet's refresh subject: it reloads the card when this page goes. */
@@ -41,10 +39,8 @@ export class BindBankPageState extends BaseState<BindBankPageProps> {
   _selectedProvince: ZoneBModel | null = null;
   _selectedCity: ZoneBModel | null = null;
   loadResult: BindBankData | null = null;
-  showSnackBar: ShowMessage = () => {};
   /** The card lookup and the bind, under the page's overlay. */
-  readonly step = new RequestStep(this, (text) => this.showSnackBar(text));
-  bodyContext: BuildContext | null = null;
+  readonly step = new RequestStep(this);
   /** Takes the keyboard from the page before a picker opens. */
   blurFields: () => void = () => {};
 
@@ -57,7 +53,6 @@ export class BindBankPageState extends BaseState<BindBankPageProps> {
   }
 
   onContextReady(): void {
-    this.showSnackBar = bodySnackBar(this, () => this.context);
     if (isLeavingPage(this)) return;
     const { subject } = this.props;
     this.onDispose(() => subject.next(''));

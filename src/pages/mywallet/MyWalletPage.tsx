@@ -1,8 +1,9 @@
 import { ExclamationCircleOutline } from 'antd-mobile-icons';
 import { useBuildContext } from '../../public/foundation/BuildContext';
+import { whenOnTop } from '../../public/foundation/pageGuards';
 import { useBaseState } from '../../public/foundation/useBaseState';
 import { AppBar } from '../../public/material/AppBar';
-import { Builder } from '../../public/material/Builder';
+import { PageBody } from '../../public/widgets/PageBody';
 import { Scaffold } from '../../public/material/Scaffold';
 import { SystemBuilder } from '../../public/rxsystem/SystemBuilder';
 import { JumpPersonalBillPage, Recharge, ToastDialog, type MyWalletEvent } from './MyWalletEvent';
@@ -25,14 +26,7 @@ export function MyWalletPage(props: MyWalletPageProps) {
         <Scaffold
           backgroundColor="#ffffff"
           appBar={<AppBar title="我的钱包" />}
-          body={
-            <Builder
-              builder={(bodyContext) => {
-                page.bodyContext = bodyContext;
-                return _buildListItems(page, state, dispatch);
-              }}
-            />
-          }
+          body={<PageBody state={page}>{_buildListItems(page, state, dispatch)}</PageBody>}
         />
       )}
     />
@@ -45,7 +39,8 @@ function _buildListItems(
   dispatch: (event: MyWalletEvent) => void,
 ) {
   const walletInfo = state.info?.walletInfo ?? null;
-  const onTop = (action: () => void) => page.whenOnTop(action);
+  // A tap that opens a page or a dialog acts only while the wallet is on top.
+  const onTop = (action: () => void) => whenOnTop(page, action);
   return (
     <div className="kv-wallet">
       <div className="kv-wallet__divider" />

@@ -1,5 +1,5 @@
 import { Subject, type Subscription } from 'rxjs';
-import { Preferences } from '../../effects/preferences/Preferences';
+import { Preferences } from '../../services/preferences/Preferences';
 import { AppPayInput } from '../../models/AppPayInput';
 import type { WalletInfo } from '../../models/WalletInfo';
 import type { BuildContext } from '../../public/foundation/BuildContext';
@@ -9,7 +9,6 @@ import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
 import type { ObservableSystem } from '../../public/rxsystem/ObservableSystem';
 import { DialogService } from '../../public/widgets/DialogService';
-import { bodySnackBar } from '../../public/widgets/SnackBarService';
 import { CertificationNavigator } from '../../services/navigator/CertificationNavigator';
 import { MyWalletNavigator } from '../../services/navigator/MyWalletNavigator';
 import { PayNavigator } from '../../services/navigator/PayNavigator';
@@ -53,8 +52,6 @@ export class MyWalletPageState extends BaseState<MyWalletPageProps> {
   /** 2 is a company. */
   certType: number | null = 0;
   preferences!: Preferences;
-  bodyContext: BuildContext | null = null;
-  private isTapHeld = false;
 
   onContextReady(): void {
     console.log('MyWalletPage------didChangeDependencies');
@@ -93,12 +90,11 @@ export class MyWalletPageState extends BaseState<MyWalletPageProps> {
   createSystem(context: BuildContext): ObservableSystem<MyWalletState, MyWalletEvent> {
     const navigator = Provider.resolve(MyWalletNavigator, context);
     const request = Provider.resolve(MyWalletRequest, context);
-    const showSnackBar = bodySnackBar(this, () => context);
     const subject = this.refreshSubject;
     return MyWalletSystem.create({
       getComposedMyWalletPageInfo: () => request.getComposedMyWalletPageInfo(),
       refreshSubject: subject,
-      showMessage: (message) => showSnackBar(message),
+      showMessage: (message) => this.showSnackBar(message),
       errorText,
       showGiftNote: () =>
         void DialogService.popSingleDialog(
@@ -126,20 +122,6 @@ export class MyWalletPageState extends BaseState<MyWalletPageProps> {
         ),
       pushRechargeFinishPage: (orderId) => void navigator.pushRechargeFinishPage(subject, orderId),
     });
-  }
-
-  /**
-   * A tap that opens a page or a dialog acts only while this page is on top: a second tap of a
-   * double tap lands after the first one's page or dialog is pushed, and does nothing.
-   */
-  whenOnTop(action: () => void): () => void {
-    return () => {
-      if (this.isTapHeld || !this.mounted || this.context.route?.isCurrent === false) return;
-      // Until the next task: by then the page or dialog a tap opens is on the stack.
-      this.isTapHeld = true;
-      setTimeout(() => (this.isTapHeld = false), 0);
-      action();
-    };
   }
 
   /** Closes the dialog over this page, never the page itself. */

@@ -20,6 +20,7 @@ import {
 } from './MyWalletEvent';
 import { MyWalletState } from './MyWalletState';
 import { MyWalletSystem, type MyWalletSystemInputs } from './MyWalletSystem';
+import { deferred } from '../../test/deferred';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -32,12 +33,6 @@ const info = (hasPayPassword = true) =>
   new ComposedMyWalletPageInfo({ walletInfo, hasPayPassword, bindCardInfo: null });
 
 /** A promise whose settling the test decides. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 function start(overrides: Partial<MyWalletSystemInputs> = {}) {
   const inputs = {

@@ -1,11 +1,10 @@
 import { BaseState } from '../../public/foundation/BaseState';
-import type { BuildContext } from '../../public/foundation/BuildContext';
-import { RequestStep, closePage } from '../../public/foundation/RequestStep';
+import { RequestStep } from '../../public/foundation/RequestStep';
 import { TextEditingController } from '../../public/foundation/TextEditingController';
 import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
-import { bodySnackBar, type ShowMessage } from '../../public/widgets/SnackBarService';
 import { MyWalletRequest } from '../../services/networking/MyWalletRequest';
+import { closePage } from '../../public/foundation/pageGuards';
 
 /**
  * A new pay password typed twice into the six boxes, after the page's own first step (none,
@@ -14,9 +13,7 @@ import { MyWalletRequest } from '../../services/networking/MyWalletRequest';
  */
 export abstract class PayPasswordFlowState<P = object> extends BaseState<P> {
   readonly controller = new TextEditingController();
-  showSnackBar: ShowMessage = () => {};
-  bodyContext: BuildContext | null = null;
-  readonly step = new RequestStep(this, (text) => this.showSnackBar(text));
+  readonly step = new RequestStep(this);
   request!: MyWalletRequest;
   /** The old-password or SMS-code step; pages without one start past it. */
   isFirstStep: boolean;
@@ -38,7 +35,6 @@ export abstract class PayPasswordFlowState<P = object> extends BaseState<P> {
 
   onContextReady(): void {
     this.request = Provider.resolve(MyWalletRequest, this.context);
-    this.showSnackBar = bodySnackBar(this, () => this.context);
     this.onDispose(() => this.controller.clear());
   }
 

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { AppBar } from '../../public/material/AppBar';
-import { Builder } from '../../public/material/Builder';
+import { PageBody } from '../../public/widgets/PageBody';
 import { Scaffold } from '../../public/material/Scaffold';
 import { CodePswFiledWidget } from '../../public/widgets/CodePswFiledWidget';
-import { LoadingWidget } from '../../public/widgets/LoadingWidget';
 import type { PayPasswordFlowState } from './PayPasswordFlowState';
 import './PayPasswordPages.css';
 
@@ -30,29 +29,19 @@ export function PayPasswordFlowView({
       backgroundColor="#ffffff"
       appBar={<AppBar title="" />}
       body={
-        <Builder
-          builder={(bodyContext) => {
-            state.bodyContext = bodyContext;
-            return (
-              <div className="kv-pay-psw">
-                <div className="kv-pay-psw__divider" />
-                <div className="kv-pay-psw__list">
-                  <h2 className="kv-pay-psw__heading kv-text-headline">{state.heading}</h2>
-                  <CodePswFiledWidget
-                    controller={state.controller}
-                    onComplete={(code) => state.onDeal(code)}
-                    boxSize={boxSize()}
-                  />
-                  {firstStepFooter ? (
-                    <div hidden={!state.isFirstStep}>{firstStepFooter}</div>
-                  ) : null}
-                  {state.isFirstStep ? null : <p className="kv-pay-psw__hint">{state.hintText}</p>}
-                </div>
-                <LoadingWidget isLoading={state.step.isLoading} text={state.step.text} />
-              </div>
-            );
-          }}
-        />
+        <PageBody state={state} className="kv-pay-psw">
+          <div className="kv-pay-psw__divider" />
+          <div className="kv-pay-psw__list">
+            <h2 className="kv-pay-psw__heading kv-text-headline">{state.heading}</h2>
+            <CodePswFiledWidget
+              controller={state.controller}
+              onComplete={(code) => state.onDeal(code)}
+              boxSize={boxSize()}
+            />
+            {firstStepFooter ? <div hidden={!state.isFirstStep}>{firstStepFooter}</div> : null}
+            {state.isFirstStep ? null : <p className="kv-pay-psw__hint">{state.hintText}</p>}
+          </div>
+        </PageBody>
       }
     />
   );

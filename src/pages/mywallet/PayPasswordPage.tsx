@@ -8,6 +8,7 @@ import { MyWalletNavigator } from '../../services/navigator/MyWalletNavigator';
 import iconForget from './images/icon_forget.svg';
 import iconPassword from './images/icon_password.svg';
 import './PayPasswordPages.css';
+import { isCurrentPage } from '../../public/foundation/pageGuards';
 
 export interface PayPasswordPageProps {
   /** The wallet's refresh subject; changing or resetting the password leaves the wallet as it is. */
@@ -35,7 +36,7 @@ export function PayPasswordPage(_props: PayPasswordPageProps) {
 function itemWidget(context: BuildContext, label: string) {
   const onTap = () => {
     // A second tap of a double tap finds the page it opened on top and does nothing.
-    if (context.route?.isCurrent === false) return;
+    if (!isCurrentPage(context)) return;
     const navigator = Provider.resolve(MyWalletNavigator, context);
     void (label === '修改支付密码'
       ? navigator.pushEditPasswordPage()

@@ -72,8 +72,11 @@ describe('PersonalBillPage', () => {
     const page = await openRecords('13800138000');
     expect(await screen.findAllByText('服务繁忙')).not.toHaveLength(0);
     expect(rows()).toHaveLength(0);
-    const pullDown = document.querySelectorAll('.adm-pull-to-refresh');
-    expect(pullDown[pullDown.length - 1]).toHaveTextContent('暂无数据');
+    // The snack bar is drawn at once, the list's empty view with the next redraw.
+    await waitFor(() => {
+      const pullDown = document.querySelectorAll('.adm-pull-to-refresh');
+      expect(pullDown[pullDown.length - 1]).toHaveTextContent('暂无数据');
+    });
     expect(page.requests.lines).toEqual(['POST /wallet/tradeRecords']);
   });
 

@@ -1,7 +1,7 @@
 import { useBaseState } from '../../public/foundation/useBaseState';
 import { PagedListView } from '../../public/list/PagedListView';
 import { AppBar } from '../../public/material/AppBar';
-import { Builder } from '../../public/material/Builder';
+import { PageBody } from '../../public/widgets/PageBody';
 import { Scaffold } from '../../public/material/Scaffold';
 import { NoDataView } from '../../public/widgets/NoDataView';
 import { PersonalBillItem } from './PersonalBillItem';
@@ -17,27 +17,20 @@ export function PersonalBillPage(props: PersonalBillPageProps) {
       backgroundColor="#ffffff"
       appBar={<AppBar title="我的钱包记录" />}
       body={
-        <Builder
-          builder={(bodyContext) => {
-            state.bodyContext = bodyContext;
-            return (
-              <div className="kv-bills">
-                <div className="kv-bills__divider" />
-                <PagedListView
-                  className="kv-bills__list"
-                  list={list}
-                  loadMore="gesture"
-                  empty={
-                    <div className="kv-bills__empty">
-                      <NoDataView />
-                    </div>
-                  }
-                  renderItem={(_row, index) => <PersonalBillItem rows={list.items} index={index} />}
-                />
+        <PageBody state={state} className="kv-bills">
+          <div className="kv-bills__divider" />
+          <PagedListView
+            className="kv-bills__list"
+            list={list}
+            loadMore="gesture"
+            empty={
+              <div className="kv-bills__empty">
+                <NoDataView />
               </div>
-            );
-          }}
-        />
+            }
+            renderItem={(_row, index) => <PersonalBillItem rows={list.items} index={index} />}
+          />
+        </PageBody>
       }
     />
   );

@@ -1,12 +1,10 @@
 import type { Subject } from 'rxjs';
 import type { Datum } from '../../models/Datum';
-import type { BuildContext } from '../../public/foundation/BuildContext';
 import { BaseState } from '../../public/foundation/BaseState';
 import { PagedList } from '../../public/list/PagedList';
 import { Provider } from '../../public/provider/Provider';
-import { bodySnackBar, type ShowMessage } from '../../public/widgets/SnackBarService';
 import { MyWalletRequest } from '../../services/networking/MyWalletRequest';
-import { isLeavingPage } from '../../shared/states/isLeavingPage';
+import { isLeavingPage } from '../../public/foundation/pageGuards';
 
 export interface PersonalBillPageProps {
   /** The wallet's refresh subject; reading the records changes nothing there. */
@@ -21,8 +19,6 @@ export const tradeRecordsPageSize = 10;
  * empty view, which a pull-down loads again.
  */
 export class PersonalBillState extends BaseState<PersonalBillPageProps> {
-  showSnackBar: ShowMessage = () => {};
-  bodyContext: BuildContext | null = null;
   readonly records = new PagedList<Datum>({
     pageSize: tradeRecordsPageSize,
     firstPage: 0,
@@ -38,7 +34,6 @@ export class PersonalBillState extends BaseState<PersonalBillPageProps> {
   });
 
   onContextReady(): void {
-    this.showSnackBar = bodySnackBar(this, () => this.context);
     this.onDispose(() => this.records.dispose());
     if (!isLeavingPage(this)) void this.records.refresh();
   }

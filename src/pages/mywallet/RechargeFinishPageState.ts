@@ -4,7 +4,7 @@ import { failureKind } from '../../public/foundation/errorText';
 import { Provider } from '../../public/provider/Provider';
 import { MyWalletRequest } from '../../services/networking/MyWalletRequest';
 import { payTypeText } from './payTypeText';
-import { isLeavingPage } from '../../shared/states/isLeavingPage';
+import { isLeavingPage } from '../../public/foundation/pageGuards';
 
 export interface RechargeFinishPageProps {
   /** The wallet page's refresh subject: it reloads when this page goes. */

@@ -1,4 +1,4 @@
-import { Preferences } from '../../effects/preferences/Preferences';
+import { Preferences } from '../../services/preferences/Preferences';
 import { Provider } from '../../public/provider/Provider';
 import { PayPasswordFlowState } from './PayPasswordFlowState';
 

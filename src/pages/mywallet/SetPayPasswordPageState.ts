@@ -1,6 +1,6 @@
 import type { Subject } from 'rxjs';
 import { PayPasswordFlowState } from './PayPasswordFlowState';
-import { isLeavingPage } from '../../shared/states/isLeavingPage';
+import { isLeavingPage } from '../../public/foundation/pageGuards';
 
 export interface SetPayPasswordPageProps {
   /** The wallet's refresh subject: it asks again whether a password is set when this page goes. */

@@ -1,10 +1,9 @@
 import { ExclamationCircleOutline } from 'antd-mobile-icons';
 import { useBaseState } from '../../public/foundation/useBaseState';
 import { AppBar } from '../../public/material/AppBar';
-import { Builder } from '../../public/material/Builder';
+import { PageBody } from '../../public/widgets/PageBody';
 import { Scaffold } from '../../public/material/Scaffold';
 import { ClickableButtonWidget } from '../../public/widgets/ClickableButtonWidget';
-import { LoadingWidget } from '../../public/widgets/LoadingWidget';
 import { WithdrawPageState, type WithdrawPageProps } from './WithdrawPageState';
 import './WithdrawPage.css';
 
@@ -16,29 +15,21 @@ export function WithdrawPage(props: WithdrawPageProps) {
       backgroundColor="#ffffff"
       appBar={<AppBar title="提现" />}
       body={
-        <Builder
-          builder={(bodyContext) => {
-            state.bodyContext = bodyContext;
-            return (
-              <div className="kv-withdraw">
-                <div className="kv-withdraw__divider" />
-                <h2 className="kv-withdraw__title kv-text-headline">提现金额</h2>
-                <div className="kv-withdraw__row">
-                  <span className="kv-withdraw__amount">¥ {state.amount}</span>
-                  <span className="kv-withdraw__all">默认全部提现</span>
-                </div>
-                <div className="kv-withdraw__row kv-withdraw__unavailable">
-                  <ExclamationCircleOutline fontSize={18} color="#999999" />
-                  <span>不可提现金额:{state.unavailableAmount}元</span>
-                </div>
-                <div className="kv-withdraw__button">
-                  <ClickableButtonWidget text="提现" onTap={() => state._onPasswordPop()} />
-                </div>
-                <LoadingWidget isLoading={state.step.isLoading} text={state.step.text} />
-              </div>
-            );
-          }}
-        />
+        <PageBody state={state} className="kv-withdraw">
+          <div className="kv-withdraw__divider" />
+          <h2 className="kv-withdraw__title kv-text-headline">提现金额</h2>
+          <div className="kv-withdraw__row">
+            <span className="kv-withdraw__amount">¥ {state.amount}</span>
+            <span className="kv-withdraw__all">默认全部提现</span>
+          </div>
+          <div className="kv-withdraw__row kv-withdraw__unavailable">
+            <ExclamationCircleOutline fontSize={18} color="#999999" />
+            <span>不可提现金额:{state.unavailableAmount}元</span>
+          </div>
+          <div className="kv-withdraw__button">
+            <ClickableButtonWidget text="提现" onTap={() => state._onPasswordPop()} />
+          </div>
+        </PageBody>
       }
     />
   );

@@ -2,15 +2,13 @@ import dayjs from 'dayjs';
 import type { Subject } from 'rxjs';
 import type { WalletInfo } from '../../models/WalletInfo';
 import { BaseState } from '../../public/foundation/BaseState';
-import type { BuildContext } from '../../public/foundation/BuildContext';
-import { RequestStep, isCurrentPage } from '../../public/foundation/RequestStep';
+import { RequestStep } from '../../public/foundation/RequestStep';
 import { TextEditingController } from '../../public/foundation/TextEditingController';
 import { Provider } from '../../public/provider/Provider';
-import { bodySnackBar, type ShowMessage } from '../../public/widgets/SnackBarService';
 import { MyWalletNavigator } from '../../services/navigator/MyWalletNavigator';
 import { MyWalletRequest } from '../../services/networking/MyWalletRequest';
 import { showWithdrawPasswordDialog } from './widgets/WithdrawPasswordDialog';
-import { isLeavingPage } from '../../shared/states/isLeavingPage';
+import { isCurrentPage, isLeavingPage } from '../../public/foundation/pageGuards';
 
 export interface WithdrawPageProps {
   /** The wallet's refresh subject: the balance is read again when this page goes. */
@@ -27,9 +25,7 @@ export class WithdrawPageState extends BaseState<WithdrawPageProps> {
   unavailableAmount = '0.00';
   /** The digits typed into the dialog; emptied whenever the dialog opens or hands them on. */
   readonly controller = new TextEditingController();
-  showSnackBar: ShowMessage = () => {};
-  bodyContext: BuildContext | null = null;
-  readonly step = new RequestStep(this, (text) => this.showSnackBar(text));
+  readonly step = new RequestStep(this);
 
   constructor(props: WithdrawPageProps) {
     super(props);
@@ -38,7 +34,6 @@ export class WithdrawPageState extends BaseState<WithdrawPageProps> {
   }
 
   onContextReady(): void {
-    this.showSnackBar = bodySnackBar(this, () => this.context);
     if (isLeavingPage(this)) return;
     const { subject } = this.props;
     this.onDispose(() => {

@@ -2,8 +2,8 @@ import type { SiteInfo } from '../../models/SiteInfo';
 import { useBaseState } from '../../public/foundation/useBaseState';
 import { AppBar } from '../../public/material/AppBar';
 import { Scaffold } from '../../public/material/Scaffold';
-import { LoadingView } from '../../public/widgets/LoadingView';
 import { NoDataView } from '../../public/widgets/NoDataView';
+import { PageLoadView } from '../../public/widgets/PageLoadView';
 import { OfflinePayPageState } from './OfflinePayPageState';
 import './OfflinePayPage.css';
 
@@ -14,15 +14,13 @@ export function OfflinePayPage() {
     <Scaffold
       backgroundColor="#ffffff"
       appBar={<AppBar title="大额线下支付说明" />}
-      body={_buildBody(state)}
+      body={
+        <PageLoadView load={state.siteInfo} failed={(text) => <NoDataView text={text} />}>
+          {(siteInfo) => _buildContentView(state, siteInfo)}
+        </PageLoadView>
+      }
     />
   );
-}
-
-function _buildBody(state: OfflinePayPageState) {
-  if (state.siteInfo) return _buildContentView(state, state.siteInfo);
-  if (state.failureText !== null) return <NoDataView text={state.failureText} />;
-  return <LoadingView />;
 }
 
 function _buildContentView(state: OfflinePayPageState, siteInfo: SiteInfo) {

@@ -2,10 +2,9 @@ import { Money } from '../../effects/format/Money';
 import type { PayKind } from '../../models/PayKind';
 import { useBaseState } from '../../public/foundation/useBaseState';
 import { AppBar } from '../../public/material/AppBar';
-import { Builder } from '../../public/material/Builder';
+import { PageBody } from '../../public/widgets/PageBody';
+import { PageLoadView } from '../../public/widgets/PageLoadView';
 import { Scaffold } from '../../public/material/Scaffold';
-import { LoadingContainer } from '../../public/widgets/LoadingContainer';
-import { LoadingWidget } from '../../public/widgets/LoadingWidget';
 import { RadiusLongButton } from '../../public/widgets/RadiusLongButton';
 import iconAlipay from './images/icon_alipay.svg';
 import iconSelectD from './images/icon_select_d.svg';
@@ -31,19 +30,11 @@ export function PayPage(props: PayPageProps) {
       backgroundColor="#ffffff"
       appBar={<AppBar title="支付收银台" />}
       body={
-        <Builder
-          builder={(bodyContext) => {
-            state.bodyContext = bodyContext;
-            return (
-              <div className="kv-pay">
-                <LoadingContainer isLoading={state.isKindsPending} error={state.kindsError}>
-                  {_buildContent(state)}
-                </LoadingContainer>
-                <LoadingWidget isLoading={state.payStep.isLoading} text={state.payStep.text} />
-              </div>
-            );
-          }}
-        />
+        <PageBody state={state} step={state.payStep} className="kv-pay">
+          <PageLoadView load={state.kinds} retry={false}>
+            {() => _buildContent(state)}
+          </PageLoadView>
+        </PageBody>
       }
     />
   );

@@ -7,12 +7,11 @@ import type { PayOutPut } from '../../models/PayOutPut';
 import { UmengEventInput } from '../../models/UmengEventInput';
 import { AppLifecycle, type AppLifecycleState } from '../../public/foundation/AppLifecycle';
 import { BaseState } from '../../public/foundation/BaseState';
+import { PageLoad } from '../../public/foundation/PageLoad';
 import { errorText } from '../../public/foundation/errorText';
 import { RequestStep } from '../../public/foundation/RequestStep';
-import type { BuildContext } from '../../public/foundation/BuildContext';
 import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
-import { bodySnackBar, type ShowMessage } from '../../public/widgets/SnackBarService';
 import { UmengChannel } from '../../services/channels/UmengChannel';
 import { UmengEventKeys, UmengEvents } from '../../services/channels/UmengEvents';
 import { PayNavigator } from '../../services/navigator/PayNavigator';
@@ -41,25 +40,30 @@ const payKindEvents: Record<PayKind['name'], string> = {
  * after a success when the opener gave a return URL, with null otherwise.
  */
 export class PayPageState extends BaseState<PayPageProps> {
-  isKindsLoading = false;
-  kindsData: PayKindsData | null = null;
-  kindsError: unknown = null;
+  /** The pay kinds the server enables; nothing is shown until they have answered. */
+  readonly kinds = new PageLoad<PayKindsData>(this, {
+    load: async () => {
+      try {
+        return await this.payRequest.getPayKindsData();
+      } catch (error) {
+        console.log('_onTiggerGetPayKinds failed');
+        throw error;
+      }
+    },
+  });
   payKindSelectedIndex = 0;
   /** The top-up tiles. */
   readonly payPrices: readonly Money[] = [100, 50, 20, 10].map(Money.fromJson);
   payPriceSelectedIndex = 0;
   orderId: string | null = null;
   /** The pay step: overlay without text, one payment at a time, its failure in the snack bar. */
-  readonly payStep = new RequestStep(this, (text) => this.showSnackBar(text));
-  /** The page's scaffold body, so snack bars show on the cashier itself. */
-  bodyContext: BuildContext | null = null;
+  readonly payStep = new RequestStep(this);
 
   private payNavigator!: PayNavigator;
   private appPayService!: AppPayService;
   private payRequest!: PayRequest;
   private urlProvider!: URLProvider;
   private umeng!: UmengChannel;
-  private showSnackBar: ShowMessage = () => {};
   /** Ends the running pay step without its answer (the user came back from the pay app). */
   private abandonPayment: (() => void) | null = null;
   private isOfflineOpen = false;
@@ -76,16 +80,15 @@ export class PayPageState extends BaseState<PayPageProps> {
     this.payRequest = Provider.resolve(PayRequest, this.context);
     this.urlProvider = Provider.resolve(URLProvider, this.context);
     this.umeng = Provider.resolve(UmengChannel, this.context);
-    this.showSnackBar = bodySnackBar(this, () => this.context);
     this.onDispose(AppLifecycle.instance.addObserver((s) => this.didChangeAppLifecycleState(s)));
     this.onDispose(() => UmengChannel.report(this.umeng.onPageEnd(UmengEvents.cashier)));
-    void this._onTiggerGetPayKinds();
+    this.kinds.start();
     UmengChannel.report(this.umeng.onPageStart(UmengEvents.cashier));
   }
 
   /** The offered kinds in the server's order; texts naming no kind the app knows are dropped. */
   get payKinds(): PayKind[] {
-    return (this.kindsData?.payList ?? []).flatMap((text) => PayKind.fromText(text) ?? []);
+    return (this.kinds.data?.payList ?? []).flatMap((text) => PayKind.fromText(text) ?? []);
   }
 
   get payKind(): PayKind | null {
@@ -94,29 +97,6 @@ export class PayPageState extends BaseState<PayPageProps> {
 
   get isCharge(): boolean {
     return this.props.input.businessType === 1;
-  }
-
-  /** Nothing is shown until the first load has answered. */
-  get isKindsPending(): boolean {
-    return this.isKindsLoading || (this.kindsData === null && this.kindsError === null);
-  }
-
-  async _onTiggerGetPayKinds(): Promise<void> {
-    if (this.isKindsLoading) return;
-    this.setState(() => {
-      this.isKindsLoading = true;
-      this.kindsData = null;
-      this.kindsError = null;
-    });
-    try {
-      const data = await this.payRequest.getPayKindsData();
-      this.setState(() => (this.kindsData = data));
-    } catch (error) {
-      console.log('_onTiggerGetPayKinds failed');
-      this.setState(() => (this.kindsError = errorText(error)));
-    } finally {
-      this.setState(() => (this.isKindsLoading = false));
-    }
   }
 
   _onChangePayPriceSelectedIndex(index: number): void {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Preferences } from '../../effects/preferences/Preferences';
+import { Preferences } from '../../services/preferences/Preferences';
 import type { HomeUserInfo } from '../../models/HomeUserInfo';
 import { logInAs, renderPage, settle } from '../../test/renderPage';
 import {

@@ -1,12 +1,11 @@
 import { Subject } from 'rxjs';
-import { Preferences } from '../../effects/preferences/Preferences';
+import { Preferences } from '../../services/preferences/Preferences';
 import type { HomeUserInfo } from '../../models/HomeUserInfo';
 import type { BuildContext } from '../../public/foundation/BuildContext';
 import { BaseState } from '../../public/foundation/BaseState';
-import { errorText } from '../../public/foundation/errorText';
+import { PageLoad, type LoadRun } from '../../public/foundation/PageLoad';
 import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
-import { bodySnackBar, type ShowMessage } from '../../public/widgets/SnackBarService';
 import { CertificationNavigator } from '../../services/navigator/CertificationNavigator';
 import { HousemateNavigator } from '../../services/navigator/HousemateNavigator';
 import { BusinessType } from '../../models/BusinessType';
@@ -34,7 +33,11 @@ function insertBeforeLast(items: readonly string[], label: string): string[] {
 /** The personal centre tab: who the user is, and the entries into the other features. */
 export class PersonalCenterPageState extends BaseState {
   readonly refreshSubject = new Subject<string>();
-  isLoading = false;
+  /** The summary and the broadband check, again on every subject event; the overlay's flag. */
+  readonly refresh = new PageLoad<void>(this, {
+    failure: 'snackBar',
+    load: (run) => this._onRefreshPersonalInfo(run),
+  });
   personalItems: readonly string[] = initialPersonalItems;
   apartmentItems: readonly string[] = initialApartmentItems;
   isRoomOwner: boolean | undefined = undefined;
@@ -42,53 +45,43 @@ export class PersonalCenterPageState extends BaseState {
   isCert: number | null = null;
   certType: number | null = null;
   userTypeText = '个人用户';
-  showSnackBar: ShowMessage = () => {};
-  bodyContext: BuildContext | null = null;
   preferences!: Preferences;
   homeRequest!: HomeRequest;
   broadbandRequest!: BroadbandRequest;
-  /** Refreshes may overlap; only the latest one changes the page. */
-  private refreshRun = 0;
 
   onContextReady(): void {
     this.preferences = Provider.resolve(Preferences, this.context);
-    this.showSnackBar = bodySnackBar(this, () => this.context);
     this.homeRequest = Provider.resolve(HomeRequest, this.context);
     this.broadbandRequest = Provider.resolve(BroadbandRequest, this.context);
-    void this._onRefreshPersonalInfo();
+    this.refresh.start();
     const subscription = this.refreshSubject.subscribe(() => {
       console.log('----------------刷新PersonalCenterPage----------------');
-      void this._onRefreshPersonalInfo();
+      void this.refresh.reload();
     });
     this.onDispose(() => subscription.unsubscribe());
   }
 
-  async _onRefreshPersonalInfo(): Promise<void> {
+  /** Refreshes may overlap; only the latest one changes the page. */
+  async _onRefreshPersonalInfo(run: LoadRun): Promise<void> {
     console.log('_onRefreshPersonalInfo');
-    const run = ++this.refreshRun;
-    const isLatest = () => run === this.refreshRun;
     this.personalItems = initialPersonalItems;
     this.apartmentItems = initialApartmentItems;
-    this.setState(() => (this.isLoading = true));
     try {
       const info = await this.homeRequest.getHomeUserInfo();
-      if (!isLatest()) return;
+      if (!run.isLatest) return;
       // The check reads the summary just fetched, so its entries are in place before
       // broadband's, whatever the store does.
       this._userCheck(info);
       await this.preferences.setHomeUserInfo(info);
       const broadband = await this.broadbandRequest.canBroadband();
-      if (!isLatest()) return;
+      if (!run.isLatest) return;
       if (isBroadbandShown(broadband)) {
         this.apartmentItems = insertBeforeLast(this.apartmentItems, '自选宽带');
       }
       console.log('_onRefreshPersonalInfo ' + String(info) + ' ' + typeof broadband);
     } catch (error) {
-      if (!isLatest()) return;
-      console.log('_onRefreshPersonalInfo error');
-      this.showSnackBar(errorText(error));
-    } finally {
-      if (isLatest()) this.setState(() => (this.isLoading = false));
+      if (run.isLatest) console.log('_onRefreshPersonalInfo error');
+      throw error;
     }
   }
 

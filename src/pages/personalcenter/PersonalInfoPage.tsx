@@ -5,9 +5,8 @@ import type { OwnerCreditArchive } from '../../models/OwnerCreditArchive';
 import type { SessionInfo } from '../../models/SessionInfo';
 import { useBaseState } from '../../public/foundation/useBaseState';
 import { AppBar } from '../../public/material/AppBar';
-import { Builder } from '../../public/material/Builder';
+import { PageBody } from '../../public/widgets/PageBody';
 import { Scaffold } from '../../public/material/Scaffold';
-import { LoadingWidget } from '../../public/widgets/LoadingWidget';
 import { DataFormatter } from '../../services/patternformatter/DataFormatter';
 import { industryText, relationText } from './CreditArchiveTexts';
 import { PersonalInfoPageState, type PersonalInfoPageProps } from './PersonalInfoPageState';
@@ -22,17 +21,9 @@ export function PersonalInfoPage(props: PersonalInfoPageProps) {
       backgroundColor="#ffffff"
       appBar={<AppBar title="" />}
       body={
-        <Builder
-          builder={(bodyContext) => {
-            state.bodyContext = bodyContext;
-            return (
-              <div className="kv-info">
-                <div className="kv-info__list">{_buildListItems(state)}</div>
-                <LoadingWidget isLoading={state.step.isLoading} text={state.step.text} />
-              </div>
-            );
-          }}
-        />
+        <PageBody state={state} className="kv-info">
+          <div className="kv-info__list">{_buildListItems(state)}</div>
+        </PageBody>
       }
     />
   );

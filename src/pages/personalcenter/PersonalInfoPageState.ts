@@ -1,11 +1,9 @@
 import type { Subject } from 'rxjs';
-import { Preferences } from '../../effects/preferences/Preferences';
+import { Preferences } from '../../services/preferences/Preferences';
 import type { SessionInfo } from '../../models/SessionInfo';
-import type { BuildContext } from '../../public/foundation/BuildContext';
 import { BaseState } from '../../public/foundation/BaseState';
 import { RequestStep } from '../../public/foundation/RequestStep';
 import { Provider } from '../../public/provider/Provider';
-import { bodySnackBar, type ShowMessage } from '../../public/widgets/SnackBarService';
 import { CertificationNavigator } from '../../services/navigator/CertificationNavigator';
 import { SessionService } from '../../services/session/SessionService';
 
@@ -15,17 +13,14 @@ export interface PersonalInfoPageProps {
 
 /** The profile: the stored session, then the one refreshed from the servers. */
 export class PersonalInfoPageState extends BaseState<PersonalInfoPageProps> {
-  readonly step = new RequestStep(this, (text) => this.showSnackBar(text));
+  readonly step = new RequestStep(this);
   session: SessionInfo | null = null;
   /** Starts as "not verified" until the stored session has been read. */
   isCert: number | null = 0;
   certType: number | null = 0;
-  showSnackBar: ShowMessage = () => {};
-  bodyContext: BuildContext | null = null;
   preferences!: Preferences;
 
   onContextReady(): void {
-    this.showSnackBar = bodySnackBar(this, () => this.context);
     this.preferences = Provider.resolve(Preferences, this.context);
     void this.readStoredSession();
     void this._onRefreshSessionInfo();

@@ -4,7 +4,7 @@ import placeholder from '../../assets/images/pic_Bitmap.png';
 import { QiNiuTool } from '../../effects/qiNiu/QiNiuTool';
 import { useBuildContext } from '../../public/foundation/BuildContext';
 import { useBaseState } from '../../public/foundation/useBaseState';
-import { Builder } from '../../public/material/Builder';
+import { PageBody } from '../../public/widgets/PageBody';
 import { Scaffold } from '../../public/material/Scaffold';
 import { SystemBuilder } from '../../public/rxsystem/SystemBuilder';
 import { OnShareBack, OnShareSaveImg, type ShareEvent } from './ShareEvent';
@@ -26,14 +26,7 @@ export function SharePage() {
         <div className="kv-share">
           <Scaffold
             backgroundColor="transparent"
-            body={
-              <Builder
-                builder={(bodyContext) => {
-                  page.bodyContext = bodyContext;
-                  return _buildListView(state, dispatch);
-                }}
-              />
-            }
+            body={<PageBody state={page}>{_buildListView(state, dispatch)}</PageBody>}
           />
         </div>
       )}

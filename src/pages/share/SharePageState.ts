@@ -9,13 +9,13 @@ import { Provider } from '../../public/provider/Provider';
 import { ErrorHolder } from '../../public/rxsystem/ErrorHolder';
 import { ObservableSystem } from '../../public/rxsystem/ObservableSystem';
 import { errorText } from '../../public/foundation/errorText';
-import { bodySnackBar, type ShowMessage } from '../../public/widgets/SnackBarService';
+import type { ShowMessage } from '../../public/widgets/SnackBarService';
 import { GallerySaverChannel } from '../../services/channels/GallerySaverChannel';
 import { ShareRequest } from '../../services/networking/ShareRequest';
 import { PermissionService } from '../../services/permission/PermissionService';
 import { OnGetShareError, OnGetShareInfoSuccess, type ShareEvent } from './ShareEvent';
 import { ShareState } from './ShareState';
-import { oneAtATime } from '../../shared/states/oneAtATime';
+import { oneAtATime } from '../../public/foundation/pageGuards';
 
 /** How long "图片保存中..." stays. */
 export const savingMessageMs = 1000;
@@ -27,14 +27,12 @@ function act(step: () => unknown): Observable<ShareEvent> {
 
 /** The share page's logic: its page system, with the load, the message, the close and the save. */
 export class SharePageState extends BaseState {
-  /** The context inside the page; its snack bars show there. */
-  bodyContext: BuildContext | null = null;
-
   onContextReady(): void {}
 
   createSystem(context: BuildContext): ObservableSystem<ShareState, ShareEvent> {
     const request = Provider.resolve(ShareRequest, context);
-    const showSnackBar = bodySnackBar(this, () => context);
+    const showSnackBar: ShowMessage = (message, durationMs) =>
+      this.showSnackBar(message, durationMs);
     const save = this.saveStep(context, showSnackBar);
     return ObservableSystem.create(ShareState.empty(), ShareState.reduce)
       .debug()

@@ -1,6 +1,6 @@
 import { PlatformException } from '../HostBridge';
 import type { StandInMethod } from '../StandInHost';
-import type { QrImageDecoder } from '../../effects/qr/QrImageDecoder';
+import type { QrFrameDecoder } from '../QrFrameDecoder';
 
 /**
  * The browser's camera standing in for the host's: the preview is a video behind the page (a
@@ -19,7 +19,7 @@ let camera: Camera | null = null;
 let opening: Promise<Camera> | null = null;
 /** The pending `scan`, answered with a code or with null by `stop`. */
 let pending: ((text: string | null) => void) | null = null;
-let decoder: Promise<QrImageDecoder> | null = null;
+let decoder: Promise<QrFrameDecoder> | null = null;
 
 function trackOf(current: Camera): MediaStreamTrack | undefined {
   return current.stream.getVideoTracks()[0];
@@ -86,7 +86,7 @@ function scan(): Promise<string | null> {
       resolve(text);
     };
     pending = finish;
-    decoder ??= import('../../effects/qr/QrImageDecoder').then((m) => new m.QrImageDecoder());
+    decoder ??= import('../QrFrameDecoder').then((m) => new m.QrFrameDecoder());
     const tick = async (): Promise<void> => {
       if (isDone) return;
       if (camera !== current) return finish(null);

@@ -1,3 +1,5 @@
+import { Provider } from '../provider/Provider';
+import { SnackBarService, type ShowMessage } from '../widgets/SnackBarService';
 import type { BuildContext } from './BuildContext';
 
 /**
@@ -6,6 +8,12 @@ import type { BuildContext } from './BuildContext';
  */
 export abstract class BaseState<P = object> {
   props: P;
+  /**
+   * The context inside the page's scaffold, handed in by the view (`PageBody`): the page's
+   * snack bars show there. Until then they show on the page's own context.
+   */
+  bodyContext: BuildContext | null = null;
+  private snackBar: ShowMessage | null = null;
   private _context: BuildContext | null = null;
   private _mounted = false;
   private _isContextReady = false;
@@ -26,6 +34,15 @@ export abstract class BaseState<P = object> {
   }
 
   abstract onContextReady(): void;
+
+  /** Shows `message` in the page's snack bar, for `durationMs` (4 s unless given). */
+  showSnackBar(message: string, durationMs?: number): void {
+    if (!this._context) return;
+    this.snackBar ??= Provider.resolve(SnackBarService, this._context).showSnackBar(
+      () => this.bodyContext ?? this.context,
+    );
+    this.snackBar(message, durationMs);
+  }
 
   /** First call only: marks the context ready, then runs `onContextReady`. */
   didChangeDependencies(): void {

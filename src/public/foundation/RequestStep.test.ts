@@ -6,6 +6,7 @@ import { HttpResponse } from '../networking/HttpResponse';
 import { BaseState } from './BaseState';
 import { BuildContext } from './BuildContext';
 import { RequestStep } from './RequestStep';
+import { deferred } from '../../test/deferred';
 
 class FormState extends BaseState {
   readonly messages: string[] = [];
@@ -23,16 +24,6 @@ function pageState() {
   const state = new FormState({});
   state.attach(BuildContext.root.withNavigator(navigator).withRoute(route), () => {});
   return { navigator, route, popped, state };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 describe('RequestStep', () => {

@@ -1,13 +1,19 @@
-import { Navigator } from '../navigation/NavigatorState';
+import { showToast } from '../widgets/showToast';
 import type { BuildContext } from './BuildContext';
 import { errorText } from './errorText';
+import { closePage, isCurrentPage } from './pageGuards';
 
 /** What a request step needs of its page state (a `BaseState`). */
 export interface StepHost {
   readonly mounted: boolean;
   readonly context: BuildContext;
   setState(change?: () => void): void;
+  /** The page's snack bar. */
+  showSnackBar(message: string): void;
 }
+
+/** Where a step's texts show: the page's snack bar, or a toast in the middle of the screen. */
+export type StepMessages = 'snackBar' | 'toast';
 
 /** How one run of a request step ended. */
 export type StepResult<T> =
@@ -32,9 +38,11 @@ export interface RequestStepOptions<T> {
    */
   then?: 'close' | ((value: T) => void);
   closeResult?: unknown;
+  /** Where the success message and a failure's text show: the snack bar unless told. */
+  messages?: StepMessages;
   /**
-   * Shows a failure in its own way (a dialog, a toast); answering false falls back to the
-   * snack bar. Runs only while the page is still there.
+   * Shows a failure in its own way (a dialog); answering false falls back to the step's
+   * message. Runs only while the page is still there.
    */
   onFailure?: (error: unknown) => boolean | void;
 }
@@ -55,8 +63,8 @@ export class RequestStep {
 
   constructor(
     private readonly state: StepHost,
-    /** The page's snack bar, looked up at each message. */
-    private readonly showMessage: (text: string) => void,
+    /** Where the step's messages go: the page's own snack bar unless given. */
+    private readonly showMessage: (text: string) => void = (text) => state.showSnackBar(text),
   ) {}
 
   /** Whether a run is going on (the page's buttons may go grey). */
@@ -88,7 +96,7 @@ export class RequestStep {
         value = await request();
       } catch (error) {
         if (this.state.mounted && options.onFailure?.(error) !== true) {
-          this.showMessage(errorText(error));
+          this.tell(errorText(error), options);
         }
         return { kind: 'failed', error };
       }
@@ -98,7 +106,7 @@ export class RequestStep {
         typeof options.successMessage === 'function'
           ? options.successMessage(value)
           : options.successMessage;
-      if (message) this.showMessage(message);
+      if (message) this.tell(message, options);
       if (options.then) {
         await pause(successPauseMs);
         if (this.isShown) {
@@ -115,6 +123,11 @@ export class RequestStep {
     }
   }
 
+  private tell(text: string, { messages }: { messages?: StepMessages }): void {
+    if (messages === 'toast') showToast(text);
+    else this.showMessage(text);
+  }
+
   /** Whether the page is still there and not covered by another. */
   private get isShown(): boolean {
     return isCurrentPage(this.state);
@@ -123,16 +136,4 @@ export class RequestStep {
 
 function pause(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-/** Whether the state's page is mounted and is the top page of its navigator. */
-export function isCurrentPage(state: StepHost): boolean {
-  return state.mounted && (state.context.route?.isCurrent ?? true);
-}
-
-/** Pops the state's page if it is still the current one; a page left or covered stays. */
-export function closePage(state: StepHost, result?: unknown): void {
-  if (!isCurrentPage(state)) return;
-  const navigator = Navigator.of(state.context);
-  if (navigator.canPop()) navigator.pop(result);
 }

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpRequestParseError } from '../../effects/networking/HttpRequestParseError';
 import { HttpResponesError } from '../../effects/networking/HttpResponesError';
-import { JsonRead } from '../../models/JsonRead';
-import { RecordFormatError } from '../../models/RecordFormatError';
+import { JsonRead } from '../../effects/networking/JsonRead';
+import { RecordFormatError } from '../../effects/networking/RecordFormatError';
 import { PlatformException } from '../../platform/HostBridge';
 import { StorageWriteError } from '../../platform/StorageWriteError';
 import { HttpRequestError } from '../networking/HttpRequestError';

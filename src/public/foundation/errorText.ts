@@ -1,9 +1,8 @@
+import { storageFailureText } from '../../platform/StorageWriteError';
 import { ErrorHolder } from '../rxsystem/ErrorHolder';
 
 /** A record or reply that does not have the shape the app reads. */
 export const parseFailureText = '无法解析数据';
-/** The device's storage refused a write: full, or switched off. */
-export const storageFailureText = '本地存储失败，请检查手机存储空间';
 /** A failure of no kind the app knows (the host, a fault of the app itself). */
 export const unknownFailureText = '操作失败，请稍后重试';
 

@@ -163,7 +163,8 @@ function show(
   return navigator.push(route);
 }
 
-function ContentText({
+/** A dialog's content text under its title; `centred` centres the block in the dialog. */
+export function ContentText({
   title,
   text,
   centred = false,
@@ -186,10 +187,16 @@ export function CupertinoAlert({
   title,
   content,
   actions,
+  label,
+  isBusy = false,
 }: {
   title: string;
   content?: ReactNode;
   actions: AlertAction[];
+  /** Its name for assistive technology; the localized "alert" unless given. */
+  label?: string;
+  /** While its action runs, no button takes a tap. */
+  isBusy?: boolean;
 }) {
   const context = useBuildContext();
   const labels = CupertinoLocalizationsScope.of(context);
@@ -210,7 +217,8 @@ export function CupertinoAlert({
     <div
       role="alertdialog"
       aria-modal="true"
-      aria-label={labels.alertDialogLabel}
+      aria-label={label ?? labels.alertDialogLabel}
+      aria-busy={isBusy || undefined}
       className="kv-alert"
     >
       <div className="kv-alert__body">
@@ -230,7 +238,7 @@ export function CupertinoAlert({
             type="button"
             className={`kv-alert__action${action.isCancel ? ' kv-alert__action--cancel' : ''}`}
             // Disabled, not silently deaf: it takes no tap, and a page driver sees when it will.
-            disabled={!isArmed}
+            disabled={!isArmed || isBusy}
             onClick={press(action)}
           >
             {action.label}

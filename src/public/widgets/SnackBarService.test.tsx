@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseState } from '../foundation/BaseState';
 import { BuildContext, BuildContextScope } from '../foundation/BuildContext';
 import { Builder } from '../material/Builder';
 import { Scaffold } from '../material/Scaffold';
@@ -10,7 +11,7 @@ import { NavigatorView } from '../navigation/NavigatorView';
 import { PageRoute } from '../navigation/PageRoute';
 import { Toast } from 'antd-mobile';
 import { ProviderNode } from '../provider/ProviderNode';
-import { bodySnackBar, SnackBarService } from './SnackBarService';
+import { SnackBarService } from './SnackBarService';
 import { showToast } from './showToast';
 
 /** A page with a scaffold; answers the page's own context and the one inside the body. */
@@ -120,13 +121,15 @@ describe('SnackBarService', () => {
     const own = BuildContext.root.withProvider(
       new ProviderNode(SnackBarService, () => new SnackBarService(), null),
     );
-    const page: { bodyContext: BuildContext | null } = { bodyContext: null };
-    const show = bodySnackBar(page, () => own);
+    const page = new (class extends BaseState {
+      onContextReady(): void {}
+    })({});
+    page.attach(own, () => {});
     // The page's own context has no scaffold: the app-wide host, not drawn here, holds it.
-    act(() => show('登录已过期'));
+    act(() => page.showSnackBar('登录已过期'));
     expect(visible('登录已过期')).not.toBeInTheDocument();
     page.bodyContext = body;
-    act(() => show('已复制'));
+    act(() => page.showSnackBar('已复制'));
     expect(screen.getByText('已复制').closest('.kv-scaffold')).not.toBeNull();
   });
 

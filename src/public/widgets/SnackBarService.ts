@@ -1,7 +1,6 @@
 import type { BuildContext } from '../foundation/BuildContext';
 import { Scaffold } from '../material/Scaffold';
 import { SnackBarQueue } from '../material/SnackBarQueue';
-import { Provider } from '../provider/Provider';
 
 /** Shows `message` for `durationMs` (4 s when not given). */
 export type ShowMessage = (message: string, durationMs?: number) => void;
@@ -19,19 +18,4 @@ export class SnackBarService {
       queue.show(message, durationMs ?? SnackBarQueue.defaultDurationMs);
     };
   }
-}
-
-/** A screen whose view hands in the context inside its scaffold, where its messages show. */
-export interface HasBodyContext {
-  readonly bodyContext: BuildContext | null;
-}
-
-/**
- * The message function of such a screen: messages show on its body's context once the view has
- * handed it in, on the screen's own `context` before that. Both are asked for at each call.
- */
-export function bodySnackBar(screen: HasBodyContext, context: () => BuildContext): ShowMessage {
-  return Provider.resolve(SnackBarService, context()).showSnackBar(
-    () => screen.bodyContext ?? context(),
-  );
 }

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { RecordFormatError } from '../../models/RecordFormatError';
+import { RecordFormatError } from '../../effects/networking/RecordFormatError';
 import { EndView } from './EndView';
 import { LoadingContainer } from './LoadingContainer';
 import { LoadingWidget } from './LoadingWidget';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Preferences } from '../../effects/preferences/Preferences';
+import { Preferences } from '../preferences/Preferences';
 import { CityInfo } from '../../models/CityInfo';
 import { SessionInfo } from '../../models/SessionInfo';
 import { StorageWriteError } from '../../platform/StorageWriteError';

@@ -1,4 +1,4 @@
-import { RecordFormatError } from '../../models/RecordFormatError';
+import { RecordFormatError } from '../../effects/networking/RecordFormatError';
 
 /** Native replies are texts; anything else is a broken host. */
 export function replyText(reply: unknown, method: string): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Preferences } from '../../effects/preferences/Preferences';
+import { Preferences } from '../preferences/Preferences';
 import { ConfigChannel } from './ConfigChannel';
 
 const callFromNative = (method: string) =>

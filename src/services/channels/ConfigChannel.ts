@@ -1,4 +1,4 @@
-import type { Preferences } from '../../effects/preferences/Preferences';
+import type { Preferences } from '../preferences/Preferences';
 import { MethodChannel } from '../../platform/MethodChannel';
 
 /** Lets native code read the two server roots. */

@@ -3,7 +3,7 @@ import { PlatformException } from '../../platform/HostBridge';
 import { DetectUserCardInput } from '../../models/DetectUserCardInput';
 import { OpenMiniProgramInput } from '../../models/OpenMiniProgramInput';
 import { QrAuthData } from '../../models/QrAuthData';
-import { RecordFormatError } from '../../models/RecordFormatError';
+import { RecordFormatError } from '../../effects/networking/RecordFormatError';
 import { ShareWebUrlInput } from '../../models/ShareWebUrlInput';
 import { SignInput } from '../../models/SignInput';
 import { UmengEventInput } from '../../models/UmengEventInput';

@@ -7,7 +7,7 @@ import { SignInput } from '../../models/SignInput';
 import type { FaceIdChannel } from '../channels/FaceIdChannel';
 import type { FaceIdRequest } from '../networking/FaceIdRequest';
 import type { SessionService } from '../session/SessionService';
-import { RecordFormatError } from '../../models/RecordFormatError';
+import { RecordFormatError } from '../../effects/networking/RecordFormatError';
 import { errorText } from '../../public/foundation/errorText';
 
 /** A failure as the screen shows it; a transport failure reads as the request core's text. */

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { BuildSettings } from '../../settings/BuildSettings';
 import { CityRequest } from '../../effects/networking/CityRequest';
 import { KelvoHomeRequestErrors } from '../../effects/networking/KelvoHomeRequestErrors';
-import { Preferences } from '../../effects/preferences/Preferences';
+import { Preferences } from '../preferences/Preferences';
 import { server } from '../../fixtures/node';
 import { storedObjects } from '../../fixtures/upload';
 import { QiniuUploader, uploadFailedText } from '../../platform/QiniuUploader';

@@ -1,7 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
 import { BuildSettings } from '../../settings/BuildSettings';
-import { JsonRead, isJsonMap } from '../../models/JsonRead';
-import { RecordFormatError } from '../../models/RecordFormatError';
+import { JsonRead, isJsonMap } from '../../effects/networking/JsonRead';
+import { RecordFormatError } from '../../effects/networking/RecordFormatError';
 import { QiniuUploader, uploadFailedText } from '../../platform/QiniuUploader';
 import type { BuildContext } from '../../public/foundation/BuildContext';
 import { Provider } from '../../public/provider/Provider';

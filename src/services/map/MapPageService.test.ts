@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { URLProvider } from '../../effects/urlprovider/URLProvider';
-import { RecordFormatError } from '../../models/RecordFormatError';
+import { RecordFormatError } from '../../effects/networking/RecordFormatError';
 import { MapPageChannel } from '../channels/MapPageChannel';
 import { FakeKelvoHost } from '../../test/FakeKelvoHost';
 import { MapPageService } from './MapPageService';

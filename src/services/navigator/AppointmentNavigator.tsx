@@ -1,8 +1,8 @@
-// The main page comes with the entry.
-import { MainPage } from '../../pages/app/MainPage';
 import { Navigator } from '../../public/navigation/NavigatorState';
 import { PageRoute } from '../../public/navigation/PageRoute';
+import { Provider } from '../../public/provider/Provider';
 import { FeatureNavigator } from './FeatureNavigator';
+import { FirstScreenPages } from './FirstScreenPages';
 import { lazyPage } from './lazyPage';
 
 const AppointmentPage = lazyPage(() =>
@@ -17,28 +17,29 @@ const AppointmentFinishPage = lazyPage(() =>
 
 /** Opens the viewing-appointment pages, and leads back to a fresh main page. */
 export class AppointmentNavigator extends FeatureNavigator {
-  /** The user's viewings; nobody waits for it. */
-  pushAppointmentPage(): void {
+  /** The user's viewings; completes when the list closes (at once from a covered page). */
+  async pushAppointmentPage(): Promise<void> {
     if (this.isOpenerCovered) return;
-    void this.pushPage(() => <AppointmentPage />);
+    await this.pushPage(() => <AppointmentPage />);
   }
 
   /** The booking page of a community, opening on `roomTypeId` when it is among its types. */
   pushAppointmentRoomPage(
     locationId: string,
     { roomTypeId = null }: { roomTypeId?: string | null } = {},
-  ): void {
-    void this.pushPage(() => (
+  ): Promise<void> {
+    return this.pushPage(() => (
       <AppointmentRoomPage locationId={locationId} roomTypeId={roomTypeId} />
     ));
   }
 
-  pushAppointmentFinishPage(): void {
-    void this.pushPage(() => <AppointmentFinishPage />);
+  pushAppointmentFinishPage(): Promise<void> {
+    return this.pushPage(() => <AppointmentFinishPage />);
   }
 
   /** A new main page becomes the only page; completes when it is popped. */
   async pushMainPage(): Promise<void> {
+    const { mainPage: MainPage } = Provider.resolve(FirstScreenPages, this.context);
     await Navigator.of(this.context).pushAndRemoveUntil(
       new PageRoute(() => <MainPage cityPhoto={null} />),
       () => false,

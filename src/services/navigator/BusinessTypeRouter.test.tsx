@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BusinessType } from '../../models/BusinessType';
@@ -5,7 +6,11 @@ import { fake, renderPage } from '../../test/renderPage';
 import { MapPageService } from '../map/MapPageService';
 import { AppointmentNavigator } from './AppointmentNavigator';
 import { BroadbandReportNavigator } from './BroadbandReportNavigator';
-import { BusinessTypeRouter } from './BusinessTypeRouter';
+import {
+  BusinessTypeRouter,
+  businessTypeTargets,
+  type BusinessTypeTable,
+} from './BusinessTypeRouter';
 import { CheckManagementNavigator } from './CheckManagementNavigator';
 import { CommunityNavigator } from './CommunityNavigator';
 import { ContractNavigator } from './ContractNavigator';
@@ -100,5 +105,38 @@ describe('BusinessTypeRouter', () => {
     await new BusinessTypeRouter(page.context).jumpTo(BusinessType.map, '', '');
     expect(map.paramByPushMap).toHaveBeenCalledTimes(1);
     expect(pushes.roomDetail.mock.calls).toEqual(calls);
+  });
+
+  it('the map search opens nothing when the map fails or its page closed meanwhile', async () => {
+    const pushes = spyPushes();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    let answer!: (pick: { locationId: string; typeId: string }) => void;
+    const paramByPushMap = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('no map'))
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const page = await renderPage(<p>页面</p>, {
+      overrides: [fake(MapPageService, { paramByPushMap } as unknown as MapPageService)],
+    });
+    const router = new BusinessTypeRouter(page.context.withRoute(page.route));
+    await expect(router.searchMap()).resolves.toBeUndefined();
+    expect(log.mock.calls.flat().join('\n')).toContain('map search failed');
+
+    const search = router.searchMap();
+    act(() => void page.navigator.pop());
+    answer({ locationId: 'L1', typeId: 'T1' });
+    await search;
+    expect(pushes.roomDetail).not.toHaveBeenCalled();
+  });
+
+  it('has an entry, or null, for every business type', () => {
+    expect(Object.keys(businessTypeTargets).sort()).toEqual(
+      BusinessType.values.map((type) => type.name).sort(),
+    );
+    // A table that leaves a type out does not typecheck.
+    const { show: _show, ...withoutShow } = businessTypeTargets;
+    // @ts-expect-error the entry of 'show' is missing
+    const incomplete: BusinessTypeTable = withoutShow;
+    expect(incomplete).not.toHaveProperty('show');
   });
 });

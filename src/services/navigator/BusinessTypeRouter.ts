@@ -1,10 +1,11 @@
 import type { Subject } from 'rxjs';
-import { BusinessType } from '../../models/BusinessType';
+import type { BusinessType, BusinessTypeName } from '../../models/BusinessType';
 import type { BuildContext } from '../../public/foundation/BuildContext';
+import { errorText } from '../../public/foundation/errorText';
 import { LaterRows } from '../../public/provider/LaterRows';
 import { Provider } from '../../public/provider/Provider';
 import type { Token } from '../../public/provider/Token';
-import { MapPageService } from '../map/MapPageService';
+import { MapPageService, type MapPickParams } from '../map/MapPageService';
 import { AppointmentNavigator } from './AppointmentNavigator';
 import { BroadbandReportNavigator } from './BroadbandReportNavigator';
 import { CheckManagementNavigator } from './CheckManagementNavigator';
@@ -24,6 +25,54 @@ export interface JumpOptions {
   walletSubject?: Subject<string>;
 }
 
+/** What a target is handed: the navigators of the caller's context and the entry's ids. */
+export interface Jump {
+  resolve<T>(token: Token<T>): T;
+  readonly id: string | null;
+  readonly objId: string | null;
+  readonly options: JumpOptions;
+  readonly router: BusinessTypeRouter;
+}
+
+/**
+ * What a target opens. A push is not waited for (the jump completes once the page is pushed,
+ * whatever it closes with); a promise the target answers, the map search's, is. Null opens
+ * nothing.
+ */
+export type BusinessTypeTarget = ((jump: Jump) => Promise<void> | void) | null;
+
+/** One entry for every `BusinessType`: a type without its entry fails the typecheck. */
+export type BusinessTypeTable = { readonly [Name in BusinessTypeName]: BusinessTypeTarget };
+
+export const businessTypeTargets: BusinessTypeTable = {
+  communityDetail: ({ resolve, objId }) =>
+    void resolve(CommunityNavigator).pushCommunityDetail(objId),
+  // The entry's id is the community, its objId the room type.
+  homeDetail: ({ resolve, id, objId }) =>
+    void resolve(CommunityNavigator).pushRoomDetail(id, objId),
+  appointment: ({ resolve }) => void resolve(AppointmentNavigator).pushAppointmentPage(),
+  contract: ({ resolve }) => void resolve(ContractNavigator).pushContractListPage(),
+  myBill: ({ resolve }) => void resolve(MyBillNavigator).pushMyBill(),
+  myWallet: ({ resolve, options }) =>
+    void resolve(MyWalletNavigator).pushMyWalletPage({ updatePersonalInfo: options.walletSubject }),
+  coupon: ({ resolve }) => void resolve(CouponNavigator).pushCouponPage(),
+  repairs: ({ resolve }) => void resolve(MyRepairsNavigator).pushMyRepairsPage(),
+  intelligentLock: ({ resolve }) =>
+    void resolve(IntelligentLockNavigator).pushIntelligentLocksPage(),
+  hydropower: ({ resolve }) => void resolve(HydropowerNavigator).pushHydropowerPage(),
+  appShare: ({ resolve }) => void resolve(ShareNavigator).pushSharePage(),
+  checkManagement: ({ resolve }) =>
+    void resolve(CheckManagementNavigator).pushManageManagementPage(),
+  housemate: null,
+  broadbandReport: ({ resolve }) =>
+    void resolve(BroadbandReportNavigator).pushBroadbandReportPage(),
+  map: ({ router }) => router.searchMap(),
+  homeList: ({ resolve }) => void resolve(CommunityNavigator).pushRooms(),
+  communityList: ({ resolve }) => void resolve(CommunityNavigator).pushCommunities(),
+  openDoor: ({ resolve }) => void resolve(OpenDoorNavigator).pushOpenDoor(),
+  show: null,
+};
+
 /**
  * The one table from a `BusinessType` to its page, for every entry that names a feature by
  * index: home banners and shortcuts, the personal centre's grid, the web page's jumps. The
@@ -41,75 +90,35 @@ export class BusinessTypeRouter {
     objId: string | null = '',
     options: JumpOptions = {},
   ): Promise<void> {
+    const target = businessTypeTargets[type.name];
+    if (!target) return;
     await LaterRows.loadAll();
-    const resolve = <T>(token: Token<T>): T => Provider.resolve(token, this.context);
-    switch (type) {
-      case BusinessType.communityDetail:
-        void resolve(CommunityNavigator).pushCommunityDetail(objId);
-        return;
-      case BusinessType.homeDetail:
-        void resolve(CommunityNavigator).pushRoomDetail(id, objId);
-        return;
-      case BusinessType.appointment:
-        resolve(AppointmentNavigator).pushAppointmentPage();
-        return;
-      case BusinessType.contract:
-        void resolve(ContractNavigator).pushContractListPage();
-        return;
-      case BusinessType.myBill:
-        void resolve(MyBillNavigator).pushMyBill();
-        return;
-      case BusinessType.myWallet:
-        void resolve(MyWalletNavigator).pushMyWalletPage({
-          updatePersonalInfo: options.walletSubject,
-        });
-        return;
-      case BusinessType.coupon:
-        void resolve(CouponNavigator).pushCouponPage();
-        return;
-      case BusinessType.repairs:
-        void resolve(MyRepairsNavigator).pushMyRepairsPage();
-        return;
-      case BusinessType.intelligentLock:
-        void resolve(IntelligentLockNavigator).pushIntelligentLocksPage();
-        return;
-      case BusinessType.hydropower:
-        void resolve(HydropowerNavigator).pushHydropowerPage();
-        return;
-      case BusinessType.appShare:
-        void resolve(ShareNavigator).pushSharePage();
-        return;
-      case BusinessType.checkManagement:
-        void resolve(CheckManagementNavigator).pushManageManagementPage();
-        return;
-      case BusinessType.broadbandReport:
-        void resolve(BroadbandReportNavigator).pushBroadbandReportPage();
-        return;
-      case BusinessType.map:
-        await this.searchMap();
-        return;
-      case BusinessType.homeList:
-        void resolve(CommunityNavigator).pushRooms();
-        return;
-      case BusinessType.communityList:
-        void resolve(CommunityNavigator).pushCommunities();
-        return;
-      case BusinessType.openDoor:
-        resolve(OpenDoorNavigator).pushOpenDoor();
-        return;
-      default:
-        // housemate and show open nothing
-        return;
-    }
+    const context = this.context;
+    await target({
+      resolve: (token) => Provider.resolve(token, context),
+      id,
+      objId,
+      options,
+      router: this,
+    });
   }
 
-  /** The native map page; a picked room with both ids opens its room-type detail. */
+  /**
+   * The native map page; a picked room with both ids opens its room-type detail, unless the page
+   * that asked has closed meanwhile. A failing map, like one left without a pick, opens nothing
+   * and shows nothing.
+   */
   async searchMap(): Promise<void> {
-    const params = await Provider.resolve(MapPageService, this.context).paramByPushMap();
+    let params: MapPickParams | null;
+    try {
+      params = await Provider.resolve(MapPageService, this.context).paramByPushMap();
+    } catch (error) {
+      console.log('map search failed: ' + errorText(error));
+      return;
+    }
     const locationId = params?.locationId ?? '';
     const typeId = params?.typeId ?? '';
-    if (locationId !== '' && typeId !== '') {
-      void Provider.resolve(CommunityNavigator, this.context).pushRoomDetail(locationId, typeId);
-    }
+    if (locationId === '' || typeId === '' || this.context.route?.isActive === false) return;
+    void Provider.resolve(CommunityNavigator, this.context).pushRoomDetail(locationId, typeId);
   }
 }

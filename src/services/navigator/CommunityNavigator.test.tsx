@@ -17,7 +17,7 @@ describe('the discovery navigators', () => {
     act(() => {
       void navigator.pushRoomDetail('c01', 't01');
       void navigator.pushRoomDetail('c01', 't01');
-      new AppointmentNavigator(opener).pushAppointmentPage();
+      void new AppointmentNavigator(opener).pushAppointmentPage();
     });
     expect(page.navigator.routes).toHaveLength(3);
     await screen.findByRole('heading', { name: '房型详情' });
@@ -34,7 +34,7 @@ describe('the discovery navigators', () => {
     const appointments = new AppointmentNavigator(context);
     act(() => {
       void appointments.pushMainPage();
-      appointments.pushAppointmentPage();
+      void appointments.pushAppointmentPage();
     });
     expect(page.navigator.routes).toHaveLength(2);
     await screen.findByRole('heading', { name: '我的约看' });

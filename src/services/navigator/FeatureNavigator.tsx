@@ -3,7 +3,12 @@ import type { BuildContext } from '../../public/foundation/BuildContext';
 import { Navigator, type NavigatorState } from '../../public/navigation/NavigatorState';
 import { PageRoute, type PageRouteOptions } from '../../public/navigation/PageRoute';
 import type { Route } from '../../public/navigation/Route';
-import { StandInPage } from '../../pages/standin/StandInPage';
+import { lazyPage } from './lazyPage';
+
+// The placeholder of the pages still to come; they are all past the first screen.
+const StandInPage = lazyPage(() =>
+  import('../../pages/standin/StandInPage').then((m) => m.StandInPage),
+);
 
 interface RunningPush {
   readonly route: Route<unknown>;

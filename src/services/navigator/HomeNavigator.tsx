@@ -1,7 +1,7 @@
-// The main page comes with the entry.
-import { MainPage } from '../../pages/app/MainPage';
 import { ScaleRoute } from '../../public/navigation/ScaleRoute';
+import { Provider } from '../../public/provider/Provider';
 import { FeatureNavigator } from './FeatureNavigator';
+import { FirstScreenPages } from './FirstScreenPages';
 import { lazyPage } from './lazyPage';
 
 const WebPage = lazyPage(() => import('../../pages/web/WebPage').then((m) => m.WebPage));
@@ -16,21 +16,27 @@ const scanName = '/ScanPage';
 
 /** Opens the main page, the in-app web page, the city change and the scanner. */
 export class HomeNavigator extends FeatureNavigator {
-  /** The main page becomes the only page, growing in from the centre with the city photo. */
-  pushMain(cityPhoto?: string | null): void {
-    void this.pushRoute(new ScaleRoute(<MainPage cityPhoto={cityPhoto ?? null} />), (nav, route) =>
-      nav.pushAndRemoveUntil(route, () => false),
-    );
+  /**
+   * The main page becomes the only page, growing in from the centre with the city photo;
+   * completes if it is ever popped.
+   */
+  pushMain(cityPhoto?: string | null): Promise<void> {
+    const { mainPage: MainPage } = Provider.resolve(FirstScreenPages, this.context);
+    const route = new ScaleRoute<void>(<MainPage cityPhoto={cityPhoto ?? null} />);
+    return this.pushRoute(route, (nav, pushed) => nav.pushAndRemoveUntil(pushed, () => false));
   }
 
-  /** Kept alive while covered; nobody waits for it. */
-  pushWeb(url: string, { fullscreenDialog = false }: { fullscreenDialog?: boolean } = {}): void {
-    void this.pushPage(() => <WebPage url={url} />, { fullscreenDialog, maintainState: true });
+  /** Kept alive while covered; completes when the web page closes. */
+  pushWeb(
+    url: string,
+    { fullscreenDialog = false }: { fullscreenDialog?: boolean } = {},
+  ): Promise<void> {
+    return this.pushPage(() => <WebPage url={url} />, { fullscreenDialog, maintainState: true });
   }
 
-  /** The opener learns of a switch only through the page closing. */
-  pushChangeCity(): void {
-    void this.pushOnce(changeCityName, () => <ChangeCityPage />);
+  /** The opener learns of a switch only through the page closing, when this completes. */
+  pushChangeCity(): Promise<void> {
+    return this.pushOnce(changeCityName, () => <ChangeCityPage />);
   }
 
   /** The scanned text, or null when the scan page was left without one (or is already open). */

@@ -9,17 +9,20 @@ const ForgetPasswordPage = lazyPage(() =>
   import('../../pages/login/ForgetPasswordPage').then((m) => m.ForgetPasswordPage),
 );
 
-/** Opens the account pages; nobody waits for them: openers learn of a login through the session. */
+/**
+ * Opens the account pages. Each push completes when its page closes, with nothing: openers
+ * learn of a login through the session.
+ */
 export class LoginNavigator extends FeatureNavigator {
-  pushLogin(): void {
-    void this.pushPage(() => <LoginPage />);
+  pushLogin(): Promise<void> {
+    return this.pushPage(() => <LoginPage />);
   }
 
-  pushRegister(): void {
-    void this.pushPage(() => <RegisterPage />);
+  pushRegister(): Promise<void> {
+    return this.pushPage(() => <RegisterPage />);
   }
 
-  pushForgetPassword(): void {
-    void this.pushPage(() => <ForgetPasswordPage />);
+  pushForgetPassword(): Promise<void> {
+    return this.pushPage(() => <ForgetPasswordPage />);
   }
 }

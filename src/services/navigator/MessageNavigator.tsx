@@ -8,7 +8,8 @@ const ChatSystemPage = lazyPage(() =>
 
 /** Opens the messages of one conversation. */
 export class MessageNavigator extends FeatureNavigator {
-  pushChatMessage(conversation: Conversation): void {
-    void this.pushPage(() => <ChatSystemPage conversation={conversation} />);
+  /** Completes when the conversation closes. */
+  pushChatMessage(conversation: Conversation): Promise<void> {
+    return this.pushPage(() => <ChatSystemPage conversation={conversation} />);
   }
 }

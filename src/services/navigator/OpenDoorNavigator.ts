@@ -10,7 +10,8 @@ const name = '/OpenDoorPage';
 
 /** Opens the door-opening QR page, as a full-screen dialog that enters from the bottom. */
 export class OpenDoorNavigator extends FeatureNavigator {
-  pushOpenDoor(): void {
-    void this.pushOnce(name, () => createElement(OpenDoorPage), { fullscreenDialog: true });
+  /** Completes when the page closes (at once when it is open already). */
+  pushOpenDoor(): Promise<void> {
+    return this.pushOnce(name, () => createElement(OpenDoorPage), { fullscreenDialog: true });
   }
 }

@@ -12,12 +12,12 @@ const RenewalContractDialog = lazyPage(() =>
 
 /** Opens lease signing. Its pages are placeholders until signing is built. */
 export class SignNavigator extends FeatureNavigator {
-  pushPersonalSignPage(locationId: string): Promise<unknown> {
+  pushPersonalSignPage(locationId: string): Promise<void> {
     return this.pushStandIn('PersonalSignPage', { locationId });
   }
 
   /** Signing several rooms for a company. */
-  pushEnterpriseSignPage(locationId: string): Promise<unknown> {
+  pushEnterpriseSignPage(locationId: string): Promise<void> {
     return this.pushStandIn('EnterpriseSignPage', { locationId });
   }
 
@@ -38,7 +38,7 @@ export class SignNavigator extends FeatureNavigator {
   }
 
   /** A renewable contract's detail, where its renewal goes on. */
-  pushRenewalContractDetail(contract: RenewalContractModel): Promise<unknown> {
+  pushRenewalContractDetail(contract: RenewalContractModel): Promise<void> {
     return this.pushStandIn('ContractDetailPage', { contractId: contract.id, hasRooms: false });
   }
 }

@@ -1,7 +1,6 @@
 import { lazyPage } from './lazyPage';
 
-// The home tab is drawn on every start: it comes in the main page's own chunk.
-export { HomePage as HomeTabPage } from '../../pages/home/HomePage';
+// The home tab is drawn on every start: it comes with the entry, through `FirstScreenPages`.
 
 /** The other two tabs' pages, each loaded with its own code the first time its tab is shown. */
 export const MessageTabPage = lazyPage(() =>

@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KelvoHomeRequest } from '../../effects/networking/KelvoHomeRequest';
 import { KelvoHomeRequestErrors } from '../../effects/networking/KelvoHomeRequestErrors';
-import { Preferences } from '../../effects/preferences/Preferences';
+import { Preferences } from '../preferences/Preferences';
 import { anyRoot, ok } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { ModelRequest } from '../../public/networking/ModelRequest';

@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
-import { RecordFormatError } from '../../models/RecordFormatError';
+import { RecordFormatError } from '../../effects/networking/RecordFormatError';
 import { cityClient, RequestRecorder } from '../../test/renderPage';
 import { CommunitiesRequest } from './CommunitiesRequest';
 

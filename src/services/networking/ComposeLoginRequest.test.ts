@@ -4,7 +4,7 @@ import { CityRequest } from '../../effects/networking/CityRequest';
 import { HttpResponesError } from '../../effects/networking/HttpResponesError';
 import { KelvoHomeRequest } from '../../effects/networking/KelvoHomeRequest';
 import { KelvoHomeRequestErrors } from '../../effects/networking/KelvoHomeRequestErrors';
-import { Preferences } from '../../effects/preferences/Preferences';
+import { Preferences } from '../preferences/Preferences';
 import { accountFixture } from '../../fixtures/account';
 import { anyRoot, ok } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';

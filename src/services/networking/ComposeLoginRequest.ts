@@ -1,5 +1,5 @@
 import { filterNullValues } from '../../effects/extensions/filterNullValues';
-import { RecordFormatError } from '../../models/RecordFormatError';
+import { RecordFormatError } from '../../effects/networking/RecordFormatError';
 import { SessionInfo } from '../../models/SessionInfo';
 import type { LoginRequest } from './LoginRequest';
 import type { PersonRequest } from './PersonRequest';

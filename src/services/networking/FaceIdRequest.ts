@@ -2,7 +2,7 @@ import type { KelvoHomeRequest } from '../../effects/networking/KelvoHomeRequest
 import { KelvoHomeJSONEncoding } from '../../effects/networking/KelvoHomeEncoding';
 import { MultipartFile } from '../../effects/networking/MultipartFile';
 import { FaceIdFaceOut } from '../../models/FaceIdFaceOut';
-import { JsonRead } from '../../models/JsonRead';
+import { JsonRead } from '../../effects/networking/JsonRead';
 import { HttpMethod } from '../../public/networking/HttpMethod';
 
 /** The face-verification requests of the common server. */

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CityRequest } from '../../effects/networking/CityRequest';
 import { HttpResponesError } from '../../effects/networking/HttpResponesError';
 import { KelvoHomeRequestErrors } from '../../effects/networking/KelvoHomeRequestErrors';
-import { Preferences } from '../../effects/preferences/Preferences';
+import { Preferences } from '../preferences/Preferences';
 import { accountFixture } from '../../fixtures/account';
 import { fail, ok, owner } from '../../fixtures/envelope';
 import { homeFixture } from '../../fixtures/home';

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Preferences } from '../../effects/preferences/Preferences';
+import { Preferences } from '../preferences/Preferences';
 import { accountFixture } from '../../fixtures/account';
 import { ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';

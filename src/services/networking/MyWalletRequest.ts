@@ -3,9 +3,9 @@ import { KelvoHomeURLJSONEncoding } from '../../effects/networking/KelvoHomeEnco
 import { BindCardInfo } from '../../models/BindCardInfo';
 import { CardBModel } from '../../models/CardBModel';
 import { ComposedMyWalletPageInfo } from '../../models/ComposedMyWalletPageInfo';
-import type { JsonMap } from '../../models/JsonRead';
+import type { JsonMap } from '../../effects/networking/JsonRead';
 import { LastRechargeRecord } from '../../models/LastRechargeRecord';
-import { RecordFormatError } from '../../models/RecordFormatError';
+import { RecordFormatError } from '../../effects/networking/RecordFormatError';
 import { TradeRecord } from '../../models/TradeRecord';
 import { WalletInfo } from '../../models/WalletInfo';
 import { ZoneBModel } from '../../models/ZoneBModel';

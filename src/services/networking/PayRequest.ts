@@ -3,7 +3,7 @@ import type { CityRequest } from '../../effects/networking/CityRequest';
 import { KelvoHomeJSONEncoding } from '../../effects/networking/KelvoHomeEncoding';
 import type { PayBusinessKind } from '../../models/PayBusinessKind';
 import { PayKind } from '../../models/PayKind';
-import { RecordFormatError } from '../../models/RecordFormatError';
+import { RecordFormatError } from '../../effects/networking/RecordFormatError';
 import { HttpMethod } from '../../public/networking/HttpMethod';
 import { ComposedAppPayment } from './models/ComposedAppPayment';
 import { PayKindsData } from './models/PayKindsData';

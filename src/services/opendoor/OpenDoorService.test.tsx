@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CityRequest } from '../../effects/networking/CityRequest';
 import { HttpResponesError } from '../../effects/networking/HttpResponesError';
 import { KelvoHomeRequestErrors } from '../../effects/networking/KelvoHomeRequestErrors';
-import { Preferences } from '../../effects/preferences/Preferences';
+import { Preferences } from '../preferences/Preferences';
 import { accountFixture } from '../../fixtures/account';
 import { server } from '../../fixtures/node';
 import { fixtureDoorAuth } from '../../fixtures/opendoor';

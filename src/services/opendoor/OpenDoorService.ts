@@ -2,7 +2,7 @@ import { createElement, type ReactElement } from 'react';
 import { Observable } from 'rxjs';
 import { HttpResponesError } from '../../effects/networking/HttpResponesError';
 import { networkFailureText } from '../../effects/networking/KelvoHomeRequestErrors';
-import type { Preferences } from '../../effects/preferences/Preferences';
+import type { Preferences } from '../preferences/Preferences';
 import type { QrAuthData } from '../../models/QrAuthData';
 import type { OpenDoorChannel } from '../channels/OpenDoorChannel';
 import type { OpenDoorRequest } from '../networking/OpenDoorRequest';

@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Preferences } from '../../effects/preferences/Preferences';
+import { Preferences } from '../preferences/Preferences';
 import { accountFixture } from '../../fixtures/account';
 import { anyRoot, ok } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';

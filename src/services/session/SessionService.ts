@@ -1,5 +1,5 @@
 import { map, type Observable } from 'rxjs';
-import type { Preferences } from '../../effects/preferences/Preferences';
+import type { Preferences } from '../preferences/Preferences';
 import { SessionInfo } from '../../models/SessionInfo';
 import { UserInfo } from '../../models/UserInfo';
 import type { ViewModel } from '../../public/rxsystem/ViewModel';

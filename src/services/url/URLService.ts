@@ -1,4 +1,4 @@
-import type { Preferences } from '../../effects/preferences/Preferences';
+import type { Preferences } from '../preferences/Preferences';
 
 /** The two server roots as stored; nothing is cached here. */
 export class URLService {

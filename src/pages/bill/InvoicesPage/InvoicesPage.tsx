@@ -11,7 +11,7 @@ export function InvoicesPage(props: InvoicesPageProps) {
   const state = useBaseState((p) => new InvoicesPageState(p), props);
   const invoice = state.invoice;
   let body;
-  if (state.isLoading) {
+  if (state.load.isLoading) {
     body = <LoadingView />;
   } else if (!invoice || !state.isIssued) {
     body = (

@@ -1,13 +1,11 @@
 import type { InvoicesBModel } from '../../../models/InvoicesBModel';
 import { BaseState } from '../../../public/foundation/BaseState';
-import { errorText } from '../../../public/foundation/errorText';
+import { PageLoad } from '../../../public/foundation/PageLoad';
 import { Provider } from '../../../public/provider/Provider';
-import { showToast } from '../../../public/widgets/showToast';
 import { MyBillNavigator } from '../../../services/navigator/MyBillNavigator';
 import { RepairsNavigator } from '../../../services/navigator/RepairsNavigator';
 import { BillRequest } from '../../../services/networking/BillRequest';
-import { oneAtATime } from '../../../shared/states/oneAtATime';
-import { isLeavingPage } from '../../../shared/states/isLeavingPage';
+import { oneAtATime } from '../../../public/foundation/pageGuards';
 
 export interface InvoicesPageProps {
   receiptNo: string;
@@ -27,34 +25,24 @@ export function maskedMobile(mobile: string | null): string {
 
 /** The electronic invoice of one receipt, loaded once when the page opens. */
 export class InvoicesPageState extends BaseState<InvoicesPageProps> {
-  isLoading = true;
-  invoice: InvoicesBModel | null = null;
+  /** A failure is toasted; the page then says there is no invoice. */
+  readonly load = new PageLoad(this, {
+    failure: 'toast',
+    load: () => Provider.resolve(BillRequest, this.context).getInvoices(this.props.receiptNo),
+  });
   private readonly once = oneAtATime();
 
   onContextReady(): void {
-    if (isLeavingPage(this)) return;
-    void this.loadData();
+    this.load.start();
+  }
+
+  get invoice(): InvoicesBModel | null {
+    return this.load.data;
   }
 
   /** Only an issued invoice (status 2) is shown; anything else reads as none. */
   get isIssued(): boolean {
     return this.invoice?.status === 2;
-  }
-
-  async loadData(): Promise<void> {
-    try {
-      const invoice = await Provider.resolve(BillRequest, this.context).getInvoices(
-        this.props.receiptNo,
-      );
-      this.setState(() => {
-        this.invoice = invoice;
-        this.isLoading = false;
-      });
-    } catch (error) {
-      if (!this.mounted) return;
-      this.setState(() => (this.isLoading = false));
-      showToast(errorText(error));
-    }
   }
 
   _onTapPicture(): void {

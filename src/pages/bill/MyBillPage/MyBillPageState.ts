@@ -8,7 +8,7 @@ import { MyBillNavigator } from '../../../services/navigator/MyBillNavigator';
 import { MyWalletNavigator } from '../../../services/navigator/MyWalletNavigator';
 import { BillRequest } from '../../../services/networking/BillRequest';
 import { SessionService } from '../../../services/session/SessionService';
-import { isLeavingPage } from '../../../shared/states/isLeavingPage';
+import { isLeavingPage } from '../../../public/foundation/pageGuards';
 
 export interface MyBillPageProps {
   /** The top tab shown first: 0 rent, 1 utilities, 2 the staff's utilities. */
@@ -50,7 +50,7 @@ export class MyBillPageState extends BaseState<MyBillPageProps> {
       const route = this.context.route;
       const login = Provider.resolve(LoginNavigator, this.context);
       if (route) Navigator.of(this.context).removeRoute(route);
-      login.pushLogin();
+      void login.pushLogin();
       return;
     }
     this.setState(() => (this.isReady = true));

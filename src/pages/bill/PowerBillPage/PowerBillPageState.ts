@@ -4,7 +4,7 @@ import { Provider } from '../../../public/provider/Provider';
 import { MyBillNavigator } from '../../../services/navigator/MyBillNavigator';
 import { MyWalletNavigator } from '../../../services/navigator/MyWalletNavigator';
 import { powerRoomNames } from '../widgets/billTexts';
-import { oneAtATime } from '../../../shared/states/oneAtATime';
+import { oneAtATime } from '../../../public/foundation/pageGuards';
 
 export interface PowerBillPageProps {
   bill: PowerBillBModel;

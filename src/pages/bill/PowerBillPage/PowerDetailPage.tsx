@@ -9,7 +9,7 @@ import { Provider } from '../../../public/provider/Provider';
 import { BillRequest } from '../../../services/networking/BillRequest';
 import './PowerBillPage.css';
 import { shortAmountText } from '../widgets/billTexts';
-import { isLeavingPage } from '../../../shared/states/isLeavingPage';
+import { isLeavingPage } from '../../../public/foundation/pageGuards';
 
 export interface PowerDetailPageProps {
   /** The bill's contract billing id. */

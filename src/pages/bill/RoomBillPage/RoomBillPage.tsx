@@ -48,7 +48,7 @@ export function RoomBillPage(props: RoomBillPageProps) {
 
 function _buildBody(state: RoomBillPageState) {
   if (!state.detail) {
-    if (state.isLoading) return <LoadingView />;
+    if (state.load.isLoading) return <LoadingView />;
     return (
       <div>
         <div className="kv-room-bill__line" />

@@ -4,16 +4,13 @@ import { CouponBModel } from '../../../models/CouponBModel';
 import type { MyBillDetailBModel } from '../../../models/MyBillDetailBModel';
 import { PayBusinessKind } from '../../../models/PayBusinessKind';
 import { BaseState } from '../../../public/foundation/BaseState';
-import { errorText } from '../../../public/foundation/errorText';
-import { closePage } from '../../../public/foundation/RequestStep';
+import { PageLoad } from '../../../public/foundation/PageLoad';
 import { Provider } from '../../../public/provider/Provider';
-import { showToast } from '../../../public/widgets/showToast';
 import { MyBillNavigator } from '../../../services/navigator/MyBillNavigator';
 import { PayNavigator } from '../../../services/navigator/PayNavigator';
 import { BillRequest } from '../../../services/networking/BillRequest';
 import { CouponRequest } from '../../../services/networking/CouponRequest';
-import { oneAtATime } from '../../../shared/states/oneAtATime';
-import { isLeavingPage } from '../../../shared/states/isLeavingPage';
+import { closePage, isLeavingPage, oneAtATime } from '../../../public/foundation/pageGuards';
 
 export interface RoomBillPageProps {
   summaryId: string;
@@ -39,15 +36,26 @@ export function defaultCoupon(list: readonly CouponBModel[]): CouponBModel {
 
 /** One rent bill: its rooms and fees, its coupons, paying it, and its invoice. */
 export class RoomBillPageState extends BaseState<RoomBillPageProps> {
-  detail: MyBillDetailBModel | null = null;
-  isLoading = true;
-  /** The no-coupon entry and then the server's coupons; empty until they arrive. */
-  coupons: readonly CouponBModel[] = [];
+  /** The bill; loaded again when the cashier closes. A failure is toasted. */
+  readonly load = new PageLoad(this, {
+    failure: 'toast',
+    load: () => Provider.resolve(BillRequest, this.context).getMyBillDetail(this.props.summaryId),
+    onSuccess: (detail) => {
+      const invoiceLine = [...(detail.receiptList ?? [])].reverse().find((r) => r.type === 1);
+      if (invoiceLine?.receiptNo) this.invoiceReceiptNo = invoiceLine.receiptNo;
+    },
+  });
+  /** A failure is told, so nobody pays in full unaware; paying without a coupon stays open. */
+  readonly couponLoad = new PageLoad(this, {
+    failure: 'toast',
+    load: () =>
+      Provider.resolve(CouponRequest, this.context).getCouponSummary(this.props.summaryId),
+    onSuccess: (list) => (this.chosen = defaultCoupon([noCoupon, ...list])),
+  });
   chosen: CouponBModel | null = null;
   /** The cashier has been opened from this page; it is the page's result. */
   paid = false;
   invoiceReceiptNo = '';
-  private detailLoad = 0;
   private readonly once = oneAtATime();
 
   onContextReady(): void {
@@ -62,8 +70,18 @@ export class RoomBillPageState extends BaseState<RoomBillPageProps> {
         }),
       );
     }
-    void this._loadDetail();
-    void this._loadCoupons();
+    this.load.start();
+    this.couponLoad.start();
+  }
+
+  get detail(): MyBillDetailBModel | null {
+    return this.load.data;
+  }
+
+  /** The no-coupon entry and then the server's coupons; empty until they arrive. */
+  get coupons(): readonly CouponBModel[] {
+    const list = this.couponLoad.data;
+    return list ? [noCoupon, ...list] : [];
   }
 
   get summary() {
@@ -88,41 +106,6 @@ export class RoomBillPageState extends BaseState<RoomBillPageProps> {
     if (!this.isCouponChosen) return summary?.totalAmount ?? null;
     const receivable = summary?.receivableAmount ?? Money.zero;
     return receivable.minus(this.chosen?.realMinusAmount ?? Money.zero).atLeastZero();
-  }
-
-  async _loadDetail(): Promise<void> {
-    const load = ++this.detailLoad;
-    try {
-      const detail = await Provider.resolve(BillRequest, this.context).getMyBillDetail(
-        this.props.summaryId,
-      );
-      if (load !== this.detailLoad) return;
-      this.setState(() => {
-        this.detail = detail;
-        this.isLoading = false;
-        const invoiceLine = [...(detail.receiptList ?? [])].reverse().find((r) => r.type === 1);
-        if (invoiceLine?.receiptNo) this.invoiceReceiptNo = invoiceLine.receiptNo;
-      });
-    } catch (error) {
-      if (load !== this.detailLoad || !this.mounted) return;
-      this.setState(() => (this.isLoading = false));
-      showToast(errorText(error));
-    }
-  }
-
-  /** A failure is told, so nobody pays in full unaware; paying without a coupon stays open. */
-  async _loadCoupons(): Promise<void> {
-    try {
-      const list = await Provider.resolve(CouponRequest, this.context).getCouponSummary(
-        this.props.summaryId,
-      );
-      this.setState(() => {
-        this.coupons = [noCoupon, ...list];
-        this.chosen = defaultCoupon(this.coupons);
-      });
-    } catch (error) {
-      if (this.mounted) showToast(errorText(error));
-    }
   }
 
   _onChooseCoupon(): void {
@@ -162,7 +145,7 @@ export class RoomBillPageState extends BaseState<RoomBillPageProps> {
       await Provider.resolve(PayNavigator, this.context).pushPayPage(input);
       if (!this.mounted) return;
       this.paid = true;
-      await this._loadDetail();
+      await this.load.reload();
     });
   }
 }

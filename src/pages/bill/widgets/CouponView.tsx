@@ -3,11 +3,11 @@ import type { CouponBModel } from '../../../models/CouponBModel';
 import { useBuildContext } from '../../../public/foundation/BuildContext';
 import { AppBar } from '../../../public/material/AppBar';
 import { Scaffold } from '../../../public/material/Scaffold';
-import { Navigator } from '../../../public/navigation/NavigatorState';
 import { CouponCard } from '../../../shared/wigets/coupon/CouponCard';
 import selectedIcon from '../images/icon_select_p.svg';
 import unselectedIcon from '../images/icon_select_d.svg';
 import './CouponView.css';
+import { closePage, isCurrentPage } from '../../../public/foundation/pageGuards';
 
 export interface CouponViewProps {
   /** The choices in order; an entry without an id stands for applying no coupon. */
@@ -21,11 +21,10 @@ export function CouponView({ list, selected, onSelect }: CouponViewProps) {
   const context = useBuildContext();
   const [marked, setMarked] = useState(() => (selected ? list.indexOf(selected) : -1));
   const choose = (coupon: CouponBModel, index: number) => {
-    if (!context.route?.isCurrent) return;
+    if (!isCurrentPage(context)) return;
     onSelect(coupon);
     setMarked(index);
-    const navigator = Navigator.of(context);
-    if (navigator.canPop()) navigator.pop();
+    closePage(context);
   };
   return (
     <Scaffold

@@ -1,6 +1,6 @@
 import type { Money } from '../../../effects/format/Money';
 import { Tools } from '../../../effects/format/Tools';
-import type { IsoDateTime } from '../../../models/IsoDateTime';
+import type { IsoDateTime } from '../../../effects/timeTool/IsoDateTime';
 
 /** An amount as the rows write it; a missing one shows nothing. */
 export function amountText(amount: Money | null): string {

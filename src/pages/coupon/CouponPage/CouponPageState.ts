@@ -1,9 +1,7 @@
-import type { CouponBModel } from '../../../models/CouponBModel';
 import { BaseState } from '../../../public/foundation/BaseState';
-import { errorText } from '../../../public/foundation/errorText';
+import { PageLoad } from '../../../public/foundation/PageLoad';
 import { Provider } from '../../../public/provider/Provider';
 import { CouponRequest } from '../../../services/networking/CouponRequest';
-import { isLeavingPage } from '../../../shared/states/isLeavingPage';
 import type { CouponLook } from '../../../shared/wigets/coupon/CouponCard';
 
 /** The tabs in order, with the coupon type each shows (the types are numbered otherwise). */
@@ -16,15 +14,13 @@ export const couponTabs: readonly { title: string; type: CouponLook }[] = [
 /** The user's coupons, one type per tab; each tab asks the server anew. */
 export class CouponPageState extends BaseState {
   tabIndex = 0;
-  /** Null while the tab's list is on its way. */
-  items: readonly CouponBModel[] | null = null;
-  /** The text of the tab's failed request. */
-  error: string | null = null;
-  private load = 0;
+  /** The shown tab's list; a reply for a tab no longer shown changes nothing. */
+  readonly load = new PageLoad(this, {
+    load: () => Provider.resolve(CouponRequest, this.context).getCoupon(this.type),
+  });
 
   onContextReady(): void {
-    if (isLeavingPage(this)) return;
-    void this._loadCoupons();
+    this.load.start();
   }
 
   get type(): CouponLook {
@@ -33,23 +29,7 @@ export class CouponPageState extends BaseState {
 
   onTabChange(index: number): void {
     if (index === this.tabIndex) return;
-    this.setState(() => {
-      this.tabIndex = index;
-      this.items = null;
-      this.error = null;
-    });
-    void this._loadCoupons();
-  }
-
-  /** A reply for a tab no longer shown changes nothing. */
-  async _loadCoupons(): Promise<void> {
-    const load = ++this.load;
-    const type = this.type;
-    try {
-      const items = await Provider.resolve(CouponRequest, this.context).getCoupon(type);
-      if (load === this.load) this.setState(() => (this.items = items));
-    } catch (error) {
-      if (load === this.load) this.setState(() => (this.error = errorText(error)));
-    }
+    this.setState(() => (this.tabIndex = index));
+    void this.load.reload({ fresh: true });
   }
 }

@@ -1,6 +1,6 @@
 import { CountDownState } from '../../../public/foundation/CountDownState';
 import { errorText } from '../../../public/foundation/errorText';
-import { JsonRead } from '../../../models/JsonRead';
+import { JsonRead } from '../../../effects/networking/JsonRead';
 import { Provider } from '../../../public/provider/Provider';
 import { MyWalletRequest } from '../../../services/networking/MyWalletRequest';
 

@@ -1,10 +1,10 @@
 import type { RenewalContractModel } from '../../../models/RenewalContractModel';
-import { useBuildContext, type BuildContext } from '../../../public/foundation/BuildContext';
-import { Navigator } from '../../../public/navigation/NavigatorState';
+import { useBuildContext } from '../../../public/foundation/BuildContext';
 import { Provider } from '../../../public/provider/Provider';
 import { SignNavigator } from '../../../services/navigator/SignNavigator';
 import { SessionService } from '../../../services/session/SessionService';
 import './RenewalContractDialog.css';
+import { closePage, isCurrentPage } from '../../../public/foundation/pageGuards';
 
 interface RenewalContractDialogProps {
   contracts: readonly RenewalContractModel[];
@@ -17,13 +17,6 @@ export function dealTimeStr(text: string): string {
   return text.replaceAll('-', '');
 }
 
-/** Closes the dialog once: a second tap while it leaves must not take the page beneath. */
-function close(context: BuildContext): void {
-  if (!context.route?.isCurrent) return;
-  const navigator = Navigator.of(context);
-  if (navigator.canPop()) navigator.pop();
-}
-
 /** Renew one of the user's contracts, or sign a new one for the community. */
 export function RenewalContractDialog({ contracts, locationId }: RenewalContractDialogProps) {
   const context = useBuildContext();
@@ -31,15 +24,17 @@ export function RenewalContractDialog({ contracts, locationId }: RenewalContract
 
   const onRenew = (contract: RenewalContractModel, index: number) => {
     console.log('index:' + index);
-    if (!context.route?.isCurrent) return;
-    close(context);
+    // Once: a second tap while the dialog leaves must not take the page beneath.
+    if (!isCurrentPage(context)) return;
+    closePage(context);
     void signNavigator().pushRenewalContractDetail(contract);
   };
 
   const onNew = () => {
     console.log('新签合同');
-    if (!context.route?.isCurrent) return;
-    close(context);
+    // Once: a second tap while the dialog leaves must not take the page beneath.
+    if (!isCurrentPage(context)) return;
+    closePage(context);
     const certType =
       Provider.resolve(SessionService, context).sessionState.sessionInfo?.userInfo?.certType ??
       null;

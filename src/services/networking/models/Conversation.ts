@@ -1,5 +1,5 @@
-import type { IsoDateTime } from '../../../models/IsoDateTime';
-import { JsonRead, type JsonMap } from '../../../models/JsonRead';
+import type { IsoDateTime } from '../../../effects/timeTool/IsoDateTime';
+import { JsonRead, type JsonMap } from '../../../effects/networking/JsonRead';
 import type { RecordInit } from '../../../models/RecordInit';
 
 /** One conversation kind of the message centre with its newest message. */

@@ -1,4 +1,4 @@
-import { JsonRead, type JsonMap } from '../../../models/JsonRead';
+import { JsonRead, type JsonMap } from '../../../effects/networking/JsonRead';
 import { Conversation } from './Conversation';
 import type { RecordInit } from '../../../models/RecordInit';
 

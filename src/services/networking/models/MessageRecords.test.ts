@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordFormatError } from '../../../models/RecordFormatError';
+import { RecordFormatError } from '../../../effects/networking/RecordFormatError';
 import { Conversation } from './Conversation';
 import { ConversationsData } from './ConversationsData';
 import { Message } from './Message';

@@ -1,6 +1,6 @@
-import { JsonRead as F, type JsonMap } from '../../../models/JsonRead';
+import { JsonRead as F, type JsonMap } from '../../../effects/networking/JsonRead';
 import type { RecordInit } from '../../../models/RecordInit';
-import { RecordFormatError } from '../../../models/RecordFormatError';
+import { RecordFormatError } from '../../../effects/networking/RecordFormatError';
 
 /** A list of texts; any other element fails the parse. */
 function textList(map: JsonMap, key: string): string[] | null {

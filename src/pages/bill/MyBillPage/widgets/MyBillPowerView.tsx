@@ -6,9 +6,8 @@ import { PagedListView } from '../../../../public/list/PagedListView';
 import type { MyBillNavigator } from '../../../../services/navigator/MyBillNavigator';
 import type { MyWalletNavigator } from '../../../../services/navigator/MyWalletNavigator';
 import type { BillRequest } from '../../../../services/networking/BillRequest';
-import { oneAtATime } from '../../../../shared/states/oneAtATime';
 import { PowerView } from './PowerView';
-import { isLeavingPage } from '../../../../shared/states/isLeavingPage';
+import { isLeavingPage, oneAtATime } from '../../../../public/foundation/pageGuards';
 
 export interface MyBillPowerViewProps {
   /** Whether the server lets a row open its bill. */

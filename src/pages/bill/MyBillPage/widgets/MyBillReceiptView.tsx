@@ -6,8 +6,7 @@ import { PagedListView } from '../../../../public/list/PagedListView';
 import type { MyBillNavigator } from '../../../../services/navigator/MyBillNavigator';
 import type { BillRequest } from '../../../../services/networking/BillRequest';
 import { MyBillView } from './MyBillView';
-import { oneAtATime } from '../../../../shared/states/oneAtATime';
-import { isLeavingPage } from '../../../../shared/states/isLeavingPage';
+import { isLeavingPage, oneAtATime } from '../../../../public/foundation/pageGuards';
 
 export interface MyBillReceiptViewProps {
   /** 0 every receipt, 1 those to be paid. */

@@ -1,22 +1,22 @@
+import { createElement } from 'react';
 import { HttpResponesError } from '../../../../effects/networking/HttpResponesError';
 import type { UnpaidBillBModel } from '../../../../models/UnpaidBillBModel';
 import { BaseState } from '../../../../public/foundation/BaseState';
 import { Provider } from '../../../../public/provider/Provider';
-import { errorText } from '../../../../public/foundation/errorText';
+import { RequestStep } from '../../../../public/foundation/RequestStep';
 import { useBaseState } from '../../../../public/foundation/useBaseState';
 import { PagedList } from '../../../../public/list/PagedList';
 import { PagedListView } from '../../../../public/list/PagedListView';
 import { Navigator } from '../../../../public/navigation/NavigatorState';
 import { DialogService } from '../../../../public/widgets/DialogService';
-import { showToast } from '../../../../public/widgets/showToast';
+import { confirmThenRun } from '../../../../public/widgets/confirmThenRun';
 import type { MyWalletNavigator } from '../../../../services/navigator/MyWalletNavigator';
 import type { BillRequest } from '../../../../services/networking/BillRequest';
 import { LauncherUrlService } from '../../../../services/launcherurl/LauncherUrlService';
-import { showAutoPayDialog } from './AutoPayDialog';
-import { oneAtATime } from '../../../../shared/states/oneAtATime';
+import { AutoPayContent } from './AutoPayContent';
 import { UnpaidView } from './UnpaidView';
 import './billRows.css';
-import { isLeavingPage } from '../../../../shared/states/isLeavingPage';
+import { isLeavingPage, oneAtATime } from '../../../../public/foundation/pageGuards';
 
 export interface MyBillUnpaidViewProps {
   /** 0 the staff's unpaid bills, 1 those paid on their behalf. */
@@ -28,6 +28,7 @@ export interface MyBillUnpaidViewProps {
 
 /** A company's employee utility bills, ten a page, with paying one on the employee's behalf. */
 export class MyBillUnpaidViewState extends BaseState<MyBillUnpaidViewProps> {
+  readonly step = new RequestStep(this);
   readonly list = new PagedList<UnpaidBillBModel>({
     load: ({ page, size }) =>
       this.props.request.getUnpaidBilling(this.props.type === 0, page, size),
@@ -44,24 +45,30 @@ export class MyBillUnpaidViewState extends BaseState<MyBillUnpaidViewProps> {
   _autoPay(bill: UnpaidBillBModel): void {
     const name = bill.ownerName ?? '';
     const amount = bill.totalFee?.shortText() ?? '';
-    const close = showAutoPayDialog(this.context, name, amount, async () => {
-      try {
-        await this.props.request.autoPayment(bill.id);
-      } catch (error) {
-        close();
-        if (!this.mounted) return;
+    void confirmThenRun(
+      this,
+      {
+        title: '确认支付',
+        content: createElement(AutoPayContent, { ownerName: name, amount }),
+        confirmText: '确定支付',
+        cancelText: '取消支付',
+      },
+      () => this.props.request.autoPayment(bill.id),
+      {
+        messages: 'toast',
+        onSuccess: () => {
+          void this.list.reload();
+          this.props.onChange(true);
+        },
+        successMessage: `支付成功，您已经为${name}支付￥${amount}水电费`,
         // The server's refusal is the low balance; anything else says what went wrong.
-        if (error instanceof HttpResponesError) this._gotoPay();
-        else showToast(errorText(error));
-        return;
-      }
-      if (this.mounted) {
-        void this.list.reload();
-        this.props.onChange(true);
-        showToast(`支付成功，您已经为${name}支付￥${amount}水电费`);
-      }
-      close();
-    });
+        onFailure: (error) => {
+          if (!(error instanceof HttpResponesError)) return false;
+          this._gotoPay();
+          return true;
+        },
+      },
+    );
   }
 
   _gotoPay(): void {

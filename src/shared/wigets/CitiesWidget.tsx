@@ -1,6 +1,6 @@
 import type { CityInfo } from '../../models/CityInfo';
 import { CityWidget } from './CityWidget';
-import { LoadingContainer } from './LoadingContainer';
+import { LoadingContainer } from '../../public/widgets/LoadingContainer';
 import './cities.css';
 
 interface CitiesWidgetProps {

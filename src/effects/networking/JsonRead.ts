@@ -1,4 +1,4 @@
-import { IsoDateTime } from './IsoDateTime';
+import { IsoDateTime } from '../timeTool/IsoDateTime';
 import { RecordFormatError } from './RecordFormatError';
 
 /** A decoded JSON object as the server sent it. */
