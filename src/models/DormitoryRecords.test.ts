@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { CheckInApply } from './CheckInApply';
 import { InviteLocation } from './InviteLocation';
 import { InviteRoom } from './InviteRoom';
-import type { JsonMap } from './JsonRead';
+import type { JsonMap } from '../effects/networking/JsonRead';
 import { ManageRoomDetail } from './ManageRoomDetail';
 import { ManageRoomInfo } from './ManageRoomInfo';
 import { ManageRoomLocation } from './ManageRoomLocation';
-import { RecordFormatError } from './RecordFormatError';
+import { RecordFormatError } from '../effects/networking/RecordFormatError';
 import { StaffManage } from './StaffManage';
 
 const application = {

@@ -1,5 +1,5 @@
 import type { Money } from '../effects/format/Money';
-import { JsonRead as F, type JsonMap } from './JsonRead';
+import { JsonRead as F, type JsonMap } from '../effects/networking/JsonRead';
 import type { RecordInit } from './RecordInit';
 import { readMoney } from './readMoney';
 

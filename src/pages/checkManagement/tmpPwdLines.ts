@@ -1,5 +1,5 @@
 import { JsonTool } from '../../effects/networking/JsonTool';
-import { isJsonMap } from '../../models/JsonRead';
+import { isJsonMap } from '../../effects/networking/JsonRead';
 
 /** One line of the temporary-password dialog. */
 export interface TmpPwdLine {
