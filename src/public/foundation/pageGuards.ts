@@ -39,6 +39,16 @@ export function closePage(page: GuardedPage, result?: unknown): void {
 }
 
 /**
+ * Closes the dialog over the page, never the page itself: what a dialog's confirm does before
+ * it acts (a dialog already closed, or none, closes nothing).
+ */
+export function closeDialogOver(page: GuardedPage): void {
+  const route = contextOf(page).route;
+  const navigator = Navigator.of(contextOf(page));
+  if (route?.isActive && !route.isCurrent && navigator.canPop()) navigator.pop();
+}
+
+/**
  * Closes `route` wherever it stands: popped when on top, taken out from under the routes above
  * it otherwise (an answer that comes after the user opened another page); a route already gone
  * stays gone.
@@ -73,12 +83,15 @@ const heldPages = new WeakSet<object>();
  * A tap handler that acts only while the page is on top: the second tap of a double tap lands
  * after the first one's page or dialog is pushed, or in the same task, and does nothing.
  */
-export function whenOnTop(page: GuardedPage, action: () => void): () => void {
-  return () => {
+export function whenOnTop<A extends unknown[]>(
+  page: GuardedPage,
+  action: (...args: A) => void,
+): (...args: A) => void {
+  return (...args) => {
     if (heldPages.has(page) || !isCurrentPage(page)) return;
     // Until the next task: by then the page or dialog a tap opens is on the stack.
     heldPages.add(page);
     setTimeout(() => heldPages.delete(page), 0);
-    action();
+    action(...args);
   };
 }

@@ -140,6 +140,26 @@ export class DialogService {
       />
     ));
   }
+
+  /** A given content under an empty title and one button that closes it; only the button does. */
+  static contentAlert(context: BuildContext, content: ReactNode, buttonText: string): DialogResult {
+    return show(context, { barrierDismissible: false, backCloses: true }, (close) => (
+      <CupertinoAlert
+        title=""
+        content={content}
+        actions={[{ label: buttonText, onPress: close }]}
+      />
+    ));
+  }
+
+  /** A plain white dialog of the given content, without buttons; a tap outside closes it. */
+  static contentDialog(context: BuildContext, content: ReactNode, label: string): DialogResult {
+    return show(context, { barrierDismissible: true, backCloses: true }, () => (
+      <div role="dialog" aria-modal="true" aria-label={label} className="kv-content-dialog">
+        {content}
+      </div>
+    ));
+  }
 }
 
 function show(
