@@ -14,7 +14,6 @@ import './HouseInvitePage.css';
 /** "选择房间": the search row, the rooms and "申请入住". */
 export function InviteRoomPage(props: InviteRoomPageProps) {
   const state = useBaseState((p) => new InviteRoomPageState(p), props);
-  const rows = state.rows;
   const empty = (
     <div className="kv-invite-choice__empty">
       <NoDataView />
@@ -46,7 +45,7 @@ export function InviteRoomPage(props: InviteRoomPageProps) {
                 keyOf={(room, index) => `${room.roomId}-${index}`}
                 renderItem={(_room, index) => (
                   <InviteRoomItem
-                    rows={rows}
+                    rows={state.rows}
                     index={index}
                     onSelect={(id) => state._onSelect(id)}
                   />
