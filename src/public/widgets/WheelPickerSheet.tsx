@@ -54,7 +54,7 @@ function WheelPickerSheet({
   const columns = [rows.map((label, i) => ({ label, value: String(i) }))];
   const style = { '--height': '217px', '--item-height': `${rowHeight}px` } as CSSProperties;
   return (
-    <div className="kv-wheel-picker" role="dialog" aria-label={options.label}>
+    <div className="kv-wheel-picker" role="dialog" aria-label={options.label} data-index={index}>
       <div className="kv-wheel-picker__toolbar">
         <button type="button" onClick={() => onDone(() => onCancel?.())}>
           取消
