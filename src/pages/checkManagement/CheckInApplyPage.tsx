@@ -1,7 +1,7 @@
 import { useBaseState } from '../../public/foundation/useBaseState';
 import { whenOnTop } from '../../public/foundation/pageGuards';
-import { PagedListView } from '../../public/list/PagedListView';
 import { PageBody } from '../../public/widgets/PageBody';
+import { DormitoryListView } from '../../shared/wigets/dormitory/DormitoryListView';
 import { CheckInApplyPageState } from './CheckInApplyPageState';
 import { CheckInApplyItem } from './widgets/CheckInApplyItem';
 
@@ -11,11 +11,8 @@ export function CheckInApplyPage() {
   const rows = state.rows;
   return (
     <PageBody state={state} className="kv-check-management__list">
-      <PagedListView
+      <DormitoryListView
         list={rows}
-        loadMore="gesture"
-        pullToRefresh={false}
-        retryFailure
         keyOf={(row, index) => `${row.id}-${index}`}
         renderItem={(_row, index) => (
           <CheckInApplyItem

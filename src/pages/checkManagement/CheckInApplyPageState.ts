@@ -1,7 +1,6 @@
 import type { CheckInApply } from '../../models/CheckInApply';
 import { BaseState } from '../../public/foundation/BaseState';
 import { blurInputs } from '../../public/foundation/blurInputs';
-import { closeDialogOver } from '../../public/foundation/pageGuards';
 import { RequestStep } from '../../public/foundation/RequestStep';
 import { Provider } from '../../public/provider/Provider';
 import { DialogService } from '../../public/widgets/DialogService';
@@ -66,14 +65,12 @@ export class CheckInApplyPageState extends BaseState {
   }
 
   private confirm(decision: Decision, id: string): void {
-    void DialogService.popBothDialog(
+    void DialogService.askThen(
       this.context,
       decision.title,
       decision.content,
       decision.confirmText,
-      '取消',
       () => {
-        closeDialogOver(this);
         void this.decide(decision, id);
       },
       true,

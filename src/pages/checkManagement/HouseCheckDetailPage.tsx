@@ -1,12 +1,12 @@
 import { whenOnTop } from '../../public/foundation/pageGuards';
 import { useBaseState } from '../../public/foundation/useBaseState';
-import { PagedListView } from '../../public/list/PagedListView';
 import { AppBar } from '../../public/material/AppBar';
 import { Scaffold } from '../../public/material/Scaffold';
 import { BottomLongButton } from '../../public/widgets/BottomLongButton';
 import { DialogService } from '../../public/widgets/DialogService';
 import { NoDataView } from '../../public/widgets/NoDataView';
 import { PageBody } from '../../public/widgets/PageBody';
+import { DormitoryListView } from '../../shared/wigets/dormitory/DormitoryListView';
 import {
   HouseCheckDetailPageState,
   type HouseCheckDetailPageProps,
@@ -32,11 +32,8 @@ export function HouseCheckDetailPage(props: HouseCheckDetailPageProps) {
             舍长是账单持有人，并且拥有智能门锁的全部管理权限
           </div>
           {state.hasRoom ? (
-            <PagedListView
+            <DormitoryListView
               list={rows}
-              loadMore="gesture"
-              pullToRefresh={false}
-              retryFailure
               keyOf={(row, index) => `${row.id}-${index}`}
               renderItem={(_row, index) => (
                 <HouseCheckDetailItem

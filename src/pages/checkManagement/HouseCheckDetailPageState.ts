@@ -1,7 +1,7 @@
 import type { Subject } from 'rxjs';
 import type { ManageRoomDetail } from '../../models/ManageRoomDetail';
 import { BaseState } from '../../public/foundation/BaseState';
-import { closeDialogOver, isCurrentPage } from '../../public/foundation/pageGuards';
+import { isCurrentPage } from '../../public/foundation/pageGuards';
 import { RequestStep } from '../../public/foundation/RequestStep';
 import { Provider } from '../../public/provider/Provider';
 import { DialogService } from '../../public/widgets/DialogService';
@@ -47,14 +47,12 @@ export class HouseCheckDetailPageState extends BaseState<HouseCheckDetailPagePro
   }
 
   _emigrationTap(message: string, id: string): void {
-    void DialogService.popBothDialog(
+    void DialogService.askThen(
       this.context,
       '确认迁出？',
       message,
       '迁出',
-      '取消',
       () => {
-        closeDialogOver(this);
         void this._onTiggerMoveOut(id);
       },
       true,
@@ -73,14 +71,12 @@ export class HouseCheckDetailPageState extends BaseState<HouseCheckDetailPagePro
   }
 
   _applyTmpPwdTap(): void {
-    void DialogService.popBothDialog(
+    void DialogService.askThen(
       this.context,
       '',
       '您正在申请房间临时密码，密码两小时内有效，使用一次后失效。',
       '确认',
-      '取消',
       () => {
-        closeDialogOver(this);
         if (this.hasRoom) void this._onTiggerGetTmpPwd();
       },
       true,

@@ -1,12 +1,11 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { ManageRoomLocation } from '../../models/ManageRoomLocation';
-import { blurInputs } from '../../public/foundation/blurInputs';
 import { whenOnTop } from '../../public/foundation/pageGuards';
 import { useBaseState } from '../../public/foundation/useBaseState';
-import { PagedListView } from '../../public/list/PagedListView';
 import { LoadingView } from '../../public/widgets/LoadingView';
 import { NoDataView } from '../../public/widgets/NoDataView';
 import { PageBody } from '../../public/widgets/PageBody';
+import { DormitoryListView } from '../../shared/wigets/dormitory/DormitoryListView';
 import { showWheelPicker } from '../../public/widgets/WheelPickerSheet';
 import { countText } from '../../shared/wigets/dormitory/roomTexts';
 import { SearchRowWidget } from '../../shared/wigets/dormitory/SearchRowWidget';
@@ -52,12 +51,8 @@ export function HouseStatusPage() {
         onCancel={() => state._onCancel()}
       />
       {selected ? (
-        <PagedListView
+        <DormitoryListView
           list={rows}
-          loadMore="gesture"
-          pullToRefresh={false}
-          retryFailure
-          onLoadMore={blurInputs}
           keyOf={(row, index) => `${row.roomId}-${index}`}
           renderItem={(_row, index) => (
             <HouseStatusItem

@@ -1,8 +1,7 @@
 import { useBaseState } from '../../public/foundation/useBaseState';
 import { whenOnTop } from '../../public/foundation/pageGuards';
-import { PagedListView } from '../../public/list/PagedListView';
-import { blurInputs } from '../../public/foundation/blurInputs';
 import { PageBody } from '../../public/widgets/PageBody';
+import { DormitoryListView } from '../../shared/wigets/dormitory/DormitoryListView';
 import { SearchRowWidget } from '../../shared/wigets/dormitory/SearchRowWidget';
 import { StaffManagePageState } from './StaffManagePageState';
 import { StaffManageItem } from './widgets/StaffManageItem';
@@ -19,12 +18,8 @@ export function StaffManagePage() {
         onDone={() => state._onSearch()}
         onCancel={() => state._onCancel()}
       />
-      <PagedListView
+      <DormitoryListView
         list={rows}
-        loadMore="gesture"
-        pullToRefresh={false}
-        retryFailure
-        onLoadMore={blurInputs}
         keyOf={(row, index) => `${row.id}-${index}`}
         renderItem={(_row, index) => (
           <StaffManageItem

@@ -1,7 +1,6 @@
 import type { StaffManage } from '../../models/StaffManage';
 import { BaseState } from '../../public/foundation/BaseState';
 import { blurInputs } from '../../public/foundation/blurInputs';
-import { closeDialogOver } from '../../public/foundation/pageGuards';
 import { RequestStep } from '../../public/foundation/RequestStep';
 import { TextEditingController } from '../../public/foundation/TextEditingController';
 import { Provider } from '../../public/provider/Provider';
@@ -46,14 +45,12 @@ export class StaffManagePageState extends BaseState {
   }
 
   _emigrationTap(id: string): void {
-    void DialogService.popBothDialog(
+    void DialogService.askThen(
       this.context,
       '确认迁出',
       '确认将该员工迁出宿舍么？',
       '迁出',
-      '取消',
       () => {
-        closeDialogOver(this);
         void this._onTiggerMoveOut(id);
       },
       true,

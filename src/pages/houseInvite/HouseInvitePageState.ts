@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 import { isJsonMap } from '../../effects/networking/JsonRead';
 import { BaseState } from '../../public/foundation/BaseState';
-import { closeDialogOver, isCurrentPage } from '../../public/foundation/pageGuards';
+import { isCurrentPage } from '../../public/foundation/pageGuards';
 import { RequestStep } from '../../public/foundation/RequestStep';
 import { Provider } from '../../public/provider/Provider';
 import { DialogService } from '../../public/widgets/DialogService';
@@ -68,14 +68,12 @@ export class HouseInvitePageState extends BaseState<HouseInvitePageProps> {
       );
       return;
     }
-    void DialogService.popBothDialog(
+    void DialogService.askThen(
       this.context,
       '',
       '您的账号还未进行认证，请先进行实名认证',
       '去认证',
-      '取消',
       () => {
-        closeDialogOver(this);
         void Provider.resolve(CertificationNavigator, this.context).pushPersonalCertificationPage(
           this.refreshSubject,
         );

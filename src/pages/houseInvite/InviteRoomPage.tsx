@@ -1,11 +1,10 @@
-import { blurInputs } from '../../public/foundation/blurInputs';
 import { whenOnTop } from '../../public/foundation/pageGuards';
 import { useBaseState } from '../../public/foundation/useBaseState';
-import { PagedListView } from '../../public/list/PagedListView';
 import { AppBar } from '../../public/material/AppBar';
 import { Scaffold } from '../../public/material/Scaffold';
 import { NoDataView } from '../../public/widgets/NoDataView';
 import { PageBody } from '../../public/widgets/PageBody';
+import { DormitoryListView } from '../../shared/wigets/dormitory/DormitoryListView';
 import { SearchRowWidget } from '../../shared/wigets/dormitory/SearchRowWidget';
 import { InviteRoomPageState, type InviteRoomPageProps } from './InviteRoomPageState';
 import { InviteRoomItem } from './widgets/InviteRoomItem';
@@ -35,12 +34,8 @@ export function InviteRoomPage(props: InviteRoomPageProps) {
           />
           <div className="kv-invite-choice__list">
             {state.canList ? (
-              <PagedListView
+              <DormitoryListView
                 list={state.rooms}
-                loadMore="gesture"
-                pullToRefresh={false}
-                retryFailure
-                onLoadMore={blurInputs}
                 empty={empty}
                 keyOf={(room, index) => `${room.roomId}-${index}`}
                 renderItem={(_room, index) => (

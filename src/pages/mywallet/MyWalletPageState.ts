@@ -126,18 +126,7 @@ export class MyWalletPageState extends BaseState<MyWalletPageProps> {
 
   /** A two-button question; its confirm closes the dialog, then acts. */
   private ask(content: string, confirmText: string, action: () => void): void {
-    void DialogService.popBothDialog(
-      this.context,
-      '',
-      content,
-      confirmText,
-      '取消',
-      () => {
-        closeDialogOver(this);
-        action();
-      },
-      false,
-    );
+    void DialogService.askThen(this.context, '', content, confirmText, action, false);
   }
 
   _onTapWithdraw(state: MyWalletState, dispatch: Dispatch): void {

@@ -77,6 +77,32 @@ const dialogs: { name: string; open: Open; outside: boolean; back: boolean }[] =
     outside: false,
     back: true,
   },
+  {
+    name: 'askThen, outside allowed',
+    open: (c, a) =>
+      DialogService.askThen(c, '确认迁出', '确认将该员工迁出宿舍么？', '迁出', a, true),
+    outside: true,
+    back: true,
+  },
+  {
+    name: 'askThen, outside refused',
+    open: (c, a) => DialogService.askThen(c, '', '请先进行实名认证', '去认证', a, false),
+    outside: false,
+    back: true,
+  },
+  {
+    name: 'contentAlert',
+    open: (c) => DialogService.contentAlert(c, <span>大门临时密码：123456</span>, '确认'),
+    outside: false,
+    back: true,
+  },
+  {
+    name: 'contentDialog',
+    open: (c) =>
+      DialogService.contentDialog(c, <span>请在合同有效期内邀请员工入住</span>, '邀请二维码'),
+    outside: true,
+    back: true,
+  },
 ];
 
 /** Whether the dialog closed, and with what its future completed. */
@@ -125,6 +151,9 @@ describe('DialogService closing rules', () => {
     ['toastDialog', dialogs[4].open, '我知道了', true, false],
     ['singleDialogBarrier', dialogs[5].open, '去登录', false, true],
     ['popSingleDialog', dialogs[6].open, '去登录', false, true],
+    ['askThen', dialogs[8].open, '取消', true, false],
+    ['askThen', dialogs[8].open, '迁出', true, true],
+    ['contentAlert', dialogs[10].open, '确认', true, false],
   ] as const)('%s: "%s" closes %s, runs the action %s', async (_n, open, label, closes, runs) => {
     const { navigator, context } = openStack();
     const action = vi.fn();
@@ -137,10 +166,13 @@ describe('DialogService closing rules', () => {
     expect(action).toHaveBeenCalledTimes(runs ? 1 : 0);
   });
 
-  it('toastTwoDialog closes before its confirm action runs', async () => {
+  it.each<[string, (context: BuildContext, action: () => void) => DialogResult]>([
+    ['toastTwoDialog', (c, a) => DialogService.toastTwoDialog(c, '提示', '内容', '确定', a)],
+    ['askThen', (c, a) => DialogService.askThen(c, '提示', '内容', '确定', a, true)],
+  ])('%s closes before its confirm action runs', async (_, open) => {
     const { navigator, context } = openStack();
     let routesDuringAction = 0;
-    void DialogService.toastTwoDialog(context, '提示', '内容', '确定', () => {
+    void open(context, () => {
       routesDuringAction = navigator.routes.length;
     });
     await act(async () => {});
