@@ -144,6 +144,27 @@ describe('the staff invitation', () => {
   });
 });
 
+describe('the community choice', () => {
+  it('a failed list shows its text with a retry, and a full community cannot be chosen', async () => {
+    let calls = 0;
+    server.use(
+      http.post(owner(`${base}/inviteLocationList`), () =>
+        ++calls === 1
+          ? fail('1', '网络繁忙')
+          : ok([{ is_full: '1', name: '凯沃公寓·前海店', location_id: 'c02' }]),
+      ),
+    );
+    const page = await renderPage(<div />, { loggedInAs: '13800138000' });
+    act(() => void page.resolve(HouseInviteNavigator).pushHouseInviteLocationPage(signatory));
+    fireEvent.click(await screen.findByRole('button', { name: /网络繁忙/ }));
+    fireEvent.click(await screen.findByText('凯沃公寓·前海店'));
+    expect(shown().queryByRole('radio')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '下一步' }));
+    expect(await screen.findByText('请选择一个社区')).toBeInTheDocument();
+    expect(page.navigator.routes).toHaveLength(3);
+  });
+});
+
 describe('the room choice', () => {
   async function openRooms() {
     const page = await renderPage(<div />, { loggedInAs: '13800138000' });
