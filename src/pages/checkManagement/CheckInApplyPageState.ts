@@ -65,7 +65,7 @@ export class CheckInApplyPageState extends BaseState {
   }
 
   private confirm(decision: Decision, id: string): void {
-    void DialogService.askThen(
+    void DialogService.toastTwoDialog(
       this.context,
       decision.title,
       decision.content,

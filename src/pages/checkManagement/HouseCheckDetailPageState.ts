@@ -47,7 +47,7 @@ export class HouseCheckDetailPageState extends BaseState<HouseCheckDetailPagePro
   }
 
   _emigrationTap(message: string, id: string): void {
-    void DialogService.askThen(
+    void DialogService.toastTwoDialog(
       this.context,
       '确认迁出？',
       message,
@@ -71,7 +71,7 @@ export class HouseCheckDetailPageState extends BaseState<HouseCheckDetailPagePro
   }
 
   _applyTmpPwdTap(): void {
-    void DialogService.askThen(
+    void DialogService.toastTwoDialog(
       this.context,
       '',
       '您正在申请房间临时密码，密码两小时内有效，使用一次后失效。',

@@ -45,7 +45,7 @@ export class StaffManagePageState extends BaseState {
   }
 
   _emigrationTap(id: string): void {
-    void DialogService.askThen(
+    void DialogService.toastTwoDialog(
       this.context,
       '确认迁出',
       '确认将该员工迁出宿舍么？',

@@ -201,7 +201,8 @@ describe('the room choice', () => {
       ['', 0],
       ['', 1],
     ]);
-    expect(await screen.findByText('没有更多数据')).toBeInTheDocument();
+    // The server tells no end: an empty page leaves the footer asking for more.
+    expect(await screen.findByText('加载更多')).toBeInTheDocument();
   });
 
   it('a full room cannot be chosen and takes the choice away with its mark', async () => {

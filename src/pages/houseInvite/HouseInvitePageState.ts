@@ -68,7 +68,7 @@ export class HouseInvitePageState extends BaseState<HouseInvitePageProps> {
       );
       return;
     }
-    void DialogService.askThen(
+    void DialogService.toastTwoDialog(
       this.context,
       '',
       '您的账号还未进行认证，请先进行实名认证',

@@ -126,7 +126,7 @@ export class MyWalletPageState extends BaseState<MyWalletPageProps> {
 
   /** A two-button question; its confirm closes the dialog, then acts. */
   private ask(content: string, confirmText: string, action: () => void): void {
-    void DialogService.askThen(this.context, '', content, confirmText, action, false);
+    void DialogService.toastTwoDialog(this.context, '', content, confirmText, action, false);
   }
 
   _onTapWithdraw(state: MyWalletState, dispatch: Dispatch): void {

@@ -100,6 +100,36 @@ describe('PagedList', () => {
     },
   );
 
+  it('numbered by asks, goes on one page past the last asked, after a short, an empty or a failed page', async () => {
+    const server = fakeServer();
+    const list = new PagedList<string>({
+      load: server.load,
+      firstPage: 0,
+      failedPage: 'retry',
+      pageNumbering: 'asked',
+      isLastPage: () => false,
+      onFailure: () => {},
+    });
+    void list.refresh();
+    await server.calls[0].answer(10);
+    void list.loadMore();
+    await server.calls[1].answer(4);
+    void list.loadMore();
+    await server.calls[2].refuse('网络请求失败');
+    void list.loadMore();
+    await server.calls[3].answer(0);
+    void list.loadMore();
+    expect(server.calls.map((c) => c.page)).toEqual([0, 1, 2, 3, 4]);
+    expect(list.items).toHaveLength(14);
+    expect(list.hasMore).toBe(true);
+    // A pull-down starts again at page 0, and the numbering with it.
+    await server.calls[4].answer(0);
+    void list.refresh();
+    await server.calls[5].answer(10);
+    void list.loadMore();
+    expect(server.calls.slice(5).map((c) => c.page)).toEqual([0, 1]);
+  });
+
   it('a failed first page leaves an empty list that only a pull-down loads again', async () => {
     const { list, server } = makeList('retry');
     void list.refresh();
@@ -149,15 +179,16 @@ describe('PagedList', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
-  describe('paged by index, for servers without an end', () => {
-    function indexList() {
+  describe('numbered by asks, for servers without an end', () => {
+    function askedList() {
       const server = fakeServer();
       const failures: string[] = [];
       const list = new PagedList<string>({
         load: server.load,
         firstPage: 0,
-        paging: 'index',
+        pageNumbering: 'asked',
         failedPage: 'retry',
+        isLastPage: () => false,
         onFailure: (text) => failures.push(text),
       });
       return { list, server, failures };
@@ -165,69 +196,47 @@ describe('PagedList', () => {
     const asked = (server: ReturnType<typeof fakeServer>) =>
       server.calls.map((c) => [c.page, c.size]);
 
-    it('never ends: a short or empty page still lets the next one be asked', async () => {
-      const { list, server } = indexList();
-      void list.reload();
-      await server.calls[0].answer(3);
-      expect(list.hasMore).toBe(true);
-      void list.loadMore();
-      await server.calls[1].answer(0);
-      expect(list.wasLastPageEmpty).toBe(true);
-      expect(list.isEnded).toBe(false);
-      void list.loadMore();
-      await server.calls[2].answer(2);
-      expect(asked(server)).toEqual([
-        [0, 10],
-        [1, 10],
-        [2, 10],
-      ]);
-      expect(list.items).toHaveLength(5);
-      expect(list.wasLastPageEmpty).toBe(false);
-    });
-
-    it('after a change asks every page seen in one, then goes on after them', async () => {
-      const { list, server } = indexList();
-      void list.reload();
-      await server.calls[0].answer(10);
-      for (const n of [1, 2]) {
-        void list.loadMore();
-        await server.calls[n].answer(n === 2 ? 5 : 10);
-      }
-      const reloading = list.reloadSeen();
-      // The changed rows are gone at once, so nothing acts on them while the reply comes.
-      expect(list.items).toEqual([]);
-      await server.calls[3].answer(24);
-      await reloading;
-      void list.loadMore();
-      expect(asked(server).slice(3)).toEqual([
-        [0, 30],
-        [3, 10],
-      ]);
-      expect(list.items).toHaveLength(24);
-    });
-
-    it('a failed page is asked again; a failed reload after a change leaves the empty view', async () => {
-      const { list, server, failures } = indexList();
+    it('after a change asks every page asked so far in one, then goes on after them', async () => {
+      const { list, server } = askedList();
       void list.reload();
       await server.calls[0].answer(10);
       void list.loadMore();
       await server.calls[1].refuse('网络请求失败');
       void list.loadMore();
-      await server.calls[2].answer(10);
-      void list.reloadSeen();
-      await server.calls[3].refuse('请求失败');
+      await server.calls[2].answer(5);
+      const reloading = list.reloadSeen();
+      // The changed rows are gone at once, so nothing acts on them while the reply comes.
+      expect(list.items).toEqual([]);
+      await server.calls[3].answer(14);
+      await reloading;
+      void list.loadMore();
       expect(asked(server)).toEqual([
         [0, 10],
         [1, 10],
-        [1, 10],
-        [0, 20],
+        [2, 10],
+        [0, 30],
+        [3, 10],
       ]);
-      expect(failures).toEqual(['网络请求失败', '请求失败']);
-      expect(list.isEmpty).toBe(true);
+      expect(list.items).toHaveLength(14);
     });
 
-    it('a new search clears at once and drops the replies of older loads', async () => {
-      const { list, server } = indexList();
+    it('a failed reload after a change leaves the empty list with its failure', async () => {
+      const { list, server, failures } = askedList();
+      void list.reload();
+      await server.calls[0].answer(10);
+      void list.reloadSeen();
+      await server.calls[1].refuse('请求失败');
+      expect(asked(server)).toEqual([
+        [0, 10],
+        [0, 10],
+      ]);
+      expect(failures).toEqual(['请求失败']);
+      expect(list.isEmpty).toBe(true);
+      expect(list.hasFailed).toBe(true);
+    });
+
+    it('a new search clears at once, drops older replies and numbers from the first page', async () => {
+      const { list, server } = askedList();
       void list.reload();
       await server.calls[0].answer(10);
       void list.loadMore();

@@ -14,23 +14,20 @@ export interface PageRequest<T> {
 export type FailedPage =
   /** It counts as an empty last page until the next pull-down. */
   | 'end'
-  /** The rows stay, and the next load asks the same page again. */
+  /** The rows stay, and the list goes on at the next load (the same page, unless numbered by asks). */
   | 'retry';
 
-/**
- * How the next page's number is found.
- * - `'rows'`: from the rows held; a page shorter than the page size ends the list.
- * - `'index'`: by counting the pages answered, for servers that give no end: every load-more
- *   asks for the page after the last one answered, an empty one included, and the list never
- *   ends (so its next page must be asked for by a gesture, never by scrolling into view).
- */
-export type Paging = 'rows' | 'index';
+/** How the page a load-more asks for is numbered. */
+export type PageNumbering =
+  /** From the rows held: a short or failed page is asked again. */
+  | 'rows'
+  /** One past the last page asked, whatever it answered (servers that tell no end). */
+  | 'asked';
 
 export interface PagedListOptions<T> {
   load: (request: PageRequest<T>) => Promise<readonly T[]>;
   /** Rows per page. */
   pageSize?: number;
-  paging?: Paging;
   /** The number of the first page: 1 for servers counting pages ("pageNum"), 0 for an index. */
   firstPage?: number;
   failedPage?: FailedPage;
@@ -38,16 +35,17 @@ export interface PagedListOptions<T> {
   onFailure?: (text: string, error: unknown) => void;
   /** Whether a page ends the list; by default when it is shorter than the page size. */
   isLastPage?: (page: readonly T[], size: number) => boolean;
+  /** `rows` unless given. */
+  pageNumbering?: PageNumbering;
 }
 
 export type PagedListStatus = 'idle' | 'refreshing' | 'loadingMore';
 
 /**
  * A list loaded page by page. The next page's number is the rows held divided by the page
- * size, plus the first page number (or, paged by index, the page after the last answered).
- * Each load from the first page starts a new generation, so only the latest load's replies
- * change the list; a pull while a load runs is ignored and ends at once, so its indicator never
- * spins.
+ * size, plus the first page number. Each load from the first page starts a new generation, so
+ * only the latest load's replies change the list; a pull while a load runs is ignored and ends
+ * at once, so its indicator never spins.
  */
 export class PagedList<T> {
   private _items: readonly T[] = [];
@@ -55,10 +53,8 @@ export class PagedList<T> {
   private _hasMore = true;
   private _isLoaded = false;
   private _error: unknown = null;
-  private _wasLastPageEmpty = false;
-  /** Paged by index: the last page answered; one before the first while none has been. */
-  private lastPage: number;
   private generation = 0;
+  private lastAskedPage: number;
   private isDisposed = false;
   private readonly listeners = new Set<() => void>();
   readonly pageSize: number;
@@ -67,11 +63,7 @@ export class PagedList<T> {
   constructor(private readonly options: PagedListOptions<T>) {
     this.pageSize = options.pageSize ?? 10;
     this.firstPage = options.firstPage ?? 1;
-    this.lastPage = this.firstPage - 1;
-  }
-
-  private get isIndexPaged(): boolean {
-    return this.options.paging === 'index';
+    this.lastAskedPage = this.firstPage - 1;
   }
 
   get items(): readonly T[] {
@@ -116,21 +108,15 @@ export class PagedList<T> {
     return !this._hasMore && this._items.length > 0;
   }
 
-  /** Whether the last page answered held no rows (a list without an end may still grow). */
-  get wasLastPageEmpty(): boolean {
-    return this._wasLastPageEmpty;
+  /** Whether the next load-more asks a failed page again (and a footer may offer a retry). */
+  get isFailedPageAskedAgain(): boolean {
+    return this.options.pageNumbering !== 'asked';
   }
 
   /** The page the next load-more asks for. */
   get nextPage(): number {
-    if (this.isIndexPaged) return this.lastPage + 1;
+    if (this.options.pageNumbering === 'asked') return this.lastAskedPage + 1;
     return this.firstPage + Math.floor(this._items.length / this.pageSize);
-  }
-
-  /** How many pages the rows came in, at least one. */
-  private get pagesSeen(): number {
-    if (this.isIndexPaged) return Math.max(1, this.lastPage - this.firstPage + 1);
-    return Math.max(1, Math.ceil(this._items.length / this.pageSize));
   }
 
   subscribe(listener: () => void): () => void {
@@ -156,14 +142,20 @@ export class PagedList<T> {
 
   /**
    * After a change to the rows (a decision, a move-out): the rows go at once, and every page
-   * seen so far comes again in one request from the first page (size pages × page size); the
-   * count of pages stays, so the next load-more goes on after them.
+   * asked so far comes again in one request from the first page (size pages × page size);
+   * numbered by asks, the count of pages stays, so the next load-more goes on after them.
    */
   reloadSeen(): Promise<void> {
-    const size = this.pagesSeen * this.pageSize;
-    const lastPage = this.lastPage;
+    const isNumberedByAsks = this.options.pageNumbering === 'asked';
+    const pages = isNumberedByAsks
+      ? this.lastAskedPage - this.firstPage + 1
+      : Math.ceil(this._items.length / this.pageSize);
+    const lastAsked = this.lastAskedPage;
     this.clearRows();
-    return this.loadPage(this.firstPage, [], 'refreshing', size, lastPage);
+    return this.loadPage(this.firstPage, [], 'refreshing', {
+      size: Math.max(1, pages) * this.pageSize,
+      asked: isNumberedByAsks ? Math.max(lastAsked, this.firstPage) : this.firstPage,
+    });
   }
 
   /** The next page; nothing while a load runs or once the list has ended. */
@@ -189,13 +181,13 @@ export class PagedList<T> {
     page: number,
     held: readonly T[],
     status: PagedListStatus,
-    size = this.pageSize,
-    /** The last page answered once this one is, paged by index. */
-    answered = page,
+    /** A reload of every page seen: its size, and the page the numbering goes on from. */
+    { size = this.pageSize, asked = page }: { size?: number; asked?: number } = {},
   ): Promise<void> {
     if (this.isDisposed) return;
     const generation = status === 'refreshing' ? ++this.generation : this.generation;
     if (status === 'refreshing') this._isLoaded = false;
+    this.lastAskedPage = asked;
     this._status = status;
     this.changed();
     let rows: readonly T[];
@@ -218,10 +210,8 @@ export class PagedList<T> {
     if (generation !== this.generation) return;
     const isLast = this.options.isLastPage
       ? this.options.isLastPage(rows, size)
-      : !this.isIndexPaged && rows.length < size;
+      : rows.length < size;
     this._items = [...held, ...rows];
-    this._wasLastPageEmpty = rows.length === 0;
-    this.lastPage = answered;
     this._hasMore = !isLast;
     this._error = null;
     this._isLoaded = true;

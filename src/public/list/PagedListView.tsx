@@ -161,8 +161,6 @@ export function PagedListView<T>({
 
 function footerStatus<T>(list: PagedList<T>): LoadStatus {
   if (list.status === 'loadingMore') return 'loading';
-  if (list.hasFailed) return 'failed';
-  if (!list.hasMore) return 'idle';
-  // A list without an end still asks on a pull-up, but says that the last page brought nothing.
-  return list.wasLastPageEmpty ? 'noMore' : 'canLoading';
+  if (list.hasFailed && list.isFailedPageAskedAgain) return 'failed';
+  return list.hasMore ? 'canLoading' : 'idle';
 }

@@ -78,15 +78,8 @@ const dialogs: { name: string; open: Open; outside: boolean; back: boolean }[] =
     back: true,
   },
   {
-    name: 'askThen, outside allowed',
-    open: (c, a) =>
-      DialogService.askThen(c, '确认迁出', '确认将该员工迁出宿舍么？', '迁出', a, true),
-    outside: true,
-    back: true,
-  },
-  {
-    name: 'askThen, outside refused',
-    open: (c, a) => DialogService.askThen(c, '', '请先进行实名认证', '去认证', a, false),
+    name: 'toastTwoDialog, outside refused',
+    open: (c, a) => DialogService.toastTwoDialog(c, '', '请先进行实名认证', '去认证', a, false),
     outside: false,
     back: true,
   },
@@ -151,9 +144,7 @@ describe('DialogService closing rules', () => {
     ['toastDialog', dialogs[4].open, '我知道了', true, false],
     ['singleDialogBarrier', dialogs[5].open, '去登录', false, true],
     ['popSingleDialog', dialogs[6].open, '去登录', false, true],
-    ['askThen', dialogs[8].open, '取消', true, false],
-    ['askThen', dialogs[8].open, '迁出', true, true],
-    ['contentAlert', dialogs[10].open, '确认', true, false],
+    ['contentAlert', dialogs[9].open, '确认', true, false],
   ] as const)('%s: "%s" closes %s, runs the action %s', async (_n, open, label, closes, runs) => {
     const { navigator, context } = openStack();
     const action = vi.fn();
@@ -166,13 +157,10 @@ describe('DialogService closing rules', () => {
     expect(action).toHaveBeenCalledTimes(runs ? 1 : 0);
   });
 
-  it.each<[string, (context: BuildContext, action: () => void) => DialogResult]>([
-    ['toastTwoDialog', (c, a) => DialogService.toastTwoDialog(c, '提示', '内容', '确定', a)],
-    ['askThen', (c, a) => DialogService.askThen(c, '提示', '内容', '确定', a, true)],
-  ])('%s closes before its confirm action runs', async (_, open) => {
+  it('toastTwoDialog closes before its confirm action runs', async () => {
     const { navigator, context } = openStack();
     let routesDuringAction = 0;
-    void open(context, () => {
+    void DialogService.toastTwoDialog(context, '提示', '内容', '确定', () => {
       routesDuringAction = navigator.routes.length;
     });
     await act(async () => {});

@@ -74,47 +74,27 @@ export class DialogService {
   }
 
   /**
-   * The two-button question whose confirm closes the dialog first and then acts (most of the
-   * app's "取消"/confirm questions): "取消" closes it and nothing else happens.
+   * "取消" closes; confirm closes first, then runs `onConfirm`. A text content is centred. A tap
+   * outside closes it unless told otherwise.
    */
-  static askThen(
-    context: BuildContext,
-    title: string,
-    content: string,
-    confirmText: string,
-    onConfirm: () => void,
-    barrierDismissible: boolean,
-  ): DialogResult {
-    return show(context, { barrierDismissible, backCloses: true }, (close) => (
-      <CupertinoAlert
-        title={title}
-        content={<ContentText title={title} text={content} centred />}
-        actions={[
-          { label: '取消', isCancel: true, onPress: close },
-          {
-            label: confirmText,
-            onPress: () => {
-              close();
-              onConfirm();
-            },
-          },
-        ]}
-      />
-    ));
-  }
-
-  /** "取消" closes; confirm closes first, then runs `onConfirm`. */
   static toastTwoDialog(
     context: BuildContext,
     title: string,
     content: ReactNode,
     confirmText: string,
     onConfirm: () => void,
+    barrierDismissible = true,
   ): DialogResult {
-    return show(context, { barrierDismissible: true, backCloses: true }, (close) => (
+    return show(context, { barrierDismissible, backCloses: true }, (close) => (
       <CupertinoAlert
         title={title}
-        content={content}
+        content={
+          typeof content === 'string' ? (
+            <ContentText title={title} text={content} centred />
+          ) : (
+            content
+          )
+        }
         actions={[
           { label: '取消', isCancel: true, onPress: close },
           {

@@ -1,9 +1,9 @@
 import { PagedList, type PageRequest } from '../../public/list/PagedList';
 
 /**
- * A list of the dormitory screens: pages from 0, a page asked for by a gesture only (the server gives
- * no end), a failed page asked again by the next pull-up or a tap on the footer, failures in
- * the page's snack bar.
+ * A list of the dormitory screens: pages from 0, each pull-up asking the page after the last one
+ * asked (after an empty or failed one too: the server gives no end, so nothing ends the list and
+ * only a gesture asks), failures in the page's snack bar.
  */
 export function dormitoryList<T>(
   pageSize: number,
@@ -14,8 +14,9 @@ export function dormitoryList<T>(
     load,
     pageSize,
     firstPage: 0,
-    paging: 'index',
+    pageNumbering: 'asked',
     failedPage: 'retry',
+    isLastPage: () => false,
     onFailure: showFailure,
   });
 }
