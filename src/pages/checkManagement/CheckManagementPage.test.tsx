@@ -3,25 +3,16 @@ import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, owner, server } from '../../test/fixtureApi';
 import { deferred } from '../../test/deferred';
-import { renderPage, settle } from '../../test/renderPage';
+import { renderPage, settle, RequestRecorder } from '../../test/renderPage';
 import { CheckManagementPage } from './CheckManagementPage';
 
 const company = '13900139000';
 const base = '/owner/companion/enterprise';
 
-/** The "data" of each JSON body sent to `path`, in order, once the bodies are read. */
+/** The parameters sent to `path` from now on, in order, read when asked. */
 function sentData(path: string) {
-  const reads: Promise<unknown>[] = [];
-  server.events.on('request:start', ({ request }) => {
-    if (!new URL(request.url).pathname.endsWith(path)) return;
-    reads.push(
-      request
-        .clone()
-        .text()
-        .then((body) => (JSON.parse(body) as { data: unknown }).data),
-    );
-  });
-  return () => Promise.all(reads);
+  const recorder = new RequestRecorder();
+  return () => recorder.data(path.startsWith('/lock/') ? path : `${base}${path}`);
 }
 
 const cards = () => document.querySelectorAll('.kv-dorm-card');

@@ -11,7 +11,7 @@ import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dormitoryFixture } from '../../fixtures/dormitory';
 import { fail, ok, owner, server } from '../../test/fixtureApi';
-import { renderPage, settle } from '../../test/renderPage';
+import { renderPage, settle, RequestRecorder } from '../../test/renderPage';
 import { CheckManagementPage } from './CheckManagementPage';
 import { HouseCheckDetailPage } from './HouseCheckDetailPage';
 import { HouseStatusPageState } from './HouseStatusPageState';
@@ -20,19 +20,10 @@ const company = '13900139000';
 const base = '/owner/companion/enterprise';
 const exact = { normalizer: getDefaultNormalizer({ collapseWhitespace: false, trim: false }) };
 
-/** The "data" of each JSON body sent to `path`, in order, once the bodies are read. */
+/** The parameters sent to `path` from now on, in order, read when asked. */
 function sentData(path: string) {
-  const reads: Promise<unknown>[] = [];
-  server.events.on('request:start', ({ request }) => {
-    if (!new URL(request.url).pathname.endsWith(path)) return;
-    reads.push(
-      request
-        .clone()
-        .text()
-        .then((body) => (body ? (JSON.parse(body) as { data: unknown }).data : null)),
-    );
-  });
-  return () => Promise.all(reads);
+  const recorder = new RequestRecorder();
+  return () => recorder.data(path.startsWith('/lock/') ? path : `${base}${path}`);
 }
 
 const roomRows = () => document.querySelectorAll('.kv-room-row');

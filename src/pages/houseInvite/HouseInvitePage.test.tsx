@@ -8,32 +8,24 @@ import {
 } from '@testing-library/react';
 import { http } from 'msw';
 import type { Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dormitoryFixture } from '../../fixtures/dormitory';
 import { SessionInfo } from '../../models/SessionInfo';
 import { CertificationNavigator } from '../../services/navigator/CertificationNavigator';
 import { HouseInviteNavigator } from '../../services/navigator/HouseInviteNavigator';
 import { Preferences } from '../../services/preferences/Preferences';
+import { startFakeClock, finishSuccessPause } from '../../test/clock';
 import { fail, ok, owner, server } from '../../test/fixtureApi';
-import { advanceTime, fake, renderPage, settle, type Override } from '../../test/renderPage';
+import { fake, renderPage, settle, type Override, RequestRecorder } from '../../test/renderPage';
 
 const base = '/owner/companion/enterprise';
 const signatory = 'sig-u1002';
 const exact = { normalizer: getDefaultNormalizer({ collapseWhitespace: false, trim: false }) };
 
-/** The "data" of each JSON body sent to `path`, in order, once the bodies are read. */
+/** The parameters sent to `path` from now on, in order, read when asked. */
 function sentData(path: string) {
-  const reads: Promise<unknown>[] = [];
-  server.events.on('request:start', ({ request }) => {
-    if (!new URL(request.url).pathname.endsWith(path)) return;
-    reads.push(
-      request
-        .clone()
-        .text()
-        .then((body) => (JSON.parse(body) as { data: unknown }).data),
-    );
-  });
-  return () => Promise.all(reads);
+  const recorder = new RequestRecorder();
+  return () => recorder.data(path.startsWith('/lock/') ? path : `${base}${path}`);
 }
 
 /** The page on top; the pages under it stay drawn, hidden. */
@@ -62,11 +54,10 @@ async function openInvitation(
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => vi.useRealTimers());
 
 describe('the staff invitation', () => {
   it('walks from the company to the application and ends where the scan began', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    startFakeClock();
     const rooms = sentData('/inviteRoomList');
     const apply = sentData('/applySubmit');
     const page = await openInvitation();
@@ -77,6 +68,8 @@ describe('the staff invitation', () => {
     await heading('选择社区');
     fireEvent.click(await screen.findByRole('button', { name: '下一步' }));
     expect(await screen.findByText('请选择一个社区')).toBeInTheDocument();
+    // A tap holds the page's taps until the next turn of the clock (the second of a double tap).
+    await settle();
     fireEvent.click(await screen.findByText('凯沃公寓·前海店'));
     expect(screen.getByRole('radio')).toHaveAttribute('aria-checked', 'true');
     fireEvent.click(screen.getByRole('button', { name: '下一步' }));
@@ -87,7 +80,7 @@ describe('the staff invitation', () => {
     fireEvent.click(screen.getByRole('button', { name: '申请入住' }));
     expect(await screen.findByText('提交成功!')).toBeInTheDocument();
     expect(page.navigator.routes).toHaveLength(5);
-    await advanceTime(1000);
+    await finishSuccessPause();
     expect(page.navigator.routes.map((r) => r.settings.name)).toEqual(['first', undefined]);
     expect(await rooms()).toEqual([
       { location_id: 'c02', pageIndex: 0, pageSize: 10, room_name: '', signatory_id: signatory },
@@ -228,7 +221,7 @@ describe('the room choice', () => {
   });
 
   it('a page left during the second after "提交成功!" closes nothing more', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    startFakeClock();
     const page = await renderPage(<div />, { loggedInAs: '13800138000' });
     act(() => void page.resolve(HouseInviteNavigator).pushHouseInviteLocationPage(signatory));
     await heading('选择社区');
@@ -239,7 +232,7 @@ describe('the room choice', () => {
     fireEvent.click(screen.getByRole('button', { name: '申请入住' }));
     await screen.findByText('提交成功!');
     act(() => void page.navigator.pop());
-    await advanceTime(1000);
+    await finishSuccessPause();
     expect(page.navigator.routes.map((r) => r.settings.name)).toEqual([
       'first',
       undefined,

@@ -5,40 +5,14 @@ import { errorText } from '../../public/foundation/errorText';
 import { dormitoryFixture, LEASE_REFUSAL } from '../../fixtures/dormitory';
 import { ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
-import { cityClient, logInAs } from '../../test/renderPage';
+import { cityClient, logInAs, RequestRecorder } from '../../test/renderPage';
 import { CheckManagementRequest } from './CheckManagementRequest';
-
-/** The city server's requests as "METHOD /path?query" with the "data" of their JSON bodies. */
-function recordRequests() {
-  const seen: { line: string; data: unknown; hasBody: boolean }[] = [];
-  const reads: Promise<void>[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    const entry = {
-      line: `${request.method} ${url.pathname.replace('/kelvolive/owner', '')}${url.search}`,
-      data: undefined as unknown,
-      hasBody: false,
-    };
-    seen.push(entry);
-    reads.push(
-      request
-        .clone()
-        .text()
-        .then((body) => {
-          entry.hasBody = body !== '';
-          if (body) entry.data = (JSON.parse(body) as { data: unknown }).data;
-        }),
-    );
-  });
-  return { seen, read: () => Promise.all(reads).then(() => seen) };
-}
 
 const answer = (path: string, data: unknown) => server.use(http.all(owner(path), () => ok(data)));
 
 describe('CheckManagementRequest', () => {
   let request: CheckManagementRequest;
   beforeEach(async () => {
-    server.events.removeAllListeners();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await logInAs('13900139000');
     request = new CheckManagementRequest(cityClient());
@@ -85,23 +59,22 @@ describe('CheckManagementRequest', () => {
       { room_id: 'r-c02-B201', pageIndex: 0, pageSize: 40 },
     ],
   ])('%s: POST with the keys in order', async (_, call, path, data) => {
-    const { read } = recordRequests();
+    const recorder = new RequestRecorder();
     await call(request);
-    const [sent] = await read();
-    expect(sent.line).toBe(`POST /owner/companion/enterprise/${path}`);
-    expect(sent.data).toEqual(data);
-    expect(Object.keys(sent.data as object)).toEqual(Object.keys(data as object));
+    const [sent] = await recorder.data();
+    expect(recorder.lines).toEqual([`POST /owner/companion/enterprise/${path}`]);
+    expect(sent).toEqual(data);
+    expect(Object.keys(sent as object)).toEqual(Object.keys(data as object));
   });
 
   it.each([
     ['letters and digits unchanged', 'r-c02-B201', 'GET /lock/getTmpPwd?roomId=r-c02-B201'],
     ['anything else percent-encoded', 'a&b=1 #', 'GET /lock/getTmpPwd?roomId=a%26b%3D1%20%23'],
   ])('temporary passwords: GET with the room id as one query value, %s', async (_, id, line) => {
-    const { read } = recordRequests();
+    const recorder = new RequestRecorder();
     await request.getTmpPwd(id).catch(() => undefined);
-    const [sent] = await read();
-    expect(sent.line).toBe(line);
-    expect(sent.hasBody).toBe(false);
+    expect(recorder.lines).toEqual([line]);
+    expect(await recorder.bodies()).toEqual(['']);
   });
 
   it('lists the company staff, rooms and residents of the demo', async () => {

@@ -4,31 +4,14 @@ import { DEMO_SIGNATORY_ID, dormitoryFixture } from '../../fixtures/dormitory';
 import { ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { errorText } from '../../public/foundation/errorText';
-import { cityClient, logInAs } from '../../test/renderPage';
+import { cityClient, logInAs, RequestRecorder } from '../../test/renderPage';
 import { InviteRequest } from './InviteRequest';
-
-/** The "data" of each JSON body sent, with its line. */
-function recordRequests() {
-  const reads: Promise<{ line: string; data: unknown }>[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    const line = `${request.method} ${url.pathname.replace('/kelvolive/owner', '')}`;
-    reads.push(
-      request
-        .clone()
-        .text()
-        .then((body) => ({ line, data: (JSON.parse(body) as { data: unknown }).data })),
-    );
-  });
-  return () => Promise.all(reads);
-}
 
 const base = '/owner/companion/enterprise';
 
 describe('InviteRequest', () => {
   let request: InviteRequest;
   beforeEach(async () => {
-    server.events.removeAllListeners();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await logInAs('13800138000');
     request = new InviteRequest(cityClient());
@@ -55,12 +38,12 @@ describe('InviteRequest', () => {
       { room_id: 'r-1', signatory_id: 's1' },
     ],
   ])('%s: POST with the keys in order', async (_, call, path, data) => {
-    const sent = recordRequests();
+    const recorder = new RequestRecorder();
     await call(request).catch(() => undefined);
-    const [first] = await sent();
-    expect(first.line).toBe(`POST ${base}/${path}`);
-    expect(first.data).toEqual(data);
-    expect(Object.keys(first.data as object)).toEqual(Object.keys(data as object));
+    const [sent] = await recorder.data();
+    expect(recorder.lines).toEqual([`POST ${base}/${path}`]);
+    expect(sent).toEqual(data);
+    expect(Object.keys(sent as object)).toEqual(Object.keys(data as object));
   });
 
   it('walks the demo invitation: company, community, rooms, application', async () => {
