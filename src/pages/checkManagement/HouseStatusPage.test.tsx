@@ -108,9 +108,8 @@ describe('the room status', () => {
     const items = sheet.querySelectorAll<HTMLElement>('.adm-picker-view-column-item');
     expect(items[0]).toHaveAttribute('data-selected', 'true');
     fireEvent.click(items[2]);
-    // The wheel tells its new row after a turn of its own.
-    await settle();
-    await settle();
+    // The wheel tells its new row a moment later.
+    await waitFor(() => expect(sheet).toHaveAttribute('data-index', '2'));
     fireEvent.click(again.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(roomRows()).toHaveLength(2));
     expect(header()).toHaveTextContent('凯沃公寓·科技园店 (共 2 间)');

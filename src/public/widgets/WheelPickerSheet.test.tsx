@@ -1,16 +1,15 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderPage, settle } from '../../test/renderPage';
+import { renderPage } from '../../test/renderPage';
 import { showWheelPicker } from './WheelPickerSheet';
 
 const items = () => document.querySelectorAll<HTMLElement>('.adm-picker-view-column-item');
 
-/** Turns the wheel to row `index`, as a tap on a row does, and lets its report come in. */
+/** Turns the wheel to row `index`, as a tap on a row does, and waits for it to report the row. */
 async function turnTo(index: number) {
   fireEvent.click(items()[index]);
-  // The wheel tells its new row after a turn of its own.
-  await settle();
-  await settle();
+  const sheet = screen.getByRole('dialog');
+  await waitFor(() => expect(sheet).toHaveAttribute('data-index', String(index)));
 }
 
 describe('showWheelPicker', () => {
