@@ -1,5 +1,5 @@
 import { PickerView } from 'antd-mobile';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import type { BuildContext } from '../foundation/BuildContext';
 import { Navigator } from '../navigation/NavigatorState';
 import { PopupRoute } from '../navigation/PopupRoute';
@@ -51,7 +51,9 @@ function WheelPickerSheet({
   const { rows, rowHeight = 30, onCancel, onConfirm } = options;
   const start = options.startIndex ?? 0;
   const [index, setIndex] = useState(start >= 0 && start < rows.length ? start : 0);
-  const columns = [rows.map((label, i) => ({ label, value: String(i) }))];
+  // Kept across redraws: a new value or columns would turn the wheel back under the finger.
+  const columns = useMemo(() => [rows.map((label, i) => ({ label, value: String(i) }))], [rows]);
+  const value = useMemo(() => [String(index)], [index]);
   const style = { '--height': '217px', '--item-height': `${rowHeight}px` } as CSSProperties;
   return (
     <div className="kv-wheel-picker" role="dialog" aria-label={options.label} data-index={index}>
@@ -65,7 +67,7 @@ function WheelPickerSheet({
       </div>
       <PickerView
         columns={columns}
-        value={[String(index)]}
+        value={value}
         onChange={(value) => setIndex(Number(value[0] ?? 0))}
         style={style}
       />
