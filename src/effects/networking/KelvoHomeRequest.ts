@@ -26,6 +26,11 @@ export interface RequestOptions {
   parameters?: Parameters | null;
 }
 
+export interface ListOptions extends RequestOptions {
+  /** Leaves out null elements instead of failing on them. */
+  skipNulls?: boolean;
+}
+
 export interface ModelOptions extends RequestOptions {
   /** This call's own headers; one of the same name replaces the stored one ("token"). */
   headers?: HttpHeaders | null;
@@ -36,15 +41,11 @@ export interface EncodedOptions {
   parameters?: Parameters | null;
 }
 
-export interface ListOptions {
-  /** Drops null elements of the list instead of failing on them (lists that may hold gaps). */
-  skipNullItems?: boolean;
-}
-
-/** The list's elements as records; a null element fails, or is dropped when asked. */
-function records<T>(items: unknown[], what: string, fromMap: FromMap<T>, skipNull = false): T[] {
-  const kept = skipNull ? items.filter((e) => e !== null) : items;
-  return kept.map((e, i) => fromMap(asMap(e, `${what}[${i}]`)));
+/** The list's elements as records; a null element fails, or is left out with `skipNulls`. */
+function records<T>(items: unknown[], what: string, fromMap: FromMap<T>, skipNulls = false): T[] {
+  return items.flatMap((e, i) =>
+    skipNulls && e === null ? [] : [fromMap(asMap(e, `${what}[${i}]`))],
+  );
 }
 
 const requestTimeout = 60_000;
@@ -142,17 +143,20 @@ export class KelvoHomeRequest {
     });
   }
 
-  /** One record per element of the data list; absent data gives the empty list. */
+  /**
+   * One record per element of the data list; absent data gives the empty list. A null element
+   * fails the list, unless `skipNulls` leaves it out.
+   */
   list<T>(
     fromMap: FromMap<T>,
     method: HttpMethod,
     path: string,
-    { encoding = URLEncoding.encode, parameters, skipNullItems }: RequestOptions & ListOptions = {},
+    { encoding = URLEncoding.encode, parameters, skipNulls = false }: ListOptions = {},
   ): Promise<T[]> {
     return this.reported(async () => {
       const data = await this.exchange(method, path, encoding, parameters, null);
       if (data === null) return [];
-      return records(asList(data, 'reply data'), 'reply data', fromMap, skipNullItems);
+      return records(asList(data, 'reply data'), 'reply data', fromMap, skipNulls);
     });
   }
 
@@ -160,13 +164,13 @@ export class KelvoHomeRequest {
   dataList<T>(
     fromMap: FromMap<T>,
     path: string,
-    { encoding, parameters, skipNullItems }: EncodedOptions & ListOptions,
+    { encoding, parameters, skipNulls }: EncodedOptions & Pick<ListOptions, 'skipNulls'>,
   ): Promise<T[]> {
     return this.reported(async () => {
       const data = await this.exchange(HttpMethod.post, path, encoding, parameters, null);
       const items = asMap(data, 'reply page')['data'];
       if (items === null || items === undefined) return [];
-      return records(asList(items, 'page items'), 'page items', fromMap, skipNullItems);
+      return records(asList(items, 'page items'), 'page items', fromMap, skipNulls);
     });
   }
 

@@ -49,6 +49,14 @@ export function closeDialogOver(page: GuardedPage): void {
 }
 
 /**
+ * Makes the page refuse every way back (the system's, the browser's, a gesture): a page that
+ * is left only forwards. Answers what lets it go back again.
+ */
+export function refuseBack(page: GuardedPage): () => void {
+  return contextOf(page).route?.addScopedWillPopCallback(() => false) ?? (() => undefined);
+}
+
+/**
  * Closes `route` wherever it stands: popped when on top, taken out from under the routes above
  * it otherwise (an answer that comes after the user opened another page); a route already gone
  * stays gone.

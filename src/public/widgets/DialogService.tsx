@@ -52,6 +52,43 @@ export class DialogService {
     ));
   }
 
+  /**
+   * A question whose confirm closes it first and then runs `onConfirm` (a delete, a rejection);
+   * its cancel only closes it. A text content is centred.
+   */
+  static askThenAct(
+    context: BuildContext,
+    title: string,
+    content: ReactNode,
+    confirmText: string,
+    cancelText: string,
+    onConfirm: () => void,
+    barrierDismissible: boolean,
+  ): DialogResult {
+    return show(context, { barrierDismissible, backCloses: true }, (close) => (
+      <CupertinoAlert
+        title={title}
+        content={
+          typeof content === 'string' ? (
+            <ContentText title={title} text={content} centred />
+          ) : (
+            content
+          )
+        }
+        actions={[
+          { label: cancelText, isCancel: true, onPress: close },
+          {
+            label: confirmText,
+            onPress: () => {
+              close();
+              onConfirm();
+            },
+          },
+        ]}
+      />
+    ));
+  }
+
   /** As `popBothDialog`, but neither a tap outside nor the back action closes it. */
   static bothDialogBarrier(
     context: BuildContext,
@@ -85,28 +122,15 @@ export class DialogService {
     onConfirm: () => void,
     barrierDismissible = true,
   ): DialogResult {
-    return show(context, { barrierDismissible, backCloses: true }, (close) => (
-      <CupertinoAlert
-        title={title}
-        content={
-          typeof content === 'string' ? (
-            <ContentText title={title} text={content} centred />
-          ) : (
-            content
-          )
-        }
-        actions={[
-          { label: '取消', isCancel: true, onPress: close },
-          {
-            label: confirmText,
-            onPress: () => {
-              close();
-              onConfirm();
-            },
-          },
-        ]}
-      />
-    ));
+    return DialogService.askThenAct(
+      context,
+      title,
+      content,
+      confirmText,
+      '取消',
+      onConfirm,
+      barrierDismissible,
+    );
   }
 
   /** A notice with "我知道了"; only that button closes it. */

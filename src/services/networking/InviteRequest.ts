@@ -31,7 +31,7 @@ export class InviteRequest {
       {
         encoding: json,
         parameters: { signatory_id: signatoryId },
-        skipNullItems: true,
+        skipNulls: true,
       },
     );
   }
@@ -52,7 +52,7 @@ export class InviteRequest {
         room_name: roomName,
         signatory_id: signatoryId,
       },
-      skipNullItems: true,
+      skipNulls: true,
     });
   }
 
