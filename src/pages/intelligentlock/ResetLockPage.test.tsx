@@ -91,7 +91,8 @@ describe('ResetLockPage', () => {
     type('135790');
     expect(await screen.findByText('重置门锁密码中，请稍候...')).toBeInTheDocument();
     expect(await screen.findByText('门锁离线，请稍后再试')).toBeInTheDocument();
-    expect(screen.queryByText('重置门锁密码中，请稍候...')).toBeNull();
+    // The overlay goes in the page's own redraw, which may come just after the snack bar's.
+    await waitFor(() => expect(screen.queryByText('重置门锁密码中，请稍候...')).toBeNull());
     // Still the second entry: the same password may be sent again.
     expect(screen.getByText('请再输入一次，请确保两次输入的密码一致')).toBeInTheDocument();
   });
