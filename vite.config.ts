@@ -35,6 +35,13 @@ function compileEntryEagerly(): Plugin {
   };
 }
 
+/**
+ * The chunk of the home feed's controls (the pull-down and the carousel). The root imports it
+ * with the first frame, and the module loader fetches the files it imports as it reads it: the
+ * bundler's preload step would add a preload link for each of a dozen files.
+ */
+const feedControlsChunk = /(^|\/)HomeFeedControls-[\w-]+\.js$/;
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), compileEntryEagerly(), webBridgeFile(), fixtureWebServers(), pdfjsAssets()],
   resolve: {
@@ -50,6 +57,9 @@ export default defineConfig(({ mode }) => ({
     // be cached apart from it.
     assetsInlineLimit: 0,
     manifest: true,
+    modulePreload: {
+      resolveDependencies: (file, deps) => (feedControlsChunk.test(file) ? [] : deps),
+    },
     // The fixture builds also serve the fixture's privacy page; a production build has none.
     rollupOptions:
       mode === 'production'

@@ -11,6 +11,7 @@
 // working tree.
 //   node bench/coldstart.mjs [runs=9] [--port=4418] [--base=<revision>] [--app=<revision>]
 import { chromium } from 'playwright-core';
+import { interleavedRounds, ratioCell, roundsArgs, spreadCell } from './rounds.mjs';
 import {
   chromiumFlags,
   chromiumPath,
@@ -20,12 +21,13 @@ import {
   whenPageSays,
 } from './server.mjs';
 
-const args = process.argv.slice(2);
-const runs = Number(args.find((a) => /^\d+$/.test(a)) ?? 9);
-const port = Number(args.find((a) => a.startsWith('--port='))?.slice(7) ?? 4418);
-const base = args.find((a) => a.startsWith('--base='))?.slice(7) ?? null;
-const baseName = base && /^[0-9a-f]{12,}$/.test(base) ? base.slice(0, 8) : base;
-const appRevision = args.find((a) => a.startsWith('--app='))?.slice(6) ?? null;
+const {
+  rounds: runs,
+  port,
+  base,
+  baseName,
+  appRevision,
+} = roundsArgs(process.argv.slice(2), { rounds: 9, port: 4418 });
 const settleMs = 1000;
 
 const builds = await serveBuilds(port, { base, app: appRevision });
@@ -120,43 +122,17 @@ const pages = [
     measure: () => measure(builds.empty.origin, { tabBar: '.bench-ready' }, {}),
   },
 ];
-const results = new Map(pages.map((p) => [p.name, []]));
 
 // One warm-up round, not counted: the first launch pays for the browser's own start.
 for (const page of pages) await page.measure();
-// Each round in another order, so a slow patch of the shared machine hits every page alike.
-for (let i = 0; i < runs; i++) {
-  const order = pages.map((_, k) => pages[(k + i) % pages.length]);
-  if (i % 2) order.reverse();
-  for (const page of order) results.get(page.name).push(await page.measure());
-  process.stderr.write(`\rrun ${i + 1}/${runs}`);
-}
-process.stderr.write('\n');
+const results = await interleavedRounds(pages, runs, (page) => page.measure(), 'run');
 
 await browser.close();
 await builds.close();
 
-const sorted = (values) => [...values].sort((a, b) => a - b);
-const quantile = (values, q) => {
-  const s = sorted(values);
-  const at = (s.length - 1) * q;
-  const low = Math.floor(at);
-  return s[low] + (s[Math.ceil(at)] - s[low]) * (at - low);
-};
-const median = (values) => quantile(values, 0.5);
 const column = (name, key) => results.get(name).map((r) => r[key]);
-const cell = (values) =>
-  `${median(values).toFixed(0)} (${quantile(values, 0.25).toFixed(0)}–${quantile(values, 0.75).toFixed(0)})`;
-// The ratio of the medians, then the median and interquartile range of the rounds' own ratios
-// (the runs of one round against each other), which a change of the machine's load between
-// rounds disturbs less.
-const ratio = (name, key, against, againstKey) => {
-  const mine = column(name, key);
-  const theirs = column(against, againstKey);
-  const rounds = mine.map((v, i) => v / theirs[i]);
-  const x = (v) => `${v.toFixed(2)}x`;
-  return `${x(median(mine) / median(theirs))}; ${x(median(rounds))} (${x(quantile(rounds, 0.25))}–${x(quantile(rounds, 0.75))})`;
-};
+const ratio = (name, key, against, againstKey) =>
+  ratioCell(column(name, key), column(against, againstKey));
 
 const rows = [
   ['first contentful paint', 'fcp', 'fcp'],
@@ -187,7 +163,7 @@ for (const [label, key, emptyKey] of rows) {
     ...pages.map((p) =>
       p.name === 'empty page' && key === 'feed'
         ? '–'
-        : cell(column(p.name, p.name === 'empty page' ? emptyKey : key)),
+        : spreadCell(column(p.name, p.name === 'empty page' ? emptyKey : key)),
     ),
     ...apps.map((a) => ratio(a, key, 'empty page', emptyKey)),
     ...(builds.base ? [ratio('app', key, baseName, key)] : []),

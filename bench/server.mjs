@@ -163,9 +163,40 @@ export const chromiumFlags = [
 
 /** Points the app's servers and image host at `origin` for the builds that follow. */
 function pointServersAt(origin) {
-  process.env.VITE_KELVO_COMMON_URL = origin;
-  process.env.VITE_KELVO_CITY_URL = origin;
-  process.env.VITE_KELVO_IMAGE_HOST = `${origin}/img/`;
+  pointServers({ api: origin, images: `${origin}/img/` });
+}
+
+/** The app's two server roots at `api` and its image host at `images`, for the builds that follow. */
+function pointServers({ api, images }) {
+  process.env.VITE_KELVO_COMMON_URL = api;
+  process.env.VITE_KELVO_CITY_URL = api;
+  process.env.VITE_KELVO_IMAGE_HOST = images;
+}
+
+/**
+ * A production build of the app in `root` (a checkout) into `outDir`, its servers and image
+ * host as `servers` says ({ api, images }).
+ */
+export async function buildApp(root, outDir, servers, { sourcemap = false } = {}) {
+  const { build } = await import('vite');
+  // A Vite server started earlier in this process (the fixture API's) would have set NODE_ENV to
+  // development, and React would come in its development build.
+  process.env.NODE_ENV = 'production';
+  pointServers(servers);
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, sourcemap },
+  });
+  assertProductionReact(outDir);
+}
+
+/** The files of a git revision in `into`, beside this checkout's packages. */
+export function checkout(revision, into) {
+  execSync(`mkdir -p ${into} && git archive ${revision} | tar -x -C ${into}`, { shell: '/bin/sh' });
+  symlinkSync(resolve('node_modules'), join(into, 'node_modules'));
+  return into;
 }
 
 /**
@@ -180,29 +211,10 @@ export async function serveBuilds(port, { sourcemap = false, base = null, app = 
   const { default: react } = await import('@vitejs/plugin-react');
   const out = mkdtempSync(join(tmpdir(), 'kelvo-bench-'));
   const origin = (p) => `http://127.0.0.1:${p}`;
-  // Production builds: a Vite server started earlier in this process (the fixture API's) would
-  // have set NODE_ENV to development, and React would come in its development build.
-  process.env.NODE_ENV = 'production';
-  const buildApp = async (root, outDir, p) => {
-    pointServersAt(origin(p));
-    await build({
-      root,
-      configFile: join(root, 'vite.config.ts'),
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, sourcemap },
-    });
-  };
-  // The files of a revision, beside this checkout's packages.
-  const checkout = (revision, name) => {
-    const source = join(out, name);
-    execSync(`mkdir -p ${source} && git archive ${revision} | tar -x -C ${source}`, {
-      shell: '/bin/sh',
-    });
-    symlinkSync(resolve('node_modules'), join(source, 'node_modules'));
-    return source;
-  };
+  const roots = (p) => ({ api: origin(p), images: `${origin(p)}/img/` });
   const appDir = join(out, 'app');
-  await buildApp(app ? checkout(app, 'app-source') : resolve('.'), appDir, port);
+  const appRoot = app ? checkout(app, join(out, 'app-source')) : resolve('.');
+  await buildApp(appRoot, appDir, roots(port), { sourcemap });
   const emptyDir = join(out, 'empty');
   await build({
     root: resolve('bench/empty'),
@@ -216,9 +228,12 @@ export async function serveBuilds(port, { sourcemap = false, base = null, app = 
       target: ['es2020', 'chrome87', 'safari14'],
     },
   });
+  assertProductionReact(emptyDir);
   const baseDir = join(out, 'base');
-  if (base) await buildApp(checkout(base, 'base-source'), baseDir, port + 2);
-  for (const dir of [appDir, emptyDir, ...(base ? [baseDir] : [])]) assertProductionReact(dir);
+  if (base)
+    await buildApp(checkout(base, join(out, 'base-source')), baseDir, roots(port + 2), {
+      sourcemap,
+    });
 
   const api = await loadFixtureApi(origin(port));
   const servers = {
@@ -237,7 +252,7 @@ export async function serveBuilds(port, { sourcemap = false, base = null, app = 
 }
 
 /** React's development build would make every figure meaningless; its production build decodes errors on the web. */
-function assertProductionReact(dir) {
+export function assertProductionReact(dir) {
   const assets = join(dir, 'assets');
   const isProduction = readdirSync(assets)
     .filter((f) => f.endsWith('.js'))

@@ -3,12 +3,16 @@
 // CPU profile whose samples are traced back through the source maps to the package or the
 // app's folder that ran. The task time is also split at the tab bar and at the home feed (for
 // the empty page: at its element). Same builds, server and 4x throttling as
-// bench/coldstart.mjs; each row is the median of the runs.
+// bench/coldstart.mjs; each row is the median of the runs. With --reference the other page is the
+// home screen's reference page instead, both answered from its replies as bench/homefeed.mjs does;
+// --tasks adds the app's tasks by what started each.
 //   node bench/trace.mjs [runs=3] [--port=4420] [--app=<revision>] [--by-file] [--functions=<row>]
+//     [--reference] [--tasks]
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import { chromium } from 'playwright-core';
+import { serveHomeFeedBuilds } from './reference.mjs';
 import {
   chromiumFlags,
   chromiumPath,
@@ -30,8 +34,19 @@ const functionsOf = args.find((a) => a.startsWith('--functions='))?.slice(12) ??
 
 // --app=<git revision>: that revision instead of the working tree.
 const appRevision = args.find((a) => a.startsWith('--app='))?.slice(6) ?? null;
-const builds = await serveBuilds(port, { sourcemap: true, app: appRevision });
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags });
+const againstReference = args.includes('--reference');
+const builds = againstReference
+  ? await serveHomeFeedBuilds(port, { sourcemap: true, app: appRevision })
+  : await serveBuilds(port, { sourcemap: true, app: appRevision });
+// The page the app is set against: the empty page, or the reference.
+const other = againstReference
+  ? { build: builds.reference, seed: returningUser, markers: ['.adm-tab-bar', '.list'] }
+  : { build: builds.empty, seed: {}, markers: ['.bench-ready'] };
+const otherName = againstReference ? 'reference' : 'empty page';
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: [...chromiumFlags, ...(builds.replies?.browserFlags ?? [])],
+});
 
 /** Where a sampled line of JavaScript comes from. */
 const sourceGroups = [
@@ -78,13 +93,27 @@ const eventGroups = [
   [/^(MajorGC|MinorGC|V8\.GC)/, 'garbage collection'],
 ];
 
+// --tasks: the main-thread tasks by the first event traced inside each (what started it), in
+// number and ms, summed over the runs of each page.
+const byTask = args.includes('--tasks');
+const taskKinds = new Map();
+// The page being traced: 0 the app, 1 the other page, -1 the warm-up (not counted).
+let tracing = -1;
+function addTask(kind, ms) {
+  if (tracing < 0) return;
+  const row = taskKinds.get(kind) ?? [0, 1].map(() => ({ count: 0, ms: 0 }));
+  row[tracing].count++;
+  row[tracing].ms += ms;
+  taskKinds.set(kind, row);
+}
+
 const maps = new Map();
 const functionRows = new Map();
-function sourceOf(url, line, column) {
+/** The source map of the built file at `url`, or null. */
+function mapOf(url) {
   const file = /\/assets\/[^/?#]+\.js/.exec(url)?.[0];
   if (!file) return null;
-  if (file.includes('/rolldown-runtime-')) return 'bundler runtime';
-  const dir = url.startsWith(builds.app.origin) ? builds.app.dir : builds.empty.dir;
+  const dir = url.startsWith(builds.app.origin) ? builds.app.dir : other.build.dir;
   const key = dir + file;
   if (!maps.has(key)) {
     try {
@@ -93,7 +122,12 @@ function sourceOf(url, line, column) {
       maps.set(key, null);
     }
   }
-  const map = maps.get(key);
+  return maps.get(key);
+}
+
+function sourceOf(url, line, column) {
+  if (url.includes('/rolldown-runtime-')) return 'bundler runtime';
+  const map = mapOf(url);
   if (!map) return null;
   // A chunk's own top level: its modules' code that runs once when it is evaluated.
   if (line === 0 && column <= 0) return 'module evaluation';
@@ -207,9 +241,15 @@ async function traceOnce(origin, seed, markers) {
     const ms = Math.min(profile.timeDeltas[i + 1] ?? 0, 10 * samplingMicros) / 1000;
     const group = groupOfNode(node);
     if (group) add('js: ' + group, ms);
-    if (functionsOf && group === functionsOf) {
+    if (functionsOf && group === functionsOf && tracing === 0) {
       const f = node.callFrame;
-      const key = `${f.functionName}@${f.url.split('/').pop()}:${f.lineNumber}:${f.columnNumber}`;
+      const map = mapOf(f.url);
+      const at =
+        map && originalPositionFor(map, { line: f.lineNumber + 1, column: f.columnNumber });
+      const where = at?.source
+        ? `${at.source.replace(/^.*?src\//, 'src/')}:${at.line}`
+        : `${f.url.split('/').pop()}:${f.lineNumber}:${f.columnNumber}`;
+      const key = `${at?.name ?? f.functionName}@${where}`;
       functionRows.set(key, (functionRows.get(key) ?? 0) + ms);
     }
   }
@@ -239,9 +279,17 @@ async function traceOnce(origin, seed, markers) {
   let taskCount = 0;
   let taskMs = 0;
   const stack = [];
+  // The task being walked and whether its kind is known yet (--tasks).
+  let task = null;
   for (const e of events) {
     while (stack.length && stack.at(-1).event.ts + stack.at(-1).event.dur <= e.ts) stack.pop();
+    if (byTask && task && stack.length && !task.kind && !tasks(e)) {
+      task.kind = e.name;
+      addTask(e.name, task.ms);
+    }
     if (!stack.length && tasks(e)) {
+      if (byTask && task && !task.kind) addTask('(nothing traced inside)', task.ms);
+      task = { ms: e.dur / 1000, kind: null };
       taskCount++;
       taskMs += e.dur / 1000;
       if (start) {
@@ -254,6 +302,7 @@ async function traceOnce(origin, seed, markers) {
     if (group && !stack.some((s) => s.group === group)) add(group, e.dur / 1000);
     stack.push({ event: e, group });
   }
+  if (byTask && task && !task.kind) addTask('(nothing traced inside)', task.ms);
   rows.set('main-thread tasks', taskMs);
   if (start) phaseNames.forEach((name, i) => rows.set(name, phaseMs[i]));
   rows.set('number of tasks', taskCount);
@@ -273,16 +322,30 @@ const empty = [];
 const appMarkers = ['.kv-tabbar-page__bar', '.kv-home__list'];
 await traceOnce(builds.app.origin, returningUser, appMarkers); // warm-up
 for (let i = 0; i < runs; i++) {
+  tracing = 0;
   app.push(await traceOnce(builds.app.origin, returningUser, appMarkers));
-  empty.push(await traceOnce(builds.empty.origin, {}, ['.bench-ready']));
+  tracing = 1;
+  empty.push(await traceOnce(other.build.origin, other.seed, other.markers));
   process.stderr.write(`\rrun ${i + 1}/${runs}`);
 }
 process.stderr.write('\n');
 await browser.close();
 if (functionsOf)
-  for (const [k, v] of [...functionRows].sort((a, b) => b[1] - a[1]).slice(0, 15))
-    console.log(`${v.toFixed(1).padStart(7)} ms  ${k}`);
+  for (const [k, v] of [...functionRows].sort((a, b) => b[1] - a[1]).slice(0, 25))
+    console.log(`${(v / runs).toFixed(1).padStart(7)} ms a run  ${k}`);
 await builds.close();
+if (byTask) {
+  console.log(`\nmain-thread tasks by the first event traced in them, per run (mean of ${runs})\n`);
+  console.log(`| first traced event | app tasks | app ms | ${otherName} tasks | ${otherName} ms |`);
+  console.log('|---|---|---|---|---|');
+  const per = (v) => (v / runs).toFixed(0);
+  for (const [kind, [mine, theirs]] of [...taskKinds]
+    .sort((a, b) => b[1][0].ms - a[1][0].ms)
+    .slice(0, 25))
+    console.log(
+      `| ${kind} | ${per(mine.count)} | ${per(mine.ms)} | ${per(theirs.count)} | ${per(theirs.ms)} |`,
+    );
+}
 
 const names = new Set([...app, ...empty].flatMap((rows) => [...rows.keys()]));
 const rest = [...names].filter((n) => !order.includes(n));
@@ -291,7 +354,7 @@ rest.sort((a, b) => valueOf(app, b) - valueOf(app, a));
 console.log(
   `\nmain thread of a cold start, median of ${runs} traced runs (ms; 4x CPU throttling)\n`,
 );
-console.log('| main-thread ms | app | empty page |\n|---|---|---|');
+console.log(`| main-thread ms | app | ${otherName} |\n|---|---|---|`);
 for (const name of [...order, ...rest]) {
   const a = valueOf(app, name);
   const e = valueOf(empty, name);

@@ -4,6 +4,7 @@ import { AdsPage } from '../pages/ads/AdsPage';
 import { MainPage } from '../pages/app/MainPage';
 import { mayHaveAdsPicture, prefetchAdsPicture } from '../pages/ads/adsPicture';
 import { saveNextAdvert } from '../pages/ads/saveNextAdvert';
+import { loadFeedControls } from '../pages/home/widgets/feedControls';
 import { BuildContextScope, useBuildContext } from '../public/foundation/BuildContext';
 import { NavigatorState } from '../public/navigation/NavigatorState';
 import { NavigatorView } from '../public/navigation/NavigatorView';
@@ -46,7 +47,8 @@ function AppRoot() {
   const adsRequest = useRef<AdsRequest | null>(null);
 
   // After the first frame, before the home tab (drawn in a later pass) asks for its feed: this
-  // start's advert is asked for first.
+  // start's advert is asked for first, then the code of the feed's controls, so it is there
+  // when the feed is.
   useEffect(() => {
     void SystemChrome.setPreferredOrientations(['portraitUp', 'portraitDown']).catch(
       () => undefined,
@@ -54,6 +56,7 @@ function AppRoot() {
     if (!adsRequest.current) {
       adsRequest.current = Provider.resolve(AdsRequest, context);
       void saveNextAdvert(adsRequest.current, Provider.resolve(Preferences, context));
+      loadFeedControls().catch(() => undefined);
     }
   }, [context]);
 

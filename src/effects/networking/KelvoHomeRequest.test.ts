@@ -338,6 +338,35 @@ describe('the request log', () => {
     expect(printed).toContain('HttpResponseError data: object with 1 keys');
   });
 
+  it.each([
+    ['succes', () => ok({})],
+    ['failure', () => fail('1', '失败')],
+  ])('writes an exchange in one console call, its start block first (%s)', async (end, reply) => {
+    const log = vi.mocked(console.log);
+    server.use(http.get(anyRoot('/kelvolive/owner', '/x'), reply));
+    await cityClient()
+      .voide(HttpMethod.get, '/x', { parameters: { page: '1' } })
+      .catch(() => undefined);
+    expect(log).toHaveBeenCalledTimes(1);
+    const lines = String(log.mock.calls[0][0]).split('\n');
+    const request: unknown[] = [
+      'method: HttpMethod.get',
+      expect.stringMatching(/^url: https:\/\/\S+\/kelvolive\/owner\/x$/),
+      'parameters: page',
+      'headers: ',
+    ];
+    // Each block opened and closed by an empty line, as a call of its own would print it.
+    expect(lines.slice(0, 9)).toEqual([
+      '',
+      expect.stringMatching(/^Request: start \d/),
+      ...request,
+      '',
+      '',
+      expect.stringMatching(new RegExp(`^Request: ${end} \\d`)),
+    ]);
+    expect(lines.slice(-5)).toEqual([...request, '']);
+  });
+
   it('prints a huge server message capped', async () => {
     const log = vi.mocked(console.log);
     server.use(http.all('*', () => fail('1', '失败' + '长'.repeat(3_000_000))));

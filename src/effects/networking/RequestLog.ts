@@ -41,9 +41,13 @@ function describeOther(error: unknown): string {
 
 /**
  * The console lines of one exchange: names of parameters and headers, never their values,
- * never a token, never reply data.
+ * never a token, never reply data. The start block is taken before sending and goes to the
+ * console with the block that ends the exchange, in one call: a console call costs a web view
+ * more than the lines do, and a start of the app makes a dozen exchanges.
  */
 export class RequestLog {
+  private startBlock: string | null = null;
+
   constructor(
     private readonly method: HttpMethod,
     private readonly url: string,
@@ -53,11 +57,11 @@ export class RequestLog {
   ) {}
 
   start(): void {
-    this.write([`Request: start ${now()}`, ...this.request()]);
+    this.startBlock = block([`Request: start ${now()}`, ...this.request()]);
   }
 
   success(): void {
-    this.write([`Request: succes ${now()}`, ...this.request()]);
+    this.end([`Request: succes ${now()}`, ...this.request()]);
   }
 
   failure(error: unknown): void {
@@ -74,7 +78,7 @@ export class RequestLog {
     } else {
       lines.push(`other error: ${describeOther(error)}`);
     }
-    this.write([...lines, ...this.request()]);
+    this.end([...lines, ...this.request()]);
   }
 
   private request(): string[] {
@@ -87,7 +91,14 @@ export class RequestLog {
     ];
   }
 
-  private write(lines: string[]): void {
-    console.log(['', ...lines, ''].join('\n'));
+  /** Both blocks, each opened and closed by an empty line, as two calls would print them. */
+  private end(lines: string[]): void {
+    const blocks = this.startBlock === null ? [block(lines)] : [this.startBlock, block(lines)];
+    this.startBlock = null;
+    console.log(blocks.join('\n'));
   }
+}
+
+function block(lines: string[]): string {
+  return ['', ...lines, ''].join('\n');
 }

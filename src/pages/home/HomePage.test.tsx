@@ -134,11 +134,14 @@ describe('HomePage, logged out', () => {
     expect(hostCalls('wechatChannel')).toEqual([]);
   });
 
-  it('draws the feed once, inside the pull-down whose code came during the load', async () => {
-    // Every feed list ever put in the page: a stand-in drawn first and then replaced shows here.
+  it('draws the feed and its carousel once, with the controls whose code came during the load', async () => {
+    // Every feed list and banner picture ever put in the page: a stand-in drawn first and then
+    // replaced shows here.
     const lists = new Set<Element>();
+    const banners = new Set<Element>();
     const watch = new MutationObserver(() => {
       for (const list of document.querySelectorAll('.kv-home__list')) lists.add(list);
+      for (const banner of document.querySelectorAll('.kv-brander img')) banners.add(banner);
     });
     watch.observe(document.body, { childList: true, subtree: true });
     await renderHome();
@@ -147,6 +150,10 @@ describe('HomePage, logged out', () => {
     watch.disconnect();
     expect(lists.size).toBe(1);
     expect([...lists][0].closest('.adm-pull-to-refresh')).not.toBeNull();
+    expect([...banners].map((b) => b.getAttribute('alt'))).toEqual(
+      homeFixture.banners('sz').map((b) => b.obj_name),
+    );
+    for (const banner of banners) expect(banner.closest('.adm-swiper')).not.toBeNull();
   });
 
   it('shows "暂无数据" for empty lists and the default name in the app bar', async () => {
@@ -357,12 +364,8 @@ describe('HomePage, banner routing', () => {
     const launch = vi.spyOn(UrlLauncher.shared, 'launch').mockResolvedValue(true);
     const { navigator } = await renderHome();
     await shown();
-    const first = screen.getByRole('img', { name: 'QQ' });
-    // The first banner stands alone until its picture is drawn; then the carousel takes over.
-    expect(screen.queryByRole('img', { name: '外站' })).toBeNull();
-    await userEvent.click(first);
-    fireEvent.load(first);
-    await userEvent.click(await screen.findByRole('img', { name: '外站' }));
+    await userEvent.click(screen.getByRole('img', { name: 'QQ' }));
+    await userEvent.click(screen.getByRole('img', { name: '外站' }));
     await waitFor(() => expect(launch).toHaveBeenCalledTimes(2));
     expect(String(launch.mock.calls[0][0])).toMatch(
       /^mqqwpa:\/\/im\/chat\?chat_type=wpa&uin=800012345/,

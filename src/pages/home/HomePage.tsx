@@ -1,4 +1,6 @@
-import { Suspense, lazy, useEffect, useRef } from 'react';
+import { useRef } from 'react';
+// The pull-down's looks come with the page: its code then needs no stylesheet of its own.
+import 'antd-mobile/es/components/pull-to-refresh/pull-to-refresh.css';
 import { BuildSettings } from '../../settings/BuildSettings';
 import type { ComposedHomePageInfo } from '../../models/ComposedHomePageInfo';
 import type { HomeCommunityInfo } from '../../models/HomeCommunityInfo';
@@ -32,6 +34,7 @@ import { ChangeCityWidget } from './widgets/ChangeCityWidget';
 import { CommunitiesWidget } from './widgets/CommunitiesWidget';
 import { EndWidget } from './widgets/EndWidget';
 import { HotRoomsWidget } from './widgets/HotRoomsWidget';
+import { useFeedControls } from './widgets/feedControls';
 import { DoorIcon } from './widgets/homeIcons';
 import { HousekeepersWidget } from './widgets/HousekeepersWidget';
 import { MapWidget } from './widgets/MapWidget';
@@ -68,27 +71,16 @@ interface FrameProps {
   dispatch: Dispatch;
 }
 
-type PullToRefreshView = (typeof import('./widgets/HomePullToRefresh'))['default'];
-
-// The pull-down once its code is there, drawn directly: a lazy one suspends on its first draw
-// even then, and the feed would be drawn twice, in the fallback and again inside it.
-let loadedPullToRefresh: PullToRefreshView | null = null;
-const loadPullToRefresh = () =>
-  import('./widgets/HomePullToRefresh').then((module) => {
-    loadedPullToRefresh = module.default;
-    return module;
-  });
-const LazyPullToRefresh = lazy(loadPullToRefresh);
+type PullToRefreshView = (typeof import('./widgets/HomeFeedControls'))['PullToRefresh'];
 
 function HomeFrame({ page, state, dispatch }: FrameProps) {
-  // The first load (the spinner) needs no pull-down: its code is asked for now and wraps the
-  // body from the first feed or failure on. Chosen once: another wrapper would mount the feed
-  // anew.
+  // The first load (the spinner) needs no pull-down; its code is asked for with the page's first
+  // draw and wraps the body from the first feed or failure on (in the rare start where it comes
+  // later than the feed, from then on). Once it wraps the body it stays: another wrapper would
+  // mount the feed anew.
+  const controls = useFeedControls();
   const pullToRefresh = useRef<PullToRefreshView | null>(null);
-  if (!state.isLoading) pullToRefresh.current ??= loadedPullToRefresh ?? LazyPullToRefresh;
-  useEffect(() => {
-    loadPullToRefresh().catch(() => undefined);
-  }, []);
+  if (!state.isLoading && controls) pullToRefresh.current ??= controls.PullToRefresh;
   return (
     <Scaffold
       className="kv-home"
@@ -153,12 +145,7 @@ function _buildBody(
   );
   if (!PullToRefresh) return body;
   // A pull-down, or a tap on a failure, loads the feed again: no failure is a dead end.
-  const pullable = <PullToRefresh onRefresh={() => page.reloadHome()}>{body}</PullToRefresh>;
-  return PullToRefresh === LazyPullToRefresh ? (
-    <Suspense fallback={body}>{pullable}</Suspense>
-  ) : (
-    pullable
-  );
+  return <PullToRefresh onRefresh={() => page.reloadHome()}>{body}</PullToRefresh>;
 }
 
 /** Dials or messages the site's service number; nothing without one. */

@@ -518,7 +518,8 @@ describe('WebPage', () => {
       const { view } = await open();
       view.post('appJump', '{"businessType":"8","type":6}');
       expect(await screen.findByRole('heading', { name: '我的账单' })).toBeInTheDocument();
-      expect(screen.getByText('欢迎来到Kelvo公寓')).toBeInTheDocument();
+      // Both pages load lazily: the login page below may come after the bill centre.
+      expect(await screen.findByText('欢迎来到Kelvo公寓')).toBeInTheDocument();
     });
 
     it.each([

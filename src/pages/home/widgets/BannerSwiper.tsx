@@ -8,12 +8,8 @@ export interface BannerSwiperProps {
   onIndexChange: (index: number) => void;
 }
 
-/**
- * The carousel itself: one banner a page, turning by itself every 4 s and wrapping around. Its
- * own chunk: the swiper and its gesture and animation libraries load only for a feed with
- * banners.
- */
-export default function BannerSwiper({ banners, onTap, onIndexChange }: BannerSwiperProps) {
+/** The carousel itself: one banner a page, turning by itself every 4 s and wrapping around. */
+export function BannerSwiper({ banners, onTap, onIndexChange }: BannerSwiperProps) {
   return (
     <Swiper
       autoplay

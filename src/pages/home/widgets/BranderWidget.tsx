@@ -1,11 +1,12 @@
-import { Suspense, lazy, useEffect, useState } from 'react';
+import { useState } from 'react';
+// The carousel's looks come with the page: its code then needs no stylesheet of its own.
+import 'antd-mobile/es/components/page-indicator/page-indicator.css';
+import 'antd-mobile/es/components/swiper/swiper.css';
 import type { HomePageInfoElement } from '../../../models/HomePageInfoElement';
 import { LinePageIndicator } from '../../../shared/wigets/LinePageIndicator';
 import { BannerPage } from './BannerPage';
+import { useFeedControls } from './feedControls';
 import './homeWidgets.css';
-
-const loadSwiper = () => import('./BannerSwiper');
-const BannerSwiper = lazy(loadSwiper);
 
 interface BranderWidgetProps {
   banners: readonly HomePageInfoElement[] | null;
@@ -13,37 +14,26 @@ interface BranderWidgetProps {
 }
 
 /**
- * The banner carousel: one banner a page, turning by itself every 4 s and wrapping around.
- * The swiper's code loads only for a feed with banners; until it is there and the first
- * banner's picture is drawn, that banner stands in the carousel's place, drawn as the carousel
- * draws it, so the picture neither waits for the code nor is drawn twice.
+ * The banner carousel: one banner a page, turning by itself every 4 s and wrapping around. It
+ * is drawn with the feed, its code having come while the feed loaded; should the code come
+ * later, the first banner stands in the carousel's place, drawn as the carousel draws it.
  */
 export function BranderWidget({ banners, onTap }: BranderWidgetProps) {
   const list = banners ?? [];
   const [index, setIndex] = useState(0);
+  const controls = useFeedControls();
   const current = list.length ? Math.min(index, list.length - 1) : 0;
   const first = list.length ? list[0] : null;
-  const [isFirstSettled, setFirstSettled] = useState(false);
-  const hasBanners = first !== null;
-  useEffect(() => {
-    if (hasBanners) loadSwiper().catch(() => undefined);
-  }, [hasBanners]);
-  const firstPage = first && (
-    <div className="kv-brander__first" onClick={() => onTap(first)}>
-      <BannerPage banner={first} onSettled={() => setFirstSettled(true)} />
-    </div>
-  );
   return (
     <section className="kv-brander" aria-label="轮播图">
-      {first && (
-        <Suspense fallback={firstPage}>
-          {isFirstSettled || !first.objImg ? (
-            <BannerSwiper banners={list} onTap={onTap} onIndexChange={setIndex} />
-          ) : (
-            firstPage
-          )}
-        </Suspense>
-      )}
+      {first &&
+        (controls ? (
+          <controls.BannerSwiper banners={list} onTap={onTap} onIndexChange={setIndex} />
+        ) : (
+          <div className="kv-brander__first" onClick={() => onTap(first)}>
+            <BannerPage banner={first} />
+          </div>
+        ))}
       <div className="kv-brander__indicator">
         <LinePageIndicator
           count={list.length}
