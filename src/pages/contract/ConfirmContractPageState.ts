@@ -59,7 +59,8 @@ export class ConfirmContractPageState extends BaseState<ConfirmContractPageProps
   onContextReady(): void {
     if (isLeavingPage(this)) return;
     const session = Provider.resolve(SessionService, this.context).sessionState.sessionInfo;
-    this.certType = session?.userInfo?.certType ?? null;
+    // Read after the first draw, which knew nothing of the signer yet.
+    this.setState(() => (this.certType = session?.userInfo?.certType ?? null));
     this.contractRequest = Provider.resolve(ContractRequest, this.context);
     this.housemateRequest = Provider.resolve(HousemateRequest, this.context);
   }

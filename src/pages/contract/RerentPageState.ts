@@ -48,7 +48,8 @@ export class RerentPageState extends BaseState<RerentPageProps> {
   onContextReady(): void {
     if (isLeavingPage(this)) return;
     const session = Provider.resolve(SessionService, this.context).sessionState.sessionInfo;
-    this.certType = session?.userInfo?.certType ?? null;
+    // Read after the first draw, which knew nothing of the signer yet.
+    this.setState(() => (this.certType = session?.userInfo?.certType ?? null));
     this.navigator = Provider.resolve(ContractNavigator, this.context);
     this.request = Provider.resolve(ContractRequest, this.context);
     this.fees.start();
