@@ -1,7 +1,8 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { pdfjsAssets } from './scripts/vite/pdfjsAssets';
+import { pdfjsAssets } from './scripts/vite/pdfjsAssets.js';
+import { fixtureWebServers, webBridgeFile } from './scripts/webBridgePlugins.js';
 
 /**
  * Marks the entry for compiling whole, as it streams in: nearly all of it runs at start, and the
@@ -35,7 +36,7 @@ function compileEntryEagerly(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), compileEntryEagerly(), pdfjsAssets()],
+  plugins: [react(), compileEntryEagerly(), webBridgeFile(), fixtureWebServers(), pdfjsAssets()],
   resolve: {
     // pdf.js's legacy build carries the polyfills the build's older web views need.
     alias: [{ find: /^pdfjs-dist$/, replacement: 'pdfjs-dist/legacy/build/pdf.mjs' }],
@@ -49,18 +50,11 @@ export default defineConfig(({ mode }) => ({
     // be cached apart from it.
     assetsInlineLimit: 0,
     manifest: true,
-    // The fixture builds also serve the fixture's privacy and e-signing pages; a production
-    // build has none.
+    // The fixture builds also serve the fixture's privacy page; a production build has none.
     rollupOptions:
       mode === 'production'
         ? {}
-        : {
-            input: {
-              main: 'index.html',
-              privacy: 'src/fixtures/privacy.html',
-              esign: 'src/fixtures/fdd-sign.html',
-            },
-          },
+        : { input: { main: 'index.html', privacy: 'src/fixtures/privacy.html' } },
   },
   server: { port: 5173 },
   test: {

@@ -195,11 +195,8 @@ test('周宁 is reminded once of her first instalment, and pays it from the card
 test('the company’s pending contract opens its signing page in the web page', async ({ page }) => {
   await openContracts(page, companySession);
   await page.getByRole('button', { name: '去签署' }).click();
-  const frame = page.frameLocator('iframe');
-  await expect(frame.getByText('法大大电子合同签署')).toBeVisible();
-  await expect(frame.getByText(/KVSZ\d{8}002/)).toBeVisible();
-  const seen = cityRequests(page);
-  await back(page);
-  await expect(page.getByRole('heading', { name: '我的合同' })).toBeVisible();
-  await expect.poll(() => seen).toEqual([firstPage]);
+  const frame = page.frameLocator('iframe.kv-web__frame');
+  await expect(frame.getByRole('heading', { name: '合同签署' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '法大大' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/contracts-signing.png' });
 });

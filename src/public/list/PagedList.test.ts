@@ -100,6 +100,36 @@ describe('PagedList', () => {
     },
   );
 
+  it('numbered by asks, goes on one page past the last asked, after a short, an empty or a failed page', async () => {
+    const server = fakeServer();
+    const list = new PagedList<string>({
+      load: server.load,
+      firstPage: 0,
+      failedPage: 'retry',
+      pageNumbering: 'asked',
+      isLastPage: () => false,
+      onFailure: () => {},
+    });
+    void list.refresh();
+    await server.calls[0].answer(10);
+    void list.loadMore();
+    await server.calls[1].answer(4);
+    void list.loadMore();
+    await server.calls[2].refuse('网络请求失败');
+    void list.loadMore();
+    await server.calls[3].answer(0);
+    void list.loadMore();
+    expect(server.calls.map((c) => c.page)).toEqual([0, 1, 2, 3, 4]);
+    expect(list.items).toHaveLength(14);
+    expect(list.hasMore).toBe(true);
+    // A pull-down starts again at page 0, and the numbering with it.
+    await server.calls[4].answer(0);
+    void list.refresh();
+    await server.calls[5].answer(10);
+    void list.loadMore();
+    expect(server.calls.slice(5).map((c) => c.page)).toEqual([0, 1]);
+  });
+
   it('a failed first page leaves an empty list that only a pull-down loads again', async () => {
     const { list, server } = makeList('retry');
     void list.refresh();
