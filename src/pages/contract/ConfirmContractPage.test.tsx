@@ -204,7 +204,7 @@ describe('ConfirmContractPage', () => {
     await waitFor(() => expect(within(ask).getByRole('button', { name: '好的' })).toBeEnabled());
     fireEvent.click(within(ask).getByRole('button', { name: '好的' }));
     fireEvent.click(within(ask).getByRole('button', { name: '好的', hidden: true }));
-    expect(await screen.findByTitle(signUrl)).toBeInTheDocument();
+    expect(await screen.findByTitle('网页')).toHaveAttribute('src', signUrl);
     expect(await screen.findByText('合同生成成功')).toBeInTheDocument();
     expect(created).toHaveLength(1);
     expect(Object.keys(created[0])).toEqual([
@@ -293,7 +293,7 @@ describe('ConfirmContractPage', () => {
     );
     await waitFor(() => expect(known).toBeEnabled());
     fireEvent.click(known);
-    expect(await screen.findByTitle(signUrl)).toBeInTheDocument();
+    expect(await screen.findByTitle('网页')).toHaveAttribute('src', signUrl);
     expect(residentPages).toEqual([
       { pageIndex: 0, pageSize: 20 },
       { pageIndex: 1, pageSize: 20 },
