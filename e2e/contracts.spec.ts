@@ -128,11 +128,12 @@ test('the company’s lease ending in 20 days: banner, bills, tabs, rooms, and t
   // The renewal: a company skips the new-contract check, then the room is checked.
   seen.length = 0;
   await page.getByRole('button', { name: '申请续租' }).click();
-  await expect(page.getByRole('heading', { name: 'RerentPage' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '下一步，确认合同' })).toBeVisible();
   expect(seen).toEqual([
     'GET /electroniccontract/userContractSummary',
     'GET /electroniccontract/userContractRoomNewSign?contract_id=ct-u1002-1',
     'GET /electroniccontract/isSign?room_id=r-c02-B201',
+    'GET /fee/roomsFee?room_ids=r-c02-B201%2Cr-c02-B202%2Cr-c02-B203',
   ]);
   await back(page);
 
