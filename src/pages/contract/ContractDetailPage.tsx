@@ -3,9 +3,9 @@ import type { ContractData } from '../../models/ContractData';
 import { useBaseState } from '../../public/foundation/useBaseState';
 import { AppBar } from '../../public/material/AppBar';
 import { Scaffold } from '../../public/material/Scaffold';
-import { NoDataView } from '../../public/widgets/NoDataView';
 import { PageBody } from '../../public/widgets/PageBody';
 import { PageLoadView } from '../../public/widgets/PageLoadView';
+import { FailedLoadView } from './widgets/FailedLoadView';
 import { ContractDetailPageState, type ContractDetailPageProps } from './ContractDetailPageState';
 import { ArrowIcon } from './widgets/contractIcons';
 import { ContractInfoTabView } from './widgets/ContractInfoTabView';
@@ -34,17 +34,7 @@ export function ContractDetailPage(props: ContractDetailPageProps) {
       }
       body={
         <PageBody state={state} className="kv-contract-page">
-          <PageLoadView
-            load={state.data}
-            failed={() => (
-              <>
-                <div className="kv-contract-page__line" />
-                <div className="kv-contract-empty">
-                  <NoDataView />
-                </div>
-              </>
-            )}
-          >
+          <PageLoadView load={state.data} failed={() => <FailedLoadView />}>
             {(data) => _contentView(state, data)}
           </PageLoadView>
         </PageBody>

@@ -5,6 +5,7 @@ import { Scaffold } from '../../public/material/Scaffold';
 import { NoDataView } from '../../public/widgets/NoDataView';
 import { PageBody } from '../../public/widgets/PageBody';
 import { PageLoadView } from '../../public/widgets/PageLoadView';
+import { FailedLoadView } from './widgets/FailedLoadView';
 import {
   ContractRoomDetailPageState,
   type ContractRoomDetailPageProps,
@@ -20,17 +21,7 @@ export function ContractRoomDetailPage(props: ContractRoomDetailPageProps) {
       appBar={<AppBar title="房间资产" />}
       body={
         <PageBody state={state} className="kv-contract-page">
-          <PageLoadView
-            load={state.assets}
-            failed={() => (
-              <>
-                <div className="kv-contract-page__line" />
-                <div className="kv-contract-empty">
-                  <NoDataView />
-                </div>
-              </>
-            )}
-          >
+          <PageLoadView load={state.assets} failed={() => <FailedLoadView />}>
             {(assets) => _contentView(assets)}
           </PageLoadView>
         </PageBody>
