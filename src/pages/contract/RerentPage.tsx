@@ -7,7 +7,7 @@ import { PageBody } from '../../public/widgets/PageBody';
 import { PageLoadView } from '../../public/widgets/PageLoadView';
 import { cycleLabels, leaseMonths, termLabels } from './leaseFees';
 import { RerentPageState, type RerentPageProps } from './RerentPageState';
-import { FeeFailureView } from './widgets/FeeFailureView';
+import { FailedLoadView } from './widgets/FailedLoadView';
 import { RerentRoomView } from './widgets/RerentRoomView';
 import './leasePages.css';
 
@@ -20,10 +20,9 @@ export function RerentPage(props: RerentPageProps) {
       appBar={<AppBar title="确认租期与付款" />}
       body={
         <PageBody state={state} className="kv-contract-page">
-          <div className="kv-contract-page__line" />
           <PageLoadView
             load={state.fees}
-            failed={(text) => <FeeFailureView text={text} onRetry={() => state.fees.retry()} />}
+            failed={(text) => <FailedLoadView text={text} onRetry={() => state.fees.retry()} />}
           >
             {(rooms) => _buildContentView(state, rooms)}
           </PageLoadView>
@@ -36,6 +35,7 @@ export function RerentPage(props: RerentPageProps) {
 function _buildContentView(state: RerentPageState, rooms: readonly RoomsFee[]) {
   return (
     <>
+      <div className="kv-contract-page__line" />
       <div className="kv-contract-scroll">{_buildListView(state, rooms)}</div>
       <div className="kv-contract-bar">
         <button
