@@ -7,6 +7,7 @@ import { server } from '../../fixtures/node';
 import type { RoomsFee } from '../../models/RoomsFee';
 import type { CompanionPerson } from '../../services/networking/ContractRequest';
 import { feeItem, feeRoom, leaseData } from '../../test/leaseData';
+import { deferred } from '../../test/deferred';
 import { renderPage } from '../../test/renderPage';
 import { ConfirmContractPage } from './ConfirmContractPage';
 
@@ -48,7 +49,8 @@ let residentPages: JsonMap[] = [];
 
 /** The creation and the residents' pages as the server answers them, recording what came. */
 function answer(
-  creation: () => Response = () => ok({ contract_id: 'ct-new', party_b_sign_url: signUrl }),
+  creation: () => Response | Promise<Response> = () =>
+    ok({ contract_id: 'ct-new', party_b_sign_url: signUrl }),
   residents: (index: number) => Response = () => ok([]),
 ) {
   created = [];
@@ -253,6 +255,24 @@ describe('ConfirmContractPage', () => {
       contract_category: 2,
       electric_water_pay_mode: 2,
     });
+  });
+
+  it('covers the page while the contract is created, and sends it once', async () => {
+    const reply = deferred<Response>();
+    answer(() => reply.promise);
+    await openConfirmation({ data: leaseData({ contractId: null }) });
+    fireEvent.click(signButton());
+    const ask = await alert();
+    await waitFor(() => expect(within(ask).getByRole('button', { name: '好的' })).toBeEnabled());
+    fireEvent.click(within(ask).getByRole('button', { name: '好的' }));
+    expect(await screen.findByText('合同生成中...')).toBeInTheDocument();
+    await waitFor(() => expect(created).toHaveLength(1));
+    expect(signButton()).toBeDisabled();
+    fireEvent.click(signButton());
+    expect(screen.queryAllByRole('alertdialog')).toHaveLength(0);
+    reply.resolve(ok({ contract_id: 'ct-new', party_b_sign_url: signUrl }));
+    expect(await screen.findByTitle('网页')).toHaveAttribute('src', signUrl);
+    expect(created).toHaveLength(1);
   });
 
   it('cancels at 取消 and sends nothing', async () => {
