@@ -15,6 +15,8 @@ const firstPage = 'GET /electroniccontract/myContracts?pageNum=1&pageSize=10&con
 /** "我的合同" from the personal centre's "合同". */
 async function openContracts(page: Page, stored: Record<string, string>) {
   await startAfterGuide(page, stored);
+  // The home feed drawn: its requests, the site's last, are over before the lease pages' count.
+  await expect(page.getByText('热选房型')).toBeVisible();
   await page.getByText('个人中心', { exact: true }).click();
   await page.getByText('合同', { exact: true }).click();
   await expect(page.getByRole('heading', { name: '我的合同' })).toBeVisible();
