@@ -7,12 +7,11 @@ import { server } from '../../fixtures/node';
 import { fixtureLeaseOf } from '../../fixtures/residence';
 import { StandInHost } from '../../platform/StandInHost';
 import { LauncherUrlService } from '../../services/launcherurl/LauncherUrlService';
-import { fake, renderPage } from '../../test/renderPage';
+import { fake, renderPage, settle } from '../../test/renderPage';
 import { CommunityDetailPage } from './CommunityDetailPage';
 
 const ymd = (d: Date) =>
   `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const heading = (name: string) => screen.findByRole('heading', { name });
 const topPage = (page: { navigator: { currentRoute: { settings: { name?: string } } | null } }) =>
   page.navigator.currentRoute;
@@ -77,7 +76,7 @@ describe('CommunityDetailPage', () => {
     );
     const page = await renderPage(<CommunityDetailPage id="c01" />);
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
-    await settle();
+    await page.requests.idle();
     expect(page.requests.lines).toHaveLength(count);
     expect(screen.queryByText('立即签约')).toBeNull();
   });
@@ -109,6 +108,8 @@ describe('CommunityDetailPage', () => {
     StandInHost.shared.override('mapPageChannel', 'pushMap', () => JSON.stringify(reply));
     const page = await openCommunity();
     fireEvent.click(screen.getByRole('button', { name: '地图找房' }));
+    // The map's answer, then a turn for what the page does with it.
+    await waitFor(() => expect(StandInHost.shared.calls.map((c) => c.method)).toContain('pushMap'));
     await settle();
     if (opens) await heading('房型详情');
     expect(page.navigator.routes).toHaveLength(opens ? 3 : 2);
@@ -225,7 +226,7 @@ describe('the bottom bar', () => {
     fireEvent.click(sign);
     fireEvent.click(sign);
     await screen.findByRole('dialog', { name: '续租合同' });
-    await settle();
+    await page.requests.idle();
     expect(page.requests.lines).toEqual([
       'GET /electroniccontract/companyContractSummary',
       'GET /electroniccontract/renewalContract',

@@ -6,7 +6,7 @@ import { QrImageDecoder } from '../../effects/qr/QrImageDecoder';
 import { PlatformException } from '../../platform/HostBridge';
 import { QrScanChannel } from '../../services/channels/QrScanChannel';
 import { HomeNavigator } from '../../services/navigator/HomeNavigator';
-import { fake, renderPage } from '../../test/renderPage';
+import { fake, finishTransition, renderPage, startFakeClock } from '../../test/renderPage';
 import { ScanPage } from './ScanPage';
 
 /** The host's camera, played by the test: `show` puts a code in front of it. */
@@ -61,10 +61,13 @@ async function scanning(camera: FakeCamera) {
 
 /** The scanner pushed as the home page pushes it, with the fake camera. */
 async function pushScan(camera: FakeCamera) {
+  startFakeClock();
   const page = await renderPage(<div />, { overrides: [fake(QrScanChannel, camera)] });
   const result = page.resolve(HomeNavigator).pushScan();
   await screen.findByRole('heading', { name: '扫描二维码' });
   expect(screen.getByText('请将二维码置于方框中')).toBeInTheDocument();
+  // The camera starts once the page has slid in.
+  await finishTransition();
   return { page, result };
 }
 

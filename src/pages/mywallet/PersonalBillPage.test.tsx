@@ -39,16 +39,7 @@ describe('PersonalBillPage', () => {
   });
 
   it('a failed further page keeps the rows, shows its text and is asked again', async () => {
-    const pages: unknown[] = [];
-    server.events.on('request:start', ({ request }) => {
-      if (!request.url.endsWith('/wallet/tradeRecords')) return;
-      void request
-        .clone()
-        .json()
-        .then((body: { data: { pageIndex: number } }) => pages.push(body.data.pageIndex))
-        .catch(() => undefined);
-    });
-    await openRecords('13900139000');
+    const page = await openRecords('13900139000');
     await waitFor(() => expect(rows()).toHaveLength(10));
     server.use(
       http.post(owner('/wallet/tradeRecords'), () => fail('500', '服务繁忙'), { once: true }),
@@ -58,8 +49,11 @@ describe('PersonalBillPage', () => {
     expect(rows()).toHaveLength(10);
     fireEvent.click(await screen.findByRole('button', { name: '加载失败!点击重试!' }));
     await waitFor(() => expect(rows()).toHaveLength(20));
-    await waitFor(() => expect(pages).toEqual([0, 1, 1]));
-    server.events.removeAllListeners();
+    const bodies = (await page.requests.bodies('/wallet/tradeRecords')) as {
+      data: { pageIndex: number };
+    }[];
+    const pages = bodies.map((body) => body.data.pageIndex);
+    expect(pages).toEqual([0, 1, 1]);
   });
 
   it('an empty wallet shows "暂无数据"; so does a failed first page, under the pull-down', async () => {

@@ -3,6 +3,7 @@ import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { walletFixture } from '../../fixtures/wallet';
 import { WalletInfo } from '../../models/WalletInfo';
+import { typePasscode } from '../../test/passcode';
 import { renderPage } from '../../test/renderPage';
 import { WithdrawPage } from './WithdrawPage';
 
@@ -11,11 +12,6 @@ const walletInfo = new WalletInfo({
   totalBalance: null,
   walletBalance: '880.00',
 });
-
-function typePassword(digits: string) {
-  const inputs = document.querySelectorAll<HTMLInputElement>('.adm-passcode-input-native-input');
-  fireEvent.change(inputs[inputs.length - 1], { target: { value: digits } });
-}
 
 async function openWithdraw() {
   const subject = new Subject<string>();
@@ -44,7 +40,7 @@ describe('WithdrawPage', () => {
     tapWithdraw();
     const dialog = await screen.findByRole('alertdialog', { name: '请输入支付密码' });
     expect(dialog).toHaveTextContent('提现金额¥ 880.00');
-    typePassword('123456');
+    typePasscode('123456');
     expect(await screen.findByText('提现申请已提交')).toBeInTheDocument();
     expect(screen.getByText('880.00 元')).toBeInTheDocument();
     expect(screen.getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)).toBeInTheDocument();
@@ -61,7 +57,7 @@ describe('WithdrawPage', () => {
     const { page } = await openWithdraw();
     tapWithdraw();
     await screen.findByRole('alertdialog');
-    typePassword('111111');
+    typePasscode('111111');
     expect(await screen.findByText('支付密码错误')).toBeInTheDocument();
     expect(page.navigator.currentRoute).toBe(page.route);
     tapWithdraw();

@@ -8,7 +8,8 @@ import { fixtureSharePictures } from '../../fixtures/share';
 import { GallerySaverChannel, SaveImageError } from '../../services/channels/GallerySaverChannel';
 import { ShareNavigator } from '../../services/navigator/ShareNavigator';
 import { PermissionService } from '../../services/permission/PermissionService';
-import { fake, renderPage } from '../../test/renderPage';
+import { fake, finishSnackBar, renderPage, settle, startFakeClock } from '../../test/renderPage';
+import { savingMessageMs } from './SharePageState';
 
 const sharePictures = anyRoot('/kelvolive/usercenter', '/system/configs/querySharePicture');
 
@@ -55,13 +56,13 @@ async function openShare() {
 
 const picture = () => screen.getByRole('img', { name: '分享图片' });
 const saveButton = () => screen.getByRole('button', { name: '保存图片' });
-/** Snack bars show one after another; a message can wait for the one before it. */
+/** Snack bars show one after another: a message behind another comes up past it (`finishSnackBar`). */
 const message = (text: string) =>
   screen.findByText(
     (_, element) => element?.textContent === text && element.matches('.kv-snackbar'),
-    {},
-    { timeout: 3000 },
   );
+/** Past "图片保存中...", to the message queued behind it. */
+const finishSaving = () => finishSnackBar(savingMessageMs);
 
 describe('the share page', () => {
   it('shows the first picture of one request; the save button is active', async () => {
@@ -93,10 +94,12 @@ describe('the share page', () => {
   });
 
   it('saves the first picture as one file named by a time-based UUID, then says so', async () => {
+    startFakeClock();
     await openShare();
     await waitFor(() => expect(saveButton()).toHaveAttribute('aria-disabled', 'false'));
     await userEvent.click(saveButton());
     await message('图片保存中...');
+    await finishSaving();
     await message('图片保存成功!');
     expect(permissionAsked).toBe(1);
     expect(saver.saves.map((s) => s.url)).toEqual([
@@ -118,6 +121,7 @@ describe('the share page', () => {
   });
 
   it('saves once for a double tap, and again for a press after that save ended', async () => {
+    startFakeClock();
     let release!: () => void;
     saver.answer = new Promise((resolve) => (release = resolve));
     await openShare();
@@ -128,26 +132,33 @@ describe('the share page', () => {
     expect(saver.saves).toHaveLength(1);
     expect(permissionAsked).toBe(1);
     act(() => release());
+    await finishSaving();
     await message('图片保存成功!');
     await userEvent.click(saveButton());
     await waitFor(() => expect(saver.saves).toHaveLength(2));
   });
 
   it('reports a failed save with its reason on the next line', async () => {
+    startFakeClock();
     saver.failure = '图片下载失败';
     await openShare();
     await waitFor(() => expect(saveButton()).toHaveAttribute('aria-disabled', 'false'));
     await userEvent.click(saveButton());
+    await message('图片保存中...');
+    await finishSaving();
     await message('图片保存失败！\n图片下载失败');
     expect(screen.queryByText('图片保存成功!')).toBeNull();
   });
 
   it('saves nothing for a first record without a picture, and says the save failed', async () => {
+    startFakeClock();
     server.use(http.get(sharePictures, () => ok([{ id: 'cfg-1', key: 'share_picture' }])));
     await openShare();
     await waitFor(() => expect(saveButton()).toHaveAttribute('aria-disabled', 'false'));
     expect(picture().getAttribute('src')).toMatch(/pic_Bitmap.*\.png$/);
     await userEvent.click(saveButton());
+    await message('图片保存中...');
+    await finishSaving();
     await message('图片保存失败！');
     expect(saver.saves).toEqual([]);
   });
@@ -158,7 +169,7 @@ describe('the share page', () => {
     await waitFor(() => expect(saveButton()).toHaveAttribute('aria-disabled', 'false'));
     await userEvent.click(saveButton());
     await waitFor(() => expect(permissionAsked).toBe(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settle();
     expect(screen.queryByText('图片保存中...')).toBeNull();
     expect(saver.saves).toEqual([]);
   });

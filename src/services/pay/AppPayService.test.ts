@@ -80,7 +80,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  FakeKelvoHost.uninstall();
   payFixture.reset();
   vi.restoreAllMocks();
 });
