@@ -187,7 +187,12 @@ describe('ContractListPage', () => {
     fireEvent.click(await screen.findByRole('button', { name: '去签署' }));
     await settle();
     expect(page.navigator.routes).toHaveLength(opens ? 3 : 2);
-    if (!opens) expect(screen.getByText('暂时无法打开签署页面，请稍后重试')).toBeInTheDocument();
+    // One toast: the last case's may still be fading out.
+    if (!opens) {
+      await waitFor(() =>
+        expect(screen.getAllByText('暂时无法打开签署页面，请稍后重试')).toHaveLength(1),
+      );
+    }
   });
 
   it('opens the bill centre for the first instalment', async () => {

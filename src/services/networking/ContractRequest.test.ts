@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { HttpResponesError } from '../../effects/networking/HttpResponesError';
 import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
@@ -17,12 +17,13 @@ beforeEach(() => {
 function recordRequests() {
   const recorder = new RequestRecorder();
   const bodies: string[] = [];
-  server.events.on('request:start', ({ request }) => {
+  const listener = ({ request }: { request: Request }) =>
     void request
       .clone()
       .text()
       .then((body) => bodies.push(body));
-  });
+  server.events.on('request:start', listener);
+  onTestFinished(() => void server.events.removeListener('request:start', listener));
   return { lines: recorder.lines, bodies };
 }
 
@@ -43,7 +44,6 @@ const terms = (roomIds: string[]): ContractTerms => ({
 describe('ContractRequest', () => {
   let contracts: ContractRequest;
   beforeEach(async () => {
-    server.events.removeAllListeners();
     await logInAs('13800138000');
     contracts = new ContractRequest(cityClient());
     // The creation and settlement endpoints answer in their own fixtures.
