@@ -203,8 +203,9 @@ describe('ConfirmContractPage', () => {
     );
     fireEvent.click(within(ask).getByRole('button', { name: '好的' }));
     fireEvent.click(within(ask).getByRole('button', { name: '好的', hidden: true }));
-    expect(await screen.findByTitle('网页')).toHaveAttribute('src', signUrl);
+    // The toast comes first and goes on the real clock while the web page loads.
     expect(await screen.findByText('合同生成成功')).toBeInTheDocument();
+    expect(await screen.findByTitle('网页')).toHaveAttribute('src', signUrl);
     const created = await sent(page, creation);
     expect(created).toHaveLength(1);
     expect(Object.keys(created[0])).toEqual([
