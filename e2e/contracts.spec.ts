@@ -125,7 +125,7 @@ test('the company’s lease ending in 20 days: banner, bills, tabs, rooms, and t
   // The renewal: a company skips the new-contract check, then the room is checked.
   seen.length = 0;
   await page.getByRole('button', { name: '申请续租' }).click();
-  await expect(page.getByRole('heading', { name: 'RerentPage' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '下一步，确认合同' })).toBeVisible();
   expect(leases()).toEqual([
     'GET /electroniccontract/userContractSummary',
     'GET /electroniccontract/userContractRoomNewSign?contract_id=ct-u1002-1',

@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fixtureLeaseOf } from '../src/fixtures/residence';
 import {
   cityRequests,
   ownerSession,
@@ -8,10 +7,6 @@ import {
   scrollToListEnd,
   startAfterGuide,
 } from './support';
-
-/** A date as the renewal dialog writes it: "20260301". */
-const ymd = (d: Date) =>
-  `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
 
 const rows = (page: Page) => page.locator('[role="feed"] .kv-list-row');
 
@@ -122,9 +117,7 @@ test('全部房型 of the city, and a community detail with its sections, photos
   expect(errors).toEqual([]);
 });
 
-test('the bottom bar: a login first, then renewal or signing by who signs, a refusal in a dialog', async ({
-  page,
-}) => {
+test('the bottom bar: a login first, then signing, a refusal in a dialog', async ({ page }) => {
   const errors = pageErrors(page);
   await openHome(page);
   await page.getByText('阳光一居').click();
@@ -137,16 +130,11 @@ test('the bottom bar: a login first, then renewal or signing by who signs, a ref
   // Nothing opens until the control is tapped again.
   await expect(page.getByRole('heading', { name: '房型详情' })).toBeVisible();
 
+  // Her lease runs for months yet: nothing to renew, so personal signing opens at once.
   const seen = cityRequests(page);
   await page.getByRole('button', { name: '立即签约' }).last().click();
-  const dialog = page.getByRole('dialog', { name: '续租合同' });
-  await expect(dialog).toContainText('续租合同：凯沃公寓·科技园店A栋1单元101');
-  const lease = fixtureLeaseOf('u1001')!;
-  await expect(dialog).toContainText(`合同有效期：${ymd(lease.begin)}-${ymd(lease.end)}`);
-  expect(seen).toEqual(['POST /officeLocation/isSign', 'GET /electroniccontract/renewalContract']);
-  await page.screenshot({ path: 'test-results/renewal-dialog.png' });
-  await dialog.getByRole('button', { name: '新签合同' }).click();
   await expect(page.getByRole('heading', { name: 'PersonalSignPage' })).toBeVisible();
+  expect(seen).toEqual(['POST /officeLocation/isSign', 'GET /electroniccontract/renewalContract']);
   expect(errors).toEqual([]);
 });
 

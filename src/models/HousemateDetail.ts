@@ -29,30 +29,27 @@ export class HousemateDetail {
       unitName: text('unit_name'),
       identityNo: F.int(map, 'identity_no', r),
     });
-    // Read, not kept: each must still have its type.
-    for (const key of [
-      'room_id',
-      'owner_id',
-      'contract_id',
-      'stay_no',
-      'identity_card',
-      'floor_name',
-      'move_out_time',
-      'invite_time',
-      'stay_time',
-      'cert_no',
-      'create_time',
-      'face_auth_task_id',
-      'signatory_id',
-      'realname',
-      'location_name',
-      'stay_finish_time',
-    ]) {
-      F.string(map, key, r);
-    }
-    for (const key of ['identity_type', 'del_flag', 'sex', 'is_first', 'status']) {
-      F.int(map, key, r);
-    }
+    F.unkept(map, r, {
+      text: [
+        'room_id',
+        'owner_id',
+        'contract_id',
+        'stay_no',
+        'identity_card',
+        'floor_name',
+        'move_out_time',
+        'invite_time',
+        'stay_time',
+        'cert_no',
+        'create_time',
+        'face_auth_task_id',
+        'signatory_id',
+        'realname',
+        'location_name',
+        'stay_finish_time',
+      ],
+      int: ['identity_type', 'del_flag', 'sex', 'is_first', 'status'],
+    });
     return resident;
   }
 

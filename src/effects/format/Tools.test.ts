@@ -73,6 +73,32 @@ describe('Tools dates', () => {
   });
 });
 
+describe('Tools lease dates', () => {
+  it.each<[string, string, number, string]>([
+    // start, months, the lease's last day
+    ['a month from the 31st ends on the 27th of February', '2021-01-31', 1, '2021-02-27'],
+    ['a year from the 1st ends on the last day of February', '2021-03-01', 12, '2022-02-28'],
+    ['half a year from the 15th', '2021-03-15', 6, '2021-09-14'],
+    ['a leap February', '2023-03-01', 12, '2024-02-29'],
+    ['across the year', '2024-11-30', 3, '2025-02-27'],
+    ['a quarter from the 1st', '2026-12-01', 3, '2027-02-28'],
+  ])('%s', (_name, start, months, end) => {
+    expect(Tools.formater(Tools.leaseEndDate(IsoDateTime.tryParse(start)!, months))).toBe(end);
+  });
+
+  it.each<[string, Parameters<typeof Tools.addDays>[0], number, string]>([
+    ['the day after the end of a month', IsoDateTime.tryParse('2027-02-28')!, 1, '2027-03-01'],
+    ['the day before the 1st of March', new Date(2026, 2, 1), -1, '2026-02-28'],
+    // Written in UTC late in the day: still that day, whatever the zone the phone is in.
+    ['a UTC date-time', IsoDateTime.tryParse('2026-12-31T23:30:00Z')!, 1, '2027-01-01'],
+    ['a date-time late in the day', IsoDateTime.tryParse('2026-03-28 23:59:59')!, 1, '2026-03-29'],
+  ])('%s', (_name, date, days, text) => {
+    const next = Tools.addDays(date, days);
+    expect(Tools.formater(next)).toBe(text);
+    expect([next.getHours(), next.getMinutes()]).toEqual([0, 0]);
+  });
+});
+
 describe('Tools rent periods', () => {
   it.each<[number, string, string]>([
     [0, '', '期款'],

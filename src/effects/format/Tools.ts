@@ -44,6 +44,13 @@ function dateParts(date: ToolsDate): [year: number, month: number, day: number] 
   return [d.year(), d.month() + 1, d.date()];
 }
 
+/** A local midnight; months and days out of range carry over, as `Date` counts them. */
+function localDate(year: number, monthIndex: number, day: number): Date {
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, monthIndex, day);
+  return date;
+}
+
 const msPerDay = 86_400_000;
 
 /**
@@ -117,6 +124,22 @@ export class Tools {
   static formater(date: ToolsDate): string {
     const [y, m, d] = dateParts(date);
     return `${pad(y, 4)}-${pad(m)}-${pad(d)}`;
+  }
+
+  /** The calendar day `days` after the date's own day (as it is written), at local midnight. */
+  static addDays(date: ToolsDate, days: number): Date {
+    const [y, m, d] = dateParts(date);
+    return localDate(y, m - 1, d + days);
+  }
+
+  /**
+   * The last day of a lease of `months` months from `start`: the same day `months` later, or
+   * that month's last day when it is shorter, minus one day (2021-01-31 and 1 → 2021-02-27).
+   */
+  static leaseEndDate(start: ToolsDate, months: number): Date {
+    const [y, m, d] = dateParts(start);
+    const maxDay = localDate(y, m + months, 0).getDate();
+    return localDate(y, m - 1 + months, Math.min(d, maxDay) - 1);
   }
 
   /** "20240105". */

@@ -92,6 +92,33 @@ export const JsonRead = {
     });
   },
 
+  /**
+   * Checks the kinds of keys a record reads but does not keep, in the order given: a present
+   * value of another kind fails the record like a kept one would.
+   */
+  unkept(
+    map: JsonMap,
+    record: string,
+    kinds: {
+      readonly text?: readonly string[];
+      readonly int?: readonly string[];
+      readonly number?: readonly string[];
+      readonly object?: readonly string[];
+      readonly list?: readonly string[];
+    },
+  ): void {
+    for (const key of kinds.text ?? []) JsonRead.string(map, key, record);
+    for (const key of kinds.int ?? []) JsonRead.int(map, key, record);
+    for (const key of kinds.number ?? []) JsonRead.number(map, key, record);
+    for (const key of kinds.object ?? []) JsonRead.map(map, key, record);
+    for (const key of kinds.list ?? []) {
+      const value = map[key];
+      if (value !== undefined && value !== null && !Array.isArray(value)) {
+        throw wrongType(record, key, 'a list');
+      }
+    }
+  },
+
   /** Any JSON value, kept as received (absent becomes null). */
   any(map: JsonMap, key: string): unknown {
     const value = map[key];

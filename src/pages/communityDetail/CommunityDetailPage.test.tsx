@@ -146,42 +146,43 @@ describe('the bottom bar', () => {
     );
   });
 
-  it('for a person: the check, the renewable contracts, then the renewal dialog', async () => {
+  it('for a person: the check, no renewable contract, then personal signing', async () => {
     const page = await openCommunity('c01', '13800138000');
+    page.requests.clear();
+    fireEvent.click(screen.getByRole('button', { name: '立即签约' }));
+    await heading('PersonalSignPage');
+    expect(screen.getByText('c01')).toBeInTheDocument();
+    expect(page.requests.lines).toEqual([
+      'POST /officeLocation/isSign',
+      'GET /electroniccontract/renewalContract',
+    ]);
+  });
+
+  it('for a company: its own check, then the lease that ends soon offered for renewal', async () => {
+    const page = await openCommunity('c02', '13900139000');
     page.requests.clear();
     fireEvent.click(screen.getByRole('button', { name: '立即签约' }));
     const dialog = await screen.findByRole('dialog', { name: '续租合同' });
     expect(page.requests.lines).toEqual([
-      'POST /officeLocation/isSign',
+      'GET /electroniccontract/companyContractSummary',
       'GET /electroniccontract/renewalContract',
     ]);
     expect(dialog).toHaveTextContent(
       '您当前有可以续租的合同，选择续租合同可对当前入住房间进行续租',
     );
-    expect(dialog).toHaveTextContent('续租合同：凯沃公寓·科技园店A栋1单元101');
-    const { begin, end } = fixtureLeaseOf('u1001')!;
+    expect(dialog).toHaveTextContent('续租合同：凯沃公寓·前海店B栋2单元201');
+    const { begin, end } = fixtureLeaseOf('u1002')!;
     expect(dialog).toHaveTextContent(`合同有效期：${ymd(begin)}-${ymd(end)}`);
     fireEvent.click(within(dialog).getByRole('button', { name: '新签合同' }));
-    await heading('PersonalSignPage');
-    expect(screen.getByText('c01')).toBeInTheDocument();
+    await heading('EnterpriseSignPage');
+    expect(screen.getByText('c02')).toBeInTheDocument();
   });
 
-  it('for a person without renewable contracts: personal signing at once', async () => {
+  it('for a company without renewable contracts: enterprise signing at once', async () => {
     server.use(http.get(owner('/electroniccontract/renewalContract'), () => ok(null)));
-    await openCommunity('c01', '13800138000');
-    fireEvent.click(screen.getByRole('button', { name: '立即签约' }));
-    await heading('PersonalSignPage');
-  });
-
-  it('for a company: its own check, then enterprise signing', async () => {
-    const page = await openCommunity('c02', '13900139000');
-    page.requests.clear();
+    await openCommunity('c02', '13900139000');
     fireEvent.click(screen.getByRole('button', { name: '立即签约' }));
     await heading('EnterpriseSignPage');
-    expect(page.requests.lines).toEqual([
-      'GET /electroniccontract/companyContractSummary',
-      'GET /electroniccontract/renewalContract',
-    ]);
   });
 
   it.each([
@@ -219,14 +220,30 @@ describe('the bottom bar', () => {
   });
 
   it('ignores a second tap while the checks run', async () => {
-    const page = await openCommunity('c01', '13800138000');
+    const page = await openCommunity('c02', '13900139000');
     page.requests.clear();
     const sign = screen.getByRole('button', { name: '立即签约' });
     fireEvent.click(sign);
     fireEvent.click(sign);
     await screen.findByRole('dialog', { name: '续租合同' });
     await page.requests.idle();
-    expect(page.requests.lines.filter((l) => l.includes('isSign'))).toHaveLength(1);
+    expect(page.requests.lines).toEqual([
+      'GET /electroniccontract/companyContractSummary',
+      'GET /electroniccontract/renewalContract',
+    ]);
     expect(screen.getAllByRole('dialog', { name: '续租合同' })).toHaveLength(1);
+  });
+
+  it('shows an unreadable list of renewable contracts as a failure in the snack bar', async () => {
+    server.use(
+      http.get(owner('/electroniccontract/renewalContract'), () =>
+        ok([{ id: 'ct-1', contract_status: '1' }]),
+      ),
+    );
+    const page = await openCommunity('c02', '13900139000');
+    fireEvent.click(screen.getByRole('button', { name: '立即签约' }));
+    expect(await screen.findByText('无法解析数据')).toBeInTheDocument();
+    expect(screen.queryByRole('dialog', { name: '续租合同' })).toBeNull();
+    expect(page.navigator.routes).toHaveLength(2);
   });
 });

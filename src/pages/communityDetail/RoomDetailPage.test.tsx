@@ -139,7 +139,7 @@ describe('RoomDetailPage', () => {
     page.requests.clear();
     const rooms = screen.getByRole('region', { name: '房间信息' });
     fireEvent.click(within(rooms).getAllByRole('button', { name: '立即签约' })[0]);
-    await screen.findByRole('dialog', { name: '续租合同' });
+    await screen.findByRole('heading', { name: 'PersonalSignPage' });
     expect(page.requests.lines).toEqual([
       'POST /officeLocation/isSign',
       'GET /electroniccontract/renewalContract',

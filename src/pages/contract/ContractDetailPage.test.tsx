@@ -297,12 +297,16 @@ describe('ContractDetailPage', () => {
     const page = await openDetail();
     page.requests.clear();
     fireEvent.click(screen.getByRole('button', { name: '申请续租' }));
-    expect(await heading('RerentPage')).toBeInTheDocument();
-    expect(page.requests.lines).toEqual([
-      'GET /electroniccontract/userContractSummary',
-      'GET /electroniccontract/userContractRoomNewSign?contract_id=ct-1',
-      'GET /electroniccontract/isSign?room_id=r-1',
-    ]);
+    expect(await heading('确认租期与付款')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(page.requests.lines).toEqual([
+        'GET /electroniccontract/userContractSummary',
+        'GET /electroniccontract/userContractRoomNewSign?contract_id=ct-1',
+        'GET /electroniccontract/isSign?room_id=r-1',
+        // The terms page, asking for the room's fees.
+        'GET /fee/roomsFee?room_ids=r-1',
+      ]),
+    );
   });
 
   it('takes the rooms from the fees when the opener had none', async () => {
@@ -310,7 +314,7 @@ describe('ContractDetailPage', () => {
     const page = await openDetail({ contract: contract({ rooms: [] }), hasRooms: false });
     page.requests.clear();
     fireEvent.click(screen.getByRole('button', { name: '申请续租' }));
-    await heading('RerentPage');
+    await heading('确认租期与付款');
     expect(page.requests.lines).toContain('GET /electroniccontract/isSign?room_id=r-fee');
   });
 

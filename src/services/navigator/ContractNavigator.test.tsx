@@ -37,12 +37,12 @@ const pushes: [string, Push, string][] = [
   ['the settlement’s rooms', (n) => n.pushLeaseRoomsPage(new RentDetailBModel()), '全部房间'],
   ['the clearing', (n) => n.pushClearingPage('rd-1'), '终止清算'],
   ['the delay', (n) => n.pushDelayRentPage(data, 12), '延期退租申请'],
-  ['the renewal terms', (n) => n.pushRerentPage(data), 'RerentPage'],
-  ['the rooms being signed', (n) => n.pushRerentRoomsPage(false, 3, 12, rooms), 'RerentRoomsPage'],
+  ['the renewal terms', (n) => n.pushRerentPage(data), '确认租期与付款'],
+  ['the rooms being signed', (n) => n.pushRerentRoomsPage(false, 3, 12, rooms), '全部房间'],
   [
     'the confirmation',
     (n) => n.pushConfirmContractPage(data, null, 3, 0, 12, rooms),
-    'ConfirmContractPage',
+    '确认合同金额',
   ],
 ];
 

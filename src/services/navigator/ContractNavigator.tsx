@@ -28,6 +28,15 @@ const ContractRoomDetailPage = lazyPage(() =>
 const LeaseRoomsPage = lazyPage(() =>
   import('../../pages/contract/LeaseRoomsPage').then((m) => m.LeaseRoomsPage),
 );
+const RerentPage = lazyPage(() =>
+  import('../../pages/contract/RerentPage').then((m) => m.RerentPage),
+);
+const RerentRoomsPage = lazyPage(() =>
+  import('../../pages/contract/RerentRoomsPage').then((m) => m.RerentRoomsPage),
+);
+const ConfirmContractPage = lazyPage(() =>
+  import('../../pages/contract/ConfirmContractPage').then((m) => m.ConfirmContractPage),
+);
 const WebPage = lazyPage(() => import('../../pages/web/WebPage').then((m) => m.WebPage));
 const LeasebackPage = lazyPage(() =>
   import('../../pages/contract/LeasebackPage').then((m) => m.LeasebackPage),
@@ -115,9 +124,15 @@ export class ContractNavigator extends FeatureNavigator {
     await this.pushPage(() => <DelayRentPage data={data} maxDays={days} />);
   }
 
-  /** The renewal's terms: lease term and payment cycle. */
-  async pushRerentPage(data: ContractData): Promise<void> {
-    await this.pushStandIn('RerentPage', { contractId: data.contract.contractId });
+  /**
+   * The lease's terms: lease term, payment cycle, who pays utilities. A renewal has no
+   * co-residents here; a new lease hands its own on to the confirmation.
+   */
+  async pushRerentPage(
+    data: ContractData,
+    housemates: readonly CompanionPerson[] | null = null,
+  ): Promise<void> {
+    await this.pushPage(() => <RerentPage data={data} housemates={housemates} />);
   }
 
   /** Every room being signed, with its fees for the chosen term and cycle. */
@@ -127,12 +142,14 @@ export class ContractNavigator extends FeatureNavigator {
     leaseTerm: number,
     rooms: readonly RoomsFee[],
   ): Promise<void> {
-    await this.pushStandIn('RerentRoomsPage', {
-      isNewSign,
-      payCycle,
-      leaseTerm,
-      rooms: rooms.map((room) => room.roomId).join(','),
-    });
+    await this.pushPage(() => (
+      <RerentRoomsPage
+        isNewSign={isNewSign}
+        payCycle={payCycle}
+        leaseTerm={leaseTerm}
+        rooms={rooms}
+      />
+    ));
   }
 
   /** The amounts to confirm before the contract is created; `utilityPayer` is 0-based. */
@@ -144,13 +161,15 @@ export class ContractNavigator extends FeatureNavigator {
     leaseTerm: number,
     rooms: readonly RoomsFee[],
   ): Promise<void> {
-    await this.pushStandIn('ConfirmContractPage', {
-      contractId: data.contract.contractId,
-      housemates: housemates?.length ?? 0,
-      payCycle,
-      utilityPayer,
-      leaseTerm,
-      rooms: rooms.map((room) => room.roomId).join(','),
-    });
+    await this.pushPage(() => (
+      <ConfirmContractPage
+        data={data}
+        housemates={housemates}
+        payCycle={payCycle}
+        utilityPayer={utilityPayer}
+        leaseTerm={leaseTerm}
+        rooms={rooms}
+      />
+    ));
   }
 }

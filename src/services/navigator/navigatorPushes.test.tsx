@@ -1,6 +1,11 @@
 import { act, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ContractBModel } from '../../models/ContractBModel';
+import { ContractData } from '../../models/ContractData';
+import { ContractDetailBModel } from '../../models/ContractDetailBModel';
+import { LocationDetail } from '../../models/LocationDetail';
 import { RenewalContractModel } from '../../models/RenewalContractModel';
+import { RoomModel } from '../../models/RoomModel';
 import { renderPage, type RenderedPage } from '../../test/renderPage';
 import { Conversation } from '../networking/models/Conversation';
 import { AppointmentNavigator } from './AppointmentNavigator';
@@ -31,9 +36,51 @@ const pushes: [string, Push][] = [
   ['personal signing', (page) => page.resolve(SignNavigator).pushPersonalSignPage('c01')],
   ['company signing', (page) => page.resolve(SignNavigator).pushEnterpriseSignPage('c01')],
   [
-    'a renewable contract',
+    'the renewal dialog',
     (page) =>
-      page.resolve(SignNavigator).pushRenewalContractDetail(new RenewalContractModel({ id: 'k1' })),
+      page
+        .resolve(SignNavigator)
+        .pushRenewalContractDialog([new RenewalContractModel({ id: 'k1' })], 'c01'),
+  ],
+  [
+    'the terms of a new lease',
+    (page) =>
+      page
+        .resolve(SignNavigator)
+        .pushRerentPage(
+          new ContractData(new ContractBModel(), new ContractDetailBModel(), null),
+          [],
+        ),
+  ],
+  [
+    'the picked rooms',
+    (page) =>
+      page
+        .resolve(SignNavigator)
+        .pushPickedRoomPage([], 'c02-B栋-2单元')
+        .then(() => {}),
+  ],
+  [
+    'a co-resident',
+    (page) =>
+      page
+        .resolve(SignNavigator)
+        .pushSignHousematePage({})
+        .then(() => {}),
+  ],
+  [
+    'the co-residents',
+    (page) =>
+      page
+        .resolve(SignNavigator)
+        .pushManageHousematePage(new LocationDetail(), new RoomModel(), new Date()),
+  ],
+  [
+    'the credit archive',
+    (page) =>
+      page
+        .resolve(SignNavigator)
+        .pushCreditArchivePage(new LocationDetail(), [], [new RoomModel()], new Date()),
   ],
 ];
 
@@ -50,5 +97,61 @@ describe('navigator pushes', () => {
     expect(closed).toBe(false);
     act(() => void page.navigator.pop());
     await waitFor(() => expect(closed).toBe(true));
+  });
+});
+
+describe('what the signing pages answer', () => {
+  beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, (page: RenderedPage) => Promise<unknown>, unknown, unknown]>([
+    [
+      'the picked rooms',
+      (page) => page.resolve(SignNavigator).pushPickedRoomPage([], 'u1'),
+      [{ room_select: true }],
+      [{ room_select: true }],
+    ],
+    [
+      'a co-resident',
+      (page) => page.resolve(SignNavigator).pushSignHousematePage({}),
+      { real_name: '林小雨', tel: '13711112222' },
+      { real_name: '林小雨', tel: '13711112222' },
+    ],
+    [
+      'nothing from the picked rooms',
+      (page) => page.resolve(SignNavigator).pushPickedRoomPage([], 'u1'),
+      undefined,
+      undefined,
+    ],
+  ])('%s reach the caller', async (_, push, answer, expected) => {
+    const page = await renderPage(<div />);
+    let pushed!: Promise<unknown>;
+    act(() => void (pushed = push(page)));
+    act(() => void page.navigator.pop(answer));
+    await expect(pushed).resolves.toEqual(expected);
+  });
+
+  it.each<[string, (page: RenderedPage) => Promise<unknown>, unknown]>([
+    [
+      'a text for the picked rooms',
+      (page) => page.resolve(SignNavigator).pushPickedRoomPage([], 'u1'),
+      'B101',
+    ],
+    [
+      'a list of texts for the picked rooms',
+      (page) => page.resolve(SignNavigator).pushPickedRoomPage([], 'u1'),
+      ['B101'],
+    ],
+    [
+      'a list for a co-resident',
+      (page) => page.resolve(SignNavigator).pushSignHousematePage({}),
+      [],
+    ],
+  ])('%s fails the push', async (_, push, answer) => {
+    const page = await renderPage(<div />);
+    let pushed!: Promise<unknown>;
+    act(() => void (pushed = push(page)));
+    act(() => void page.navigator.pop(answer));
+    await expect(pushed).rejects.toThrow(TypeError);
   });
 });

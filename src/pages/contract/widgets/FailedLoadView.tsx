@@ -1,14 +1,32 @@
 import { NoDataView } from '../../../public/widgets/NoDataView';
 import '../contractPages.css';
 
-/** A page whose load failed (its text was toasted): the empty view under the page's line. */
-export function FailedLoadView() {
+interface FailedLoadViewProps {
+  /** In place of "暂无数据": the failure's text, when the page shows it here. */
+  text?: string;
+  /** Given, a tap on the view loads again. */
+  onRetry?: () => void;
+}
+
+/** A page whose load failed: the empty view under the page's line (its text toasted or shown). */
+export function FailedLoadView({ text, onRetry }: FailedLoadViewProps = {}) {
   return (
     <>
       <div className="kv-contract-page__line" />
-      <div className="kv-contract-empty">
-        <NoDataView />
-      </div>
+      {onRetry ? (
+        <button
+          type="button"
+          className="kv-contract-empty kv-contract-empty--retry"
+          onClick={onRetry}
+        >
+          <NoDataView text={text} />
+          <span className="kv-contract-empty__hint">点击重试</span>
+        </button>
+      ) : (
+        <div className="kv-contract-empty">
+          <NoDataView text={text} />
+        </div>
+      )}
     </>
   );
 }

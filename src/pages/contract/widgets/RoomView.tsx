@@ -10,7 +10,7 @@ interface RoomViewProps {
 }
 
 /** "整租" for a whole flat, "合租" for a shared one. */
-function houseTypeText(houseType: number | null): string {
+export function houseTypeText(houseType: number | null): string {
   return houseType === 1 ? '整租' : houseType === 2 ? '合租' : '';
 }
 

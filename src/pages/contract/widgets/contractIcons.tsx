@@ -85,6 +85,17 @@ export function LicenceIcon() {
 }
 
 /** A chevron: right for the banner, down or up for what folds. */
+/** A question in a circle: what a line means. */
+export function HelpIcon() {
+  return (
+    <Icon size={18}>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .9-1 1.7" />
+      <path d="M12 17h.01" />
+    </Icon>
+  );
+}
+
 export function ArrowIcon({
   direction,
   color = '#999999',

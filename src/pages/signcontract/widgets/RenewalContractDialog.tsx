@@ -1,6 +1,7 @@
 import type { RenewalContractModel } from '../../../models/RenewalContractModel';
 import { useBuildContext } from '../../../public/foundation/BuildContext';
 import { Provider } from '../../../public/provider/Provider';
+import { ContractNavigator } from '../../../services/navigator/ContractNavigator';
 import { SignNavigator } from '../../../services/navigator/SignNavigator';
 import { SessionService } from '../../../services/session/SessionService';
 import './RenewalContractDialog.css';
@@ -27,7 +28,11 @@ export function RenewalContractDialog({ contracts, locationId }: RenewalContract
     // Once: a second tap while the dialog leaves must not take the page beneath.
     if (!isCurrentPage(context)) return;
     closePage(context);
-    void signNavigator().pushRenewalContractDetail(contract);
+    // The detail takes the contract's rooms from its fees, and the renewal goes on there.
+    void Provider.resolve(ContractNavigator, context).pushContractDetailPage(
+      contract.toContractBModel(),
+      { hasRooms: false },
+    );
   };
 
   const onNew = () => {
