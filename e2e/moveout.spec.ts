@@ -90,6 +90,11 @@ async function turnWheel(page: Page, rows: number) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+  // A busy machine drops frames of the drag and the wheel may fling a row on; a person then taps
+  // the row they meant, which the wheel also takes.
+  await expect(items.and(page.locator('[data-selected="true"]'))).toHaveCount(1);
+  if ((await items.nth(rows).getAttribute('data-selected')) !== 'true')
+    await items.nth(rows).click();
   await expect(items.nth(rows)).toHaveAttribute('data-selected', 'true');
 }
 

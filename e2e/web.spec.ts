@@ -114,9 +114,9 @@ test('signing at the provider: the app bar, the confirmation on both backs, and 
   page,
 }) => {
   await openSigning(page);
-  expect(page.frames().map((frame) => frame.url())).toContain(
-    `${provider}/fdd/api/gotoSign.action?id=c-1`,
-  );
+  await expect
+    .poll(() => page.frames().map((frame) => frame.url()))
+    .toContain(`${provider}/fdd/api/gotoSign.action?id=c-1`);
   await page.screenshot({ path: 'test-results/web-sign.png' });
 
   // The provider gets "appBack" only: its member request is not answered.
