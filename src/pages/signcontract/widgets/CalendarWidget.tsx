@@ -1,0 +1,31 @@
+import { Calendar } from 'antd-mobile';
+import { useBaseState } from '../../../public/foundation/useBaseState';
+import { CalendarWidgetState, type CalendarWidgetProps } from './CalendarWidgetState';
+import '../signcontract.css';
+
+/** One month calendar of the days a lease may start, and the chosen start with its weekday. */
+export function CalendarWidget(props: CalendarWidgetProps) {
+  const state = useBaseState((p) => new CalendarWidgetState(p), props);
+  const { firstDay, lastDay } = state;
+  if (!firstDay || !lastDay) return null;
+  return (
+    <div className="kv-sign-calendar">
+      <Calendar
+        selectionMode="single"
+        value={state.selectedDay}
+        min={firstDay}
+        max={lastDay}
+        allowClear={false}
+        prevYearButton={null}
+        nextYearButton={null}
+        weekStartsOn="Sunday"
+        onChange={(day) => state._onDaySelected(day)}
+      />
+      <div className="kv-sign-divider" />
+      <div className="kv-sign-calendar__start">{`起租时间：${state.shownDate}  ${state.weekdayText}`}</div>
+      <div className="kv-sign-calendar__note">
+        {state.isCompany ? '可选最早起租日为所选房间中最晚可租的房间的起租日决定' : ''}
+      </div>
+    </div>
+  );
+}
