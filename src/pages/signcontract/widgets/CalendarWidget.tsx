@@ -1,4 +1,5 @@
 import { Calendar } from 'antd-mobile';
+import { cloneElement, type ReactElement } from 'react';
 import { useBaseState } from '../../../public/foundation/useBaseState';
 import { CalendarWidgetState, type CalendarWidgetProps } from './CalendarWidgetState';
 import '../signcontract.css';
@@ -20,6 +21,7 @@ export function CalendarWidget(props: CalendarWidgetProps) {
         nextYearButton={null}
         weekStartsOn="Sunday"
         onChange={(day) => state._onDaySelected(day)}
+        cellRender={(cell, { date }) => _buildCell(state, cell, date)}
       />
       <div className="kv-sign-divider" />
       <div className="kv-sign-calendar__start">{`起租时间：${state.shownDate}  ${state.weekdayText}`}</div>
@@ -28,4 +30,9 @@ export function CalendarWidget(props: CalendarWidgetProps) {
       </div>
     </div>
   );
+}
+
+function _buildCell(state: CalendarWidgetState, cell: ReactElement<{ className?: string }>, day: Date) {
+  if (!state.isInRange(day)) return cell;
+  return cloneElement(cell, { className: `${cell.props.className ?? ''} kv-sign-calendar__open` });
 }
