@@ -1,13 +1,7 @@
 import { Input } from 'antd-mobile';
-import {
-  useControllerText,
-  type TextEditingController,
-} from '../foundation/TextEditingController';
+import { useControllerText, type TextEditingController } from '../foundation/TextEditingController';
 import { TextEditingValue, TextSelection } from '../material/TextEditingValue';
-import {
-  applyTextInputFormatters,
-  type TextInputFormatter,
-} from '../material/TextInputFormatter';
+import { applyTextInputFormatters, type TextInputFormatter } from '../material/TextInputFormatter';
 import './widgets.css';
 
 export type TextFieldKeyboard = 'text' | 'phone' | 'visiblePassword';

@@ -53,9 +53,7 @@ function WheelPickerSheet({
   picker: WheelPicker;
   onDone: (act: () => void) => void;
 }) {
-  const [indexes, setIndexes] = useState<readonly number[]>(() =>
-    picker.columns([]).map(() => 0),
-  );
+  const [indexes, setIndexes] = useState<readonly number[]>(() => picker.columns([]).map(() => 0));
   const columns = picker.columns(indexes);
   const canConfirm = columns.every((rows, wheel) => (indexes[wheel] ?? 0) < rows.length);
   const onChange = (values: (string | number | null)[]) => {

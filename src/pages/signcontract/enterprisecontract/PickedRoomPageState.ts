@@ -102,7 +102,9 @@ export class PickedRoomPageState extends BaseState<PickedRoomPageProps> {
     const isTicked = !entry.room_select;
     const id = entry.room.id;
     this.setState(() => {
-      this.results = this.results.map((e, i) => (i === index ? { ...e, room_select: isTicked } : e));
+      this.results = this.results.map((e, i) =>
+        i === index ? { ...e, room_select: isTicked } : e,
+      );
       this.picked = isTicked ? [...this.picked, id] : this.picked.filter((p) => p !== id);
     });
     console.log(`checkRoomList:${this.picked.length} rooms`);

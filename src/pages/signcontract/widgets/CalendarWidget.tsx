@@ -1,4 +1,5 @@
 import { Calendar } from 'antd-mobile';
+import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { cloneElement, type ReactElement } from 'react';
 import { useBaseState } from '../../../public/foundation/useBaseState';
 import { CalendarWidgetState, type CalendarWidgetProps } from './CalendarWidgetState';
@@ -19,6 +20,16 @@ export function CalendarWidget(props: CalendarWidgetProps) {
         allowClear={false}
         prevYearButton={null}
         nextYearButton={null}
+        prevMonthButton={
+          <span role="button" aria-label="上个月">
+            <LeftOutline />
+          </span>
+        }
+        nextMonthButton={
+          <span role="button" aria-label="下个月">
+            <RightOutline />
+          </span>
+        }
         weekStartsOn="Sunday"
         onChange={(day) => state._onDaySelected(day)}
         cellRender={(cell, { date }) => _buildCell(state, cell, date)}
@@ -32,7 +43,11 @@ export function CalendarWidget(props: CalendarWidgetProps) {
   );
 }
 
-function _buildCell(state: CalendarWidgetState, cell: ReactElement<{ className?: string }>, day: Date) {
+function _buildCell(
+  state: CalendarWidgetState,
+  cell: ReactElement<{ className?: string }>,
+  day: Date,
+) {
   if (!state.isInRange(day)) return cell;
   return cloneElement(cell, { className: `${cell.props.className ?? ''} kv-sign-calendar__open` });
 }

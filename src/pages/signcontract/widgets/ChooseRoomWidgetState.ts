@@ -77,9 +77,13 @@ export class ChooseRoomWidgetState extends BaseState<ChooseRoomWidgetProps> {
     const unit = this._childData;
     if (!this.building || !unit) {
       this._nameController.clear();
-      void DialogService.popNoticeDialog(this.context, '', '请先选择楼栋和单元', '好的', false).then(
-        () => this._nameController.clear(),
-      );
+      void DialogService.popNoticeDialog(
+        this.context,
+        '',
+        '请先选择楼栋和单元',
+        '好的',
+        false,
+      ).then(() => this._nameController.clear());
       return;
     }
     void this._onTiggerGetRooms(unit.id, text);

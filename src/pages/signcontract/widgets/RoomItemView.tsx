@@ -18,7 +18,8 @@ interface RoomItemViewProps {
 export function RoomItemView({ room, isSelected, onTap, isMultiple = false }: RoomItemViewProps) {
   const isRentable = room.isRent === '1';
   const title = `${room.buildingName} ${room.unitName} ${room.roomNumber}`;
-  const subtitle = room.rentDate === '' ? room.roomTypeName : `${room.roomTypeName} | ${room.rentDate}`;
+  const subtitle =
+    room.rentDate === '' ? room.roomTypeName : `${room.roomTypeName} | ${room.rentDate}`;
   return (
     <button
       type="button"

@@ -40,11 +40,7 @@ export function SignPageFrame({
           <div className="kv-sign-page__scroll">
             <PageLoadView load={state.location}>
               {(detail) =>
-                detail.locationInfo ? (
-                  _buildList(detail.locationInfo, children)
-                ) : (
-                  <NoDataView />
-                )
+                detail.locationInfo ? _buildList(detail.locationInfo, children) : <NoDataView />
               }
             </PageLoadView>
           </div>
