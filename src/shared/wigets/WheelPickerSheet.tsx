@@ -24,7 +24,7 @@ export interface WheelPicker {
  * A bottom sheet of wheels with "取消" and "确定", every wheel on its first row when it opens;
  * turning a wheel puts the wheels after it back on their first row. "确定" stays inert while a
  * wheel has no row to stand on. Both buttons close the sheet first, then act; the back action
- * closes it without either.
+ * (or a tap above the sheet) closes it without either.
  */
 export function showWheelPicker(context: BuildContext, picker: WheelPicker): void {
   const navigator = Navigator.of(context);
@@ -39,7 +39,7 @@ export function showWheelPicker(context: BuildContext, picker: WheelPicker): voi
         }}
       />
     ),
-    { placement: 'bottom', barrierDismissible: false, barrierColor: 'transparent' },
+    { placement: 'bottom', barrierDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.3)' },
   );
   void navigator.push(route);
 }
