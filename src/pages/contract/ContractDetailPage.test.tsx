@@ -1,10 +1,11 @@
+import { Toast } from 'antd-mobile';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { ContractBModel } from '../../models/ContractBModel';
-import { renderPage } from '../../test/renderPage';
+import { renderPage, settle } from '../../test/renderPage';
 import { ContractDetailPage } from './ContractDetailPage';
 
 // pdf.js does not run in the test DOM; the preview's own test is the journey's.
@@ -12,14 +13,16 @@ vi.mock('./widgets/PdfDocumentView', () => ({
   PdfDocumentView: ({ url }: { url: string }) => <p>PDF {url}</p>,
 }));
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 const company = '13900139000';
 const lin = '13800138000';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  Toast.clear();
+  vi.restoreAllMocks();
+});
 
 function day(offset: number): string {
   const now = new Date();
@@ -322,8 +325,7 @@ describe('ContractDetailPage', () => {
     await settle();
     act(() => void page.navigator.pop());
     release();
-    await settle();
-    await settle();
+    await page.requests.idle();
     expect(page.navigator.routes).toHaveLength(1);
   });
 

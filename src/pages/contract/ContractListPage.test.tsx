@@ -1,13 +1,13 @@
+import { Toast } from 'antd-mobile';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
-import { renderPage } from '../../test/renderPage';
+import { renderPage, settle } from '../../test/renderPage';
 import { layOutPagedLists, scrollToListEnd } from '../../test/scrollToListEnd';
 import { ContractListPage } from './ContractListPage';
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 const cards = () => screen.queryAllByRole('article');
 const lin = '13800138000';
 const company = '13900139000';
@@ -17,7 +17,10 @@ layOutPagedLists();
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  Toast.clear();
+  vi.restoreAllMocks();
+});
 
 /** A contract as the list sends it. */
 function contract(id: string, fields: Record<string, unknown> = {}) {
@@ -67,7 +70,7 @@ describe('ContractListPage', () => {
       'GET /electroniccontract/myContracts?pageNum=1&pageSize=10&contract_type=1',
     ]);
     scrollToListEnd();
-    await settle();
+    await page.requests.idle();
     expect(page.requests.lines).toHaveLength(1);
   });
 
@@ -99,7 +102,7 @@ describe('ContractListPage', () => {
     expect(await screen.findByText('合同服务繁忙')).toBeInTheDocument();
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     scrollToListEnd();
-    await settle();
+    await page.requests.idle();
     expect(page.requests.lines).toHaveLength(1);
   });
 
@@ -184,10 +187,12 @@ describe('ContractListPage', () => {
       [contract('c1', { contract_status: 1, b_sign_status: 0, fdd_sign_contract_url: url })],
     ]);
     const page = await openList();
+    const toasts = vi.spyOn(Toast, 'show');
     fireEvent.click(await screen.findByRole('button', { name: '去签署' }));
     await settle();
     expect(page.navigator.routes).toHaveLength(opens ? 3 : 2);
-    if (!opens) expect(screen.getByText('暂时无法打开签署页面，请稍后重试')).toBeInTheDocument();
+    expect(toasts).toHaveBeenCalledTimes(opens ? 0 : 1);
+    if (!opens) expect(screen.getAllByText('暂时无法打开签署页面，请稍后重试')).not.toHaveLength(0);
   });
 
   it('opens the bill centre for the first instalment', async () => {
@@ -213,7 +218,7 @@ describe('ContractListPage', () => {
     await screen.findByRole('heading', { name: '失效合同' });
     act(() => void page.navigator.pop());
     await waitFor(() => expect(page.requests.lines).toHaveLength(3));
-    await settle();
+    await page.requests.idle();
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
@@ -242,9 +247,9 @@ describe('ContractListPage', () => {
     ],
   ])('never reminds for %s', async (_, phone, isVoid, fields) => {
     answer([[contract('a', { ...fields, is_pay_downpayment: fields.is_pay_downpayment ?? null })]]);
-    await openList(phone, isVoid);
+    const page = await openList(phone, isVoid);
     await waitFor(() => expect(cards()).toHaveLength(1));
-    await settle();
+    await page.requests.idle();
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
+import { Toast } from 'antd-mobile';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { RentDetailBModel } from '../../models/RentDetailBModel';
@@ -13,6 +14,7 @@ import { LeaseRoomsPage } from './LeaseRoomsPage';
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
+afterEach(() => Toast.clear());
 
 const asset = (name: string, count: number) => ({ type_name: name, count });
 

@@ -13,19 +13,6 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-/** The lines the fixture API sees, with each request's body once it has been read. */
-function recordRequests() {
-  const recorder = new RequestRecorder();
-  const bodies: string[] = [];
-  server.events.on('request:start', ({ request }) => {
-    void request
-      .clone()
-      .text()
-      .then((body) => bodies.push(body));
-  });
-  return { lines: recorder.lines, bodies };
-}
-
 const rooms = (...ids: string[]) => ids.map((roomId) => new RoomsFee({ roomId }));
 
 const terms = (roomIds: string[]): ContractTerms => ({
@@ -43,7 +30,6 @@ const terms = (roomIds: string[]): ContractTerms => ({
 describe('ContractRequest', () => {
   let contracts: ContractRequest;
   beforeEach(async () => {
-    server.events.removeAllListeners();
     await logInAs('13800138000');
     contracts = new ContractRequest(cityClient());
     // The creation and settlement endpoints answer in their own fixtures.
@@ -127,11 +113,10 @@ describe('ContractRequest', () => {
       'GET /electroniccontractEstateAssets/estateAssets?contract_id=ct-u1001-1&room_id=r-c01-A101',
     ],
   ])('asks for %s with its exact query and no body', async (_, call, line) => {
-    const seen = recordRequests();
+    const seen = new RequestRecorder();
     await call(contracts);
     expect(seen.lines).toEqual([line]);
-    await expect.poll(() => seen.bodies.length).toBe(1);
-    expect(seen.bodies[0]).toBe('');
+    expect(await seen.bodies()).toEqual(['']);
   });
 
   it.each<[string, (r: ContractRequest) => Promise<unknown>, string, object]>([
@@ -155,19 +140,17 @@ describe('ContractRequest', () => {
     ],
   ])('sends %s as {"data": …}', async (_, call, line, body) => {
     await logInAs('13500135000');
-    const seen = recordRequests();
+    const seen = new RequestRecorder();
     await call(contracts);
     expect(seen.lines).toEqual([line]);
-    await expect.poll(() => seen.bodies.length).toBe(1);
-    expect(JSON.parse(seen.bodies[0])).toEqual(body);
+    expect(await seen.bodies()).toEqual([body]);
   });
 
   it('withdraws a delay with the device fields and the time', async () => {
     vi.spyOn(Date, 'now').mockReturnValue(1767225600000);
-    const seen = recordRequests();
+    const seen = new RequestRecorder();
     await contracts.cancelDelays('dl-1');
-    await expect.poll(() => seen.bodies.length).toBe(1);
-    expect(JSON.parse(seen.bodies[0])).toEqual({
+    expect((await seen.bodies())[0]).toEqual({
       data: { id: 'dl-1' },
       deviceImei: '',
       deviceOsType: '',
@@ -177,15 +160,14 @@ describe('ContractRequest', () => {
   });
 
   it('creates a new lease with the eleven keys in order, the archive as its text', async () => {
-    const seen = recordRequests();
+    const seen = new RequestRecorder();
     const created = await contracts.signContract(terms(['r1', 'r2']), {
       industry: 2,
       org_name: '深圳云启网络有限公司',
       org_address: null,
     });
     expect(created.partyBSignUrl).toBe('https://fdd.example/sign/1');
-    await expect.poll(() => seen.bodies.length).toBe(1);
-    const { data } = JSON.parse(seen.bodies[0]) as { data: Record<string, unknown> };
+    const [{ data }] = (await seen.bodies()) as { data: Record<string, unknown> }[];
     expect(Object.keys(data)).toEqual([
       'companion_person_list',
       'owner_credit_archive',
@@ -209,15 +191,14 @@ describe('ContractRequest', () => {
   });
 
   it('renews with the signer as an object of 21 keys and the renewed id', async () => {
-    const seen = recordRequests();
+    const seen = new RequestRecorder();
     const signer = OwnerInfo.fromMap({ cert_type: 2, enterprise_name: '深圳速达科技有限公司' });
     await contracts.submitContract(
       { ...terms(['r-c02-B201']), companionPersonList: [] },
       signer,
       'ct-u1002-1',
     );
-    await expect.poll(() => seen.bodies.length).toBe(1);
-    const { data } = JSON.parse(seen.bodies[0]) as { data: Record<string, unknown> };
+    const [{ data }] = (await seen.bodies()) as { data: Record<string, unknown> }[];
     expect(data.owner_credit_archive).toEqual(signer.toMap());
     expect(Object.keys(data.owner_credit_archive as object)).toHaveLength(21);
     expect(data).toMatchObject({
@@ -245,7 +226,7 @@ describe('ContractRequest', () => {
       '未指明合同类别',
     ],
   ])('refuses %s before sending anything', async (_, call, text) => {
-    const seen = recordRequests();
+    const seen = new RequestRecorder();
     const error = await call(contracts).catch((e: unknown) => e);
     expect(errorText(error)).toBe(text);
     expect(seen.lines).toEqual([]);
