@@ -167,7 +167,7 @@ describe('PickedRoomPage', () => {
 
   it('back hands back nothing', async () => {
     const page = await open([{ room: room('101'), room_select: true }]);
-    act(() => page.navigator.pop());
+    act(() => void page.navigator.pop());
     expect(await page.popped).toBeUndefined();
     await waitFor(() => expect(page.navigator.routes).toHaveLength(1));
   });

@@ -1,5 +1,5 @@
 import { Calendar } from 'antd-mobile';
-import { LeftOutline, RightOutline } from 'antd-mobile-icons';
+import { LeftOutline } from 'antd-mobile-icons';
 import { cloneElement, type ReactElement } from 'react';
 import { useBaseState } from '../../../public/foundation/useBaseState';
 import { CalendarWidgetState, type CalendarWidgetProps } from './CalendarWidgetState';
@@ -26,8 +26,9 @@ export function CalendarWidget(props: CalendarWidgetProps) {
           </span>
         }
         nextMonthButton={
+          // The calendar turns the right arrow's icon round: it takes the left one.
           <span role="button" aria-label="下个月">
-            <RightOutline />
+            <LeftOutline />
           </span>
         }
         weekStartsOn="Sunday"
@@ -43,11 +44,8 @@ export function CalendarWidget(props: CalendarWidgetProps) {
   );
 }
 
-function _buildCell(
-  state: CalendarWidgetState,
-  cell: ReactElement<{ className?: string }>,
-  day: Date,
-) {
+function _buildCell(state: CalendarWidgetState, cell: ReactElement, day: Date) {
   if (!state.isInRange(day)) return cell;
-  return cloneElement(cell, { className: `${cell.props.className ?? ''} kv-sign-calendar__open` });
+  const { className } = cell.props as { className?: string };
+  return cloneElement(cell, { className: `${className ?? ''} kv-sign-calendar__open` });
 }
