@@ -18,13 +18,15 @@ export interface WheelPicker {
   onCancel?: () => void;
   /** A wheel turned to a row: wheel, its row, and where all wheels now stand. */
   onTurn?: (wheel: number, row: number, indexes: readonly number[]) => void;
+  /** Whether a tap above the sheet closes it (as the back action does); true unless given. */
+  isDismissible?: boolean;
 }
 
 /**
  * A bottom sheet of wheels with "取消" and "确定", every wheel on its first row when it opens;
  * turning a wheel puts the wheels after it back on their first row. "确定" stays inert while a
  * wheel has no row to stand on. Both buttons close the sheet first, then act; the back action
- * (or a tap above the sheet) closes it without either.
+ * (and a tap above the sheet, unless the picker says otherwise) closes it without either.
  */
 export function showWheelPicker(context: BuildContext, picker: WheelPicker): void {
   const navigator = Navigator.of(context);
@@ -39,7 +41,11 @@ export function showWheelPicker(context: BuildContext, picker: WheelPicker): voi
         }}
       />
     ),
-    { placement: 'bottom', barrierDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.3)' },
+    {
+      placement: 'bottom',
+      barrierDismissible: picker.isDismissible ?? true,
+      barrierColor: 'rgba(0, 0, 0, 0.3)',
+    },
   );
   void navigator.push(route);
 }

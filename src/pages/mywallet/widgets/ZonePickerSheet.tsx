@@ -1,10 +1,6 @@
-import { PickerView } from 'antd-mobile';
-import { useState, type CSSProperties } from 'react';
 import type { ZoneBModel } from '../../../models/ZoneBModel';
 import type { BuildContext } from '../../../public/foundation/BuildContext';
-import { Navigator } from '../../../public/navigation/NavigatorState';
-import { PopupRoute } from '../../../public/navigation/PopupRoute';
-import './walletWidgets.css';
+import { showWheelPicker } from '../../../shared/wigets/WheelPickerSheet';
 
 interface ZonePickerActions {
   onCancel: () => void;
@@ -21,52 +17,11 @@ export function showZonePicker(
   zones: readonly ZoneBModel[],
   actions: ZonePickerActions,
 ): void {
-  const navigator = Navigator.of(context);
-  const route: PopupRoute<void> = new PopupRoute<void>(
-    () => (
-      <ZonePickerSheet
-        zones={zones}
-        onDone={(act) => {
-          if (!route.isCurrent) return;
-          navigator.pop();
-          act();
-        }}
-        actions={actions}
-      />
-    ),
-    { placement: 'bottom', barrierDismissible: false, barrierColor: 'transparent' },
-  );
-  void navigator.push(route);
-}
-
-function ZonePickerSheet({
-  zones,
-  onDone,
-  actions,
-}: {
-  zones: readonly ZoneBModel[];
-  onDone: (act: () => void) => void;
-  actions: ZonePickerActions;
-}) {
-  const [index, setIndex] = useState(0);
-  const columns = [zones.map((zone, i) => ({ label: zone.zoneName ?? '', value: String(i) }))];
-  const style = { '--height': '217px', '--item-height': '30px' } as CSSProperties;
-  return (
-    <div className="kv-zone-picker" role="dialog" aria-label="选择开户行所在地">
-      <div className="kv-zone-picker__toolbar">
-        <button type="button" onClick={() => onDone(actions.onCancel)}>
-          取消
-        </button>
-        <button type="button" onClick={() => onDone(() => actions.onConfirm(index))}>
-          确定
-        </button>
-      </div>
-      <PickerView
-        columns={columns}
-        value={[String(index)]}
-        onChange={(value) => setIndex(Number(value[0] ?? 0))}
-        style={style}
-      />
-    </div>
-  );
+  showWheelPicker(context, {
+    label: '选择开户行所在地',
+    columns: () => [zones.map((zone) => zone.zoneName ?? '')],
+    onConfirm: ([index = 0]) => actions.onConfirm(index),
+    onCancel: actions.onCancel,
+    isDismissible: false,
+  });
 }

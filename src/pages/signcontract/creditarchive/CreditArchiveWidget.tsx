@@ -1,5 +1,5 @@
 import type { OwnerCreditArchive } from '../../../models/OwnerCreditArchive';
-import { industryTexts, relationTexts, tableText } from './creditArchiveTables';
+import { industryText, relationText } from '../../../shared/creditArchive/CreditArchiveTexts';
 import '../signcontract.css';
 
 /** The archive the server holds, read-only. */
@@ -7,7 +7,7 @@ export function CreditArchiveWidget({ archive }: { archive: OwnerCreditArchive }
   return (
     <div className="kv-sign-archive">
       <div className="kv-sign-archive__block">
-        <div className="kv-sign-archive__value">{tableText(industryTexts, archive.industry)}</div>
+        <div className="kv-sign-archive__value">{industryText(archive.industry)}</div>
         <div className="kv-sign-archive__value">{archive.orgName ?? ''}</div>
         <div className="kv-sign-archive__value">{archive.orgAddress ?? ''}</div>
       </div>
@@ -17,7 +17,7 @@ export function CreditArchiveWidget({ archive }: { archive: OwnerCreditArchive }
         <div className="kv-sign-archive__value">{archive.linkmanPhone ?? ''}</div>
         <div className="kv-sign-archive__value kv-sign-archive__value--pair">
           <span>该联系人是你的</span>
-          <span>{tableText(relationTexts, archive.linkmanRelation)}</span>
+          <span>{relationText(archive.linkmanRelation)}</span>
         </div>
       </div>
     </div>

@@ -2,7 +2,11 @@ import { OwnerCreditArchive } from '../../../models/OwnerCreditArchive';
 import { BaseState } from '../../../public/foundation/BaseState';
 import { TextEditingController } from '../../../public/foundation/TextEditingController';
 import { showWheelPicker } from '../../../shared/wigets/WheelPickerSheet';
-import { industryTexts, relationTexts, studentIndex } from './creditArchiveTables';
+import {
+  industryTexts,
+  relationTexts,
+  studentIndex,
+} from '../../../shared/creditArchive/CreditArchiveTexts';
 
 export interface EditCreditArchiveWidgetProps {
   /** The archive as filled in so far, and whether it is complete; after every change. */
