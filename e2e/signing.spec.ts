@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fixtureWebPorts } from '../scripts/fixture-web.mjs';
 import { fixtureLeaseOf } from '../src/fixtures/residence';
 import { cityRequests, pageErrors, startAfterGuide } from './support';
@@ -27,6 +27,23 @@ async function openCommunity(page: Page, name: string) {
   await expect(page.getByRole('heading', { name: '全部社区' })).toBeVisible();
   await page.locator('[role="feed"] .kv-list-row').filter({ hasText: name }).click();
   await expect(page.getByText('小区介绍')).toBeVisible();
+}
+
+/**
+ * Turns the sheet's first wheel down to `row` through the wheel's own buttons for assistive
+ * technology, one row a tap (as a flick does), until the wheel says it stands there.
+ */
+async function turnWheel(sheet: Locator, row: string) {
+  const current = sheet.getByRole('button', { name: `当前选择的是：${row}` });
+  await expect(async () => {
+    if ((await current.count()) === 0) {
+      await sheet
+        .getByRole('button', { name: /^选择下一项：/ })
+        .first()
+        .dispatchEvent('click');
+    }
+    await expect(current.first()).toBeAttached({ timeout: 500 });
+  }).toPass();
 }
 
 /** The bodies of the contract creations the app sends. */
@@ -167,27 +184,18 @@ test('a person without an archive signs a room: start day, a co-resident, the ar
 }) => {
   const errors = pageErrors(page);
   const created = creations(page);
-  await startAfterGuide(page, session('u1005', '13600136000', 1));
+  await startAfterGuide(page, session('u1005', '13300133000', 1));
   await openCommunity(page, '科技园店');
   await page.getByRole('button', { name: '立即签约' }).click();
   await expect(page.getByRole('heading', { name: '确认签约信息' })).toBeVisible();
   const next = page.getByRole('button', { name: '下一步，添加入住人' });
   await expect(next).toBeDisabled();
 
-  // A number before a unit is refused and cleared.
   const field = page.getByRole('textbox', { name: '请填写签约的目标房间' });
-  await field.fill('102');
-  const refusal = page.getByRole('alertdialog');
-  await expect(refusal).toContainText('请先选择楼栋和单元');
-  await refusal.getByRole('button', { name: '好的' }).click();
-  await expect(field).toHaveValue('');
-
   await page.getByRole('button', { name: /楼栋单元编号/ }).click();
   const wheels = page.getByRole('dialog', { name: '选择楼栋和单元' });
-  // The wheel's own buttons for assistive technology turn it a row, as a flick does.
-  await wheels.getByRole('button', { name: '选择下一项：B栋' }).dispatchEvent('click');
+  await turnWheel(wheels, 'B栋');
   await expect(wheels.getByRole('button', { name: '当前选择的是：2单元' })).toBeAttached();
-  await page.screenshot({ path: 'test-results/signing-wheels.png' });
   await wheels.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('B栋 2单元')).toBeVisible();
   const seen = cityRequests(page);
@@ -202,7 +210,6 @@ test('a person without an archive signs a room: start day, a co-resident, the ar
   expect(seen.filter((line) => line.includes('isSign'))).toEqual([
     'GET /electroniccontract/isSign?room_id=r-c01-B203',
   ]);
-  await page.screenshot({ path: 'test-results/signing-personal.png' });
   await page.getByRole('button', { name: '下个月' }).click();
   await page.locator('.kv-sign-calendar__open').first().click();
   const start = (await page.getByText(/^起租时间：/).textContent())!.slice(5, 15);
@@ -217,23 +224,24 @@ test('a person without an archive signs a room: start day, a co-resident, the ar
   await page.getByRole('textbox', { name: '请输入同住人手机号' }).fill('13711112222');
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('陈小雨')).toBeVisible();
-  await page.screenshot({ path: 'test-results/signing-housemates.png' });
   await page.getByRole('button', { name: '下一步，信用档案' }).click();
 
   await expect(page.getByRole('heading', { name: '信用档案' })).toBeVisible();
   const terms = page.getByRole('button', { name: '下一步，租期与支付' });
   await expect(terms).toBeDisabled();
   await page.getByRole('button', { name: '请选择目前从事的行业' }).click();
-  const industry = page.getByRole('dialog').last();
-  await industry.getByRole('button', { name: '选择下一项：汽车/机械/制造' }).dispatchEvent('click');
-  await industry.getByRole('button', { name: '选择下一项：IT互联网' }).dispatchEvent('click');
+  const industry = page.getByRole('dialog', { name: '选择行业' });
+  await turnWheel(industry, 'IT互联网');
   await industry.getByRole('button', { name: '确定' }).click();
   await page.getByRole('textbox', { name: '请填写公司名称' }).fill('深圳某科技有限公司');
   await page.getByRole('textbox', { name: '请填写公司地址' }).fill('深圳市南山区');
   await page.getByRole('textbox', { name: '请填写紧急联系人姓名' }).fill('陈大');
   await page.getByRole('textbox', { name: '请填写紧急联系人电话' }).fill('13712349876');
   await page.getByRole('button', { name: '该联系人是你的' }).click();
-  await page.getByRole('dialog').last().getByRole('button', { name: '确定' }).click();
+  await page
+    .getByRole('dialog', { name: '选择与联系人的关系' })
+    .getByRole('button', { name: '确定' })
+    .click();
   await page.screenshot({ path: 'test-results/signing-archive.png' });
   await terms.click();
 

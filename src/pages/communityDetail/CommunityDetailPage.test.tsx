@@ -151,6 +151,9 @@ describe('the bottom bar', () => {
     page.requests.clear();
     fireEvent.click(screen.getByRole('button', { name: '立即签约' }));
     await screen.findByRole('button', { name: '下一步，添加入住人' });
+    await waitFor(() =>
+      expect(page.requests.lines).toContain('POST /officeLocation/getLocationDetail'),
+    );
     expect(page.requests.lines.slice(0, 3)).toEqual([
       'POST /officeLocation/isSign',
       'GET /electroniccontract/renewalContract',
@@ -178,6 +181,9 @@ describe('the bottom bar', () => {
     expect(dialog).toHaveTextContent(`合同有效期：${ymd(begin)}-${ymd(end)}`);
     fireEvent.click(within(dialog).getByRole('button', { name: '新签合同' }));
     await screen.findByRole('button', { name: '下一步，租期与支付' });
+    await waitFor(() =>
+      expect(page.requests.lines).toContain('POST /officeLocation/getLocationDetail'),
+    );
     expect(await page.requests.bodies('/officeLocation/getLocationDetail')).toMatchObject([
       { data: { location_id: 'c02' } },
     ]);

@@ -33,7 +33,8 @@ const roomsRow = () => screen.getByRole('button', { name: '请选择签约的目
 const nextButton = () => screen.getByRole('button', { name: '下一步，租期与支付' });
 const cells = () =>
   [...document.querySelectorAll('.kv-sign-grid__number')].map((cell) => cell.textContent);
-const startLine = () => screen.getByText(/起租时间：/).textContent;
+/** The calendar's start line, once the (new) calendar has read its first day. */
+const startLine = async () => (await screen.findByText(/起租时间：/)).textContent;
 
 async function chooseFirstUnit() {
   fireEvent.click(screen.getByRole('button', { name: /楼栋单元编号/ }));
@@ -68,7 +69,7 @@ describe('EnterpriseSignPage', () => {
     fireEvent.click(roomsRow());
     await waitFor(() => expect(cells()).toEqual(['203', '101', '302']));
     expect(push).toHaveBeenCalledWith([], 'c02-A栋-1单元');
-    expect(startLine()).toBe('起租时间：2021-03-20 00:00:00  星期六');
+    expect(await startLine()).toBe('起租时间：2021-03-20 00:00:00  星期六');
     expect(
       screen.getByText('可选最早起租日为所选房间中最晚可租的房间的起租日决定'),
     ).toBeInTheDocument();
@@ -77,7 +78,9 @@ describe('EnterpriseSignPage', () => {
     // The latest goes: the start falls back to the next latest.
     fireEvent.click(screen.getByRole('button', { name: '移除203' }));
     await waitFor(() => expect(cells()).toEqual(['101', '302']));
-    expect(startLine()).toBe('起租时间：2021-03-05 00:00:00  星期五');
+    await waitFor(async () =>
+      expect(await startLine()).toBe('起租时间：2021-03-05 00:00:00  星期五'),
+    );
 
     // The picked rooms page opens with what is picked.
     fireEvent.click(roomsRow());
