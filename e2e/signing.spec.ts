@@ -184,7 +184,7 @@ test('a person without an archive signs a room: start day, a co-resident, the ar
 }) => {
   const errors = pageErrors(page);
   const created = creations(page);
-  await startAfterGuide(page, session('u1005', '13300133000', 1));
+  await startAfterGuide(page, session('u1030', '13100131000', 1));
   await openCommunity(page, '科技园店');
   await page.getByRole('button', { name: '立即签约' }).click();
   await expect(page.getByRole('heading', { name: '确认签约信息' })).toBeVisible();

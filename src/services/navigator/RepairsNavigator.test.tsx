@@ -1,11 +1,16 @@
 import { act, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from '../../settings/BuildSettings';
 import { PageRoute } from '../../public/navigation/PageRoute';
 import { renderStack } from '../../test/renderStack';
 import { RepairsNavigator } from './RepairsNavigator';
 
 describe('RepairsNavigator', () => {
+  // Compile the viewer ahead, so its load on demand does not wait on a busy machine's compiler.
+  beforeAll(async () => {
+    await import('../../public/widgets/PhotoViewWidget');
+  }, 120_000);
+
   it('opens stored contract photos from the start index and completes with nothing on back', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const { navigator, context } = renderStack([<p>合同详情</p>]);
