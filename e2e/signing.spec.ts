@@ -140,9 +140,10 @@ test('the company renews from 立即签约: the terms, the amounts, the contract
   expect(created).toEqual([]);
   await notice.getByRole('button', { name: '我知道了' }).click();
   await expect(page.getByRole('heading', { name: '法大大' })).toBeVisible();
-  expect(page.frames().map((frame) => frame.url())).toContain(
-    `${provider}/fdd/api/gotoSign.action?id=ct-u1002-n1`,
-  );
+  // The container's title shows before its frame has left about:blank.
+  await expect
+    .poll(() => page.frames().map((frame) => frame.url()))
+    .toContain(`${provider}/fdd/api/gotoSign.action?id=ct-u1002-n1`);
   expect(created).toHaveLength(1);
   expect(created[0]).toMatchObject({
     room_ids: 'r-c02-B201,r-c02-B202,r-c02-B203',
