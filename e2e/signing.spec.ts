@@ -310,6 +310,7 @@ test('the company signs anew: rooms of a unit picked by number, latest free day 
     page.getByText('可选最早起租日为所选房间中最晚可租的房间的起租日决定'),
   ).toBeVisible();
   const start = (await page.getByText(/^起租时间：/).textContent())!.slice(5, 15);
+  await expect(field).toHaveCount(0); // the picked rooms page has slid away
   await page.screenshot({ path: 'test-results/signing-enterprise.png' });
   await next.click();
 
