@@ -54,6 +54,8 @@ async function add(name: string, tel: string) {
   });
   fireEvent.click(screen.getByRole('button', { name: '提交' }));
   await screen.findByText(name);
+  // Until the entry page has slid away, its fields are still there to be typed into.
+  await waitFor(() => expect(screen.queryByText('添加同住人信息')).toBeNull());
 }
 
 describe('ManageHousematePage', () => {
@@ -91,6 +93,7 @@ describe('ManageHousematePage', () => {
     fireEvent.change(name, { target: { value: '王晓明' } });
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     await screen.findByText('王晓明');
+    await waitFor(() => expect(screen.queryByText('添加同住人信息')).toBeNull());
     expect(
       [...document.querySelectorAll('.kv-sign-housemate')].map((item) => item.textContent),
     ).toEqual(['王晓明修改电话：13811112222删除', '李华修改电话：13833334444删除']);
