@@ -140,7 +140,7 @@ test('the company renews from 立即签约: the terms, the amounts, the contract
   expect(created).toEqual([]);
   await notice.getByRole('button', { name: '我知道了' }).click();
   await expect(page.getByRole('heading', { name: '法大大' })).toBeVisible();
-  // The container's title shows before its frame has left about:blank.
+  // The app bar can show before the frame has left about:blank.
   await expect
     .poll(() => page.frames().map((frame) => frame.url()))
     .toContain(`${provider}/fdd/api/gotoSign.action?id=ct-u1002-n1`);

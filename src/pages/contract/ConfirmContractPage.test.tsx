@@ -8,7 +8,7 @@ import type { RoomsFee } from '../../models/RoomsFee';
 import type { CompanionPerson } from '../../services/networking/ContractRequest';
 import { feeItem, feeRoom, leaseData } from '../../test/leaseData';
 import { deferred } from '../../test/deferred';
-import { renderPage } from '../../test/renderPage';
+import { renderPage, type RenderedPage } from '../../test/renderPage';
 import { ConfirmContractPage } from './ConfirmContractPage';
 
 const company = '13900139000';
@@ -44,29 +44,27 @@ interface Options {
   phone?: string;
 }
 
-let created: JsonMap[] = [];
-let residentPages: JsonMap[] = [];
-
-/** The creation and the residents' pages as the server answers them, recording what came. */
+/** The creation and the residents' pages as the server answers them. */
 function answer(
   creation: () => Response | Promise<Response> = () =>
     ok({ contract_id: 'ct-new', party_b_sign_url: signUrl }),
   residents: (index: number) => Response = () => ok([]),
 ) {
-  created = [];
-  residentPages = [];
   server.use(
-    http.post(owner('/electroniccontract/electronicContract'), async ({ request }) => {
-      created.push(((await request.json()) as { data: JsonMap }).data);
-      return creation();
-    }),
+    http.post(owner('/electroniccontract/electronicContract'), () => creation()),
     http.post(owner('/owner/companion/enterprise/roomCompanionList'), async ({ request }) => {
       const { data } = (await request.json()) as { data: JsonMap };
-      residentPages.push(data);
       return residents(Number(data['pageIndex']));
     }),
   );
 }
+
+/** What the page sent to `path`: the "data" of each body, in order. */
+async function sent(page: RenderedPage, path: string): Promise<JsonMap[]> {
+  return (await page.requests.bodies(path)).map((body) => (body as { data: JsonMap }).data);
+}
+const creation = '/electroniccontract/electronicContract';
+const residentsPath = '/owner/companion/enterprise/roomCompanionList';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -203,11 +201,12 @@ describe('ConfirmContractPage', () => {
     expect(ask).toHaveTextContent(
       '确认签署房屋租赁合同，系统可代您生成电子签章，或您可采用手写签名',
     );
-    await waitFor(() => expect(within(ask).getByRole('button', { name: '好的' })).toBeEnabled());
     fireEvent.click(within(ask).getByRole('button', { name: '好的' }));
     fireEvent.click(within(ask).getByRole('button', { name: '好的', hidden: true }));
-    expect(await screen.findByTitle('网页')).toHaveAttribute('src', signUrl);
+    // The toast comes first and goes on the real clock while the web page loads.
     expect(await screen.findByText('合同生成成功')).toBeInTheDocument();
+    expect(await screen.findByTitle('网页')).toHaveAttribute('src', signUrl);
+    const created = await sent(page, creation);
     expect(created).toHaveLength(1);
     expect(Object.keys(created[0])).toEqual([
       'companion_person_list',
@@ -237,18 +236,19 @@ describe('ConfirmContractPage', () => {
       begin_time: '2027-03-01',
       building_id: 'c02-B栋',
     });
-    expect(residentPages).toEqual([]);
+    expect(page.requests.to(residentsPath)).toEqual([]);
     // The confirmation stays beneath the signing page.
     expect(page.navigator.routes).toHaveLength(3);
   });
 
   it('sends a company’s new lease without an archive, the company paying the utilities', async () => {
-    await openConfirmation({ data: leaseData({ contractId: null }), utilityPayer: 1 });
+    const page = await openConfirmation({ data: leaseData({ contractId: null }), utilityPayer: 1 });
     fireEvent.click(signButton());
     const ask = await alert();
-    await waitFor(() => expect(within(ask).getByRole('button', { name: '好的' })).toBeEnabled());
     fireEvent.click(within(ask).getByRole('button', { name: '好的' }));
-    await waitFor(() => expect(created).toHaveLength(1));
+    await screen.findByTitle('网页');
+    const created = await sent(page, creation);
+    expect(created).toHaveLength(1);
     expect(created[0]).toMatchObject({
       companion_person_list: [],
       owner_credit_archive: 'null',
@@ -260,29 +260,28 @@ describe('ConfirmContractPage', () => {
   it('covers the page while the contract is created, and sends it once', async () => {
     const reply = deferred<Response>();
     answer(() => reply.promise);
-    await openConfirmation({ data: leaseData({ contractId: null }) });
+    const page = await openConfirmation({ data: leaseData({ contractId: null }) });
     fireEvent.click(signButton());
     const ask = await alert();
-    await waitFor(() => expect(within(ask).getByRole('button', { name: '好的' })).toBeEnabled());
     fireEvent.click(within(ask).getByRole('button', { name: '好的' }));
     expect(await screen.findByText('合同生成中...')).toBeInTheDocument();
-    await waitFor(() => expect(created).toHaveLength(1));
+    await waitFor(() => expect(page.requests.to(creation)).toHaveLength(1));
     expect(signButton()).toBeDisabled();
     fireEvent.click(signButton());
     expect(screen.queryAllByRole('alertdialog')).toHaveLength(0);
     reply.resolve(ok({ contract_id: 'ct-new', party_b_sign_url: signUrl }));
     expect(await screen.findByTitle('网页')).toHaveAttribute('src', signUrl);
-    expect(created).toHaveLength(1);
+    expect(page.requests.to(creation)).toHaveLength(1);
   });
 
   it('cancels at 取消 and sends nothing', async () => {
     const page = await openConfirmation();
     fireEvent.click(signButton());
     const ask = await alert();
-    await waitFor(() => expect(within(ask).getByRole('button', { name: '取消' })).toBeEnabled());
     fireEvent.click(within(ask).getByRole('button', { name: '取消' }));
     await waitFor(() => expect(page.navigator.routes).toHaveLength(2));
-    expect(created).toEqual([]);
+    await page.requests.idle();
+    expect(page.requests.to(creation)).toEqual([]);
   });
 
   it('renews after the notice, with every resident of the rooms, page by page', async () => {
@@ -299,35 +298,34 @@ describe('ConfirmContractPage', () => {
       ),
     );
     const owner = { cert_type: 2, enterprise_name: '深圳速达科技有限公司' };
-    await openConfirmation({ data: leaseData({ owner }) });
+    const page = await openConfirmation({ data: leaseData({ owner }) });
     fireEvent.click(signButton());
     const ask = await alert();
-    await waitFor(() => expect(within(ask).getByRole('button', { name: '好的' })).toBeEnabled());
     fireEvent.click(within(ask).getByRole('button', { name: '好的' }));
     const notice = await screen.findByText('当前为续租合同的签署，续租时首期款仅需补缴押金差额。');
     // Nothing goes before the notice is read.
-    expect(created).toEqual([]);
+    await page.requests.idle();
+    expect(page.requests.lines).toEqual([]);
     const known = within(notice.closest('[role="alertdialog"]') as HTMLElement).getByRole(
       'button',
       { name: '我知道了' },
     );
-    await waitFor(() => expect(known).toBeEnabled());
     fireEvent.click(known);
     expect(await screen.findByTitle('网页')).toHaveAttribute('src', signUrl);
-    expect(residentPages).toEqual([
+    expect(await sent(page, residentsPath)).toEqual([
       { pageIndex: 0, pageSize: 20 },
       { pageIndex: 1, pageSize: 20 },
     ]);
-    expect(created).toHaveLength(1);
-    const sent = created[0];
-    expect((sent['companion_person_list'] as unknown[]).length).toBe(22);
-    expect((sent['companion_person_list'] as unknown[])[21]).toEqual({
+    const [renewal, ...more] = await sent(page, creation);
+    expect(more).toEqual([]);
+    expect((renewal['companion_person_list'] as unknown[]).length).toBe(22);
+    expect((renewal['companion_person_list'] as unknown[])[21]).toEqual({
       real_name: '员工21',
       tel: '13500000021',
     });
-    expect(sent['renewal_contract_id']).toBe('ct-u1002-1');
-    expect(sent['begin_time']).toBe('2027-01-17');
-    expect(sent['owner_credit_archive']).toMatchObject({
+    expect(renewal['renewal_contract_id']).toBe('ct-u1002-1');
+    expect(renewal['begin_time']).toBe('2027-01-17');
+    expect(renewal['owner_credit_archive']).toMatchObject({
       cert_type: 2,
       enterprise_name: '深圳速达科技有限公司',
     });
@@ -346,21 +344,17 @@ describe('ConfirmContractPage', () => {
     ],
   ])('%s', async (_, answers, text) => {
     answers();
-    await openConfirmation({ data: leaseData({ owner: { cert_type: 2 } }) });
+    const page = await openConfirmation({ data: leaseData({ owner: { cert_type: 2 } }) });
     fireEvent.click(signButton());
     let ask = await alert();
-    await waitFor(() => expect(within(ask).getByRole('button', { name: '好的' })).toBeEnabled());
     fireEvent.click(within(ask).getByRole('button', { name: '好的' }));
     await screen.findByText('当前为续租合同的签署，续租时首期款仅需补缴押金差额。');
     ask = screen.getByRole('alertdialog');
-    await waitFor(() =>
-      expect(within(ask).getByRole('button', { name: '我知道了' })).toBeEnabled(),
-    );
     fireEvent.click(within(ask).getByRole('button', { name: '我知道了' }));
     expect(await screen.findByText(text)).toBeInTheDocument();
     await waitFor(() => expect(signButton()).toBeEnabled());
     expect(document.querySelector('iframe')).toBeNull();
-    if (text === '网络请求失败') expect(created).toEqual([]);
+    if (text === '网络请求失败') expect(page.requests.to(creation)).toEqual([]);
   });
 
   it('opens no signing page that is no web address', async () => {
@@ -368,7 +362,6 @@ describe('ConfirmContractPage', () => {
     const page = await openConfirmation({ data: leaseData({ contractId: null }) });
     fireEvent.click(signButton());
     const ask = await alert();
-    await waitFor(() => expect(within(ask).getByRole('button', { name: '好的' })).toBeEnabled());
     fireEvent.click(within(ask).getByRole('button', { name: '好的' }));
     expect(await screen.findByText('合同已生成，请在“我的合同”中完成签署')).toBeInTheDocument();
     await act(async () => {});

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import type { JsonMap } from '../../effects/networking/JsonRead';
-import { renderPage } from '../../test/renderPage';
+import { renderPage, type RenderedPage } from '../../test/renderPage';
 import { feeItem, feeRoomRow, leaseData, ratioText } from '../../test/leaseData';
 import { RerentPage } from './RerentPage';
 
@@ -36,18 +36,13 @@ const fullRoom = (roomId: string) =>
     feeItem(5, 5.8, { pay_method: 3, fee_desc: '按实际用量计费', unit: '元/吨' }),
   ]);
 
-let feeRequests: URL[] = [];
-
-/** The fee list the server answers, recording what was asked. */
+/** The fee list the server answers. */
 function answerFees(rows: JsonMap[] | Response) {
-  feeRequests = [];
-  server.use(
-    http.get(owner('/fee/roomsFee'), ({ request }) => {
-      feeRequests.push(new URL(request.url));
-      return rows instanceof Response ? rows : ok(rows);
-    }),
-  );
+  server.use(http.get(owner('/fee/roomsFee'), () => (rows instanceof Response ? rows : ok(rows))));
 }
+
+const feeAsks = (page: RenderedPage) =>
+  page.requests.to('/fee/roomsFee').map((request) => request.query['room_ids']);
 
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => vi.restoreAllMocks());
@@ -71,11 +66,12 @@ const pressed = (name: string) =>
 describe('RerentPage', () => {
   it('asks once for the fees of the lease’s rooms, and no choice asks again', async () => {
     answerFees([fullRoom('r-a'), fullRoom('r-b')]);
-    await openTerms(leaseData({ roomIds: ['r-a', 'r-b'] }));
+    const page = await openTerms(leaseData({ roomIds: ['r-a', 'r-b'] }));
     fireEvent.click(chip('三个月'));
     fireEvent.click(chip(/付一/));
     fireEvent.click(chip('企业支付'));
-    expect(feeRequests.map((url) => url.searchParams.get('room_ids'))).toEqual(['r-a,r-b']);
+    await page.requests.idle();
+    expect(feeAsks(page)).toEqual(['r-a,r-b']);
   });
 
   it('shows the terms, the first day after the lease’s end, and every cycle with its price', async () => {
@@ -224,14 +220,17 @@ describe('RerentPage', () => {
 
   it('shows the empty view with the failure’s text, and loads again on a tap', async () => {
     answerFees(HttpResponse.json({ code: '1', msg: '房间不存在', data: null }));
-    await renderPage(<RerentPage data={leaseData()} housemates={null} />, { loggedInAs: company });
+    const page = await renderPage(<RerentPage data={leaseData()} housemates={null} />, {
+      loggedInAs: company,
+    });
     const failure = await screen.findByRole('button', { name: /房间不存在/ });
     expect(screen.queryByRole('button', { name: '下一步，确认合同' })).toBeNull();
     answerFees([fullRoom('r-c02-B201')]);
     fireEvent.click(failure);
     fireEvent.click(failure);
     expect(await screen.findByRole('button', { name: '下一步，确认合同' })).toBeInTheDocument();
-    await waitFor(() => expect(feeRequests).toHaveLength(1));
-    await act(async () => {});
+    await page.requests.idle();
+    // The failed ask, then one for both taps.
+    expect(feeAsks(page)).toEqual(['r-c02-B201', 'r-c02-B201']);
   });
 });

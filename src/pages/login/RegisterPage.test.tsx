@@ -150,7 +150,8 @@ describe('RegisterPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '注册' }));
     expect(await screen.findByText('验证码错误')).toBeInTheDocument();
     expect(screen.getByLabelText('输入手机号')).toHaveValue('13612345678');
-    expect(screen.getByRole('button', { name: '注册' })).toBeEnabled();
+    // The toast can show a render before the step lets the button go.
+    await waitFor(() => expect(screen.getByRole('button', { name: '注册' })).toBeEnabled());
     expect(app.navigator.routes).toHaveLength(3);
   });
 

@@ -17,30 +17,12 @@ const envelope = (data: unknown) => ({
   timestamp: now,
 });
 
-/** The lines the fixture API sees, and each request's body once read. */
-function recordRequests() {
-  const recorder = new RequestRecorder();
-  const bodies: string[] = [];
-  const listener = ({ request }: { request: Request }) =>
-    void request
-      .clone()
-      .text()
-      .then((body) => bodies.push(body));
-  server.events.on('request:start', listener);
-  stops.push(() => server.events.removeListener('request:start', listener));
-  return { lines: recorder.lines, bodies };
-}
-const stops: (() => void)[] = [];
-
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(Date, 'now').mockReturnValue(now);
   await logInAs('13900139000');
 });
-afterEach(() => {
-  for (const stop of stops.splice(0)) stop();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 const sign = () => new SignRequest(cityClient());
 
@@ -66,11 +48,10 @@ describe('SignRequest', () => {
       envelope({ location_id: 'c02' }),
     ],
   ])('asks for %s in the JSON envelope', async (_, call, line, body) => {
-    const seen = recordRequests();
+    const seen = new RequestRecorder();
     await call(sign());
     expect(seen.lines).toEqual([line]);
-    await expect.poll(() => seen.bodies.length).toBe(1);
-    expect(JSON.parse(seen.bodies[0])).toEqual(body);
+    expect(await seen.bodies()).toEqual([body]);
   });
 
   it.each<[string, (r: SignRequest) => Promise<unknown>, string]>([
@@ -96,7 +77,7 @@ describe('SignRequest', () => {
     ],
     ['a room', (r) => r.getRooms('r-c02-B101'), 'GET /roomInfo/rooms/r-c02-B101'],
   ])('asks for %s with a GET', async (_, call, line) => {
-    const seen = recordRequests();
+    const seen = new RequestRecorder();
     // What the fixture answers does not matter here.
     await call(sign()).catch(() => undefined);
     expect(seen.lines).toEqual([line]);
@@ -183,11 +164,10 @@ describe('SignRequest', () => {
 
 describe('HousemateRequest', () => {
   it('asks for a page of the residents and reads them in order', async () => {
-    const seen = recordRequests();
+    const seen = new RequestRecorder();
     const residents = await new HousemateRequest(cityClient()).getHousemateDetail(0, 20);
     expect(seen.lines).toEqual(['POST /owner/companion/enterprise/roomCompanionList']);
-    await expect.poll(() => seen.bodies.length).toBe(1);
-    expect(JSON.parse(seen.bodies[0])).toEqual(envelope({ pageIndex: 0, pageSize: 20 }));
+    expect(await seen.bodies()).toEqual([envelope({ pageIndex: 0, pageSize: 20 })]);
     expect(residents.map((r) => [r.realName, r.identityNo])).toEqual([
       ['张三', 1],
       ['刘洋', 2],
