@@ -1,6 +1,6 @@
 import type { ZoneBModel } from '../../../models/ZoneBModel';
 import type { BuildContext } from '../../../public/foundation/BuildContext';
-import { showWheelPicker } from '../../../shared/wigets/WheelPickerSheet';
+import { showWheelPicker } from '../../../public/widgets/WheelPickerSheet';
 
 interface ZonePickerActions {
   onCancel: () => void;
@@ -8,10 +8,7 @@ interface ZonePickerActions {
   onConfirm: (index: number) => void;
 }
 
-/**
- * A bottom wheel of zones with "取消" and "确定". Both buttons close the sheet first, then act;
- * the back action closes it without either. The area above it ignores taps.
- */
+/** A bottom wheel of zones, from the first, with "取消" and "确定". */
 export function showZonePicker(
   context: BuildContext,
   zones: readonly ZoneBModel[],
@@ -19,9 +16,7 @@ export function showZonePicker(
 ): void {
   showWheelPicker(context, {
     label: '选择开户行所在地',
-    columns: () => [zones.map((zone) => zone.zoneName ?? '')],
-    onConfirm: ([index = 0]) => actions.onConfirm(index),
-    onCancel: actions.onCancel,
-    isDismissible: false,
+    rows: zones.map((zone) => zone.zoneName ?? ''),
+    ...actions,
   });
 }
