@@ -133,8 +133,11 @@ test('the bottom bar: a login first, then signing, a refusal in a dialog', async
   // Her lease runs for months yet: nothing to renew, so personal signing opens at once.
   const seen = cityRequests(page);
   await page.getByRole('button', { name: '立即签约' }).last().click();
-  await expect(page.getByRole('heading', { name: 'PersonalSignPage' })).toBeVisible();
-  expect(seen).toEqual(['POST /officeLocation/isSign', 'GET /electroniccontract/renewalContract']);
+  await expect(page.getByRole('heading', { name: '确认签约信息' })).toBeVisible();
+  expect(seen.slice(0, 2)).toEqual([
+    'POST /officeLocation/isSign',
+    'GET /electroniccontract/renewalContract',
+  ]);
   expect(errors).toEqual([]);
 });
 

@@ -244,7 +244,10 @@ test('a dormitory housemate ends the move-in from the card, then sees the roomma
   await expect(heading(page, '同住人管理')).toBeVisible();
   await expect(page.getByText('张三(寝室长)')).toBeVisible();
   await expect(page.getByText('刘洋', { exact: true })).toBeVisible();
-  expect(seen).toEqual(['POST /owner/companion/enterprise/roomCompanionList']);
+  // The main page's own loads may still land after the tab was changed.
+  expect(seen.filter((line) => line.includes('/owner/companion/'))).toEqual([
+    'POST /owner/companion/enterprise/roomCompanionList',
+  ]);
   expect(sent.get('/owner/companion/enterprise/roomCompanionList')).toEqual([
     { pageIndex: 0, pageSize: 20 },
   ]);

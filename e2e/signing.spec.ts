@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fixtureWebPorts } from '../scripts/fixture-web.mjs';
 import { fixtureLeaseOf } from '../src/fixtures/residence';
 import { cityRequests, pageErrors, startAfterGuide } from './support';
@@ -27,6 +27,23 @@ async function openCommunity(page: Page, name: string) {
   await expect(page.getByRole('heading', { name: '全部社区' })).toBeVisible();
   await page.locator('[role="feed"] .kv-list-row').filter({ hasText: name }).click();
   await expect(page.getByText('小区介绍')).toBeVisible();
+}
+
+/**
+ * Turns the sheet's first wheel down to `row` through the wheel's own buttons for assistive
+ * technology, one row a tap (as a flick does), until the wheel says it stands there.
+ */
+async function turnWheel(sheet: Locator, row: string) {
+  const current = sheet.getByRole('button', { name: `当前选择的是：${row}` });
+  await expect(async () => {
+    if ((await current.count()) === 0) {
+      await sheet
+        .getByRole('button', { name: /^选择下一项：/ })
+        .first()
+        .dispatchEvent('click');
+    }
+    await expect(current.first()).toBeAttached({ timeout: 500 });
+  }).toPass();
 }
 
 /** The bodies of the contract creations the app sends. */
@@ -155,6 +172,153 @@ test('a person with no lease to renew signs anew at once', async ({ page }) => {
   await openCommunity(page, '科技园店');
   const seen = cityRequests(page);
   await page.getByRole('button', { name: '立即签约' }).click();
-  await expect(page.getByRole('heading', { name: 'PersonalSignPage' })).toBeVisible();
-  expect(seen).toEqual(['POST /officeLocation/isSign', 'GET /electroniccontract/renewalContract']);
+  await expect(page.getByRole('heading', { name: '确认签约信息' })).toBeVisible();
+  await expect(page.getByText('凯沃公寓·科技园店').last()).toBeVisible();
+  expect(seen.slice(0, 2)).toEqual([
+    'POST /officeLocation/isSign',
+    'GET /electroniccontract/renewalContract',
+  ]);
+});
+
+test('a person without an archive signs a room: start day, a co-resident, the archive, the provider', async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  const created = creations(page);
+  await startAfterGuide(page, session('u1030', '13100131000', 1));
+  await openCommunity(page, '科技园店');
+  await page.getByRole('button', { name: '立即签约' }).click();
+  await expect(page.getByRole('heading', { name: '确认签约信息' })).toBeVisible();
+  const next = page.getByRole('button', { name: '下一步，添加入住人' });
+  await expect(next).toBeDisabled();
+
+  const field = page.getByRole('textbox', { name: '请填写签约的目标房间' });
+  await page.getByRole('button', { name: /楼栋单元编号/ }).click();
+  const wheels = page.getByRole('dialog', { name: '选择楼栋和单元' });
+  await turnWheel(wheels, 'B栋');
+  await expect(wheels.getByRole('button', { name: '当前选择的是：2单元' })).toBeAttached();
+  await wheels.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('B栋 2单元')).toBeVisible();
+  const seen = cityRequests(page);
+  await field.fill('20');
+  await field.fill('203');
+  const room = page.getByRole('radio', { name: /B栋 2单元 203/ });
+  await expect(room).toContainText('可租赁');
+  expect(seen.filter((line) => line.includes('roomsByType'))).toHaveLength(1);
+  await room.click();
+  await expect(room).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByText(/^起租时间：/)).toBeVisible();
+  expect(seen.filter((line) => line.includes('isSign'))).toEqual([
+    'GET /electroniccontract/isSign?room_id=r-c01-B203',
+  ]);
+  await page.getByRole('button', { name: '下个月' }).click();
+  await page.locator('.kv-sign-calendar__open').first().click();
+  const start = (await page.getByText(/^起租时间：/).textContent())!.slice(5, 15);
+  await next.click();
+
+  await expect(page.getByRole('heading', { name: '管理入住人' })).toBeVisible();
+  await expect(page.getByText('陈默 (房主)')).toBeVisible();
+  const add = page.getByRole('button', { name: /您可以再添加\d位同住人/ });
+  await add.click();
+  await expect(page.getByRole('heading', { name: '添加同住人信息' })).toBeVisible();
+  await page.getByRole('textbox', { name: '请输入同住人真实姓名' }).fill('陈小雨');
+  await page.getByRole('textbox', { name: '请输入同住人手机号' }).fill('13711112222');
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('陈小雨')).toBeVisible();
+  await page.getByRole('button', { name: '下一步，信用档案' }).click();
+
+  await expect(page.getByRole('heading', { name: '信用档案' })).toBeVisible();
+  const terms = page.getByRole('button', { name: '下一步，租期与支付' });
+  await expect(terms).toBeDisabled();
+  await page.getByRole('button', { name: '请选择目前从事的行业' }).click();
+  const industry = page.getByRole('dialog', { name: '选择行业' });
+  await turnWheel(industry, 'IT互联网');
+  await industry.getByRole('button', { name: '确定' }).click();
+  await page.getByRole('textbox', { name: '请填写公司名称' }).fill('深圳某科技有限公司');
+  await page.getByRole('textbox', { name: '请填写公司地址' }).fill('深圳市南山区');
+  await page.getByRole('textbox', { name: '请填写紧急联系人姓名' }).fill('陈大');
+  await page.getByRole('textbox', { name: '请填写紧急联系人电话' }).fill('13712349876');
+  await page.getByRole('button', { name: '该联系人是你的' }).click();
+  await page
+    .getByRole('dialog', { name: '选择与联系人的关系' })
+    .getByRole('button', { name: '确定' })
+    .click();
+  await page.screenshot({ path: 'test-results/signing-archive.png' });
+  await terms.click();
+
+  await expect(page.getByRole('heading', { name: '确认租期与付款' })).toBeVisible();
+  await expect(page.locator('.kv-lease-start__date')).toHaveText(new RegExp(`^${start}`));
+  await page.getByRole('button', { name: '下一步，确认合同' }).click();
+  await expect(page.getByRole('heading', { name: '确认合同金额' })).toBeVisible();
+  await page.getByRole('button', { name: /签署租赁合同/ }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: '好的' }).click();
+  await expect(page.getByRole('heading', { name: '法大大' })).toBeVisible();
+  expect(created).toHaveLength(1);
+  expect(created[0]).toMatchObject({
+    room_ids: 'r-c01-B203',
+    location_id: 'c01',
+    contract_category: 1,
+    begin_time: start,
+    companion_person_list: [{ real_name: '陈小雨', tel: '13711112222' }],
+    owner_credit_archive:
+      '{industry: 2, org_name: 深圳某科技有限公司, org_address: 深圳市南山区, linkman_relation: 0, linkman_name: 陈大, linkman_phone: 13712349876}',
+  });
+  expect(errors).toEqual([]);
+});
+
+test('the company signs anew: rooms of a unit picked by number, latest free day first, the terms in place of its signing page', async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  await startAfterGuide(page, session('u1002', '13900139000', 2));
+  await openCommunity(page, '前海店');
+  await page.getByRole('button', { name: '立即签约' }).click();
+  await page
+    .getByRole('dialog', { name: '续租合同' })
+    .getByRole('button', { name: '新签合同' })
+    .click();
+  await expect(page.getByRole('heading', { name: '确认签约信息' })).toBeVisible();
+  const next = page.getByRole('button', { name: '下一步，租期与支付' });
+  await expect(next).toBeDisabled();
+
+  await page.getByRole('button', { name: /楼栋单元编号/ }).click();
+  await page
+    .getByRole('dialog', { name: '选择楼栋和单元' })
+    .getByRole('button', { name: '确定' })
+    .click();
+  await expect(page.getByText('A栋 1单元')).toBeVisible();
+  await page.getByRole('button', { name: '请选择签约的目标房间' }).click();
+  const field = page.getByRole('textbox', { name: '请填写签约的目标房间' });
+  await expect(field).toHaveAttribute(
+    'placeholder',
+    '请输入签约的多个房间号，房间号之间使用英文逗号隔开',
+  );
+  await field.fill('999');
+  await expect(page.getByText('未找到匹配的房间')).toBeVisible();
+  await field.fill('101,203,102');
+  const let102 = page.getByRole('button', { name: /A栋 1单元 102/ });
+  await expect(let102).toContainText('已出租');
+  await page.getByRole('checkbox', { name: /A栋 1单元 101/ }).click();
+  await page.getByRole('checkbox', { name: /A栋 1单元 203/ }).click();
+  await let102.click();
+  await page.screenshot({ path: 'test-results/signing-picked-rooms.png' });
+  await page.getByRole('button', { name: '确认' }).click();
+
+  // The room free last comes first, and the calendar starts on its day.
+  await expect(page.locator('.kv-sign-grid__number')).toHaveText(['203', '101']);
+  await expect(
+    page.getByText('可选最早起租日为所选房间中最晚可租的房间的起租日决定'),
+  ).toBeVisible();
+  const start = (await page.getByText(/^起租时间：/).textContent())!.slice(5, 15);
+  await expect(field).toHaveCount(0); // the picked rooms page has slid away
+  await page.screenshot({ path: 'test-results/signing-enterprise.png' });
+  await next.click();
+
+  await expect(page.getByRole('heading', { name: '确认租期与付款' })).toBeVisible();
+  await expect(page.locator('.kv-lease-start__date')).toHaveText(new RegExp(`^${start}`));
+  // The terms took the signing page's place: back leads to the community.
+  await back(page, '确认租期与付款');
+  await expect(page.getByText('小区介绍')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '确认签约信息' })).toHaveCount(0);
+  expect(errors).toEqual([]);
 });

@@ -150,11 +150,17 @@ describe('the bottom bar', () => {
     const page = await openCommunity('c01', '13800138000');
     page.requests.clear();
     fireEvent.click(screen.getByRole('button', { name: '立即签约' }));
-    await heading('PersonalSignPage');
-    expect(screen.getByText('c01')).toBeInTheDocument();
-    expect(page.requests.lines).toEqual([
+    await screen.findByRole('button', { name: '下一步，添加入住人' });
+    await waitFor(() =>
+      expect(page.requests.lines).toContain('POST /officeLocation/getLocationDetail'),
+    );
+    expect(page.requests.lines.slice(0, 3)).toEqual([
       'POST /officeLocation/isSign',
       'GET /electroniccontract/renewalContract',
+      'POST /officeLocation/getLocationDetail',
+    ]);
+    expect(await page.requests.bodies('/officeLocation/getLocationDetail')).toMatchObject([
+      { data: { location_id: 'c01' } },
     ]);
   });
 
@@ -174,15 +180,20 @@ describe('the bottom bar', () => {
     const { begin, end } = fixtureLeaseOf('u1002')!;
     expect(dialog).toHaveTextContent(`合同有效期：${ymd(begin)}-${ymd(end)}`);
     fireEvent.click(within(dialog).getByRole('button', { name: '新签合同' }));
-    await heading('EnterpriseSignPage');
-    expect(screen.getByText('c02')).toBeInTheDocument();
+    await screen.findByRole('button', { name: '下一步，租期与支付' });
+    await waitFor(() =>
+      expect(page.requests.lines).toContain('POST /officeLocation/getLocationDetail'),
+    );
+    expect(await page.requests.bodies('/officeLocation/getLocationDetail')).toMatchObject([
+      { data: { location_id: 'c02' } },
+    ]);
   });
 
   it('for a company without renewable contracts: enterprise signing at once', async () => {
     server.use(http.get(owner('/electroniccontract/renewalContract'), () => ok(null)));
     await openCommunity('c02', '13900139000');
     fireEvent.click(screen.getByRole('button', { name: '立即签约' }));
-    await heading('EnterpriseSignPage');
+    await screen.findByRole('button', { name: '下一步，租期与支付' });
   });
 
   it.each([

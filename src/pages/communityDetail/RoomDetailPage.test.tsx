@@ -139,8 +139,8 @@ describe('RoomDetailPage', () => {
     page.requests.clear();
     const rooms = screen.getByRole('region', { name: '房间信息' });
     fireEvent.click(within(rooms).getAllByRole('button', { name: '立即签约' })[0]);
-    await screen.findByRole('heading', { name: 'PersonalSignPage' });
-    expect(page.requests.lines).toEqual([
+    await screen.findByRole('button', { name: '下一步，添加入住人' });
+    expect(page.requests.lines.slice(0, 2)).toEqual([
       'POST /officeLocation/isSign',
       'GET /electroniccontract/renewalContract',
     ]);

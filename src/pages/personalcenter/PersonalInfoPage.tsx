@@ -8,7 +8,7 @@ import { AppBar } from '../../public/material/AppBar';
 import { PageBody } from '../../public/widgets/PageBody';
 import { Scaffold } from '../../public/material/Scaffold';
 import { DataFormatter } from '../../services/patternformatter/DataFormatter';
-import { industryText, relationText } from './CreditArchiveTexts';
+import { industryText, relationText } from '../../shared/creditArchive/CreditArchiveTexts';
 import { PersonalInfoPageState, type PersonalInfoPageProps } from './PersonalInfoPageState';
 import { CTextWidget } from './widgets/CTextWidget';
 import './PersonalInfoPage.css';

@@ -157,6 +157,23 @@ export class DialogService {
     ));
   }
 
+  /** A notice whose one button closes it (once); the back action closes it too. */
+  static popNoticeDialog(
+    context: BuildContext,
+    title: string,
+    content: string,
+    buttonText: string,
+    barrierDismissible: boolean,
+  ): DialogResult {
+    return show(context, { barrierDismissible, backCloses: true }, (close) => (
+      <CupertinoAlert
+        title={title}
+        content={<ContentText title={title} text={content} />}
+        actions={[{ label: buttonText, onPress: close }]}
+      />
+    ));
+  }
+
   /** One button that only runs `onPressed`; the back action closes it. */
   static popSingleDialog(
     context: BuildContext,

@@ -2,6 +2,7 @@ import type { ContractData } from '../../models/ContractData';
 import type { LocationDetail } from '../../models/LocationDetail';
 import type { RenewalContractModel } from '../../models/RenewalContractModel';
 import type { RoomModel } from '../../models/RoomModel';
+import { Navigator } from '../../public/navigation/NavigatorState';
 import { PopupRoute } from '../../public/navigation/PopupRoute';
 import { Provider } from '../../public/provider/Provider';
 import type { CompanionPerson } from '../networking/ContractRequest';
@@ -12,6 +13,36 @@ import { lazyPage } from './lazyPage';
 const RenewalContractDialog = lazyPage(() =>
   import('../../pages/signcontract/widgets/RenewalContractDialog').then(
     (m) => m.RenewalContractDialog,
+  ),
+);
+const PersonalSignPage = lazyPage(() =>
+  import('../../pages/signcontract/personalcontract/PersonalSignPage').then(
+    (m) => m.PersonalSignPage,
+  ),
+);
+const EnterpriseSignPage = lazyPage(() =>
+  import('../../pages/signcontract/enterprisecontract/EnterpriseSignPage').then(
+    (m) => m.EnterpriseSignPage,
+  ),
+);
+const PickedRoomPage = lazyPage(() =>
+  import('../../pages/signcontract/enterprisecontract/PickedRoomPage').then(
+    (m) => m.PickedRoomPage,
+  ),
+);
+const ManageHousematePage = lazyPage(() =>
+  import('../../pages/signcontract/managehousemate/ManageHousematePage').then(
+    (m) => m.ManageHousematePage,
+  ),
+);
+const SignHousematePage = lazyPage(() =>
+  import('../../pages/signcontract/managehousemate/SignHousematePage').then(
+    (m) => m.SignHousematePage,
+  ),
+);
+const CreditArchivePage = lazyPage(() =>
+  import('../../pages/signcontract/creditarchive/CreditArchivePage').then(
+    (m) => m.CreditArchivePage,
   ),
 );
 
@@ -40,14 +71,26 @@ const isPickedRooms = (value: unknown): value is PickedRoomEntry[] =>
   Array.isArray(value) && value.every(isMap);
 const isCompanion = (value: unknown): value is CompanionPerson => isMap(value);
 
-/**
- * Opens lease signing and hands a new lease to the terms page. The signing pages are stand-ins
- * that show their names until signing is built.
- */
+/** Opens lease signing and hands a new lease to the terms page. */
 export class SignNavigator extends FeatureNavigator {
   /** The terms of a new lease that signing made, with its co-residents. */
   pushRerentPage(data: ContractData, housemates: readonly CompanionPerson[]): Promise<void> {
     return Provider.resolve(ContractNavigator, this.context).pushRerentPage(data, housemates);
+  }
+
+  /**
+   * The last signing step: the signing pages on top (a person's three, a company's one) close,
+   * each while one can, and the terms open in their place, so back from the terms returns to
+   * the page that started signing.
+   */
+  handOverNewLease(
+    signingPages: number,
+    data: ContractData,
+    housemates: readonly CompanionPerson[],
+  ): Promise<void> {
+    const navigator = Navigator.of(this.context);
+    for (let i = 0; i < signingPages && navigator.canPop(); i++) navigator.pop();
+    return this.pushRerentPage(data, housemates);
   }
 
   /** The rooms picked so far in a unit; the entries the page returns, none when left. */
@@ -55,10 +98,9 @@ export class SignNavigator extends FeatureNavigator {
     entries: readonly PickedRoomEntry[],
     unitId: string,
   ): Promise<PickedRoomEntry[] | undefined> {
-    const result = await this.pushStandIn<unknown>('PickedRoomPage', {
-      rooms: entries.length,
-      unitId,
-    });
+    const result = await this.pushPage<unknown>(() => (
+      <PickedRoomPage entries={entries} unitId={unitId} />
+    ));
     return answerOf(result, isPickedRooms, 'list of picked rooms');
   }
 
@@ -69,21 +111,21 @@ export class SignNavigator extends FeatureNavigator {
     rooms: readonly RoomModel[],
     startDate: Date,
   ): Promise<void> {
-    await this.pushStandIn('CreditArchivePage', {
-      locationId: location.locationInfo?.id ?? null,
-      housemates: housemates.length,
-      rooms: rooms.map((room) => room.id).join(','),
-      startDate,
-    });
+    await this.pushPage(() => (
+      <CreditArchivePage
+        location={location}
+        housemates={housemates}
+        rooms={rooms}
+        startDate={startDate}
+      />
+    ));
   }
 
   /** A co-resident to add (an empty entry) or change; the entry the page returns. */
   async pushSignHousematePage(
     entry: Partial<CompanionPerson>,
   ): Promise<CompanionPerson | undefined> {
-    const result = await this.pushStandIn<unknown>('SignHousematePage', {
-      isNew: Object.keys(entry).length === 0,
-    });
+    const result = await this.pushPage<unknown>(() => <SignHousematePage map={entry} />);
     return answerOf(result, isCompanion, 'co-resident');
   }
 
@@ -93,20 +135,19 @@ export class SignNavigator extends FeatureNavigator {
     room: RoomModel,
     startDate: Date,
   ): Promise<void> {
-    await this.pushStandIn('ManageHousematePage', {
-      locationId: location.locationInfo?.id ?? null,
-      roomId: room.id,
-      startDate,
-    });
+    await this.pushPage(() => (
+      <ManageHousematePage location={location} room={room} startDate={startDate} />
+    ));
   }
 
   /** Signing several rooms for a company. */
-  pushEnterpriseSignPage(locationId: string): Promise<void> {
-    return this.pushStandIn('EnterpriseSignPage', { locationId });
+  async pushEnterpriseSignPage(locationId: string): Promise<void> {
+    await this.pushPage(() => <EnterpriseSignPage locationId={locationId} />);
   }
 
-  pushPersonalSignPage(locationId: string): Promise<void> {
-    return this.pushStandIn('PersonalSignPage', { locationId });
+  /** A person's room and start date. */
+  async pushPersonalSignPage(locationId: string): Promise<void> {
+    await this.pushPage(() => <PersonalSignPage locationId={locationId} />);
   }
 
   /** Renew one of these contracts or sign anew; a tap outside closes it. */

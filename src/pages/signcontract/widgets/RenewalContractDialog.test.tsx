@@ -82,15 +82,15 @@ describe('RenewalContractDialog', () => {
   });
 
   it.each<[string, string | undefined, string | null]>([
-    ['a company', '13900139000', 'EnterpriseSignPage'],
-    ['a person', '13800138000', 'PersonalSignPage'],
+    ['a company', '13900139000', '下一步，租期与支付'],
+    ['a person', '13800138000', '下一步，添加入住人'],
     ['no login', undefined, null],
   ])('新签合同 for %s closes the dialog and opens its signing', async (_, phone, title) => {
     const { page, dialog } = await openDialog(phone);
     fireEvent.click(within(dialog).getByRole('button', { name: '新签合同' }));
     if (title) {
-      expect(await heading(title)).toBeInTheDocument();
-      expect(screen.getByText('c02')).toBeInTheDocument();
+      expect(await screen.findByRole('button', { name: title })).toBeInTheDocument();
+      expect(await screen.findByText('凯沃公寓·前海店')).toBeInTheDocument();
       expect(page.navigator.routes).toHaveLength(3);
     } else {
       await waitFor(() => expect(page.navigator.routes).toHaveLength(2));

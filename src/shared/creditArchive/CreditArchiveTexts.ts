@@ -1,4 +1,5 @@
-const industries = [
+/** "industry" of a credit archive: the index of the signer's trade. */
+export const industryTexts: readonly string[] = [
   '房产建筑',
   '汽车/机械/制造',
   'IT互联网',
@@ -13,9 +14,12 @@ const industries = [
   '农林牧渔',
   '化工能源',
   '学生',
-] as const;
+];
 
-const relations = ['家属', '同事', '同学', '密友', '其他'] as const;
+/** "linkman_relation": the index of the emergency contact's relation to the signer. */
+export const relationTexts: readonly string[] = ['家属', '同事', '同学', '密友', '其他'];
+
+export const studentIndex = industryTexts.indexOf('学生');
 
 function textOf(table: readonly string[], code: number | null): string {
   return code === null ? '' : (table[code] ?? '');
@@ -23,10 +27,10 @@ function textOf(table: readonly string[], code: number | null): string {
 
 /** The credit archive's industry code as text; an unknown or missing code is empty. */
 export function industryText(code: number | null): string {
-  return textOf(industries, code);
+  return textOf(industryTexts, code);
 }
 
 /** The emergency contact's relation code as text; an unknown or missing code is empty. */
 export function relationText(code: number | null): string {
-  return textOf(relations, code);
+  return textOf(relationTexts, code);
 }

@@ -1,0 +1,56 @@
+import type { LocationDetail } from '../../../models/LocationDetail';
+import type { RoomModel } from '../../../models/RoomModel';
+import type { Rooms } from '../../../models/Rooms';
+import { BaseState } from '../../../public/foundation/BaseState';
+import { isCurrentPage, isLeavingPage, oneAtATime } from '../../../public/foundation/pageGuards';
+import { RequestStep } from '../../../public/foundation/RequestStep';
+import { Provider } from '../../../public/provider/Provider';
+import { SignNavigator } from '../../../services/navigator/SignNavigator';
+import type { CompanionPerson } from '../../../services/networking/ContractRequest';
+import { SignRequest } from '../../../services/networking/SignRequest';
+
+export interface ManageHousematePageProps {
+  location: LocationDetail;
+  room: RoomModel;
+  /** The lease's first day. */
+  startDate: Date;
+}
+
+/** "管理入住人": the signer as the room's owner and the co-residents, then the credit archive. */
+export class ManageHousematePageState extends BaseState<ManageHousematePageProps> {
+  readonly step = new RequestStep(this);
+  /** The room as the co-residents need it (how many may live there); none until it came. */
+  rooms: Rooms | null = null;
+  housemates: readonly CompanionPerson[] = [];
+  private navigator!: SignNavigator;
+  private request!: SignRequest;
+  private readonly open = oneAtATime();
+
+  onContextReady(): void {
+    if (isLeavingPage(this)) return;
+    this.navigator = Provider.resolve(SignNavigator, this.context);
+    this.request = Provider.resolve(SignRequest, this.context);
+    void this._onTiggerGetRooms();
+  }
+
+  async _onTiggerGetRooms(): Promise<void> {
+    await this.step.run(() => this.request.getRooms(this.props.room.id), {
+      text: '',
+      onSuccess: (rooms) => (this.rooms = rooms),
+    });
+  }
+
+  _onHousemates(housemates: readonly CompanionPerson[]): void {
+    console.log(`HousemateWidget Data:${housemates.length} entries`);
+    this.setState(() => (this.housemates = housemates));
+  }
+
+  _onNext(): void {
+    console.log('下一步，信用档案');
+    if (!isCurrentPage(this)) return;
+    const { location, room, startDate } = this.props;
+    void this.open(() =>
+      this.navigator.pushCreditArchivePage(location, this.housemates, [room], startDate),
+    );
+  }
+}

@@ -1,0 +1,117 @@
+import type { OfficeModel } from '../../../models/OfficeModel';
+import type { RoomModel } from '../../../models/RoomModel';
+import { BaseState } from '../../../public/foundation/BaseState';
+import { errorText } from '../../../public/foundation/errorText';
+import { TextEditingController } from '../../../public/foundation/TextEditingController';
+import { Provider } from '../../../public/provider/Provider';
+import { DialogService } from '../../../public/widgets/DialogService';
+import { SignRequest } from '../../../services/networking/SignRequest';
+import type { BuildingEntry } from './BuildingEntry';
+import { showBuildingUnitPicker } from './showBuildingUnitPicker';
+
+export interface ChooseRoomWidgetProps {
+  officeTree: readonly BuildingEntry[];
+  /** The chosen room, or none whenever no room is chosen any more. */
+  onRoom: (room: RoomModel | null) => void;
+}
+
+export const noBuildingText = '请选择楼栋和单元编号';
+
+/**
+ * A person's room: building and unit from the wheels, then three or more characters of the
+ * room number search the unit (no delay; only the newest search's answer counts), and a tap on
+ * the rentable room found chooses it.
+ */
+export class ChooseRoomWidgetState extends BaseState<ChooseRoomWidgetProps> {
+  readonly _nameController = new TextEditingController();
+  building: BuildingEntry | null = null;
+  _childData: OfficeModel | null = null;
+  selectionText = noBuildingText;
+  messageText = '';
+  rooms: readonly RoomModel[] = [];
+  selected = false;
+  private request!: SignRequest;
+  /** Counts searches, so an answer overtaken by a newer search (or a cleared field) is dropped. */
+  private searchCount = 0;
+
+  onContextReady(): void {
+    this.request = Provider.resolve(SignRequest, this.context);
+    this._nameController.text = '';
+    this.onDispose(this._nameController.addListener(() => this._addListen()));
+  }
+
+  /** The room shown: the first of the last answer. */
+  get shownRoom(): RoomModel | null {
+    return this.rooms[0] ?? null;
+  }
+
+  _selectedRoomAction(): void {
+    showBuildingUnitPicker(this.context, this.props.officeTree, (building, unit) => {
+      this.setState(() => {
+        this.building = building;
+        this._childData = unit;
+        this.selectionText = `${building.name} ${unit.name}`;
+      });
+      this.clearRooms();
+      this._nameController.clear();
+    });
+  }
+
+  private clearRooms(): void {
+    this.searchCount += 1;
+    this.setState(() => {
+      this.rooms = [];
+      this.messageText = '';
+      this.selected = false;
+    });
+    this.props.onRoom(null);
+  }
+
+  _addListen(): void {
+    const text = this._nameController.text;
+    console.log(`_nameController的监听方法：${text.length} characters`);
+    if (text.length < 3) {
+      this.clearRooms();
+      return;
+    }
+    const unit = this._childData;
+    if (!this.building || !unit) {
+      this._nameController.clear();
+      void DialogService.popNoticeDialog(
+        this.context,
+        '',
+        '请先选择楼栋和单元',
+        '好的',
+        false,
+      ).then(() => this._nameController.clear());
+      return;
+    }
+    void this._onTiggerGetRooms(unit.id, text);
+  }
+
+  async _onTiggerGetRooms(unitId: string, text: string): Promise<void> {
+    const search = ++this.searchCount;
+    let rooms: RoomModel[];
+    try {
+      rooms = await this.request.getRoomsByType(unitId, text);
+    } catch (error) {
+      if (search === this.searchCount) this.showSnackBar(errorText(error));
+      return;
+    }
+    if (search !== this.searchCount || !this.mounted) return;
+    this.setState(() => {
+      this.rooms = rooms;
+      this.selected = false;
+      if (rooms.length === 0) this.messageText = '未找到匹配的房间';
+    });
+    this.props.onRoom(null);
+  }
+
+  _onTapRoom(): void {
+    const room = this.shownRoom;
+    if (!room) return;
+    const chooses = room.isRent === '1' && !this.selected;
+    this.setState(() => (this.selected = chooses));
+    this.props.onRoom(chooses ? room : null);
+  }
+}
