@@ -5,9 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { anyRoot, ok } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { fixtureSharePictures } from '../../fixtures/share';
+import { SnackBarQueue } from '../../public/material/SnackBarQueue';
 import { GallerySaverChannel, SaveImageError } from '../../services/channels/GallerySaverChannel';
 import { ShareNavigator } from '../../services/navigator/ShareNavigator';
 import { PermissionService } from '../../services/permission/PermissionService';
+import { FakeKelvoHost } from '../../test/FakeKelvoHost';
 import { fake, renderPage } from '../../test/renderPage';
 
 const sharePictures = anyRoot('/kelvolive/usercenter', '/system/configs/querySharePicture');
@@ -38,14 +40,14 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-async function openShare() {
+async function openShare(gallerySaver: GallerySaverChannel = saver) {
   const permissions = new PermissionService();
   permissions.requestPhotosPermission = async () => {
     permissionAsked++;
     if (!isPermitted) throw '无法获取权限: storage';
   };
   const page = await renderPage(<div />, {
-    overrides: [fake(GallerySaverChannel, saver), fake(PermissionService, permissions)],
+    overrides: [fake(GallerySaverChannel, gallerySaver), fake(PermissionService, permissions)],
   });
   let closed!: Promise<void>;
   act(() => void (closed = page.resolve(ShareNavigator).pushSharePage()));
@@ -140,6 +142,23 @@ describe('the share page', () => {
     await userEvent.click(saveButton());
     await message('图片保存失败！\n图片下载失败');
     expect(screen.queryByText('图片保存成功!')).toBeNull();
+  });
+
+  it("shows a phone host's rejection with the host's own text", async () => {
+    const host = FakeKelvoHost.install();
+    try {
+      host.answer('gallerySaverChannel', 'saveImage', () =>
+        Promise.reject({ code: 'NO_SPACE', message: '相册空间不足' }),
+      );
+      await openShare(new GallerySaverChannel());
+      await waitFor(() => expect(saveButton()).toHaveAttribute('aria-disabled', 'false'));
+      // What the snack bar is handed, so the test need not wait out the saving message.
+      const shown = vi.spyOn(SnackBarQueue.prototype, 'show');
+      await userEvent.click(saveButton());
+      await waitFor(() => expect(shown).toHaveBeenCalledWith('图片保存失败！\n相册空间不足', 4000));
+    } finally {
+      FakeKelvoHost.uninstall();
+    }
   });
 
   it('saves nothing for a first record without a picture, and says the save failed', async () => {
