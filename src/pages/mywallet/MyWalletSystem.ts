@@ -99,7 +99,7 @@ function rechargeRoad(inputs: MyWalletSystemInputs): Observable<MyWalletEvent> {
         if (marker < 0) {
           inputs.refreshSubject.next('');
         } else {
-          const orderId = url.slice(marker + 'orderId='.length);
+          const orderId = decodedText(url.slice(marker + 'orderId='.length));
           console.log(`orderId: ${orderId.length} characters`);
           inputs.pushRechargeFinishPage(orderId);
         }
@@ -119,4 +119,13 @@ function sideEffect(effect: () => void): Observable<MyWalletEvent> {
     effect();
     subscriber.complete();
   });
+}
+
+/** The text a URL carries percent-encoded; a broken escape leaves it as it came. */
+function decodedText(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
 }

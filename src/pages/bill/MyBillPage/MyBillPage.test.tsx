@@ -16,6 +16,8 @@ import { MyWalletNavigator } from '../../../services/navigator/MyWalletNavigator
 import { UrlLauncher } from '../../../platform/UrlLauncher';
 import { walletFixture } from '../../../fixtures/wallet';
 import { MyBillPage } from './MyBillPage';
+import { PayBusinessKind } from '../../../models/PayBusinessKind';
+import { LatePayment, PaymentOutcomes } from '../../../services/pay/PaymentOutcomes';
 
 const person = '13800138000';
 const company = '13900139000';
@@ -335,6 +337,22 @@ describe('bill centre lists', () => {
 
     TestBillNavigator.roomBillResult = Promise.resolve(true);
     fireEvent.click(rows[1]);
+    await waitFor(() => expect(summaryOf(page.requests.lines)).toEqual(summaryLines));
+    expect(listLines(page.requests.lines)).toEqual([
+      'GET /electroniccontract/myReceipts?pageNum=1&pageSize=10',
+    ]);
+  });
+
+  it('reloads page 1 and the summary when a rent payment ends after its cashier closed', async () => {
+    const page = await openBills(person);
+    await screen.findAllByText(/期款账单/);
+    await waitFor(() => expect(summaryOf(page.requests.lines)).toHaveLength(4));
+    page.requests.clear();
+    const outcomes = page.resolve(PaymentOutcomes);
+    act(() => outcomes.add(new LatePayment(PayBusinessKind.charge, null, 'PO1', true)));
+    act(() =>
+      outcomes.add(new LatePayment(PayBusinessKind.combinedRent, 'sm-u1001-06', 'PO2', true)),
+    );
     await waitFor(() => expect(summaryOf(page.requests.lines)).toEqual(summaryLines));
     expect(listLines(page.requests.lines)).toEqual([
       'GET /electroniccontract/myReceipts?pageNum=1&pageSize=10',
