@@ -35,7 +35,8 @@ function compileEntryEagerly(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), compileEntryEagerly()],
-  publicDir: 'static',
+  // The fixture API's service worker is all there is in it: a production build ships none.
+  publicDir: mode === 'production' ? false : 'static',
   build: {
     // What in-app web views of recent phones run, not Vite's newer default.
     target: ['es2020', 'chrome87', 'safari14'],

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MissingPluginException, PlatformException } from './HostBridge';
 import { MethodChannel } from './MethodChannel';
-import { StandInHost } from './StandInHost';
+import { StandInHost, hostOnlyText } from './StandInHost';
 
 afterEach(() => {
   delete window.KelvoHost;
@@ -64,5 +64,21 @@ describe('MethodChannel', () => {
     const missing = new MissingPluginException('x', 'y');
     window.KelvoHost = { invokeMethod: () => Promise.reject(missing) };
     await expect(new MethodChannel('x').invokeMethod('y')).rejects.toBe(missing);
+  });
+
+  it.each([
+    ['appPay', 'alipay'],
+    ['faceIdChannel', 'detectFace'],
+    ['openDoorChannel', 'qrString'],
+  ])('a stand-in host without the pretending channels refuses %s with a text', async (c, m) => {
+    // What the stand-in host of a build without the fixture API has.
+    const host = new StandInHost({});
+    await expect(host.invokeMethod(c, m, '{}')).rejects.toMatchObject({
+      name: 'PlatformException',
+      message: hostOnlyText,
+    });
+    await expect(host.invokeMethod('nowhere', 'x', null)).rejects.toBeInstanceOf(
+      MissingPluginException,
+    );
   });
 });

@@ -3,6 +3,8 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
+import { billFixture } from '../../fixtures/bill';
+import { couponFixture } from '../../fixtures/coupon';
 import { payFixture } from '../../fixtures/pay';
 import { AppPayInput } from '../../models/AppPayInput';
 import { PayBusinessKind } from '../../models/PayBusinessKind';
@@ -161,18 +163,20 @@ describe('the cashier for a wallet top-up', () => {
 
 describe('the cashier for a business item', () => {
   it('shows the price with two decimals, no tiles, and pays the item with its coupon', async () => {
+    const [bill] = billFixture.payableSummaryIds('u1001');
+    const coupon = couponFixture.forBill('u1001', bill, 1e6)[0].id;
     const page = await openCashier({
       business_type: 8,
       price: 12.5,
-      businessId: 's-1',
-      couponId: 'c-9',
+      businessId: bill,
+      couponId: coupon,
     });
     expect(screen.getByText('¥ 12.50')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '100 元' })).toBeNull();
     confirm();
     await expect(page.popped).resolves.toBeNull();
     expect(payFixture.received).toEqual([
-      '{"data":{"business_type":8,"pay_type":1,"amount":null,"coupon_id":"c-9","business_data":{"id":"s-1"}}}',
+      `{"data":{"business_type":8,"pay_type":1,"amount":null,"coupon_id":"${coupon}","business_data":{"id":"${bill}"}}}`,
     ]);
   });
 
