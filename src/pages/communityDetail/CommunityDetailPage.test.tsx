@@ -193,6 +193,9 @@ describe('the bottom bar', () => {
   });
 
   it('shows a refusal in a dialog with 我知道了 and opens nothing', async () => {
+    // A person the server has not verified yet, though the session names the kind.
+    const user = accountFixture.users().find((u) => u.phone === '13700137000');
+    Object.assign(user!, { certType: 1 });
     const page = await openCommunity('c01', '13700137000');
     fireEvent.click(screen.getByRole('button', { name: '立即签约' }));
     const dialog = await screen.findByRole('alertdialog');

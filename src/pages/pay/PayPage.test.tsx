@@ -390,10 +390,11 @@ describe('the cashier closed while a payment runs', () => {
     const page = await renderPage(<div />, { loggedInAs: '13800138000' });
     const late: LatePayment[] = [];
     page.resolve(PaymentOutcomes).late.subscribe((payment) => late.push(payment));
-    const input = AppPayInput.fromMap({ business_type: 8, businessId: 'sm-u1001-06', price: 1560 });
+    const [bill] = billFixture.payableSummaryIds('u1001');
+    const input = AppPayInput.fromMap({ business_type: 8, businessId: bill, price: 1560 });
     const result = page.resolve(PayNavigator).pushPayPage(input);
     await screen.findByRole('button', { name: '确认支付' });
-    return { page, late, result };
+    return { page, late, result, bill };
   }
 
   it('calls no pay app and asks no payment request once the cashier has closed', async () => {
@@ -414,7 +415,7 @@ describe('the cashier closed while a payment runs', () => {
   it('hands an outcome that comes after the cashier closed to the pages that show the bill', async () => {
     const pending: ((text: string) => void)[] = [];
     answerEveryApp(() => new Promise<string>((resolve) => pending.push(resolve)));
-    const { page, late, result } = await openAbove();
+    const { page, late, result, bill } = await openAbove();
     confirm();
     await waitFor(() => expect(pending).toHaveLength(1));
     await act(() => page.navigator.maybePop());
@@ -423,7 +424,7 @@ describe('the cashier closed while a payment runs', () => {
     await waitFor(() => expect(late).toHaveLength(1));
     expect(late[0]).toMatchObject({
       businessKind: PayBusinessKind.combinedRent,
-      businessId: 'sm-u1001-06',
+      businessId: bill,
       orderId: payFixture.orders()[0].id,
       isSuccess: true,
     });

@@ -88,6 +88,7 @@ declare global {
 function pay(app: string): StandInMethod {
   return async (payData) => {
     const { outcome, delayMs } = currentAppPayStandIn();
+    console.log(`appPay stand-in: ${app} opens`);
     if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
     console.log(`appPay stand-in: ${app} ends with ${outcome}`);
     // As the provider would tell the server, the fixture API learns how the order ended.

@@ -303,6 +303,33 @@ describe('the fixture orders with the stand-in pay apps', () => {
       expect(couponFixture.of('u1001').find((c) => c.id === coupon)?.status).toBe(1);
     });
 
+    it('refuses a coupon that an order for another bill holds, and one that was used', async () => {
+      const [overdue, current] = billFixture.payableSummaryIds('u1001');
+      const coupon = couponFixture.forBill('u1001', overdue, 1e6)[0].id;
+      let finish!: () => void;
+      StandInHost.shared.override('appPay', 'alipay', async (payData) => {
+        await new Promise<void>((resolve) => (finish = resolve));
+        window.kelvoFixturePayNotify?.(payData as string, true);
+        return JSON.stringify({ resultCode: '0000' });
+      });
+      const first = payService().payBill(
+        overdue,
+        PayBusinessKind.combinedRent,
+        coupon,
+        PayKind.alipay,
+      );
+      await vi.waitFor(() => expect(finish).toBeDefined());
+      const again = () =>
+        refusal(
+          payService().payBill(current, PayBusinessKind.combinedRent, coupon, PayKind.wechat),
+        );
+      await expect(again()).resolves.toBe('该优惠券已被使用');
+      finish();
+      await first;
+      await expect(again()).resolves.toBe('该优惠券不可用');
+      expect(payFixture.orders().filter((o) => o.couponId === coupon)).toHaveLength(1);
+    });
+
     it('lets a bill be paid again once its pay app reported a failure, or after a while', async () => {
       vi.useFakeTimers({ toFake: ['Date'] });
       try {

@@ -89,6 +89,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   Toast.clear();
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -378,9 +379,12 @@ describe('bill centre lists', () => {
     ['no data', () => ok(null), 0],
     ['a failure', () => fail('500', '服务异常'), 0],
   ])('opens a utility bill only after a permission of %s', async (_, reply, opened) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 15, 10));
     server.use(http.get(owner('/hydropower/getDetailStatus'), reply));
     const page = await openBills(person, { onType: 1 });
-    const [row] = await screen.findAllByText('账期: 2024-06-05 14:30:00');
+    // Last month's bill, billed on its fifth day.
+    const [row] = await screen.findAllByText('账期: 2026-11-05 14:30:00');
     await waitFor(() => expect(summaryOf(page.requests.lines)).toHaveLength(4));
     await act(() => new Promise((r) => setTimeout(r, 20)));
     fireEvent.click(row);
