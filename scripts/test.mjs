@@ -15,7 +15,7 @@ const steps = [
   ],
   [
     'build',
-    'npx vite build && node scripts/entry-size.mjs --check && node scripts/bundle-secrets.mjs',
+    'npx vite build && node scripts/entry-size.mjs --check && node scripts/bundle-secrets.mjs && node scripts/chart-size.mjs --check',
   ],
   ['e2e build', 'npx vite build --mode e2e --outDir dist-e2e --emptyOutDir'],
   ['e2e', 'npx playwright test'],

@@ -4,6 +4,7 @@ import { errorText } from '../../public/foundation/errorText';
 import { successPauseMs } from '../../public/foundation/RequestStep';
 import { ErrorHolder } from '../../public/rxsystem/ErrorHolder';
 import { ObservableSystem } from '../../public/rxsystem/ObservableSystem';
+import { sideEffect } from '../../public/rxsystem/sideEffect';
 import { OnLoginError, OnLoginSuccess, type LoginEvent } from './LoginEvent';
 import { LoginState } from './LoginState';
 
@@ -90,13 +91,5 @@ function afterLogin(
       isCancelled = true;
       clearTimeout(timer);
     };
-  });
-}
-
-/** Runs `effect` when the loop reacts; emits no event. */
-function sideEffect(effect: () => void): Observable<LoginEvent> {
-  return new Observable<LoginEvent>((subscriber) => {
-    effect();
-    subscriber.complete();
   });
 }

@@ -8,7 +8,7 @@ export function EditPayPasswordPage() {
   return (
     <PayPasswordFlowView
       state={state}
-      firstStepFooter={<p className="kv-pay-psw__hint">请输入原支付密码</p>}
+      firstStepFooter={<p className="kv-pin-step__hint">请输入原支付密码</p>}
     />
   );
 }

@@ -3,6 +3,7 @@ import type { ComposedMyWalletPageInfo } from '../../models/ComposedMyWalletPage
 import type { WalletInfo } from '../../models/WalletInfo';
 import { ErrorHolder } from '../../public/rxsystem/ErrorHolder';
 import { ObservableSystem } from '../../public/rxsystem/ObservableSystem';
+import { sideEffect } from '../../public/rxsystem/sideEffect';
 import {
   OnGetMyWalletInfoError,
   OnGetMyWalletInfoSuccess,
@@ -110,14 +111,6 @@ function rechargeRoad(inputs: MyWalletSystemInputs): Observable<MyWalletEvent> {
     return () => {
       isCancelled = true;
     };
-  });
-}
-
-/** Runs `effect` when the loop reacts; emits no event. */
-function sideEffect(effect: () => void): Observable<MyWalletEvent> {
-  return new Observable<MyWalletEvent>((subscriber) => {
-    effect();
-    subscriber.complete();
   });
 }
 

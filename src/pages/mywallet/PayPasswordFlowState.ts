@@ -5,6 +5,7 @@ import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
 import { MyWalletRequest } from '../../services/networking/MyWalletRequest';
 import { closePage } from '../../public/foundation/pageGuards';
+import { TwicePinEntry } from '../../shared/states/TwicePinEntry';
 
 /**
  * A new pay password typed twice into the six boxes, after the page's own first step (none,
@@ -18,9 +19,7 @@ export abstract class PayPasswordFlowState<P = object> extends BaseState<P> {
   /** The old-password or SMS-code step; pages without one start past it. */
   isFirstStep: boolean;
   heading: string;
-  /** The next new password typed is the first of the two. */
-  isFirstEntry = true;
-  private firstEntry = '';
+  readonly pin = new TwicePinEntry(this.controller);
 
   /** Under the spinner while the new password is stored. */
   protected abstract readonly storingText: string;
@@ -35,7 +34,12 @@ export abstract class PayPasswordFlowState<P = object> extends BaseState<P> {
 
   onContextReady(): void {
     this.request = Provider.resolve(MyWalletRequest, this.context);
-    this.onDispose(() => this.controller.clear());
+    this.onDispose(() => this.pin.startOver());
+  }
+
+  /** The next new password typed is the first of the two. */
+  get isFirstEntry(): boolean {
+    return this.pin.isFirstEntry;
   }
 
   /** The line under the boxes once past the first step. */
@@ -52,24 +56,10 @@ export abstract class PayPasswordFlowState<P = object> extends BaseState<P> {
       this.onFirstStep(text);
       return;
     }
-    if (this.isFirstEntry) {
-      this.setState(() => {
-        this.firstEntry = text;
-        this.controller.clear();
-        this.isFirstEntry = false;
-      });
-      return;
-    }
-    if (text === this.firstEntry) {
-      void this._onTiggerSetPayPsw(text);
-      return;
-    }
-    this.setState(() => {
-      this.firstEntry = '';
-      this.controller.clear();
-      this.isFirstEntry = true;
-    });
-    this.showSnackBar('两次密码不一致，请重新输入');
+    const step = this.pin.enter(text);
+    this.setState();
+    if (step.kind === 'mismatch') this.showSnackBar(TwicePinEntry.mismatchText);
+    if (step.kind === 'confirmed') void this._onTiggerSetPayPsw(step.password);
   }
 
   /** The first step passed: on to the new password. */

@@ -2,15 +2,9 @@ import type { ReactNode } from 'react';
 import { AppBar } from '../../public/material/AppBar';
 import { PageBody } from '../../public/widgets/PageBody';
 import { Scaffold } from '../../public/material/Scaffold';
-import { CodePswFiledWidget } from '../../public/widgets/CodePswFiledWidget';
+import { PinStepList } from '../../shared/wigets/PinStepList';
 import type { PayPasswordFlowState } from './PayPasswordFlowState';
 import './PayPasswordPages.css';
-
-/** Six boxes fill the width but for the page's margins. */
-function boxSize(): number {
-  const width = Math.min(window.innerWidth || 390, 480);
-  return Math.max(32, Math.floor((width - 90) / 6));
-}
 
 /**
  * The body of the set, change and reset pages: the heading, the six boxes, and under them the
@@ -31,16 +25,14 @@ export function PayPasswordFlowView({
       body={
         <PageBody state={state} className="kv-pay-psw">
           <div className="kv-pay-psw__divider" />
-          <div className="kv-pay-psw__list">
-            <h2 className="kv-pay-psw__heading kv-text-headline">{state.heading}</h2>
-            <CodePswFiledWidget
-              controller={state.controller}
-              onComplete={(code) => state.onDeal(code)}
-              boxSize={boxSize()}
-            />
-            {firstStepFooter ? <div hidden={!state.isFirstStep}>{firstStepFooter}</div> : null}
-            {state.isFirstStep ? null : <p className="kv-pay-psw__hint">{state.hintText}</p>}
-          </div>
+          <PinStepList
+            heading={state.heading}
+            controller={state.controller}
+            onDeal={(code) => state.onDeal(code)}
+            hint={state.isFirstStep ? null : state.hintText}
+            footer={firstStepFooter}
+            isFooterShown={state.isFirstStep}
+          />
         </PageBody>
       }
     />

@@ -1,7 +1,7 @@
 import { useBaseState } from '../../public/foundation/useBaseState';
 import { PayPasswordFlowView } from './PayPasswordFlowView';
 import { ResetPayPasswordPageState } from './ResetPayPasswordPageState';
-import { VerificationCodeWidget } from './widgets/VerificationCodeWidget';
+import { VerificationCodeWidget } from '../../shared/wigets/VerificationCodeWidget';
 
 /** A forgotten pay password: an SMS code to the account's phone, then the new one twice. */
 export function ResetPayPasswordPage() {
@@ -13,6 +13,7 @@ export function ResetPayPasswordPage() {
         <VerificationCodeWidget
           showMessage={(message) => state.showSnackBar(message)}
           phone={() => state.phone}
+          getCode={() => state.request.getCode()}
         />
       }
     />

@@ -1,5 +1,6 @@
 import { Preferences } from '../../services/preferences/Preferences';
 import { Provider } from '../../public/provider/Provider';
+import { storedUserPhone } from '../../shared/states/storedUserPhone';
 import { PayPasswordFlowState } from './PayPasswordFlowState';
 
 /** A forgotten pay password: the account's phone proves the user, by an SMS code. */
@@ -19,13 +20,7 @@ export class ResetPayPasswordPageState extends PayPasswordFlowState {
   }
 
   private async readPhone(): Promise<void> {
-    let session;
-    try {
-      session = await Provider.resolve(Preferences, this.context).sessionInfo;
-    } catch {
-      return;
-    }
-    const phone = session?.userInfo?.phone;
+    const phone = await storedUserPhone(Provider.resolve(Preferences, this.context));
     if (phone) this.setState(() => (this.phone = phone));
   }
 

@@ -1,5 +1,12 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { useEffect, useReducer, useRef, type ReactNode, type TouchEvent, type WheelEvent } from 'react';
+import {
+  useEffect,
+  useReducer,
+  useRef,
+  type ReactNode,
+  type TouchEvent,
+  type WheelEvent,
+} from 'react';
 import { EndView } from '../widgets/EndView';
 import { LoadingView } from '../widgets/LoadingView';
 import { NoDataView } from '../widgets/NoDataView';

@@ -1,32 +1,33 @@
-import { CountDownState } from '../../../public/foundation/CountDownState';
-import { errorText } from '../../../public/foundation/errorText';
-import { JsonRead } from '../../../effects/networking/JsonRead';
-import { Provider } from '../../../public/provider/Provider';
-import { MyWalletRequest } from '../../../services/networking/MyWalletRequest';
+import { JsonRead } from '../../effects/networking/JsonRead';
+import { CountDownState } from '../../public/foundation/CountDownState';
+import { errorText } from '../../public/foundation/errorText';
+import type { TextEditingController } from '../../public/foundation/TextEditingController';
 
 export interface VerificationCodeWidgetProps {
   showMessage: (message: string) => void;
   /** The logged-in user's phone as the page knows it now; empty until the session is read. */
   phone: () => string | null;
+  /** Asks the server to send the code to that phone (the token names the user). */
+  getCode: () => Promise<unknown>;
+  /** Emptied on each request; the page's six boxes are not it. */
+  controller?: TextEditingController;
 }
 
 export const codeCountDownSeconds = 60;
 
 /**
- * The wallet's SMS-code button: one code request at a time, and a 60 s countdown that starts
- * with the tap and runs its course whatever the server answers.
+ * The SMS-code button of the pages that prove the user by a code to their phone (the pay and
+ * door password resets): one code request at a time, and a 60 s countdown that starts with
+ * the tap and runs its course whatever the server answers.
  */
 export class VerificationCodeWidgetState extends CountDownState<VerificationCodeWidgetProps> {
-  isBusy = false;
-  request!: MyWalletRequest;
+  _isRequesting = false;
   protected readonly countDownSeconds = codeCountDownSeconds;
 
-  onContextReady(): void {
-    this.request = Provider.resolve(MyWalletRequest, this.context);
-  }
+  onContextReady(): void {}
 
   get _isGetCodeEnabled(): boolean {
-    return !this.isBusy && !this.isCounting && (this.props.phone() ?? '').length >= 1;
+    return !this._isRequesting && !this.isCounting && (this.props.phone() ?? '').length >= 1;
   }
 
   get statusText(): string {
@@ -39,10 +40,14 @@ export class VerificationCodeWidgetState extends CountDownState<VerificationCode
 
   async _onTiggerGetCode(): Promise<void> {
     if (!this._isGetCodeEnabled) return;
-    this.setState(() => (this.isBusy = true));
+    this.setState(() => {
+      this._isRequesting = true;
+      this.props.controller?.clear();
+    });
     this._onTiggerCountDown();
     try {
-      const data = await this.request.getCode();
+      const data = await this.props.getCode();
+      // The server may put a note for the user in a JSON text.
       if (typeof data === 'string') {
         const msg = JsonRead.string(JsonRead.decodeObject(data, 'sendCode'), 'msg', 'sendCode');
         if (msg && this.mounted) this.props.showMessage(msg);
@@ -50,7 +55,7 @@ export class VerificationCodeWidgetState extends CountDownState<VerificationCode
     } catch (error) {
       if (this.mounted) this.props.showMessage(errorText(error));
     } finally {
-      this.setState(() => (this.isBusy = false));
+      this.setState(() => (this._isRequesting = false));
     }
   }
 }

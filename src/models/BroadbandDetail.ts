@@ -1,0 +1,31 @@
+import { JsonRead as F, type JsonMap } from '../effects/networking/JsonRead';
+import type { RecordInit } from './RecordInit';
+
+/** The broadband the resident already has ("/broadband/query/broadband/detail"). */
+export class BroadbandDetail {
+  /** Months paid. */
+  readonly periods: number | null = null;
+  /** A date and time as the server writes it; "" when absent. */
+  readonly broadbandBeginTime: string | null = null;
+  /** Yuan a month. */
+  readonly price: number | null = null;
+  readonly broadbandEndTime: string | null = null;
+
+  constructor(init: RecordInit<BroadbandDetail> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromMap(map: JsonMap): BroadbandDetail {
+    const r = 'BroadbandDetail';
+    return new BroadbandDetail({
+      periods: F.int(map, 'periods', r),
+      broadbandBeginTime: F.string(map, 'broadband_begin_time', r) ?? '',
+      price: F.number(map, 'price', r),
+      broadbandEndTime: F.string(map, 'broadband_end_time', r) ?? '',
+    });
+  }
+
+  toString(): string {
+    return 'BroadbandDetail';
+  }
+}

@@ -1,0 +1,151 @@
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fail, ok, owner } from '../../fixtures/envelope';
+import { server } from '../../fixtures/node';
+import { HomeUserInfo } from '../../models/HomeUserInfo';
+import { Preferences } from '../../services/preferences/Preferences';
+import { renderPage } from '../../test/renderPage';
+import { HydropowerPage } from './HydropowerPage';
+
+vi.mock('./widgets/UsageChart', () => ({ default: () => <output aria-label="chart" /> }));
+
+async function open(identityNo: number | null = 1, phone = '13800138000') {
+  await Preferences.shared.setHomeUserInfo(
+    HomeUserInfo.fromMap({
+      owner_detail: {
+        identity_info: identityNo === null ? null : { identity_no: identityNo, status: 1 },
+      },
+    }),
+  );
+  return renderPage(<HydropowerPage />, { loggedInAs: phone });
+}
+
+const meter = (type: number | null, name: string, expenditure = '12.5') => ({
+  id: name,
+  name,
+  office_id: `of-${name}`,
+  new_code: '100.25',
+  expenditure_code: expenditure,
+  type,
+});
+
+const exactly = (text: string) =>
+  screen.getByText(text, { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) });
+
+const powerOn = () => screen.getByRole('button', { name: '通电' });
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('HydropowerPage', () => {
+  it('lists the meters with their readings and units, and the chart under them', async () => {
+    server.use(
+      http.get(owner('/hydropower/getHydropowerInfo'), () =>
+        ok([meter(0, 'A101'), meter(1, 'A101', ''), meter(null, 'B202')]),
+      ),
+    );
+    const page = await open();
+    expect(await screen.findByText('A101 电表')).toBeInTheDocument();
+    expect(screen.getByText('当前水电止码')).toBeInTheDocument();
+    expect(screen.getByText('A101 水表')).toBeInTheDocument();
+    expect(screen.getByText('B202 水表')).toBeInTheDocument();
+    expect(screen.getByText('100.25 度')).toBeInTheDocument();
+    expect(screen.getAllByText('100.25 吨')).toHaveLength(2);
+    // Two blanks after the label, as the server's readings are shown: unchanged.
+    expect(exactly('昨日读数  12.5 度')).toBeInTheDocument();
+    expect(exactly('昨日读数  暂无数据')).toBeInTheDocument();
+    expect(screen.getByText('历史用量')).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: '电用量（度）' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    // Only the electricity meter has the button.
+    await waitFor(() => expect(screen.getAllByRole('button', { name: '通电' })).toHaveLength(1));
+    expect(page.requests.lines).toEqual(['GET /hydropower/getHydropowerInfo']);
+  });
+
+  it.each<[string, number | null]>([
+    ['identity 0', 0],
+    ['no identity', null],
+  ])('offers no power-on for %s', async (_, identityNo) => {
+    await open(identityNo);
+    await screen.findByText('A栋1单元101 电表');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryByRole('button', { name: '通电' })).toBeNull();
+  });
+
+  it('shows the placeholder and no chart for no meters', async () => {
+    await open(null, '13700137000');
+    expect(await screen.findByText('暂无水电信息')).toBeInTheDocument();
+    expect(screen.getByText('您还没有水电信息')).toBeInTheDocument();
+    expect(screen.queryByRole('tab')).toBeNull();
+  });
+
+  it('shows a failed request once, and the placeholder', async () => {
+    server.use(http.get(owner('/hydropower/getHydropowerInfo'), () => fail('1', '水电服务维护中')));
+    await open();
+    expect(await screen.findByText('水电服务维护中')).toBeInTheDocument();
+    expect(screen.getByText('暂无水电信息')).toBeInTheDocument();
+    expect(screen.getAllByText('水电服务维护中')).toHaveLength(1);
+  });
+
+  it('opens the bill centre from "水电费用"', async () => {
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: '水电费用' }));
+    expect(await screen.findByRole('heading', { name: '我的账单' })).toBeInTheDocument();
+  });
+
+  describe('power-on', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it('sends nothing after "取消"; after "确定" counts down once the message is read', async () => {
+      const page = await open();
+      fireEvent.click(await screen.findByRole('button', { name: '通电' }));
+      expect(await screen.findByText('是否执行通电操作')).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: '取消' }));
+      await waitFor(() => expect(screen.queryByText('是否执行通电操作')).toBeNull());
+      expect(page.requests.lines).toEqual(['GET /hydropower/getHydropowerInfo']);
+
+      fireEvent.click(powerOn());
+      fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+      expect(await screen.findByText('通电指令已发出，请稍候。')).toBeInTheDocument();
+      expect(page.requests.lines.slice(1)).toEqual(['POST /hydropower/openHydropower']);
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+      expect(powerOn()).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: '确定' }));
+      expect(await screen.findByRole('button', { name: '30s' })).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(screen.getByRole('button', { name: '29s' })).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(29_000));
+      expect(powerOn()).toHaveAttribute('aria-disabled', 'false');
+    });
+
+    it.each<[string, 'dialog' | 'snack bar', () => Response]>([
+      ['a refusal', 'dialog', () => fail('1', '通电指令已在执行中，请1分钟后再试')],
+      ['a broken reply', 'snack bar', () => HttpResponse.text('', { status: 502 })],
+    ])('shows %s in a %s and starts no countdown', async (_, where, reply) => {
+      server.use(http.post(owner('/hydropower/openHydropower'), reply));
+      await open();
+      fireEvent.click(await screen.findByRole('button', { name: '通电' }));
+      fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+      if (where === 'dialog') {
+        expect(await screen.findByText('通电指令已在执行中，请1分钟后再试')).toBeInTheDocument();
+        fireEvent.click(screen.getByRole('button', { name: '确定' }));
+        await waitFor(() =>
+          expect(screen.queryByText('通电指令已在执行中，请1分钟后再试')).toBeNull(),
+        );
+      } else {
+        await waitFor(() => expect(screen.queryByText('是否执行通电操作')).toBeNull());
+        await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+      }
+      await act(() => vi.advanceTimersByTimeAsync(2000));
+      expect(powerOn()).toHaveTextContent('通电');
+      expect(powerOn()).toHaveAttribute('aria-disabled', 'false');
+    });
+  });
+});

@@ -1,0 +1,44 @@
+import { catchError, defer, from, map, of } from 'rxjs';
+import type { HydropowerInfo } from '../../models/HydropowerInfo';
+import { ErrorHolder } from '../../public/rxsystem/ErrorHolder';
+import { ObservableSystem } from '../../public/rxsystem/ObservableSystem';
+import { sideEffect } from '../../public/rxsystem/sideEffect';
+import { configuration } from '../../settings/Configuration';
+import {
+  OnGetHydropowerError,
+  OnGetHydropowerInfoSuccess,
+  type HydropowerPageEvent,
+} from './HydropowerPageEvent';
+import { HydropowerState } from './HydropowerState';
+
+export interface HydropowerSystemInputs {
+  getHydropowerInfo: () => Promise<HydropowerInfo[]>;
+  /** A load failure, in the page's snack bar. */
+  showError: (holder: ErrorHolder) => void;
+}
+
+/** The meter page's store: the meters asked once in the page's life, a failure shown once. */
+export class HydropowerSystem {
+  static create(
+    inputs: HydropowerSystemInputs,
+  ): ObservableSystem<HydropowerState, HydropowerPageEvent> {
+    const system = ObservableSystem.create<HydropowerState, HydropowerPageEvent>(
+      HydropowerState.empty(),
+      HydropowerState.reduce,
+    );
+    // The store's lines name events and states only; even so, not in a release build.
+    return (configuration.isDebug ? system.debug() : system)
+      .reactNotNulll(
+        (state) => state.triggerGetInfo,
+        () =>
+          defer(() => from(inputs.getHydropowerInfo())).pipe(
+            map((list): HydropowerPageEvent => new OnGetHydropowerInfoSuccess(list)),
+            catchError((error: unknown) => of(new OnGetHydropowerError(new ErrorHolder(error)))),
+          ),
+      )
+      .reactNotNulll(
+        (state) => state.getInfoError,
+        (holder) => sideEffect(() => inputs.showError(holder.value)),
+      );
+  }
+}

@@ -1,0 +1,125 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { fail, ok, owner } from '../../fixtures/envelope';
+import { server } from '../../fixtures/node';
+import { renderPage } from '../../test/renderPage';
+import { ResetLockPage } from './ResetLockPage';
+
+/** Types into the six boxes of the page on top. */
+function type(digits: string) {
+  const inputs = document.querySelectorAll<HTMLInputElement>('.adm-passcode-input-native-input');
+  fireEvent.change(inputs[inputs.length - 1], { target: { value: digits } });
+}
+
+const boxes = () =>
+  [...document.querySelectorAll<HTMLInputElement>('.adm-passcode-input-native-input')].at(-1)
+    ?.value;
+
+/** The bodies the fixture API received for `path`, in order. */
+function bodiesOf(path: string): unknown[] {
+  const seen: unknown[] = [];
+  server.events.on('request:start', ({ request }) => {
+    if (!request.url.endsWith(path)) return;
+    void request
+      .clone()
+      .text()
+      .then((body) => seen.push((JSON.parse(body) as { data: unknown }).data));
+  });
+  return seen;
+}
+
+async function open() {
+  const page = await renderPage(<ResetLockPage />, { loggedInAs: '13800138000' });
+  expect(screen.getByText('验证身份')).toBeInTheDocument();
+  return page;
+}
+
+async function passCode() {
+  type('666666');
+  expect(await screen.findByText('重置门锁密码')).toBeInTheDocument();
+}
+
+let log: MockInstance<typeof console.log>;
+beforeEach(() => {
+  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('ResetLockPage', () => {
+  it('checks the code as typed, also one typed before any was asked for', async () => {
+    const checks = bodiesOf('/common/common/checkCode');
+    await open();
+    type('123456');
+    expect(await screen.findByText('验证码校验失败')).toBeInTheDocument();
+    expect(boxes()).toBe('');
+    await passCode();
+    expect(screen.getByText('请输入新的门锁密码')).toBeInTheDocument();
+    expect(screen.queryByText(/获取验证码/)).not.toBeVisible();
+    await waitFor(() =>
+      expect(checks).toEqual([{ check_code: '123456' }, { check_code: '666666' }]),
+    );
+  });
+
+  it('takes the password twice, starts over on a mismatch, resets once and closes with "好的"', async () => {
+    const resets = bodiesOf('/lock/resetPwd');
+    const page = await open();
+    await passCode();
+    type('135790');
+    expect(await screen.findByText('请再输入一次，请确保两次输入的密码一致')).toBeInTheDocument();
+    type('135791');
+    expect(await screen.findByText('两次密码不一致，请重新输入')).toBeInTheDocument();
+    expect(screen.getByText('请输入新的门锁密码')).toBeInTheDocument();
+    type('246810');
+    type('246810');
+    expect(
+      await screen.findByText('门禁密码重置成功！现在您可以使用新密码开门了、别忘记通知您的室友。'),
+    ).toBeInTheDocument();
+    expect(page.requests.lines).toEqual(['POST /common/common/checkCode', 'POST /lock/resetPwd']);
+    await waitFor(() => expect(resets).toEqual([{ password: '246810' }]));
+    fireEvent.click(screen.getByRole('button', { name: '好的' }));
+    await waitFor(() => expect(page.navigator.routes).toHaveLength(1));
+    const printed = log.mock.calls.flat().join('\n');
+    for (const secret of ['666666', '135790', '246810']) expect(printed).not.toContain(secret);
+  });
+
+  it('shows the overlay while the reset runs, and the text of a failed reset', async () => {
+    server.use(http.post(owner('/lock/resetPwd'), () => fail('1', '门锁离线，请稍后再试')));
+    await open();
+    await passCode();
+    type('135790');
+    await screen.findByText('请再输入一次，请确保两次输入的密码一致');
+    type('135790');
+    expect(await screen.findByText('重置门锁密码中，请稍候...')).toBeInTheDocument();
+    expect(await screen.findByText('门锁离线，请稍后再试')).toBeInTheDocument();
+    expect(screen.queryByText('重置门锁密码中，请稍候...')).toBeNull();
+    // Still the second entry: the same password may be sent again.
+    expect(screen.getByText('请再输入一次，请确保两次输入的密码一致')).toBeInTheDocument();
+  });
+
+  it("shows the reply's message when the lock was not reached, and still closes", async () => {
+    server.use(http.post(owner('/lock/resetPwd'), () => ok({ msg: '密码将在门锁上线后生效' })));
+    const page = await open();
+    await passCode();
+    type('135790');
+    await screen.findByText('请再输入一次，请确保两次输入的密码一致');
+    type('135790');
+    expect(await screen.findByText('密码将在门锁上线后生效')).toBeInTheDocument();
+    // A double tap closes the dialog and the page, and nothing beneath.
+    const done = screen.getByRole('button', { name: '好的' });
+    fireEvent.click(done);
+    fireEvent.click(done);
+    await waitFor(() => expect(page.navigator.routes).toHaveLength(1));
+  });
+
+  it.each<[string, unknown]>([
+    ['a text', 'true'],
+    ['no data', null],
+  ])('changes nothing for a check answered with %s', async (_, answer) => {
+    server.use(http.post(owner('/common/common/checkCode'), () => ok(answer)));
+    await open();
+    type('666666');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByText('验证身份')).toBeInTheDocument();
+    expect(boxes()).toBe('666666');
+  });
+});

@@ -1,0 +1,13 @@
+import { FeatureNavigator } from './FeatureNavigator';
+import { lazyPage } from './lazyPage';
+
+const HydropowerPage = lazyPage(() =>
+  import('../../pages/hydropower/HydropowerPage').then((m) => m.HydropowerPage),
+);
+
+/** Opens the water and electricity meters; completes when the page closes. */
+export class HydropowerNavigator extends FeatureNavigator {
+  async pushHydropowerPage(): Promise<void> {
+    await this.pushPage(() => <HydropowerPage />);
+  }
+}
