@@ -41,10 +41,17 @@ describe('the pay password pages', () => {
     });
     expect(screen.getByText('设置支付密码')).toBeInTheDocument();
     expect(screen.getByText('请设置使用钱包时的支付密码')).toBeInTheDocument();
+    const boxes = () =>
+      document.querySelector<HTMLInputElement>('.adm-passcode-input-native-input')!;
+    act(() => boxes().focus());
     type('135790');
     expect(await screen.findByText('请再次填写确认')).toBeInTheDocument();
+    // The keyboard stays for the second entry.
+    expect(document.activeElement).toBe(boxes());
     type('135790');
     expect(await screen.findByText('支付密码设置成功！')).toBeInTheDocument();
+    // While the page waits to close, the message stands alone.
+    expect(screen.queryByText('设置支付密码中，请稍候...')).toBeNull();
     expect(page.requests.lines).toEqual(['POST /wallet/setPayPassword']);
     expect(page.navigator.currentRoute).toBe(page.route);
     await waitFor(() => expect(page.navigator.routes).toHaveLength(1), { timeout: 2000 });

@@ -52,6 +52,8 @@ describe('WithdrawPage', () => {
     tapWithdraw();
     const dialog = await screen.findByRole('alertdialog', { name: '请输入支付密码' });
     expect(dialog).toHaveTextContent('提现金额¥ 880.00');
+    // It opens with the keyboard up for the six digits.
+    expect(document.activeElement).toBe(dialog.querySelector('.adm-passcode-input-native-input'));
     typePassword('123456');
     expect(await screen.findByText('提现申请已提交')).toBeInTheDocument();
     expect(screen.getByText('880.00 元')).toBeInTheDocument();
