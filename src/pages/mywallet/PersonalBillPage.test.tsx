@@ -23,19 +23,29 @@ describe('PersonalBillPage', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('loads page 0 and each further page on a gesture, until a short page ends the list', async () => {
-    const page = await openRecords('13900139000');
+  it('loads page 0 and the next page on each gesture: the server tells no end', async () => {
+    const pages: unknown[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (!request.url.endsWith('/wallet/tradeRecords')) return;
+      void request
+        .clone()
+        .json()
+        .then((body: { data: { pageIndex: number } }) => pages.push(body.data.pageIndex))
+        .catch(() => undefined);
+    });
+    await openRecords('13900139000');
     await waitFor(() => expect(rows()).toHaveLength(10));
     loadMore();
     await waitFor(() => expect(rows()).toHaveLength(20));
     loadMore();
     await waitFor(() => expect(rows()).toHaveLength(23));
-    expect(screen.getByText('- 已经到底啦 -')).toBeInTheDocument();
-    expect(page.requests.lines).toEqual([
-      'POST /wallet/tradeRecords',
-      'POST /wallet/tradeRecords',
-      'POST /wallet/tradeRecords',
-    ]);
+    // A short page ends nothing: the next pull-up asks the page after it.
+    loadMore();
+    await waitFor(() => expect(pages).toEqual([0, 1, 2, 3]));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(rows()).toHaveLength(23);
+    expect(screen.queryByText('- 已经到底啦 -')).toBeNull();
+    server.events.removeAllListeners();
   });
 
   it('a failed further page keeps the rows, shows its text and is asked again', async () => {

@@ -68,6 +68,25 @@ describe('PagedList', () => {
     expect(server.calls.map((c) => c.page)).toEqual([0, 1]);
   });
 
+  it('without an end from the server, asks the next page after any page, a short or empty one', async () => {
+    const server = fakeServer();
+    const list = new PagedList<string>({ load: server.load, firstPage: 0, isEndless: true });
+    void list.refresh();
+    await server.calls[0].answer(3);
+    expect(list.hasMore).toBe(true);
+    void list.loadMore();
+    await server.calls[1].answer(0);
+    void list.loadMore();
+    expect(server.calls.map((c) => c.page)).toEqual([0, 1, 2]);
+    expect(list.items).toHaveLength(3);
+    // A pull-down counts from the first page again.
+    await server.calls[2].answer(10);
+    void list.refresh();
+    await server.calls[3].answer(10);
+    void list.loadMore();
+    expect(server.calls.map((c) => c.page)).toEqual([0, 1, 2, 0, 1]);
+  });
+
   it.each<[FailedPage, boolean, number]>([
     // A failed page ends the list: a pull-up sends nothing, the rows stay.
     ['end', false, 2],

@@ -28,6 +28,11 @@ export interface PagedListOptions<T> {
   onFailure?: (text: string, error: unknown) => void;
   /** Whether a page ends the list; by default when it is shorter than the page size. */
   isLastPage?: (page: readonly T[], size: number) => boolean;
+  /**
+   * A server that tells no end (a list to load on a gesture): no page ends the list, and each
+   * load-more asks the page after the last one answered, whatever that one held.
+   */
+  isEndless?: boolean;
 }
 
 export type PagedListStatus = 'idle' | 'refreshing' | 'loadingMore';
@@ -44,6 +49,8 @@ export class PagedList<T> {
   private _hasMore = true;
   private _isLoaded = false;
   private _error: unknown = null;
+  /** Pages answered since the last load from the first page. */
+  private pagesLoaded = 0;
   private generation = 0;
   private isDisposed = false;
   private readonly listeners = new Set<() => void>();
@@ -99,6 +106,7 @@ export class PagedList<T> {
 
   /** The page the next load-more asks for. */
   get nextPage(): number {
+    if (this.options.isEndless) return this.firstPage + this.pagesLoaded;
     return this.firstPage + Math.floor(this._items.length / this.pageSize);
   }
 
@@ -158,9 +166,12 @@ export class PagedList<T> {
       return;
     }
     if (generation !== this.generation) return;
-    const isLast = this.options.isLastPage
-      ? this.options.isLastPage(rows, this.pageSize)
-      : rows.length < this.pageSize;
+    const isLast = this.options.isEndless
+      ? false
+      : this.options.isLastPage
+        ? this.options.isLastPage(rows, this.pageSize)
+        : rows.length < this.pageSize;
+    this.pagesLoaded = status === 'refreshing' ? 1 : this.pagesLoaded + 1;
     this._items = [...held, ...rows];
     this._hasMore = !isLast;
     this._error = null;
