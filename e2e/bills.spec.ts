@@ -116,10 +116,9 @@ test('paying the overdue bill through the cashier settles it: the dot goes, and 
   await pending.click();
   await expect(page.getByText('十期款账单(共1间)')).toBeVisible();
   await expect(page.getByText('账单合计：￥1480')).toBeVisible();
-  await page.getByText('- ￥80').click();
+  await page.getByRole('button', { name: /^优惠券/ }).click();
+  await expect(page.getByRole('heading', { name: '可用优惠券' })).toBeVisible();
   await expect(page.getByRole('listitem').filter({ hasText: '房租满减券' })).toHaveCount(0);
-  await page.getByRole('button', { name: '返回' }).click();
-  await page.getByRole('button', { name: '返回' }).click();
 
   await page.reload();
   await page.getByText('个人中心', { exact: true }).click();
