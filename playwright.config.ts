@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { fixtureWebPorts } from './scripts/fixture-web.mjs';
 
 function findChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
@@ -53,10 +54,19 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `npx vite preview --outDir dist-e2e --port ${port} --strictPort --host 127.0.0.1`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `npx vite preview --outDir dist-e2e --port ${port} --strictPort --host 127.0.0.1`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    // The fixture's other origins: the operator's web app with the provider's pages, a hostile site.
+    {
+      command: `node scripts/fixture-web.mjs --app-port=${port}`,
+      url: `http://127.0.0.1:${fixtureWebPorts(port).web}/vduser/index`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+  ],
 });

@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fixtureWebServers, webBridgeFile } from './scripts/webBridgePlugins.js';
 
 /**
  * Marks the entry for compiling whole, as it streams in: nearly all of it runs at start, and the
@@ -34,7 +35,7 @@ function compileEntryEagerly(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), compileEntryEagerly()],
+  plugins: [react(), compileEntryEagerly(), webBridgeFile(), fixtureWebServers()],
   // The fixture API's service worker is all there is in it: a production build ships none.
   publicDir: mode === 'production' ? false : 'static',
   build: {

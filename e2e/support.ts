@@ -29,6 +29,8 @@ export const stored = (page: Page, key: string) =>
 /** Stores the guide flag (and whatever else the test gives) once per tab, then opens the app. */
 export async function startAfterGuide(page: Page, extra: Record<string, string> = {}) {
   await page.addInitScript((entries) => {
+    // Init scripts run in every frame; the app's web pages are none of its business.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
     localStorage.setItem('Preferences.isGuideFinished', 'true');

@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_KELVO_APP_STORE_PAGE_URL: string;
   readonly VITE_KELVO_ANDROID_STORE_WEB_URL: string;
   readonly VITE_KELVO_STANDIN_FACEID_SECRET?: string;
+  readonly VITE_KELVO_FADADA_TEST_HOST: string;
+  readonly VITE_KELVO_FADADA_HOST: string;
 }
 
 interface ImportMeta {

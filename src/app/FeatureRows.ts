@@ -61,6 +61,7 @@ import { FaceIdService } from '../services/faceid/FaceIdService';
 import { OpenDoorService } from '../services/opendoor/OpenDoorService';
 import { ChangeCityService } from '../services/changecity/ChangeCityService';
 import { ImagePickerService } from '../services/imagepicker/ImagePickerService';
+import { WebContainerService } from '../services/webview/WebContainerService';
 import { city, common } from './registryFactories';
 
 // Registered twice; resolves find the later row.
@@ -150,4 +151,5 @@ export const featureRows = (rows: ProviderChildBuilder): ProviderChildBuilder =>
           Provider.resolve(OpenDoorChannel, c),
         ),
     )
-    .provide(ChangeCityService, (c) => new ChangeCityService(Provider.resolve(URLService, c)));
+    .provide(ChangeCityService, (c) => new ChangeCityService(Provider.resolve(URLService, c)))
+    .provide(WebContainerService, () => new WebContainerService());

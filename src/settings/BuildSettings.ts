@@ -26,4 +26,6 @@ export const BuildSettings = {
   appStorePageUrl: env.VITE_KELVO_APP_STORE_PAGE_URL,
   /** An Android store's web page of apps; the application id is appended. */
   androidStoreWebUrl: env.VITE_KELVO_ANDROID_STORE_WEB_URL,
+  /** The e-signature provider's test and production hosts. */
+  fadadaHosts: [env.VITE_KELVO_FADADA_TEST_HOST, env.VITE_KELVO_FADADA_HOST],
 } as const;

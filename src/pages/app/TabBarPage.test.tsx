@@ -85,8 +85,10 @@ describe('TabBarPage', () => {
     await waitFor(() => expect(currentTab()).toBe('首页'));
     await settle();
     await openNotification(message);
-    const frame = await screen.findByTitle(/^https:\/\/(sz|common)\.kelvo-api\.example\/vduser\//);
-    expect(frame.getAttribute('src')).toMatch(/\/vduser\/(notice\?id=7|activity)$/);
+    const frame = await screen.findByTitle('网页');
+    expect(frame.getAttribute('src')).toMatch(
+      /^https:\/\/(sz|common)\.kelvo-api\.example\/vduser\/(notice\?id=7|activity)$/,
+    );
     expect(launch).not.toHaveBeenCalled();
   });
 

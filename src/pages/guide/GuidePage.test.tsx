@@ -54,7 +54,10 @@ describe('GuidePage', () => {
   it('shows the privacy policy above the dialog, which is there again on return', async () => {
     const { navigator } = await renderPage(() => <GuidePage />, { asFirstPage: true });
     fireEvent.click(await screen.findByRole('button', { name: '查看《隐私政策》' }));
-    expect(await screen.findByTitle(import.meta.env.VITE_KELVO_PRIVACY_URL)).toBeInTheDocument();
+    expect(await screen.findByTitle('网页')).toHaveAttribute(
+      'src',
+      new URL(import.meta.env.VITE_KELVO_PRIVACY_URL, window.location.href).href,
+    );
     navigator.pop();
     await settle();
     expect(screen.getByRole('dialog', { name: '个人信息保护指引' })).toBeInTheDocument();

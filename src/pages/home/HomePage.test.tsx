@@ -401,7 +401,7 @@ describe('HomePage, logged in', () => {
   it.each([
     ['4', '我的账单'],
     ['15', '全部房型'],
-    ['7', 'MyRepairsPage'],
+    ['7', '我的报事报修'],
     ['12', null],
     ['18', null],
     ['abc', null],

@@ -68,25 +68,6 @@ describe('PagedList', () => {
     expect(server.calls.map((c) => c.page)).toEqual([0, 1]);
   });
 
-  it('without an end from the server, asks the next page after any page, a short or empty one', async () => {
-    const server = fakeServer();
-    const list = new PagedList<string>({ load: server.load, firstPage: 0, isEndless: true });
-    void list.refresh();
-    await server.calls[0].answer(3);
-    expect(list.hasMore).toBe(true);
-    void list.loadMore();
-    await server.calls[1].answer(0);
-    void list.loadMore();
-    expect(server.calls.map((c) => c.page)).toEqual([0, 1, 2]);
-    expect(list.items).toHaveLength(3);
-    // A pull-down counts from the first page again.
-    await server.calls[2].answer(10);
-    void list.refresh();
-    await server.calls[3].answer(10);
-    void list.loadMore();
-    expect(server.calls.map((c) => c.page)).toEqual([0, 1, 2, 0, 1]);
-  });
-
   it.each<[FailedPage, boolean, number]>([
     // A failed page ends the list: a pull-up sends nothing, the rows stay.
     ['end', false, 2],
@@ -118,6 +99,36 @@ describe('PagedList', () => {
       expect(list.hasFailed).toBe(false);
     },
   );
+
+  it('numbered by asks, goes on one page past the last asked, after a short, an empty or a failed page', async () => {
+    const server = fakeServer();
+    const list = new PagedList<string>({
+      load: server.load,
+      firstPage: 0,
+      failedPage: 'retry',
+      pageNumbering: 'asked',
+      isLastPage: () => false,
+      onFailure: () => {},
+    });
+    void list.refresh();
+    await server.calls[0].answer(10);
+    void list.loadMore();
+    await server.calls[1].answer(4);
+    void list.loadMore();
+    await server.calls[2].refuse('网络请求失败');
+    void list.loadMore();
+    await server.calls[3].answer(0);
+    void list.loadMore();
+    expect(server.calls.map((c) => c.page)).toEqual([0, 1, 2, 3, 4]);
+    expect(list.items).toHaveLength(14);
+    expect(list.hasMore).toBe(true);
+    // A pull-down starts again at page 0, and the numbering with it.
+    await server.calls[4].answer(0);
+    void list.refresh();
+    await server.calls[5].answer(10);
+    void list.loadMore();
+    expect(server.calls.slice(5).map((c) => c.page)).toEqual([0, 1]);
+  });
 
   it('a failed first page leaves an empty list that only a pull-down loads again', async () => {
     const { list, server } = makeList('retry');

@@ -14,8 +14,15 @@ export interface PageRequest<T> {
 export type FailedPage =
   /** It counts as an empty last page until the next pull-down. */
   | 'end'
-  /** The rows stay, and the next load asks the same page again. */
+  /** The rows stay, and the list goes on at the next load (the same page, unless numbered by asks). */
   | 'retry';
+
+/** How the page a load-more asks for is numbered. */
+export type PageNumbering =
+  /** From the rows held: a short or failed page is asked again. */
+  | 'rows'
+  /** One past the last page asked, whatever it answered (servers that tell no end). */
+  | 'asked';
 
 export interface PagedListOptions<T> {
   load: (request: PageRequest<T>) => Promise<readonly T[]>;
@@ -28,11 +35,8 @@ export interface PagedListOptions<T> {
   onFailure?: (text: string, error: unknown) => void;
   /** Whether a page ends the list; by default when it is shorter than the page size. */
   isLastPage?: (page: readonly T[], size: number) => boolean;
-  /**
-   * A server that tells no end (a list to load on a gesture): no page ends the list, and each
-   * load-more asks the page after the last one answered, whatever that one held.
-   */
-  isEndless?: boolean;
+  /** `rows` unless given. */
+  pageNumbering?: PageNumbering;
 }
 
 export type PagedListStatus = 'idle' | 'refreshing' | 'loadingMore';
@@ -49,9 +53,8 @@ export class PagedList<T> {
   private _hasMore = true;
   private _isLoaded = false;
   private _error: unknown = null;
-  /** Pages answered since the last load from the first page. */
-  private pagesLoaded = 0;
   private generation = 0;
+  private lastAskedPage: number;
   private isDisposed = false;
   private readonly listeners = new Set<() => void>();
   readonly pageSize: number;
@@ -60,6 +63,7 @@ export class PagedList<T> {
   constructor(private readonly options: PagedListOptions<T>) {
     this.pageSize = options.pageSize ?? 10;
     this.firstPage = options.firstPage ?? 1;
+    this.lastAskedPage = this.firstPage - 1;
   }
 
   get items(): readonly T[] {
@@ -104,9 +108,14 @@ export class PagedList<T> {
     return !this._hasMore && this._items.length > 0;
   }
 
+  /** Whether the next load-more asks a failed page again (and a footer may offer a retry). */
+  get isFailedPageAskedAgain(): boolean {
+    return this.options.pageNumbering !== 'asked';
+  }
+
   /** The page the next load-more asks for. */
   get nextPage(): number {
-    if (this.options.isEndless) return this.firstPage + this.pagesLoaded;
+    if (this.options.pageNumbering === 'asked') return this.lastAskedPage + 1;
     return this.firstPage + Math.floor(this._items.length / this.pageSize);
   }
 
@@ -146,6 +155,7 @@ export class PagedList<T> {
     if (this.isDisposed) return;
     const generation = status === 'refreshing' ? ++this.generation : this.generation;
     if (status === 'refreshing') this._isLoaded = false;
+    this.lastAskedPage = page;
     this._status = status;
     this.changed();
     let rows: readonly T[];
@@ -166,12 +176,9 @@ export class PagedList<T> {
       return;
     }
     if (generation !== this.generation) return;
-    const isLast = this.options.isEndless
-      ? false
-      : this.options.isLastPage
-        ? this.options.isLastPage(rows, this.pageSize)
-        : rows.length < this.pageSize;
-    this.pagesLoaded = status === 'refreshing' ? 1 : this.pagesLoaded + 1;
+    const isLast = this.options.isLastPage
+      ? this.options.isLastPage(rows, this.pageSize)
+      : rows.length < this.pageSize;
     this._items = [...held, ...rows];
     this._hasMore = !isLast;
     this._error = null;

@@ -137,6 +137,6 @@ export function PagedListView<T>({
 
 function footerStatus<T>(list: PagedList<T>): LoadStatus {
   if (list.status === 'loadingMore') return 'loading';
-  if (list.hasFailed) return 'failed';
+  if (list.hasFailed && list.isFailedPageAskedAgain) return 'failed';
   return list.hasMore ? 'canLoading' : 'idle';
 }

@@ -80,7 +80,7 @@ export class DialogService {
     ));
   }
 
-  /** "取消" closes; confirm closes first, then runs `onConfirm`. */
+  /** "取消" closes; confirm closes first, then runs `onConfirm`. A text content is centred. */
   static toastTwoDialog(
     context: BuildContext,
     title: string,
@@ -91,7 +91,13 @@ export class DialogService {
     return show(context, { barrierDismissible: true, backCloses: true }, (close) => (
       <CupertinoAlert
         title={title}
-        content={content}
+        content={
+          typeof content === 'string' ? (
+            <ContentText title={title} text={content} centred />
+          ) : (
+            content
+          )
+        }
         actions={[
           { label: '取消', isCancel: true, onPress: close },
           {

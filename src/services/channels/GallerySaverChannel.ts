@@ -23,7 +23,17 @@ export class GallerySaverChannel {
   /** Completes once the picture is saved; a failed save fails with the saver's reason. */
   async saveImage(url: string, name: string): Promise<void> {
     const reply = await this.channel.invokeMethod('saveImage', JSON.stringify({ url, name }));
-    const output = SaveImageOutput.fromJson(replyText(reply, 'saveImage'));
+    this.check(reply, 'saveImage');
+  }
+
+  /** The same for a picture the app holds (a web page's), its bytes in Base64. */
+  async saveImageData(data: string, name: string): Promise<void> {
+    const reply = await this.channel.invokeMethod('saveImageData', JSON.stringify({ data, name }));
+    this.check(reply, 'saveImageData');
+  }
+
+  private check(reply: unknown, method: string): void {
+    const output = SaveImageOutput.fromJson(replyText(reply, method));
     if (output.isSuccess !== true) throw new SaveImageError(output.errorMessage || unknownReason);
   }
 }

@@ -53,6 +53,21 @@ describe('the gallery saver in a plain browser', () => {
     expect(clicked[0].href).toMatch(/^blob:/);
   });
 
+  it('downloads a picture the app holds as a file of the given name', async () => {
+    const clicked: HTMLAnchorElement[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      clicked.push(this);
+    });
+    await new GallerySaverChannel().saveImageData('iVBORw0KGgo=', '1700000000000.png');
+    expect(clicked.map((link) => link.download)).toEqual(['1700000000000.png']);
+    await expect(new GallerySaverChannel().saveImageData('%%%', 'a.png')).rejects.toHaveProperty(
+      'message',
+      '图片数据无效',
+    );
+  });
+
   it.each([
     ['a picture the host does not have', picture, '图片下载失败'],
     ['an address that is no web address', 'javascript:alert(1)', '图片地址无效'],
