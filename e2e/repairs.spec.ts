@@ -134,7 +134,7 @@ test('a resident reports a repair with two photos, then edits it within 30 minut
   // The new key first, then the kept one.
   expect(editedKeys).toHaveLength(2);
   expect(editedKeys[1]).toBe(keys[1]);
-  await expect(page.getByText('马桶堵塞，冲水无力')).toBeVisible();
+  await expect(top(page).getByText('马桶堵塞，冲水无力')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

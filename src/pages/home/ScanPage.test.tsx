@@ -134,9 +134,11 @@ class FakePicker extends ImagePickerService {
 }
 
 describe('the album button', () => {
-  function albumPage(camera: FakeCamera, picks: (string | null)[], decoded: string | null) {
+  /** The scanner with the fake camera, a decoder answering `decoded`, and a picker answering
+   * `picks` (the app's own picker for null). */
+  function albumPage(camera: FakeCamera, picks: (string | null)[] | null, decoded: string | null) {
     const addresses: string[] = [];
-    const picker = new FakePicker(picks);
+    const picker = new FakePicker(picks ?? []);
     return {
       addresses,
       picker,
@@ -152,7 +154,7 @@ describe('the album button', () => {
             },
           }}
         />,
-        { overrides: [fake(ImagePickerService, picker)] },
+        { overrides: picks ? [fake(ImagePickerService, picker)] : [] },
       ),
     };
   }
@@ -162,23 +164,11 @@ describe('the album button', () => {
     try {
       host.answer('imagePicker', 'pickImage', () => 'file:///data/picked/code.png');
       const camera = new FakeCamera();
-      const addresses: string[] = [];
-      const page = await renderPage(
-        <ScanPage
-          devices={{
-            camera,
-            decoder: {
-              decodeAddress: async (address) => {
-                addresses.push(address);
-                return 'KV-FROM-HOST';
-              },
-            },
-          }}
-        />,
-      );
+      const { page, addresses } = albumPage(camera, null, 'KV-FROM-HOST');
+      const { popped } = await page;
       await scanning(camera);
       await userEvent.click(screen.getByRole('button', { name: '相册' }));
-      await expect(page.popped).resolves.toBe('KV-FROM-HOST');
+      await expect(popped).resolves.toBe('KV-FROM-HOST');
       expect(host.calls).toEqual([
         { channel: 'imagePicker', method: 'pickImage', argument: { source: 'gallery' } },
       ]);

@@ -17,6 +17,20 @@ async function openRecords(phone: string) {
 const rows = () => document.querySelectorAll('.kv-bill-item');
 const loadMore = () => fireEvent.click(screen.getByRole('button', { name: '加载更多' }));
 
+/** The "pageIndex" of every records request from now on, in the order sent. */
+function askedPages(): unknown[] {
+  const pages: unknown[] = [];
+  server.events.on('request:start', ({ request }) => {
+    if (!request.url.endsWith('/wallet/tradeRecords')) return;
+    void request
+      .clone()
+      .json()
+      .then((body: { data: { pageIndex: number } }) => pages.push(body.data.pageIndex))
+      .catch(() => undefined);
+  });
+  return pages;
+}
+
 describe('PersonalBillPage', () => {
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -24,15 +38,7 @@ describe('PersonalBillPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('loads page 0 and the next page on each gesture: the server tells no end', async () => {
-    const pages: unknown[] = [];
-    server.events.on('request:start', ({ request }) => {
-      if (!request.url.endsWith('/wallet/tradeRecords')) return;
-      void request
-        .clone()
-        .json()
-        .then((body: { data: { pageIndex: number } }) => pages.push(body.data.pageIndex))
-        .catch(() => undefined);
-    });
+    const pages = askedPages();
     await openRecords('13900139000');
     await waitFor(() => expect(rows()).toHaveLength(10));
     loadMore();
@@ -49,15 +55,7 @@ describe('PersonalBillPage', () => {
   });
 
   it('a failed further page keeps the rows and shows its text; the next pull-up asks on', async () => {
-    const pages: unknown[] = [];
-    server.events.on('request:start', ({ request }) => {
-      if (!request.url.endsWith('/wallet/tradeRecords')) return;
-      void request
-        .clone()
-        .json()
-        .then((body: { data: { pageIndex: number } }) => pages.push(body.data.pageIndex))
-        .catch(() => undefined);
-    });
+    const pages = askedPages();
     await openRecords('13900139000');
     await waitFor(() => expect(rows()).toHaveLength(10));
     server.use(

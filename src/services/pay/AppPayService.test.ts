@@ -271,12 +271,11 @@ describe('the fixture orders with the stand-in pay apps', () => {
       Object.assign(appPayStandIn, { outcome: 'success', delayMs: 0 });
     });
 
-    it('refuses a second order for a bill in flight, then for the bill once it is paid', async () => {
-      const [summaryId] = billFixture.payableSummaryIds('u1001');
-      const coupon = couponFixture.forBill('u1001', summaryId, 1e6)[0].id;
-      let finish!: () => void;
+    /** A payment of the bill whose pay app holds its success until `finish`. */
+    async function payInPayApp(summaryId: string, coupon: string | null) {
+      let release: (() => void) | null = null;
       StandInHost.shared.override('appPay', 'alipay', async (payData) => {
-        await new Promise<void>((resolve) => (finish = resolve));
+        await new Promise<void>((resolve) => (release = resolve));
         window.kelvoFixturePayNotify?.(payData as string, true);
         return JSON.stringify({ resultCode: '0000' });
       });
@@ -286,7 +285,14 @@ describe('the fixture orders with the stand-in pay apps', () => {
         coupon,
         PayKind.alipay,
       );
-      await vi.waitFor(() => expect(finish).toBeDefined());
+      await vi.waitFor(() => expect(release).not.toBeNull());
+      return { first, finish: () => release?.() };
+    }
+
+    it('refuses a second order for a bill in flight, then for the bill once it is paid', async () => {
+      const [summaryId] = billFixture.payableSummaryIds('u1001');
+      const coupon = couponFixture.forBill('u1001', summaryId, 1e6)[0].id;
+      const { finish, first } = await payInPayApp(summaryId, coupon);
       await expect(
         refusal(
           payService().payBill(summaryId, PayBusinessKind.combinedRent, null, PayKind.wechat),
@@ -306,19 +312,7 @@ describe('the fixture orders with the stand-in pay apps', () => {
     it('refuses a coupon that an order for another bill holds, and one that was used', async () => {
       const [overdue, current] = billFixture.payableSummaryIds('u1001');
       const coupon = couponFixture.forBill('u1001', overdue, 1e6)[0].id;
-      let finish!: () => void;
-      StandInHost.shared.override('appPay', 'alipay', async (payData) => {
-        await new Promise<void>((resolve) => (finish = resolve));
-        window.kelvoFixturePayNotify?.(payData as string, true);
-        return JSON.stringify({ resultCode: '0000' });
-      });
-      const first = payService().payBill(
-        overdue,
-        PayBusinessKind.combinedRent,
-        coupon,
-        PayKind.alipay,
-      );
-      await vi.waitFor(() => expect(finish).toBeDefined());
+      const { finish, first } = await payInPayApp(overdue, coupon);
       const again = () =>
         refusal(
           payService().payBill(current, PayBusinessKind.combinedRent, coupon, PayKind.wechat),
