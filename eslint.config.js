@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { layerBoundaries } from './scripts/lint/layerBoundaries.js';
+import { noRealClockWaits, noRemovingHarnessListeners } from './scripts/lint/testWaits.js';
 
 /** Which folder of src/ may import which; each message names what to use instead. */
 const layerZones = [
@@ -92,6 +93,14 @@ const layerZones = [
   },
 ];
 
+/** The rules of test files: waits on conditions or the fake clock, the harness's listeners kept. */
+const testRules = {
+  rules: {
+    'no-real-clock-waits': noRealClockWaits,
+    'no-removing-harness-listeners': noRemovingHarnessListeners,
+  },
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -157,6 +166,20 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'src/test/**/*.{ts,tsx}'],
+    plugins: { 'kelvo-tests': testRules },
+    rules: {
+      'kelvo-tests/no-real-clock-waits': 'error',
+      'kelvo-tests/no-removing-harness-listeners': 'error',
+    },
+  },
+  {
+    // Journeys run on the browser's own clock: they wait on what the user sees, never a sleep.
+    files: ['e2e/**/*.ts'],
+    plugins: { 'kelvo-tests': testRules },
+    rules: { 'kelvo-tests/no-real-clock-waits': ['error', { allowWaitTimeouts: true }] },
   },
   {
     files: ['**/*.js', '**/*.mjs', 'scripts/**'],

@@ -3,25 +3,10 @@ import {
   cityRequests,
   ownerSession,
   pageErrors,
+  pullDown,
   scrollToListEnd,
   startAfterGuide,
 } from './support';
-
-/** A finger pulling the list down from its top, as a pull-to-refresh wants it. */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const x = 200;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 160 }] });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: 160 + step * 25 }],
-    });
-    await page.waitForTimeout(16); // one frame per move, as a finger gives
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 const rows = (page: Page) => page.locator('[role="feed"] .kv-list-row');
 

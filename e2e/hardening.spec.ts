@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { ownerSession, passAdvert, serverRequests, startAfterGuide } from './support';
+import { ownerSession, passAdvert, pullDown, serverRequests, startAfterGuide } from './support';
 
 /** Where the text of `locator` stands: the baseline of its first line, in page pixels. */
 function baselineOf(locator: Locator): Promise<number> {
@@ -83,22 +83,6 @@ test('a long server text with a line break: kept, capped, and the snack bar abov
   await page.screenshot({ path: 'test-results/hardening-long-text.png' });
 });
 
-/** A finger pulling the page down from `y` (the pull-down follows touches, not the mouse). */
-async function pullDown(page: Page, y = 560) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y }] });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: 195, y: y + step * 25 }],
-    });
-    await page.waitForTimeout(16); // one frame per move, as a finger gives
-  }
-  await expect(page.getByText('释放立即刷新')).toBeVisible();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 test('the home tab is no dead end: a tap on its failure or a pull-down loads again', async ({
   page,
 }) => {
@@ -117,7 +101,7 @@ test('the home tab is no dead end: a tap on its failure or a pull-down loads aga
   await expect(page.getByText('热选房型')).toBeVisible();
   expect(feedLoads()).toBe(4);
 
-  await pullDown(page);
+  await pullDown(page, 560);
   await expect.poll(feedLoads).toBe(5);
   await expect(page.getByText('热选房型')).toBeVisible();
 });

@@ -55,6 +55,26 @@ export async function passAdvert(page: Page) {
 export const scrollToListEnd = (page: Page) =>
   page.getByRole('feed').evaluate((list) => list.scrollTo(0, list.scrollHeight));
 
+/**
+ * A finger pulling the page down from `y` (a list's top, or lower on a page that scrolls), far
+ * enough for the pull-down to offer "释放立即刷新", then letting go. The pull-down follows touches,
+ * not the mouse.
+ */
+export async function pullDown(page: Page, y = 160) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y }] });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: 195, y: y + step * 25 }],
+    });
+    await page.waitForTimeout(16); // one frame per move, as a finger gives
+  }
+  await expect(page.getByText('释放立即刷新')).toBeVisible();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** A stored login of the room owner 13800138000; the fixture API reads the user from the token. */
 export const ownerSession = {
   'Preferences.sessionInfo': JSON.stringify({

@@ -1,25 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { BuildContext, BuildContextScope } from '../public/foundation/BuildContext';
 import { Locale } from '../public/material/Locale';
-import { NavigatorState } from '../public/navigation/NavigatorState';
-import { NavigatorView } from '../public/navigation/NavigatorView';
-import { PageRoute } from '../public/navigation/PageRoute';
 import { DialogService } from '../public/widgets/DialogService';
+import { renderStack } from '../test/renderStack';
 import { AppFrame } from './AppFrame';
 
 function renderFrame(page: () => React.ReactNode, locale = new Locale('zh', 'CN')) {
-  const navigator = new NavigatorState();
-  void navigator.push(new PageRoute(page));
-  const context = BuildContext.root.withNavigator(navigator);
-  render(
-    <BuildContextScope.Provider value={context}>
-      <AppFrame locale={locale}>
-        <NavigatorView navigator={navigator} />
-      </AppFrame>
-    </BuildContextScope.Provider>,
-  );
-  return context;
+  return renderStack([page], {
+    frame: (stack) => <AppFrame locale={locale}>{stack}</AppFrame>,
+  }).context;
 }
 
 describe('AppFrame', () => {

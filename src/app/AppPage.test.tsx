@@ -1,10 +1,10 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DocumentsDirectory, MemoryFileStore } from '../platform/DocumentsDirectory';
 import { http } from 'msw';
 import { anyRoot, ok, server } from '../test/fixtureApi';
-import { currentTab } from '../test/renderPage';
+import { currentTab, RequestRecorder, settle } from '../test/renderPage';
 import { AppPage } from './AppPage';
 
 describe('AppPage', () => {
@@ -13,24 +13,15 @@ describe('AppPage', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
-  function countAdvertRequests() {
-    const seen: string[] = [];
-    server.events.on('request:start', ({ request }) => {
-      if (request.url.endsWith('/adSetting/queryAd')) seen.push(request.url);
-    });
-    return seen;
-  }
-
   it('opens the guide on a first start and still fetches the next advert once', async () => {
-    const adverts = countAdvertRequests();
+    const requests = new RequestRecorder();
     render(
       <StrictMode>
         <AppPage />
       </StrictMode>,
     );
     expect(await screen.findByRole('dialog', { name: '个人信息保护指引' })).toBeInTheDocument();
-    await waitFor(() => expect(adverts).toHaveLength(1));
-    server.events.removeAllListeners();
+    await waitFor(() => expect(requests.to('/adSetting/queryAd')).toHaveLength(1));
   });
 
   const noAdvert = () =>
@@ -45,7 +36,7 @@ describe('AppPage', () => {
         <AppPage />
       </StrictMode>,
     );
-    await waitFor(() => expect(currentTab()).toBe('首页'), { timeout: 5000 });
+    await waitFor(() => expect(currentTab()).toBe('首页'));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
@@ -68,15 +59,14 @@ describe('AppPage', () => {
       expect(screen.getByRole('img', { name: 'Kelvo公寓' })).toBeInTheDocument();
       expect(container.querySelector('.kv-blank')).toBeNull();
       // The directory holds none: the placeholder gives way to the main page.
-      await waitFor(() => expect(currentTab()).toBe('首页'), { timeout: 5000 });
+      await waitFor(() => expect(currentTab()).toBe('首页'));
     });
 
     it("asks for this start's advert before the home feed", async () => {
-      const seen: string[] = [];
-      server.events.on('request:start', ({ request }) => seen.push(new URL(request.url).pathname));
+      const requests = new RequestRecorder();
       render(<AppPage />);
-      await screen.findByText('热选房型', {}, { timeout: 5000 });
-      server.events.removeAllListeners();
+      await screen.findByText('热选房型');
+      const seen = requests.to().map((request) => request.path);
       expect(seen[0]).toMatch(/\/adSetting\/queryAd$/);
       expect(seen[1]).toMatch(/\/officeHomePage\/getHomePageInfo$/);
     });
@@ -88,7 +78,7 @@ describe('AppPage', () => {
       throw new Error('storage disabled');
     });
     const { container } = render(<AppPage />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await settle();
     read.mockRestore();
     expect(container.querySelector('.kv-blank')).toBeInTheDocument();
     expect(screen.queryByRole('img')).toBeNull();
@@ -100,8 +90,8 @@ describe('AppPage', () => {
     localStorage.setItem('Preferences.isGuideFinished', 'true');
     localStorage.setItem('Preferences.sessionInfo', '{"userInfo": 5');
     render(<AppPage />);
-    await waitFor(() => expect(currentTab()).toBe('首页'), { timeout: 5000 });
-    await screen.findByText('热选房型', {}, { timeout: 5000 });
+    await waitFor(() => expect(currentTab()).toBe('首页'));
+    await screen.findByText('热选房型');
     screen.getByText('消息').click();
     expect(await screen.findByText('欢迎来到Kelvo公寓')).toBeInTheDocument();
   });
@@ -117,9 +107,9 @@ describe('the host back button', () => {
 
   it('pops the top page and says when there was nothing to pop', async () => {
     render(<AppPage />);
-    await waitFor(() => expect(currentTab()).toBe('首页'), { timeout: 5000 });
+    await waitFor(() => expect(currentTab()).toBe('首页'));
     // The home tab's feed: the tab bar has taken its context by then, so it takes a tap.
-    await screen.findByText('热选房型', {}, { timeout: 5000 });
+    await screen.findByText('热选房型');
     const back = () => window.KelvoApp!.handleMethodCall('navigation', 'popRoute', null);
     await expect(back()).resolves.toBe(false);
     screen.getByText('消息').click();

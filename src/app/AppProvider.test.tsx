@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { Preferences } from '../services/preferences/Preferences';
@@ -9,7 +9,7 @@ import { BuildContext, useBuildContext } from '../public/foundation/BuildContext
 import { ModelRequest } from '../public/networking/ModelRequest';
 import { Provider } from '../public/provider/Provider';
 import type { Token } from '../public/provider/Token';
-import { logInAs } from '../test/renderPage';
+import { finishTransition, logInAs, startFakeClock } from '../test/renderPage';
 import { HomeRequest } from '../services/networking/HomeRequest';
 import { ContractRequest } from '../services/networking/ContractRequest';
 import { MessageNavigator } from '../services/navigator/MessageNavigator';
@@ -102,15 +102,28 @@ describe('the rows that load later', () => {
     const directory = await import('../platform/DocumentsDirectory');
     directory.DocumentsDirectory.useStore(new directory.MemoryFileStore());
     const loadAll = vi.spyOn(LaterRows, 'loadAll');
+    const { StandInHost } = await import('../platform/StandInHost');
+    startFakeClock();
     render(<AppPage />);
-    await screen.findByText('热选房型', {}, { timeout: 5000 });
+    await screen.findByText('热选房型');
     expect(loadAll).not.toHaveBeenCalled();
 
-    const taps = ['扫一扫', '开门', '我的账单', '在线报修', '智能门锁', '水电表', '地图找房'];
-    const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+    const layers = () => document.querySelector('.kv-navigator')?.children.length ?? 0;
+    const pageOpened = () => layers() > 1;
+    const mapOpened = () => StandInHost.shared.calls.some((c) => c.method === 'pushMap');
+    // What each first tap ends in, once the router, the later rows and the page have loaded.
+    const taps: [string, () => boolean][] = [
+      ['扫一扫', pageOpened],
+      ['开门', pageOpened],
+      ['我的账单', pageOpened],
+      ['在线报修', pageOpened],
+      ['智能门锁', pageOpened],
+      ['水电表', pageOpened],
+      ['地图找房', mapOpened],
+    ];
     const back = () => window.KelvoApp!.handleMethodCall('navigation', 'popRoute', null);
     const opened: string[] = [];
-    for (const name of taps) {
+    for (const [name, hasOpened] of taps) {
       const button = await waitFor(() => {
         const found = [...document.querySelectorAll('button')].find(
           (b) => b.getAttribute('aria-label') === name || b.textContent?.trim() === name,
@@ -119,12 +132,12 @@ describe('the rows that load later', () => {
         return found;
       });
       fireEvent.click(button);
-      // The router, the later rows and the page each load on this first tap.
-      await wait(300);
+      await waitFor(() => expect(hasOpened()).toBe(true));
+      await finishTransition();
       // The home page takes taps only while nothing covers it: close what the tap opened.
       while (await back()) {
         opened.push(name);
-        await wait(350);
+        await finishTransition();
       }
     }
     expect(opened).toEqual(expect.arrayContaining(['我的账单', '在线报修', '智能门锁', '水电表']));

@@ -1,4 +1,4 @@
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BuildSettings } from '../settings/BuildSettings';
 import { server } from '../fixtures/node';
@@ -12,6 +12,19 @@ async function fixtureToken(): Promise<string> {
   const reply = await fetch('https://sz.kelvo-api.example/kelvolive/owner/portal/qiniu/getUpToken');
   const envelope = (await reply.json()) as { data: { uptoken: string } };
   return envelope.data.uptoken;
+}
+
+/** Resolves once the fixture API has sent `count` answers from now on: an upload held until then ends last. */
+function afterAnswers(count: number): Promise<void> {
+  return new Promise((resolve) => {
+    let answers = 0;
+    const onAnswer = () => {
+      if (++answers < count) return;
+      server.events.removeListener('response:mocked', onAnswer);
+      resolve();
+    };
+    server.events.on('response:mocked', onAnswer);
+  });
 }
 
 afterEach(() => storedObjects.clear());
@@ -30,10 +43,11 @@ describe('QiniuUploader', () => {
   });
 
   it('answers a list in its own order, whichever upload ends first', async () => {
+    const othersAnswered = afterAnswers(2);
     server.use(
       http.post(BuildSettings.qiniuUploadURL, async ({ request }) => {
         const key = (await request.formData()).get('key') as string;
-        await delay(key === 'first' ? 60 : 5);
+        if (key === 'first') await othersAnswered;
         return HttpResponse.json({ hash: 'h', key });
       }),
     );
@@ -46,11 +60,12 @@ describe('QiniuUploader', () => {
 
   it('fails a list only after every upload has finished', async () => {
     const token = await fixtureToken();
+    const badAnswered = afterAnswers(1);
     server.use(
       http.post(BuildSettings.qiniuUploadURL, async ({ request }) => {
         const form = await request.clone().formData();
         if (form.get('key') === 'bad') return HttpResponse.json({ error: 'x' }, { status: 500 });
-        await delay(30);
+        await badAnswered;
         return undefined; // on to the fixture storage
       }),
     );

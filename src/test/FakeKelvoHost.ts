@@ -1,21 +1,27 @@
+import { afterEach } from 'vitest';
 import { MissingPluginException, type HostCall, type KelvoHostApi } from '../platform/HostBridge';
 
 /**
- * A phone host for tests: installed as `window.KelvoHost`, it records every call and answers
- * what the test told it to. Unknown methods fail as a real host's would.
+ * A phone host for tests: installed as `window.KelvoHost` (by `install`, or by `renderPage`'s
+ * `host`), it records every call and answers what the test told it to. Unknown methods fail as a
+ * real host's would. The harness takes it away after each test.
  */
 export class FakeKelvoHost implements KelvoHostApi {
   readonly calls: HostCall[] = [];
   private readonly answers = new Map<string, (argument: unknown) => unknown>();
 
   static install(): FakeKelvoHost {
-    const host = new FakeKelvoHost();
-    window.KelvoHost = host;
-    return host;
+    return new FakeKelvoHost().install();
   }
 
   static uninstall(): void {
     delete window.KelvoHost;
+  }
+
+  /** Makes this the page's host until the test ends. */
+  install(): this {
+    window.KelvoHost = this;
+    return this;
   }
 
   answer(channel: string, method: string, answer: (argument: unknown) => unknown): this {
@@ -30,3 +36,7 @@ export class FakeKelvoHost implements KelvoHostApi {
     return answer(argument);
   }
 }
+
+afterEach(() => {
+  if (window.KelvoHost instanceof FakeKelvoHost) FakeKelvoHost.uninstall();
+});

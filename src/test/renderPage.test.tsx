@@ -1,10 +1,24 @@
-import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageRoute } from '../public/navigation/PageRoute';
 import { Preferences } from '../services/preferences/Preferences';
 import { Conversation } from '../services/networking/models/Conversation';
+import { BillRequest } from '../services/networking/BillRequest';
+import { HomeRequest } from '../services/networking/HomeRequest';
+import { MyWalletRequest } from '../services/networking/MyWalletRequest';
+import { LauncherUrlService } from '../services/launcherurl/LauncherUrlService';
 import { ChatSystemPage } from '../pages/message/ChatSystemPage';
 import { SnackBarService } from '../public/widgets/SnackBarService';
-import { fake, renderPage } from './renderPage';
+import { finishTransition, startFakeClock } from './clock';
+import { FakeKelvoHost } from './FakeKelvoHost';
+import { loggedOutFeed } from './homeFeed';
+import { cityClient, fake, logInAs, renderPage } from './renderPage';
+import { RequestRecorder } from './RequestRecorder';
+import { renderStack } from './renderStack';
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
 
 describe('renderPage', () => {
   it('opens the page logged in, records its requests and lets it close', async () => {
@@ -24,5 +38,76 @@ describe('renderPage', () => {
     const snackBars = new SnackBarService();
     const page = await renderPage(<p>页面</p>, { overrides: [fake(SnackBarService, snackBars)] });
     expect(page.resolve(SnackBarService)).toBe(snackBars);
+  });
+
+  it("puts a fake host under the page's services", async () => {
+    const host = new FakeKelvoHost()
+      .answer('urlLauncherChannel', 'canLaunch', () => true)
+      .answer('urlLauncherChannel', 'launch', () => true);
+    const page = await renderPage(<p>页面</p>, { host });
+    await page.resolve(LauncherUrlService).dial('10086');
+    expect(host.calls).toEqual([
+      { channel: 'urlLauncherChannel', method: 'canLaunch', argument: 'tel:10086' },
+      { channel: 'urlLauncherChannel', method: 'launch', argument: 'tel:10086' },
+    ]);
+  });
+});
+
+describe('RequestRecorder', () => {
+  it("records each request's method, path, query and body on both servers, and filters by path", async () => {
+    const requests = new RequestRecorder();
+    await logInAs('13800138000');
+    await new BillRequest(cityClient()).getMyBill(false, 2, 10);
+    await new MyWalletRequest(cityClient()).tradeRecords(1, 10);
+
+    const [login, , bills, records] = await requests.sent();
+    expect(login).toMatchObject({
+      line: 'common POST /owner/account/login',
+      method: 'POST',
+      path: '/owner/account/login',
+      body: { data: { login_name: '13800138000' } },
+    });
+    expect(bills).toMatchObject({
+      method: 'GET',
+      path: '/electroniccontract/myReceipts',
+      query: { pageNum: '2', pageSize: '10', status: '1' },
+      body: '',
+    });
+    expect(records.body).toMatchObject({ data: { pageIndex: 1, pageSize: 10 } });
+    expect(requests.to('/wallet/tradeRecords')).toEqual([records]);
+    expect(requests.to(/^\/wallet\//).map((r) => r.line)).toEqual(['POST /wallet/tradeRecords']);
+    expect(await requests.bodies('/electroniccontract/myReceipts')).toEqual(['']);
+  });
+
+  it('waits until a chain of requests is done', async () => {
+    const requests = new RequestRecorder();
+    const feed = new HomeRequest(cityClient()).getComposedHomePageInfo(false);
+    await requests.idle();
+    expect(requests.lines).toEqual(loggedOutFeed);
+    await feed;
+  });
+
+  it('keeps recording beside the page recorder, and each forgets on its own', async () => {
+    const page = await renderPage(<p>页面</p>, { loggedInAs: '13800138000' });
+    const requests = new RequestRecorder();
+    await new MyWalletRequest(cityClient()).tradeRecords(1, 10);
+    page.requests.clear();
+    await new MyWalletRequest(cityClient()).tradeRecords(2, 10);
+    expect(page.requests.lines).toEqual(['POST /wallet/tradeRecords']);
+    expect(requests.lines).toEqual(['POST /wallet/tradeRecords', 'POST /wallet/tradeRecords']);
+  });
+});
+
+describe('renderStack', () => {
+  it('draws its pages at once; a page pushed later slides in over them on the fake clock', async () => {
+    startFakeClock();
+    const { navigator, results } = renderStack([<p>列表</p>]);
+    expect(screen.getByText('列表')).toBeVisible();
+    act(() => void navigator.push(new PageRoute(() => <p>详情</p>)));
+    expect(screen.getByText('列表')).toBeVisible();
+    await finishTransition();
+    expect(screen.getByText('列表')).not.toBeVisible();
+    expect(screen.getByText('详情')).toBeVisible();
+    expect(results).toHaveLength(1);
   });
 });

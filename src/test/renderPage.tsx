@@ -1,6 +1,5 @@
 import { act, render } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
-import { afterEach, vi } from 'vitest';
 import { AppFrame } from '../app/AppFrame';
 import { appRegistry } from '../app/AppProvider';
 import { CityRequest } from '../effects/networking/CityRequest';
@@ -8,7 +7,6 @@ import { KelvoHomeRequest } from '../effects/networking/KelvoHomeRequest';
 import { KelvoHomeRequestErrors } from '../effects/networking/KelvoHomeRequestErrors';
 import { Preferences } from '../services/preferences/Preferences';
 import { accountFixture } from '../fixtures/account';
-import { server } from '../fixtures/node';
 import {
   BuildContext,
   BuildContextScope,
@@ -31,7 +29,21 @@ import { appRouteObserver } from '../services/navigator/appRouteObserver';
 import { URLService } from '../services/url/URLService';
 import { SessionState } from '../shared/states/SessionState';
 import { SessionSystem, SessionViewModel } from '../shared/states/SessionSystem';
-import { requestLine } from './requestLine';
+import { oneTurn } from './clock';
+import { FakeKelvoHost } from './FakeKelvoHost';
+import { RequestRecorder } from './RequestRecorder';
+
+export { RequestRecorder, type RecordedRequest } from './RequestRecorder';
+export {
+  advanceTime,
+  endPageExits,
+  fakeClockUser,
+  finishSnackBar,
+  finishSuccessPause,
+  finishTransition,
+  settle,
+  startFakeClock,
+} from './clock';
 
 /** A registry row a test puts over the app's own: a fake under the real token. */
 export interface Override {
@@ -47,37 +59,6 @@ export function fake<T extends object>(
   const factory = typeof value === 'function' ? value : () => value;
   return { token, factory };
 }
-
-/** The fixture API's requests, as `requestLine` writes them, in the order they were sent. */
-export class RequestRecorder {
-  readonly lines: string[] = [];
-  private readonly stop: () => void;
-
-  constructor() {
-    const listener = ({ request }: { request: Request }) => {
-      const line = requestLine(request.method, request.url);
-      if (line !== null) this.lines.push(line);
-    };
-    server.events.on('request:start', listener);
-    this.stop = () => server.events.removeListener('request:start', listener);
-    recorders.add(this);
-  }
-
-  /** Forgets what was recorded so far. */
-  clear(): void {
-    this.lines.length = 0;
-  }
-
-  dispose(): void {
-    this.stop();
-    recorders.delete(this);
-  }
-}
-
-const recorders = new Set<RequestRecorder>();
-afterEach(() => {
-  for (const recorder of [...recorders]) recorder.dispose();
-});
 
 function clientServices() {
   const preferences = Preferences.shared;
@@ -123,6 +104,11 @@ export interface RenderPageOptions {
    * beneath it, so it cannot close.
    */
   asFirstPage?: boolean;
+  /**
+   * A fake phone host, `window.KelvoHost` from before the page opens until the test ends; without
+   * one the browser stand-in answers every channel, as in a plain browser.
+   */
+  host?: FakeKelvoHost;
 }
 
 export interface RenderedPage {
@@ -147,8 +133,9 @@ export interface RenderedPage {
  */
 export async function renderPage(
   page: ReactNode | ((context: BuildContext) => ReactNode),
-  { overrides = [], loggedInAs, observers = [], asFirstPage = false }: RenderPageOptions = {},
+  { overrides = [], loggedInAs, observers = [], asFirstPage = false, host }: RenderPageOptions = {},
 ): Promise<RenderedPage> {
+  host?.install();
   if (loggedInAs) await logInAs(loggedInAs);
   const registry = overrides.reduce<ProviderChildBuilder>(
     (builder, { token, factory }) => builder.provide(token, factory),
@@ -235,28 +222,7 @@ export async function renderPage(
   };
 }
 
-/** One zero-delay turn, on the fake clock when a test has one. */
-async function oneTurn(): Promise<void> {
-  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
-  else await new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 /** The label of the tab the tab bar marks as current. */
 export function currentTab(): string | null {
   return document.querySelector('.kv-tabbar-page__bar [data-current]')?.textContent ?? null;
-}
-
-/**
- * Lets pending promises, stream deliveries and React updates run: one zero-delay turn, on the
- * fake clock when a test has one. Waiting for a time to pass is the fake clock's job.
- */
-export async function settle(): Promise<void> {
-  await act(oneTurn);
-}
-
-/** Moves the fake clock on by `ms`, letting what falls due run, inside React's `act`. */
-export async function advanceTime(ms: number): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
 }

@@ -1,13 +1,33 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { resetFixtureState } from '../fixtures/fixtureStore';
 import { server } from '../fixtures/node';
+import { SnackBarQueue } from '../public/material/SnackBarQueue';
 import { DialogService } from '../public/widgets/DialogService';
 import { LaterRows } from '../public/provider/LaterRows';
 
 // Lazy pages compile on first use; under a full parallel run that can take more than a second.
 configure({ asyncUtilTimeout: 5000 });
+
+// A wait ends as Testing Library ends it, a zero-delay turn after what it waited for, but on the
+// real clock also for a test on the fake one: there the turn would come from the fake clock's
+// tick, before React has run the effects of what was drawn.
+const realSetTimeout = setTimeout;
+const reactGlobals = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+configure({
+  asyncWrapper: async (wait) => {
+    const previous = reactGlobals.IS_REACT_ACT_ENVIRONMENT;
+    reactGlobals.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      const result: unknown = await wait();
+      await new Promise((resolve) => realSetTimeout(resolve, 0));
+      return result;
+    } finally {
+      reactGlobals.IS_REACT_ACT_ENVIRONMENT = previous;
+    }
+  },
+});
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 // The registry's later rows are there for every test, as they are for every page past the first
@@ -17,8 +37,15 @@ beforeAll(() => LaterRows.loadAll());
 beforeEach(() => {
   DialogService.actionDelayMs = 0;
 });
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  // The app-wide snack bars and the toasts go with the test: on the fake clock their timers would
+  // never end, on the real one they would show in the next test. The toolkit is loaded already
+  // when a toast is on the screen.
+  SnackBarQueue.app.dispose();
+  if (document.querySelector('.adm-toast-mask')) (await import('antd-mobile')).Toast.clear();
+  // A test on the fake clock (startFakeClock) leaves it here.
+  vi.useRealTimers();
   server.resetHandlers();
   resetFixtureState();
   localStorage.clear();

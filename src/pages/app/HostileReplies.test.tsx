@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { shownTextLimit } from '../../public/foundation/shownText';
 import { accountFixture, server } from '../../test/fixtureApi';
-import { renderPage } from '../../test/renderPage';
+import { finishTransition, renderPage, startFakeClock } from '../../test/renderPage';
 import { MainPage } from './MainPage';
 
 /** Texts a developer reads, never a user. */
@@ -25,10 +25,6 @@ const hostile: [string, () => Response][] = [
   ['a bad status', () => new HttpResponse('{"code":"0"}', { status: 500 })],
 ];
 
-async function settle(ms = 50) {
-  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-}
-
 /** What the screen shows: its text, and no shown message longer than the cap. */
 function expectOnlyUserTexts() {
   const body = document.body.textContent ?? '';
@@ -46,14 +42,20 @@ describe('hostile replies', () => {
   });
 
   it.each(hostile)("%s: every tab shows the app's own texts only, capped", async (_, reply) => {
-    await renderPage(<MainPage cityPhoto={null} />, { loggedInAs: '13800138000' });
+    startFakeClock();
+    const page = await renderPage(<MainPage cityPhoto={null} />, { loggedInAs: '13800138000' });
     server.use(http.all(/\/kelvolive\//, reply));
+    /** The tab in, and done with its requests. */
+    const settle = async () => {
+      await finishTransition();
+      await page.requests.idle();
+    };
     // The home tab loads (again) with the hostile replies.
-    await settle(400);
+    await settle();
     expectOnlyUserTexts();
     for (const tab of ['消息', '个人中心', '首页']) {
       fireEvent.click(screen.getByText(tab, { selector: '.kv-tabbar-page__bar *' }));
-      await settle(400);
+      await settle();
       expectOnlyUserTexts();
     }
   });

@@ -1,11 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostBridge } from '../../platform/HostBridge';
 import { StandInHost } from '../../platform/StandInHost';
 import { UrlLauncher } from '../../platform/UrlLauncher';
 import { accountFixture } from '../../test/fixtureApi';
-import { currentTab, renderPage, settle } from '../../test/renderPage';
+import {
+  currentTab,
+  fakeClockUser,
+  finishSuccessPause,
+  renderPage,
+  settle,
+  startFakeClock,
+} from '../../test/renderPage';
 import { MainPage } from './MainPage';
 import { TabBarPageState } from './TabBarPageState';
 
@@ -23,7 +29,8 @@ describe('TabBarPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('sends a logged-out user to the login page and keeps the home tab; after a login the tab opens', async () => {
-    const user = userEvent.setup();
+    startFakeClock();
+    const user = fakeClockUser();
     const { navigator } = await renderPage(() => <MainPage cityPhoto={null} />, {
       asFirstPage: true,
     });
@@ -36,7 +43,9 @@ describe('TabBarPage', () => {
     await user.type(screen.getByLabelText('输入密码'), 'kelvo123');
     await user.dblClick(screen.getByRole('button', { name: '登录' }));
     expect(await screen.findByText('登录成功！')).toBeInTheDocument();
-    await waitFor(() => expect(navigator.routes).toHaveLength(1), { timeout: 2000 });
+    expect(navigator.routes).toHaveLength(2);
+    await finishSuccessPause();
+    expect(navigator.routes).toHaveLength(1);
     expect(accountFixture.received.filter((r) => r.path === '/owner/account/login')).toHaveLength(
       1,
     );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, owner } from '../../fixtures/envelope';
@@ -8,7 +8,6 @@ import { fake, renderPage } from '../../test/renderPage';
 import { layOutPagedLists, scrollToListEnd } from '../../test/scrollToListEnd';
 import { AppointmentPage } from './AppointmentPage';
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const cards = () => screen.queryAllByRole('article');
 const lin = '13800138000';
 
@@ -79,7 +78,7 @@ describe('AppointmentPage', () => {
   it('pages by 10 and ends after a short page', async () => {
     const full = Array.from({ length: 10 }, (_, i) => visit(`A${i}`));
     const seen = answer([full, full, full.slice(0, 3)]);
-    await renderPage(<AppointmentPage />, { loggedInAs: lin });
+    const page = await renderPage(<AppointmentPage />, { loggedInAs: lin });
     await waitFor(() => expect(cards()).toHaveLength(10));
     scrollToListEnd();
     await waitFor(() => expect(cards()).toHaveLength(20));
@@ -87,7 +86,7 @@ describe('AppointmentPage', () => {
     await waitFor(() => expect(cards()).toHaveLength(23));
     expect(screen.getByText('- 已经到底啦 -')).toBeInTheDocument();
     scrollToListEnd();
-    await settle();
+    await page.requests.idle();
     expect(seen).toEqual([1, 2, 3].map((n) => `pageNum=${n}&pageSize=10&type=1`));
   });
 

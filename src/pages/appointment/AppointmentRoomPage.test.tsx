@@ -5,12 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { StandInHost } from '../../platform/StandInHost';
-import { renderPage } from '../../test/renderPage';
+import { finishSuccessPause, renderPage, settle, startFakeClock } from '../../test/renderPage';
 import { AppointmentFinishPage } from './AppointmentFinishPage';
 import { AppointmentRoomPage } from './AppointmentRoomPage';
 
 const lin = '13800138000';
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const submit = () => screen.getByRole('button', { name: '确定预约' });
 const day = (n: number) => dayjs().add(n, 'day').format('YYYY-MM-DD');
 
@@ -117,6 +116,7 @@ describe('AppointmentRoomPage', () => {
     fireEvent.change(wish, { target: { value: '' } });
     page.requests.clear();
     fireEvent.click(submit());
+    startFakeClock();
     fireEvent.click(submit());
     expect(await data).toEqual({
       appointment_time: `${day(3)} 全天 (08:30-17:30)`,
@@ -144,7 +144,8 @@ describe('AppointmentRoomPage', () => {
     expect(await screen.findByText('预约成功！')).toBeInTheDocument();
     // The overlay stays until the result page is open.
     expect(document.querySelector('.kv-loading-layer')).not.toBeNull();
-    await screen.findByRole('heading', { name: '预约结果' }, { timeout: 3000 });
+    await finishSuccessPause();
+    await screen.findByRole('heading', { name: '预约结果' });
     expect(page.requests.lines).toEqual(['POST /appointmentVisit/appointmentVisitKT']);
   });
 
@@ -178,7 +179,7 @@ describe('AppointmentRoomPage', () => {
     const page = await renderPage(<AppointmentRoomPage locationId="" roomTypeId={null} />, {
       loggedInAs: lin,
     });
-    await settle();
+    await page.requests.idle();
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     expect(submit()).toBeDisabled();
     expect(page.requests.lines).toEqual([]);

@@ -5,7 +5,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from '../../settings/BuildSettings';
 import { Preferences } from '../../services/preferences/Preferences';
 import { BaseState } from '../../public/foundation/BaseState';
-import { logInAs, renderPage, settle } from '../../test/renderPage';
+import {
+  finishSuccessPause,
+  logInAs,
+  renderPage,
+  settle,
+  startFakeClock,
+} from '../../test/renderPage';
 import { accountFixture, certificationFixture, server } from '../../test/fixtureApi';
 import { CertificationPage } from './CertificationPage';
 
@@ -152,6 +158,7 @@ describe('EnterpriseCertificationPage', () => {
   });
 
   it('uploads the photo, submits the seven fields, refreshes the session and closes', async () => {
+    startFakeClock();
     const subject = new Subject<string>();
     const events: string[] = [];
     subject.subscribe((e) => events.push(e));
@@ -183,10 +190,13 @@ describe('EnterpriseCertificationPage', () => {
     await waitFor(() => expect(events).toEqual(['']));
     const session = await Preferences.shared.sessionInfo;
     expect(session?.userInfo?.certType).toBe(2);
-    await waitFor(() => expect(app.navigator.routes).toHaveLength(1), { timeout: 2000 });
+    await app.requests.idle();
+    await finishSuccessPause();
+    expect(app.navigator.routes).toHaveLength(1);
   });
 
   it('two clicks in one task on "确认提交" upload once and submit once, and keep the page', async () => {
+    startFakeClock();
     const uploads: string[] = [];
     const onRequest = ({ request }: { request: Request }) => {
       if (request.url.startsWith(BuildSettings.qiniuUploadURL)) uploads.push(request.url);
@@ -204,11 +214,14 @@ describe('EnterpriseCertificationPage', () => {
     expect(certificationFixture.submissions).toHaveLength(1);
     // The verification page was not taken with the dialog by the second click; it closes itself.
     expect(app.navigator.routes).toHaveLength(2);
-    await waitFor(() => expect(app.navigator.routes).toHaveLength(1), { timeout: 2000 });
+    await app.requests.idle();
+    await finishSuccessPause();
+    expect(app.navigator.routes).toHaveLength(1);
     server.events.removeListener('request:start', onRequest);
   });
 
   it('an accepted submission closes the page even when the session refresh after it fails', async () => {
+    startFakeClock();
     const subject = new Subject<string>();
     const events: string[] = [];
     subject.subscribe((e) => events.push(e));
@@ -220,7 +233,9 @@ describe('EnterpriseCertificationPage', () => {
     );
     expect(await screen.findByText('认证成功！')).toBeInTheDocument();
     await waitFor(() => expect(events).toEqual(['']));
-    await waitFor(() => expect(app.navigator.routes).toHaveLength(1), { timeout: 2000 });
+    await app.requests.idle();
+    await finishSuccessPause();
+    expect(app.navigator.routes).toHaveLength(1);
     expect(screen.queryByText('无法解析数据')).toBeNull();
     expect(certificationFixture.submissions).toHaveLength(1);
   });

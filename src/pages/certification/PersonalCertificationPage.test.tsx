@@ -5,7 +5,13 @@ import { Preferences } from '../../services/preferences/Preferences';
 import { StandInHost } from '../../platform/StandInHost';
 import { DialogService } from '../../public/widgets/DialogService';
 import { faceIdStandIn, resetFaceIdStandIn } from '../../platform/standin/faceIdChannel';
-import { advanceTime, logInAs, renderPage } from '../../test/renderPage';
+import {
+  advanceTime,
+  finishSuccessPause,
+  logInAs,
+  renderPage,
+  startFakeClock,
+} from '../../test/renderPage';
 import { accountFixture } from '../../test/fixtureApi';
 import { isIdCardNumber } from './CertificationRules';
 import { PersonalCertificationPage } from './PersonalCertificationPage';
@@ -77,6 +83,7 @@ describe('PersonalCertificationPage', () => {
   });
 
   it('confirms, runs the face check, tells the opener once and closes a second later', async () => {
+    startFakeClock();
     const subject = new Subject<string>();
     const events: string[] = [];
     subject.subscribe((text) => events.push(text));
@@ -93,7 +100,9 @@ describe('PersonalCertificationPage', () => {
     expect(StandInHost.shared.calls.map((c) => `${c.channel}.${c.method}`)).toEqual(
       expect.arrayContaining(['permissions.request', 'faceIdChannel.detectFace']),
     );
-    await waitFor(() => expect(app.navigator.routes).toHaveLength(1), { timeout: 2000 });
+    expect(app.navigator.routes).toHaveLength(2);
+    await finishSuccessPause();
+    expect(app.navigator.routes).toHaveLength(1);
     expect(events).toEqual(['']);
   });
 

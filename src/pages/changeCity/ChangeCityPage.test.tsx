@@ -9,7 +9,13 @@ import { server } from '../../fixtures/node';
 import { HomeNavigator } from '../../services/navigator/HomeNavigator';
 import { SessionService } from '../../services/session/SessionService';
 import { URLService } from '../../services/url/URLService';
-import { fake, renderPage, type RenderPageOptions } from '../../test/renderPage';
+import {
+  fake,
+  finishSuccessPause,
+  renderPage,
+  startFakeClock,
+  type RenderPageOptions,
+} from '../../test/renderPage';
 
 const cityList = anyRoot('/kelvolive/usercenter', '/owner/account/queryRealNameList');
 const personInfo = anyRoot('/kelvolive/usercenter', '/owner/account/personInfo');
@@ -81,6 +87,7 @@ describe('the city change page', () => {
 
 describe('a tap on a city', () => {
   it('logged out: switches both roots, asks for no session, and closes 1 s after its message', async () => {
+    startFakeClock();
     const page = await openChangeCity();
     await tapCity('广州');
     expect(await screen.findByText('城市切换成功！')).toBeInTheDocument();
@@ -88,11 +95,13 @@ describe('a tap on a city', () => {
     expect(await urls.cityURL()).toBe(guangzhou);
     expect(await urls.commonURL()).toBe('https://common.kelvo-api.example');
     expect(page.navigator.routes).toHaveLength(3);
-    await waitFor(() => expect(page.navigator.routes).toHaveLength(2), { timeout: 2500 });
+    await finishSuccessPause();
+    expect(page.navigator.routes).toHaveLength(2);
     expect(page.requests.lines).toEqual(['common GET /owner/account/queryRealNameList']);
   });
 
   it('logged in: fetches the session from the new city, stores it, then closes', async () => {
+    startFakeClock();
     const page = await openChangeCity({ loggedInAs: '13800138000' });
     await waitFor(() => expect(cards()).toHaveLength(4));
     const stored = vi.spyOn(Preferences.shared, 'setSessionInfo');
@@ -106,10 +115,12 @@ describe('a tap on a city', () => {
     expect(stored).toHaveBeenCalledTimes(1);
     expect(page.resolve(SessionService).isLogin).toBe(true);
     expect(await page.resolve(URLService).cityURL()).toBe(shanghai);
-    await waitFor(() => expect(page.navigator.routes).toHaveLength(2), { timeout: 2500 });
+    await finishSuccessPause();
+    expect(page.navigator.routes).toHaveLength(2);
   });
 
   it('starts nothing for a second tap while a switch runs, and runs one for the city in use', async () => {
+    startFakeClock();
     const page = await openChangeCity({ loggedInAs: '13800138000' });
     await waitFor(() => expect(cards()).toHaveLength(4));
     hosts = [];
@@ -120,7 +131,8 @@ describe('a tap on a city', () => {
       list.getByRole('button', { name: '杭州' }).click();
     });
     expect(await screen.findByText('城市切换成功！')).toBeInTheDocument();
-    await waitFor(() => expect(page.navigator.routes).toHaveLength(2), { timeout: 2500 });
+    await finishSuccessPause();
+    expect(page.navigator.routes).toHaveLength(2);
     expect(hosts.filter((h) => h.endsWith('/stayInfo'))).toEqual([
       'sz.kelvo-api.example/user/personalinfo/stayInfo',
     ]);
@@ -128,6 +140,7 @@ describe('a tap on a city', () => {
   });
 
   it('puts both roots back when the new city cannot fetch the session; the page stays usable', async () => {
+    startFakeClock();
     const page = await openChangeCity({ loggedInAs: '13800138000' });
     await waitFor(() => expect(cards()).toHaveLength(4));
     const urls = page.resolve(URLService);
@@ -143,7 +156,9 @@ describe('a tap on a city', () => {
     // At once ready for another tap, which now succeeds.
     await tapCity('广州');
     await waitFor(async () => expect(await urls.cityURL()).toBe(guangzhou));
-    await waitFor(() => expect(page.navigator.routes).toHaveLength(2), { timeout: 2500 });
+    await page.requests.idle();
+    await finishSuccessPause();
+    expect(page.navigator.routes).toHaveLength(2);
   });
 
   it('keeps the previous roots when storing them fails', async () => {

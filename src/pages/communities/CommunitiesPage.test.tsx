@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, owner } from '../../fixtures/envelope';
@@ -9,7 +9,6 @@ import { CommunitiesPage } from './CommunitiesPage';
 import { RoomsPage } from './RoomsPage';
 
 const rows = () => screen.queryAllByRole('button').filter((b) => b.closest('[role="feed"]'));
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 
 layOutPagedLists();
 
@@ -29,7 +28,7 @@ describe('CommunitiesPage', () => {
     await waitFor(() => expect(rows()).toHaveLength(23));
     expect(screen.getByText('- 已经到底啦 -')).toBeInTheDocument();
     scrollToListEnd();
-    await settle();
+    await page.requests.idle();
     expect(page.requests.lines).toEqual(
       [1, 2, 3].map((n) => `GET /officeLocation/locations?pageNum=${n}&pageSize=10&type=0`),
     );
@@ -155,7 +154,7 @@ describe('RoomsPage', () => {
     expect(await screen.findByText('房型服务维护中')).toBeInTheDocument();
     expect(screen.getByText('- 已经到底啦 -')).toBeInTheDocument();
     scrollToListEnd();
-    await settle();
+    await page.requests.idle();
     expect(page.requests.lines).toHaveLength(2);
   });
 

@@ -6,10 +6,9 @@ import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { StandInHost } from '../../platform/StandInHost';
 import { LauncherUrlService } from '../../services/launcherurl/LauncherUrlService';
-import { fake, renderPage } from '../../test/renderPage';
+import { fake, renderPage, settle } from '../../test/renderPage';
 import { CommunityDetailPage } from './CommunityDetailPage';
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
 const heading = (name: string) => screen.findByRole('heading', { name });
 const topPage = (page: { navigator: { currentRoute: { settings: { name?: string } } | null } }) =>
   page.navigator.currentRoute;
@@ -100,7 +99,7 @@ describe('CommunityDetailPage', () => {
       server.use(http.get(owner(path), () => (refusals-- > 0 ? reply() : undefined)));
       const page = await renderPage(<CommunityDetailPage id="c01" />);
       expect(await screen.findByText(text)).toBeInTheDocument();
-      await settle();
+      await page.requests.idle();
       expect(page.requests.lines).toHaveLength(count);
       expect(screen.queryByText('立即签约')).toBeNull();
       fireEvent.click(screen.getByRole('button', { name: /点击重试/ }));
@@ -135,6 +134,8 @@ describe('CommunityDetailPage', () => {
     StandInHost.shared.override('mapPageChannel', 'pushMap', () => JSON.stringify(reply));
     const page = await openCommunity();
     fireEvent.click(screen.getByRole('button', { name: '地图找房' }));
+    // The map's answer, then a turn for what the page does with it.
+    await waitFor(() => expect(StandInHost.shared.calls.map((c) => c.method)).toContain('pushMap'));
     await settle();
     if (opens) await heading('房型详情');
     expect(page.navigator.routes).toHaveLength(opens ? 3 : 2);
@@ -252,7 +253,7 @@ describe('the bottom bar', () => {
     fireEvent.click(sign);
     fireEvent.click(sign);
     await screen.findByRole('dialog', { name: '续租合同' });
-    await settle();
+    await page.requests.idle();
     expect(page.requests.lines.filter((l) => l.includes('isSign'))).toHaveLength(1);
     expect(screen.getAllByRole('dialog', { name: '续租合同' })).toHaveLength(1);
   });

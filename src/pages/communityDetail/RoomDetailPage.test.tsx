@@ -10,8 +10,6 @@ import { renderPage } from '../../test/renderPage';
 import { RoomDetailPage } from './RoomDetailPage';
 import { shownRooms } from './RoomDetailPageState';
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
-
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -129,7 +127,7 @@ describe('RoomDetailPage', () => {
   it('a failed detail stops the load and shows its text', async () => {
     const page = await renderPage(<RoomDetailPage locationId="c01" typeId="t999" />);
     expect(await screen.findByText('房型不存在或已下架')).toBeInTheDocument();
-    await settle();
+    await page.requests.idle();
     expect(page.requests.lines).toEqual(['GET /officeLocation/roomType/t999']);
   });
 

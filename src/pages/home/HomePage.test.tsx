@@ -14,7 +14,13 @@ import { StandInHost } from '../../platform/StandInHost';
 import { UrlLauncher } from '../../platform/UrlLauncher';
 import { SessionService } from '../../services/session/SessionService';
 import { loggedInFeed, loggedOutFeed, sessionRefresh } from '../../test/homeFeed';
-import { advanceTime, renderPage, settle } from '../../test/renderPage';
+import {
+  advanceTime,
+  finishTransition,
+  renderPage,
+  settle,
+  startFakeClock,
+} from '../../test/renderPage';
 import { HomePage } from './HomePage';
 
 /** Requests the fixture API saw, as the request recorder writes them. */
@@ -309,6 +315,7 @@ describe('HomePage, banner routing', () => {
       { modular_type: 1, jump_type: 1, obj_url: 'https://sz.kelvo-api.example/vduser/a' },
     ],
   ])('opens one page for a double tap on %s', async (_, fields) => {
+    startFakeClock();
     server.use(
       http.post(owner('/officeHomePage/getHomePageInfo'), () =>
         ok({ homePageInfo: [banner(fields)] }),
@@ -318,9 +325,10 @@ describe('HomePage, banner routing', () => {
     await shown();
     const image = screen.getByRole('img', { name: '测试横幅' });
     fireEvent.click(image);
-    await act(() => new Promise((r) => setTimeout(r, 70)));
+    await advanceTime(70);
     fireEvent.click(image);
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    await waitFor(() => expect(navigator.routes).toHaveLength(2));
+    await finishTransition();
     expect(navigator.routes).toHaveLength(2);
   });
 

@@ -8,7 +8,7 @@ import { QrScanChannel } from '../../services/channels/QrScanChannel';
 import { ImagePickerService, type PickedFile } from '../../services/imagepicker/ImagePickerService';
 import { HomeNavigator } from '../../services/navigator/HomeNavigator';
 import { FakeKelvoHost } from '../../test/FakeKelvoHost';
-import { fake, renderPage } from '../../test/renderPage';
+import { fake, finishTransition, renderPage, startFakeClock } from '../../test/renderPage';
 import { ScanPage } from './ScanPage';
 
 /** The host's camera, played by the test: `show` puts a code in front of it. */
@@ -63,10 +63,13 @@ async function scanning(camera: FakeCamera) {
 
 /** The scanner pushed as the home page pushes it, with the fake camera. */
 async function pushScan(camera: FakeCamera) {
+  startFakeClock();
   const page = await renderPage(<div />, { overrides: [fake(QrScanChannel, camera)] });
   const result = page.resolve(HomeNavigator).pushScan();
   await screen.findByRole('heading', { name: '扫描二维码' });
   expect(screen.getByText('请将二维码置于方框中')).toBeInTheDocument();
+  // The camera starts once the page has slid in.
+  await finishTransition();
   return { page, result };
 }
 
@@ -136,7 +139,12 @@ class FakePicker extends ImagePickerService {
 describe('the album button', () => {
   /** The scanner with the fake camera, a decoder answering `decoded`, and a picker answering
    * `picks` (the app's own picker for null). */
-  function albumPage(camera: FakeCamera, picks: (string | null)[] | null, decoded: string | null) {
+  function albumPage(
+    camera: FakeCamera,
+    picks: (string | null)[] | null,
+    decoded: string | null,
+    host?: FakeKelvoHost,
+  ) {
     const addresses: string[] = [];
     const picker = new FakePicker(picks ?? []);
     return {
@@ -154,29 +162,28 @@ describe('the album button', () => {
             },
           }}
         />,
-        { overrides: picks ? [fake(ImagePickerService, picker)] : [] },
+        { overrides: picks ? [fake(ImagePickerService, picker)] : [], host },
       ),
     };
   }
 
   it("asks a phone host's own picker for a gallery picture and reads the address it answers", async () => {
-    const host = FakeKelvoHost.install();
-    try {
-      host.answer('imagePicker', 'pickImage', () => 'file:///data/picked/code.png');
-      const camera = new FakeCamera();
-      const { page, addresses } = albumPage(camera, null, 'KV-FROM-HOST');
-      const { popped } = await page;
-      await scanning(camera);
-      await userEvent.click(screen.getByRole('button', { name: '相册' }));
-      await expect(popped).resolves.toBe('KV-FROM-HOST');
-      expect(host.calls).toEqual([
-        { channel: 'imagePicker', method: 'pickImage', argument: { source: 'gallery' } },
-      ]);
-      expect(addresses).toEqual(['file:///data/picked/code.png']);
-      expect(document.querySelector('input[type=file]')).toBeNull();
-    } finally {
-      FakeKelvoHost.uninstall();
-    }
+    const host = new FakeKelvoHost().answer(
+      'imagePicker',
+      'pickImage',
+      () => 'file:///data/picked/code.png',
+    );
+    const camera = new FakeCamera();
+    const { page, addresses } = albumPage(camera, null, 'KV-FROM-HOST', host);
+    const { popped } = await page;
+    await scanning(camera);
+    await userEvent.click(screen.getByRole('button', { name: '相册' }));
+    await expect(popped).resolves.toBe('KV-FROM-HOST');
+    expect(host.calls).toEqual([
+      { channel: 'imagePicker', method: 'pickImage', argument: { source: 'gallery' } },
+    ]);
+    expect(addresses).toEqual(['file:///data/picked/code.png']);
+    expect(document.querySelector('input[type=file]')).toBeNull();
   });
 
   it('opens the picker without waiting for a camera that is slow to stop', async () => {

@@ -8,7 +8,7 @@ import { server } from '../../fixtures/node';
 import type { HostAppInfo } from '../../platform/HostInfo';
 import { PageRoute } from '../../public/navigation/PageRoute';
 import { AppStoreService, type AppPlatform } from '../../services/appstore/AppStoreService';
-import { fake, renderPage } from '../../test/renderPage';
+import { fake, renderPage, type RenderedPage } from '../../test/renderPage';
 import { HomePage } from './HomePage';
 import { HomePageState } from './HomePageState';
 
@@ -48,10 +48,14 @@ async function openHome(store: FakeStore) {
   return page;
 }
 
-/** The update dialog, once the check has had its turn. */
-async function updateDialogs() {
-  await act(() => new Promise((r) => setTimeout(r, 20)));
-  return screen.queryAllByRole('alertdialog');
+/**
+ * The update dialogs on the stack, once the page is done with the server and the check has had
+ * its turn: also one that a page pushed since covers, never one sliding away.
+ */
+async function updateDialogs(page: RenderedPage) {
+  await page.requests.idle();
+  const dialogs = screen.queryAllByRole('alertdialog', { hidden: true });
+  return dialogs.filter((dialog) => !dialog.closest('.kv-out'));
 }
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -76,22 +80,22 @@ describe('the update check after a home load', () => {
     '%s app 2.3.1.45, android %j, ios %j: dialog %s',
     async (platform, android, ios, shown) => {
       announce(android, ios);
-      await openHome(new FakeStore(installed(platform)));
-      expect(await updateDialogs()).toHaveLength(shown ? 1 : 0);
+      const page = await openHome(new FakeStore(installed(platform)));
+      expect(await updateDialogs(page)).toHaveLength(shown ? 1 : 0);
     },
   );
 
   it('shows nothing when the feed announces no version at all', async () => {
     server.use(http.get(versionQuery, () => ok(null)));
-    await openHome(new FakeStore(installed('android')));
-    expect(await updateDialogs()).toHaveLength(0);
+    const page = await openHome(new FakeStore(installed('android')));
+    expect(await updateDialogs(page)).toHaveLength(0);
   });
 
   it('keeps its dialog up: outside taps and back do nothing, "确定" opens the store each time', async () => {
     announce('2.3.2', '2.3.2');
     const store = new FakeStore(installed('android'));
     const page = await openHome(store);
-    const [dialog] = await updateDialogs();
+    const [dialog] = await updateDialogs(page);
     expect(dialog).toHaveTextContent('Kelvo公寓有新的版本啦，请进行更新');
     expect(dialog.querySelector('.kv-alert__title')).toBeNull();
     await userEvent.click(screen.getByTestId('modal-barrier'));
@@ -109,24 +113,27 @@ describe('the update check after a home load', () => {
   it('asks again at the next load once something else removed its dialog', async () => {
     announce('2.3.2', '2.3.2');
     const page = await openHome(new FakeStore(installed('android')));
-    expect(await updateDialogs()).toHaveLength(1);
+    expect(await updateDialogs(page)).toHaveLength(1);
     // The expired-login dialog's "好" clears the stack down to the first page.
     act(() => page.navigator.popUntil((route) => route.isFirst));
     await waitFor(() => expect(screen.queryAllByRole('alertdialog')).toHaveLength(0));
     act(() => void page.navigator.push(new PageRoute(() => <HomePage />)));
-    await waitFor(() => expect(screen.getAllByText('热选房型').length).toBeGreaterThan(1));
-    expect(await updateDialogs()).toHaveLength(1);
+    // The new home page's feed, not the old page's as it slides away.
+    const feedsOnStack = () =>
+      screen.queryAllByText('热选房型').filter((t) => !t.closest('.kv-out'));
+    await waitFor(() => expect(feedsOnStack().length).toBeGreaterThan(0));
+    expect(await updateDialogs(page)).toHaveLength(1);
   });
 
   it('shows one dialog however many loads find the newer version', async () => {
     announce('2.3.2', '2.3.2');
     const store = new FakeStore(installed('android'));
     const page = await openHome(store);
-    expect(await updateDialogs()).toHaveLength(1);
+    expect(await updateDialogs(page)).toHaveLength(1);
     // A second home page (the tab page is built anew after a logout) loads and checks again.
     act(() => void page.navigator.push(new PageRoute(() => <HomePage />)));
     await waitFor(() => expect(screen.getAllByText('热选房型').length).toBeGreaterThan(1));
-    expect(await updateDialogs()).toHaveLength(1);
+    expect(await updateDialogs(page)).toHaveLength(1);
   });
 });
 

@@ -3,7 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from 'msw';
 import { accountFixture, anyRoot, fail, server } from '../../test/fixtureApi';
-import { renderPage } from '../../test/renderPage';
+import {
+  fakeClockUser,
+  finishSuccessPause,
+  renderPage,
+  startFakeClock,
+} from '../../test/renderPage';
 import { LoginPage } from './LoginPage';
 
 async function openLogin() {
@@ -61,7 +66,8 @@ describe('LoginPage', () => {
   });
 
   it('stores the session, says so and closes a second later', async () => {
-    const user = userEvent.setup();
+    startFakeClock();
+    const user = fakeClockUser();
     const navigator = await openLogin();
     await user.type(screen.getByRole('textbox', { name: '输入手机号' }), '13900139000');
     await user.type(screen.getByLabelText('输入密码'), 'abc12345');
@@ -69,7 +75,8 @@ describe('LoginPage', () => {
     expect(await screen.findByText('登录成功！')).toBeInTheDocument();
     expect(localStorage.getItem('Preferences.sessionInfo')).toContain('"phone":"13900139000"');
     expect(navigator.routes).toHaveLength(2);
-    await waitFor(() => expect(navigator.routes).toHaveLength(1), { timeout: 2000 });
+    await finishSuccessPause();
+    expect(navigator.routes).toHaveLength(1);
   });
 
   it('shows the loading indicator while the login request runs, and only then', async () => {

@@ -10,12 +10,7 @@ import {
   OnUpdatePassword,
 } from './LoginEvent';
 import { LoginSystem, type LoginSystemInputs } from './LoginSystem';
-
-/** One zero-delay turn, on the fake clock when the test has one. */
-const flush = async () => {
-  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
-  else await new Promise<void>((resolve) => setTimeout(resolve, 0));
-};
+import { oneTurn } from '../../test/clock';
 
 function start(overrides: Partial<LoginSystemInputs> = {}) {
   const inputs = {
@@ -36,7 +31,7 @@ async function typeAndTap(context: ReturnType<typeof start>['context'], taps = 1
   context.dispatch(new OnUpdateLoginname('13800138000'));
   context.dispatch(new OnUpdatePassword('kelvo123'));
   for (let i = 0; i < taps; i++) context.dispatch(new OnTriggerLogin());
-  await flush();
+  await oneTurn();
 }
 
 describe('LoginSystem', () => {
@@ -83,7 +78,7 @@ describe('LoginSystem', () => {
       }),
     });
     await typeAndTap(context);
-    await flush();
+    await oneTurn();
     expect(inputs.showMessage).toHaveBeenCalledWith('本地存储失败，请检查手机存储空间');
     expect(inputs.showMessage).not.toHaveBeenCalledWith('登录成功！');
     expect(context.state.isLoginEnable).toBe(true);
@@ -101,7 +96,7 @@ describe('LoginSystem', () => {
     await typeAndTap(context);
     expect(context.state.isLoginEnable).toBe(true);
     context.dispatch(new OnTriggerLogin());
-    await flush();
+    await oneTurn();
     expect(inputs.login).toHaveBeenCalledTimes(2);
     expect(vi.mocked(inputs.showMessage).mock.calls).toEqual([
       ['账号或密码错误'],
@@ -119,7 +114,7 @@ describe('LoginSystem', () => {
     await typeAndTap(context);
     context.dispose();
     answer(new SessionInfo());
-    await flush();
+    await oneTurn();
     expect(inputs.onLogin).not.toHaveBeenCalled();
     expect(inputs.showMessage).not.toHaveBeenCalled();
   });
@@ -129,7 +124,7 @@ describe('LoginSystem', () => {
     context.dispatch(new OnRouteToRegister());
     context.dispatch(new OnRouteToRegister());
     context.dispatch(new OnRouteToForgetPassword());
-    await flush();
+    await oneTurn();
     expect(inputs.pushRegister).toHaveBeenCalledTimes(2);
     expect(inputs.pushForgetPassword).toHaveBeenCalledTimes(1);
     context.dispose();

@@ -5,7 +5,7 @@ import { StorageWriteError } from '../../platform/StorageWriteError';
 import { http } from 'msw';
 import { FIXTURE_SMS_CODE, accountFixture, anyRoot, fail, server } from '../../test/fixtureApi';
 import { PageRoute } from '../../public/navigation/PageRoute';
-import { renderPage } from '../../test/renderPage';
+import { advanceTime, finishSuccessPause, renderPage, startFakeClock } from '../../test/renderPage';
 import { ForgetPasswordPage } from './ForgetPasswordPage';
 import { RegisterPage } from './RegisterPage';
 
@@ -27,8 +27,6 @@ async function openOverLogin(page: 'register' | 'reset') {
 const codeRequests = () =>
   accountFixture.received.filter((r) => r.path.includes('Captcha')).map((r) => r.body);
 
-const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
-
 describe('LoginCodeWidget', () => {
   beforeEach(() => {
     accountFixture.reset();
@@ -47,12 +45,12 @@ describe('LoginCodeWidget', () => {
     expect(codeRequests()).toEqual([
       'params=' + encodeURIComponent('{"data":{"phone":"13612345678"}}'),
     ]);
-    await advance(1000);
+    await advanceTime(1000);
     expect(action()).toHaveTextContent('重新获取(59)');
     fireEvent.click(action());
-    await advance(58_000);
+    await advanceTime(58_000);
     expect(action()).toHaveTextContent('重新获取(1)');
-    await advance(1000);
+    await advanceTime(1000);
     expect(action()).toHaveTextContent('获取验证码');
     expect(action()).toHaveAttribute('aria-disabled', 'false');
     expect(codeRequests()).toHaveLength(1);
@@ -129,6 +127,7 @@ describe('RegisterPage', () => {
   });
 
   it('registers, logs in, says so, and a second later leaves both account pages', async () => {
+    startFakeClock();
     const app = await openOverLogin('register');
     fill('13612345678', FIXTURE_SMS_CODE, 'secret1');
     const button = screen.getByRole('button', { name: '注册' });
@@ -141,7 +140,8 @@ describe('RegisterPage', () => {
       accountFixture.received.filter((r) => r.path === '/owner/account/register'),
     ).toHaveLength(1);
     expect(app.navigator.routes).toHaveLength(3);
-    await waitFor(() => expect(app.navigator.routes).toHaveLength(1), { timeout: 2000 });
+    await finishSuccessPause();
+    expect(app.navigator.routes).toHaveLength(1);
   });
 
   it('keeps the typed values and says why when the server refuses', async () => {
@@ -167,7 +167,7 @@ describe('RegisterPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '注册' }));
     expect(await screen.findByText('本地存储失败，请检查手机存储空间')).toBeInTheDocument();
     expect(screen.queryByText('注册成功！')).toBeNull();
-    await advance(1200);
+    await advanceTime(1200);
     expect(app.navigator.routes).toHaveLength(3);
   });
 });
@@ -180,6 +180,7 @@ describe('ForgetPasswordPage', () => {
   afterEach(() => vi.useRealTimers());
 
   it('resets the password and returns to the login page a second later', async () => {
+    startFakeClock();
     const app = await openOverLogin('reset');
     type('输入手机号', '13800138000');
     type('验证码', FIXTURE_SMS_CODE);
@@ -187,7 +188,9 @@ describe('ForgetPasswordPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '重置密码' }));
     expect(await screen.findByText('密码更新成功，请登录！')).toBeInTheDocument();
     expect(accountFixture.users()[0].password).toBe('newpass1');
-    await waitFor(() => expect(app.navigator.routes).toHaveLength(2), { timeout: 2000 });
+    expect(app.navigator.routes).toHaveLength(3);
+    await finishSuccessPause();
+    expect(app.navigator.routes).toHaveLength(2);
     expect(screen.getByText('登录页')).toBeVisible();
     expect(await Preferences.shared.sessionInfo).toBeNull();
   });
@@ -201,7 +204,7 @@ describe('ForgetPasswordPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '重置密码' }));
     await screen.findByText('密码更新成功，请登录！');
     act(() => void app.navigator.pop());
-    await advance(1200);
+    await advanceTime(1200);
     expect(app.navigator.routes).toHaveLength(2);
   });
 });

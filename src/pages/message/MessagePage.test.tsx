@@ -1,8 +1,15 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Conversation } from '../../services/networking/models/Conversation';
-import { logInAs, renderPage, settle } from '../../test/renderPage';
+import {
+  advanceTime,
+  finishTransition,
+  logInAs,
+  renderPage,
+  settle,
+  startFakeClock,
+} from '../../test/renderPage';
 import { accountFixture, anyRoot, fail, ok, server } from '../../test/fixtureApi';
 import { ChatSystemPage } from './ChatSystemPage';
 import { layOutPagedLists, scrollToListEnd } from '../../test/scrollToListEnd';
@@ -37,15 +44,16 @@ describe('MessagePage', () => {
   });
 
   it('opens one conversation and asks for its messages once on a double tap', async () => {
+    startFakeClock();
     await logInAs('13800138000');
     const app = await renderPage(() => <MessagePage />);
     const conversation = await screen.findByText('系统消息');
     app.requests.clear();
     fireEvent.click(conversation);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 70)));
+    await advanceTime(70);
     fireEvent.click(conversation);
     await screen.findAllByRole('article');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await finishTransition();
     expect(app.navigator.routes).toHaveLength(3);
     expect(
       app.requests.lines.filter((line) => line.startsWith('GET /message/query/list')),

@@ -1,18 +1,27 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { walletFixture } from '../../fixtures/wallet';
-import { renderPage } from '../../test/renderPage';
+import {
+  finishSuccessPause,
+  renderPage,
+  startFakeClock,
+  type RenderedPage,
+} from '../../test/renderPage';
 import { BindBankPage } from './BindBankPage';
+
+/** The page open in the running test. */
+let opened: RenderedPage;
 
 async function openBind(phone: string, { isLoaded = true } = {}) {
   const subject = new Subject<string>();
   const refreshes = vi.fn();
   subject.subscribe(refreshes);
   const page = await renderPage(<BindBankPage subject={subject} />, { loggedInAs: phone });
+  opened = page;
   await screen.findByText('绑定银行卡');
   // The form follows its load.
   if (isLoaded) await screen.findByRole('textbox', { name: '银行卡号' });
@@ -27,7 +36,8 @@ async function enterCard(digits: string) {
   fireEvent.focus(cardField());
   fireEvent.change(cardField(), { target: { value: digits } });
   fireEvent.blur(cardField());
-  await act(() => new Promise((r) => setTimeout(r, 30)));
+  // A whole number is looked up once the field is left.
+  await opened.requests.idle();
 }
 
 const typeBranch = (branch: string) =>
@@ -42,6 +52,7 @@ describe('BindBankPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('binds a person’s card once it is recognised and a branch is typed', async () => {
+    startFakeClock();
     const { page, refreshes } = await openBind('13800138000');
     expect(await screen.findByText('林晓')).toBeInTheDocument();
     expect(screen.queryByText('开户行所在地')).toBeNull();
@@ -68,7 +79,9 @@ describe('BindBankPage', () => {
       'GET /bankNo/getCardDetail?cardNo=6222021234567890',
       'POST /wallet/bindCard',
     ]);
-    await waitFor(() => expect(page.navigator.routes).toHaveLength(1), { timeout: 2000 });
+    expect(page.navigator.routes).toHaveLength(2);
+    await finishSuccessPause();
+    expect(page.navigator.routes).toHaveLength(1);
     await waitFor(() => expect(refreshes).toHaveBeenCalledTimes(1));
     expect(walletFixture.wallet('u1001').card).toMatchObject({
       cardHolder: '林晓',

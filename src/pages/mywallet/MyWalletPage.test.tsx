@@ -10,7 +10,7 @@ import { SessionInfo } from '../../models/SessionInfo';
 import { Provider } from '../../public/provider/Provider';
 import { CertificationNavigator } from '../../services/navigator/CertificationNavigator';
 import { MyWalletNavigator } from '../../services/navigator/MyWalletNavigator';
-import { renderPage } from '../../test/renderPage';
+import { renderPage, settle } from '../../test/renderPage';
 import { MyWalletPage } from './MyWalletPage';
 import { PayBusinessKind } from '../../models/PayBusinessKind';
 import { LatePayment, PaymentOutcomes } from '../../services/pay/PaymentOutcomes';
@@ -111,7 +111,8 @@ describe('MyWalletPage', () => {
       await screen.findByText('5.0');
       expect(withdrawButton()).toHaveAttribute('aria-disabled', 'true');
       fireEvent.click(withdrawButton());
-      await act(() => new Promise((r) => setTimeout(r, 50)));
+      // A dialog or a page would be on the stack by now: both are pushed at the tap.
+      await settle();
       expect(screen.queryByRole('alertdialog')).toBeNull();
       expect(page.navigator.currentRoute).toBe(page.route);
     },
@@ -168,7 +169,7 @@ describe('MyWalletPage', () => {
     });
     await Preferences.shared.setSessionInfo(verified);
     act(() => subject.next(''));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settle();
     fireEvent.click(screen.getByText('去绑定'));
     expect(await dialog()).toHaveTextContent('设定支付密码才能去绑卡，现在去设置么？');
   });

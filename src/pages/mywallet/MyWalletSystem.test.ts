@@ -20,9 +20,8 @@ import {
 } from './MyWalletEvent';
 import { MyWalletState } from './MyWalletState';
 import { MyWalletSystem, type MyWalletSystemInputs } from './MyWalletSystem';
+import { oneTurn } from '../../test/clock';
 import { deferred } from '../../test/deferred';
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const walletInfo = new WalletInfo({
   redPacketBalance: Money.fromText('5.00'),
@@ -106,11 +105,11 @@ describe('MyWalletSystem', () => {
 
   it('loads once at the start and again for every refresh text', async () => {
     const { inputs, context } = start();
-    await flush();
+    await oneTurn();
     expect(inputs.getComposedMyWalletPageInfo).toHaveBeenCalledTimes(1);
     expect(context.state.info?.walletInfo).toBe(walletInfo);
     inputs.refreshSubject.next('');
-    await flush();
+    await oneTurn();
     expect(inputs.getComposedMyWalletPageInfo).toHaveBeenCalledTimes(2);
     context.dispose();
   });
@@ -122,14 +121,14 @@ describe('MyWalletSystem', () => {
     const { inputs, context } = start({
       getComposedMyWalletPageInfo: vi.fn(() => replies.shift()!),
     });
-    await flush();
+    await oneTurn();
     inputs.refreshSubject.next('');
-    await flush();
+    await oneTurn();
     inputs.refreshSubject.next('');
-    await flush();
+    await oneTurn();
     second.resolve(info(true));
     first.resolve(info(false));
-    await flush();
+    await oneTurn();
     expect(context.state.info?.hasPayPassword).toBe(true);
     context.dispose();
   });
@@ -147,10 +146,10 @@ describe('MyWalletSystem', () => {
       showMessage,
     });
     for (let i = 0; i < 3; i++) {
-      await flush();
+      await oneTurn();
       inputs.refreshSubject.next('');
     }
-    await flush();
+    await oneTurn();
     expect(showMessage.mock.calls).toEqual([['网络请求失败'], ['服务繁忙']]);
     context.dispose();
   });
@@ -165,9 +164,9 @@ describe('MyWalletSystem', () => {
   ])('opens %s once per event, also for the same event twice', async (_name, event, input) => {
     const { inputs, context } = start();
     context.dispatch(event());
-    await flush();
+    await oneTurn();
     context.dispatch(event());
-    await flush();
+    await oneTurn();
     expect(inputs[input]).toHaveBeenCalledTimes(2);
     if (input === 'pushWithdrawPage')
       expect(inputs.pushWithdrawPage).toHaveBeenCalledWith(walletInfo);
@@ -193,10 +192,10 @@ describe('MyWalletSystem', () => {
   ])('top-up: %s', async (_case, url, orderId, loads) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { inputs, context } = start({ pushRechargePayPage: vi.fn(async () => url) });
-    await flush();
+    await oneTurn();
     context.dispatch(new Recharge());
-    await flush();
-    await flush();
+    await oneTurn();
+    await oneTurn();
     expect(inputs.pushRechargePayPage).toHaveBeenCalledTimes(1);
     if (orderId === null) expect(inputs.pushRechargeFinishPage).not.toHaveBeenCalled();
     else expect(inputs.pushRechargeFinishPage).toHaveBeenCalledWith(orderId);
@@ -211,10 +210,10 @@ describe('MyWalletSystem', () => {
     const cashier = deferred<string | null>();
     const { inputs, context } = start({ pushRechargePayPage: vi.fn(() => cashier.promise) });
     context.dispatch(new Recharge());
-    await flush();
+    await oneTurn();
     context.dispose();
     cashier.resolve('https://h5/vduser/?orderId=KV1');
-    await flush();
+    await oneTurn();
     expect(inputs.pushRechargeFinishPage).not.toHaveBeenCalled();
   });
 
@@ -227,9 +226,9 @@ describe('MyWalletSystem', () => {
           new ComposedMyWalletPageInfo({ walletInfo, hasPayPassword: true, bindCardInfo: card }),
       ),
     });
-    await flush();
+    await oneTurn();
     context.dispatch(new Withdraw(walletInfo));
-    await flush();
+    await oneTurn();
     const printed = log.mock.calls.flat().map(String).join('\n');
     expect(printed).toContain('MyWalletState');
     expect(printed).not.toMatch(/4321|招商|12\.5|7\.50/);

@@ -7,18 +7,18 @@ import { server } from '../../fixtures/node';
 import { walletFixture } from '../../fixtures/wallet';
 import { PageRoute } from '../../public/navigation/PageRoute';
 import { MyWalletRequest } from '../../services/networking/MyWalletRequest';
-import { cityClient, renderPage } from '../../test/renderPage';
+import { typePasscode } from '../../test/passcode';
+import {
+  cityClient,
+  endPageExits,
+  finishSuccessPause,
+  renderPage,
+  settle,
+  startFakeClock,
+} from '../../test/renderPage';
 import { PayPasswordPage } from './PayPasswordPage';
 import { ResetPayPasswordPage } from './ResetPayPasswordPage';
 import { SetPayPasswordPage } from './SetPayPasswordPage';
-
-/** Types into the six boxes of the page on top (covered pages stay mounted). */
-function type(digits: string) {
-  const inputs = document.querySelectorAll<HTMLInputElement>('.adm-passcode-input-native-input');
-  fireEvent.change(inputs[inputs.length - 1], { target: { value: digits } });
-}
-
-const flush = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
 /** Whether the fixture now takes `password` as the user's pay password. */
 async function isPayPassword(password: string): Promise<boolean> {
@@ -33,6 +33,7 @@ describe('the pay password pages', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('sets the password typed twice, closes 1 s later and has the wallet reload', async () => {
+    startFakeClock();
     const subject = new Subject<string>();
     const refreshes = vi.fn();
     subject.subscribe(refreshes);
@@ -44,17 +45,18 @@ describe('the pay password pages', () => {
     const boxes = () =>
       document.querySelector<HTMLInputElement>('.adm-passcode-input-native-input')!;
     act(() => boxes().focus());
-    type('135790');
+    typePasscode('135790');
     expect(await screen.findByText('请再次填写确认')).toBeInTheDocument();
     // The keyboard stays for the second entry.
     expect(document.activeElement).toBe(boxes());
-    type('135790');
+    typePasscode('135790');
     expect(await screen.findByText('支付密码设置成功！')).toBeInTheDocument();
     // While the page waits to close, the message stands alone.
     expect(screen.queryByText('设置支付密码中，请稍候...')).toBeNull();
     expect(page.requests.lines).toEqual(['POST /wallet/setPayPassword']);
     expect(page.navigator.currentRoute).toBe(page.route);
-    await waitFor(() => expect(page.navigator.routes).toHaveLength(1), { timeout: 2000 });
+    await finishSuccessPause();
+    expect(page.navigator.routes).toHaveLength(1);
     await waitFor(() => expect(refreshes).toHaveBeenCalledTimes(1));
     await expect(isPayPassword('135790')).resolves.toBe(true);
     expect(log.mock.calls.flat().join('\n')).not.toContain('135790');
@@ -64,9 +66,9 @@ describe('the pay password pages', () => {
     const page = await renderPage(<SetPayPasswordPage subject={new Subject()} />, {
       loggedInAs: '13800138000',
     });
-    type('111111');
+    typePasscode('111111');
     await screen.findByText('请再次填写确认');
-    type('222222');
+    typePasscode('222222');
     expect(await screen.findByText('两次密码不一致，请重新输入')).toBeInTheDocument();
     expect(screen.getByText('请设置使用钱包时的支付密码')).toBeInTheDocument();
     expect(document.querySelectorAll('.adm-passcode-input-cell-dot')).toHaveLength(0);
@@ -74,21 +76,24 @@ describe('the pay password pages', () => {
   });
 
   it('a failed store keeps the first entry, so the same digits can be sent again', async () => {
+    startFakeClock();
     server.use(
       http.post(owner('/wallet/setPayPassword'), () => fail('500', '服务繁忙'), { once: true }),
     );
     const page = await renderPage(<SetPayPasswordPage subject={new Subject()} />, {
       loggedInAs: '13800138000',
     });
-    type('246810');
+    typePasscode('246810');
     await screen.findByText('请再次填写确认');
-    type('246810');
+    typePasscode('246810');
     expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
     expect(screen.getByText('请再次填写确认')).toBeInTheDocument();
-    type('24681');
-    type('246810');
+    typePasscode('24681');
+    typePasscode('246810');
     // The success message waits behind the failure's; the page closes meanwhile.
-    await waitFor(() => expect(page.navigator.routes).toHaveLength(1), { timeout: 2000 });
+    await page.requests.idle();
+    await finishSuccessPause();
+    expect(page.navigator.routes).toHaveLength(1);
     expect(page.requests.lines).toEqual([
       'POST /wallet/setPayPassword',
       'POST /wallet/setPayPassword',
@@ -96,26 +101,29 @@ describe('the pay password pages', () => {
   });
 
   it('changing: the server checks the current password, then both pages close', async () => {
+    startFakeClock();
     const page = await renderPage(<PayPasswordPage subject={new Subject()} />, {
       loggedInAs: '13900139000',
     });
     fireEvent.click(screen.getByRole('button', { name: '修改支付密码' }));
     expect(await screen.findAllByText('请输入原支付密码')).toHaveLength(2);
-    type('111111');
+    typePasscode('111111');
     expect(await screen.findByText('密码错误')).toBeInTheDocument();
     expect(screen.getAllByText('请输入原支付密码')).toHaveLength(2);
-    type('123456');
+    typePasscode('123456');
     expect(await screen.findByText('设置支付密码')).toBeInTheDocument();
-    type('654321');
+    typePasscode('654321');
     await screen.findByText('请再次填写确认');
-    type('654321');
+    typePasscode('654321');
     expect(await screen.findByText('修改支付密码中，请稍候...')).toBeInTheDocument();
     expect(page.requests.lines).toEqual([
       'POST /wallet/checkPayPassword',
       'POST /wallet/checkPayPassword',
       'POST /wallet/setPayPassword',
     ]);
-    await waitFor(() => expect(page.navigator.routes).toHaveLength(1), { timeout: 2000 });
+    await page.requests.idle();
+    await finishSuccessPause();
+    expect(page.navigator.routes).toHaveLength(1);
     await expect(isPayPassword('654321')).resolves.toBe(true);
   });
 
@@ -148,7 +156,7 @@ describe('the pay password pages', () => {
 
     it('is grey without a stored phone, and a failed request still counts down', async () => {
       const page = await renderPage(<ResetPayPasswordPage />);
-      await flush();
+      await settle();
       expect(codeButton()).toHaveAttribute('aria-disabled', 'true');
       fireEvent.click(codeButton());
       expect(page.requests.lines).toEqual([]);
@@ -168,10 +176,10 @@ describe('the pay password pages', () => {
       fireEvent.click(codeButton());
       expect(vi.getTimerCount()).toBe(1);
       act(() => void page.navigator.pop());
-      // Past the exit of the page (a real timer: waitFor's own polling would count here), then
-      // the disposal that follows its unmount.
-      await act(() => new Promise((r) => setTimeout(r, 500)));
-      await act(() => new Promise((r) => setTimeout(r, 0)));
+      // Past the exit of the page (only the countdown's timers are fake here, so it is ended at
+      // once), then the disposal that follows its unmount.
+      endPageExits(page.navigator);
+      await settle();
       expect(vi.getTimerCount()).toBe(0);
     });
 
@@ -180,9 +188,9 @@ describe('the pay password pages', () => {
       ['neither true nor false', 'ok', null],
     ])('a check answered %s keeps the code step', async (_case, verdict, message) => {
       server.use(http.post(owner('/common/common/checkCode'), () => ok(verdict)));
-      await renderPage(<ResetPayPasswordPage />, { loggedInAs: '13800138000' });
-      type('123456');
-      await flush();
+      const page = await renderPage(<ResetPayPasswordPage />, { loggedInAs: '13800138000' });
+      typePasscode('123456');
+      await page.requests.idle();
       if (message) expect(await screen.findByText(message)).toBeInTheDocument();
       expect(screen.getByText('验证身份')).toBeInTheDocument();
       const dots = document.querySelectorAll('.adm-passcode-input-cell-dot').length;
@@ -191,16 +199,18 @@ describe('the pay password pages', () => {
   });
 
   it('a reset opened from the withdrawal closes it too after the new password is stored', async () => {
+    startFakeClock();
     walletFixture.change('u1002', (w) => (w.payPasswordHash = null));
     const page = await renderPage(<p>提现页</p>, { loggedInAs: '13900139000' });
     act(() => void page.navigator.push(new PageRoute(() => <ResetPayPasswordPage />)));
     await screen.findByText('验证身份');
-    type('666666');
+    typePasscode('666666');
     expect(await screen.findByText('设置支付密码')).toBeInTheDocument();
-    type('112233');
+    typePasscode('112233');
     await screen.findByText('请再次填写确认');
-    type('112233');
+    typePasscode('112233');
     await screen.findByText('支付密码设置成功！');
-    await waitFor(() => expect(page.navigator.routes).toHaveLength(1), { timeout: 2000 });
+    await finishSuccessPause();
+    expect(page.navigator.routes).toHaveLength(1);
   });
 });

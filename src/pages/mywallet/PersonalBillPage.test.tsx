@@ -6,7 +6,7 @@ import { Money } from '../../effects/format/Money';
 import { fail, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { Datum } from '../../models/Datum';
-import { renderPage } from '../../test/renderPage';
+import { renderPage, type RenderedPage } from '../../test/renderPage';
 import { PersonalBillItem } from './PersonalBillItem';
 import { PersonalBillPage } from './PersonalBillPage';
 
@@ -17,18 +17,12 @@ async function openRecords(phone: string) {
 const rows = () => document.querySelectorAll('.kv-bill-item');
 const loadMore = () => fireEvent.click(screen.getByRole('button', { name: '加载更多' }));
 
-/** The "pageIndex" of every records request from now on, in the order sent. */
-function askedPages(): unknown[] {
-  const pages: unknown[] = [];
-  server.events.on('request:start', ({ request }) => {
-    if (!request.url.endsWith('/wallet/tradeRecords')) return;
-    void request
-      .clone()
-      .json()
-      .then((body: { data: { pageIndex: number } }) => pages.push(body.data.pageIndex))
-      .catch(() => undefined);
-  });
-  return pages;
+/** The "pageIndex" of every records request the page sent, in order. */
+async function askedPages(page: RenderedPage): Promise<number[]> {
+  const bodies = (await page.requests.bodies('/wallet/tradeRecords')) as {
+    data: { pageIndex: number };
+  }[];
+  return bodies.map((body) => body.data.pageIndex);
 }
 
 describe('PersonalBillPage', () => {
@@ -38,8 +32,7 @@ describe('PersonalBillPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('loads page 0 and the next page on each gesture: the server tells no end', async () => {
-    const pages = askedPages();
-    await openRecords('13900139000');
+    const page = await openRecords('13900139000');
     await waitFor(() => expect(rows()).toHaveLength(10));
     loadMore();
     await waitFor(() => expect(rows()).toHaveLength(20));
@@ -47,16 +40,14 @@ describe('PersonalBillPage', () => {
     await waitFor(() => expect(rows()).toHaveLength(23));
     // A short page ends nothing: the next pull-up asks the page after it.
     loadMore();
-    await waitFor(() => expect(pages).toEqual([0, 1, 2, 3]));
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await page.requests.idle();
+    expect(await askedPages(page)).toEqual([0, 1, 2, 3]);
     expect(rows()).toHaveLength(23);
     expect(screen.queryByText('- 已经到底啦 -')).toBeNull();
-    server.events.removeAllListeners();
   });
 
   it('a failed further page keeps the rows and shows its text; the next pull-up asks on', async () => {
-    const pages = askedPages();
-    await openRecords('13900139000');
+    const page = await openRecords('13900139000');
     await waitFor(() => expect(rows()).toHaveLength(10));
     server.use(
       http.post(owner('/wallet/tradeRecords'), () => fail('500', '服务繁忙'), { once: true }),
@@ -67,8 +58,7 @@ describe('PersonalBillPage', () => {
     // The page index grows with every pull-up, whatever the last one answered.
     loadMore();
     await waitFor(() => expect(rows()).toHaveLength(13));
-    await waitFor(() => expect(pages).toEqual([0, 1, 2]));
-    server.events.removeAllListeners();
+    expect(await askedPages(page)).toEqual([0, 1, 2]);
   });
 
   it('an empty wallet shows "暂无数据"; so does a failed first page, under the pull-down', async () => {

@@ -7,7 +7,7 @@ import { LastRechargeRecord } from '../../models/LastRechargeRecord';
 import { PayBusinessKind } from '../../models/PayBusinessKind';
 import { LatePayment, PaymentOutcomes } from '../../services/pay/PaymentOutcomes';
 import { MyWalletRequest } from '../../services/networking/MyWalletRequest';
-import { fake, renderPage } from '../../test/renderPage';
+import { endPageExits, fake, renderPage, settle } from '../../test/renderPage';
 import { RechargeFinishPage } from './RechargeFinishPage';
 import { rechargePollMs } from './RechargeFinishPageState';
 
@@ -107,9 +107,10 @@ describe('RechargeFinishPage', () => {
     const asked = lastRechargeRecord.mock.calls.length;
     act(() => void page.navigator.pop());
     await tick();
-    // The page goes once it has slid out (real timers), and is disposed right after.
-    await act(() => new Promise((r) => setTimeout(r, 400)));
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    // The page goes once it has slid out (ended at once: only the poll is on the fake clock),
+    // and is disposed right after.
+    endPageExits(page.navigator);
+    await settle();
     await waitFor(() => expect(refreshes).toHaveBeenCalledTimes(1));
     await tick();
     expect(lastRechargeRecord).toHaveBeenCalledTimes(asked);

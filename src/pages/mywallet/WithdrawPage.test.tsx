@@ -8,6 +8,7 @@ import { server } from '../../fixtures/node';
 import { walletFixture } from '../../fixtures/wallet';
 import { Money } from '../../effects/format/Money';
 import { WalletInfo } from '../../models/WalletInfo';
+import { typePasscode } from '../../test/passcode';
 import { renderPage } from '../../test/renderPage';
 import { WithdrawPage } from './WithdrawPage';
 
@@ -16,11 +17,6 @@ const walletInfo = new WalletInfo({
   totalBalance: null,
   walletBalance: Money.fromText('880.00'),
 });
-
-function typePassword(digits: string) {
-  const inputs = document.querySelectorAll<HTMLInputElement>('.adm-passcode-input-native-input');
-  fireEvent.change(inputs[inputs.length - 1], { target: { value: digits } });
-}
 
 async function openWithdraw() {
   const subject = new Subject<string>();
@@ -54,7 +50,7 @@ describe('WithdrawPage', () => {
     expect(dialog).toHaveTextContent('提现金额¥ 880.00');
     // It opens with the keyboard up for the six digits.
     expect(document.activeElement).toBe(dialog.querySelector('.adm-passcode-input-native-input'));
-    typePassword('123456');
+    typePasscode('123456');
     expect(await screen.findByText('提现申请已提交')).toBeInTheDocument();
     expect(screen.getByText('880.00 元')).toBeInTheDocument();
     expect(screen.getByText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)).toBeInTheDocument();
@@ -84,7 +80,7 @@ describe('WithdrawPage', () => {
       const { page, refreshes } = await openWithdraw();
       tapWithdraw();
       await screen.findByRole('alertdialog');
-      typePassword('123456');
+      typePasscode('123456');
       await waitFor(() => expect(page.requests.lines).toEqual(['POST /wallet/withdrawDeposit']));
       await act(() => page.navigator.maybePop());
       await waitFor(() => expect(refreshes).toHaveBeenCalledTimes(1));
@@ -100,7 +96,7 @@ describe('WithdrawPage', () => {
     const { page } = await openWithdraw();
     tapWithdraw();
     await screen.findByRole('alertdialog');
-    typePassword('111111');
+    typePasscode('111111');
     expect(await screen.findByText('支付密码错误')).toBeInTheDocument();
     expect(page.navigator.currentRoute).toBe(page.route);
     tapWithdraw();

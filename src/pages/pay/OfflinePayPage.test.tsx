@@ -15,19 +15,16 @@ let host: FakeKelvoHost;
 let log: MockInstance<typeof console.log>;
 beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  host = FakeKelvoHost.install();
+  host = new FakeKelvoHost();
 });
-afterEach(() => {
-  FakeKelvoHost.uninstall();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe('OfflinePayPage', () => {
   it('shows the site account and the notes after one request, and dials the contact as sent', async () => {
     host
       .answer('urlLauncherChannel', 'canLaunch', () => true)
       .answer('urlLauncherChannel', 'launch', () => true);
-    const page = await renderPage(<OfflinePayPage />, { loggedInAs: '13900139000' });
+    const page = await renderPage(<OfflinePayPage />, { loggedInAs: '13900139000', host });
 
     expect(await screen.findByText('深圳凯沃公寓管理有限公司')).toBeInTheDocument();
     expect(screen.getByText('大额线下支付说明')).toBeInTheDocument();
@@ -58,7 +55,7 @@ describe('OfflinePayPage', () => {
 
   it('only notes a number the phone cannot dial', async () => {
     host.answer('urlLauncherChannel', 'canLaunch', () => false);
-    await renderPage(<OfflinePayPage />);
+    await renderPage(<OfflinePayPage />, { host });
     fireEvent.click(await screen.findByRole('button', { name: '075586005678' }));
     await waitFor(() => expect(log).toHaveBeenCalledWith('不能访问'));
     expect(host.calls.map((c) => c.method)).toEqual(['canLaunch']);
@@ -66,7 +63,7 @@ describe('OfflinePayPage', () => {
 
   it('shows the page without a phone button when the site names no contact', async () => {
     site(ok({ ...homeFixture.siteInfo(), receive_phone: null, receive_bank: null }));
-    await renderPage(<OfflinePayPage />);
+    await renderPage(<OfflinePayPage />, { host });
     expect(await screen.findByText('线下转账还有疑问？戳这里问问客服吧!')).toBeInTheDocument();
     expect(screen.getByText('收款开户行：')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /\d/ })).toBeNull();
@@ -77,7 +74,7 @@ describe('OfflinePayPage', () => {
     ['a record of the wrong shape', ok({ receive_account: 755900001111 }), '无法解析数据'],
   ])('shows the text of %s instead of the content', async (_, reply, text) => {
     site(reply);
-    await renderPage(<OfflinePayPage />);
+    await renderPage(<OfflinePayPage />, { host });
     expect(await screen.findByText(text)).toBeInTheDocument();
     expect(screen.queryByText('收款账号：')).toBeNull();
   });

@@ -45,6 +45,7 @@ function offer(payList: unknown[]) {
 async function openCashier(input: Record<string, unknown>) {
   const page = await renderPage(<PayPage input={AppPayInput.fromMap(input)} />, {
     loggedInAs: '13800138000',
+    host,
   });
   await screen.findByRole('button', { name: '确认支付' });
   return page;
@@ -67,7 +68,7 @@ const pick = (name: string) => fireEvent.click(screen.getByRole('radio', { name 
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  host = FakeKelvoHost.install();
+  host = new FakeKelvoHost();
   for (const method of ['onPageStart', 'onPageEnd', 'onEvent', 'onEventWithInfo']) {
     host.answer('umengChannel', method, () => 'ok');
   }
@@ -75,7 +76,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  FakeKelvoHost.uninstall();
   payFixture.reset();
   vi.restoreAllMocks();
 });
@@ -285,6 +285,7 @@ describe('the cashier when a payment does not succeed', () => {
     server.use(http.post(owner('/wallet/getpayInfo'), () => fail('1', '收银台维护中')));
     await renderPage(<PayPage input={AppPayInput.fromMap({ business_type: 1 })} />, {
       loggedInAs: '13800138000',
+      host,
     });
     expect(await screen.findByText('收银台维护中')).toBeInTheDocument();
     expect(screen.queryByText('支付金额')).toBeNull();
@@ -387,7 +388,7 @@ describe('the cashier and the pay app', () => {
 
 describe('the cashier closed while a payment runs', () => {
   async function openAbove() {
-    const page = await renderPage(<div />, { loggedInAs: '13800138000' });
+    const page = await renderPage(<div />, { loggedInAs: '13800138000', host });
     const late: LatePayment[] = [];
     page.resolve(PaymentOutcomes).late.subscribe((payment) => late.push(payment));
     const [bill] = billFixture.payableSummaryIds('u1001');
@@ -434,7 +435,7 @@ describe('the cashier closed while a payment runs', () => {
 
 describe('PayNavigator', () => {
   it('answers null when the user leaves the cashier', async () => {
-    const page = await renderPage(<div />, { loggedInAs: '13800138000' });
+    const page = await renderPage(<div />, { loggedInAs: '13800138000', host });
     const result = page
       .resolve(PayNavigator)
       .pushPayPage(AppPayInput.fromMap({ business_type: 1 }));

@@ -3,7 +3,14 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '../../services/preferences/Preferences';
 import type { HomeUserInfo } from '../../models/HomeUserInfo';
-import { logInAs, renderPage, settle } from '../../test/renderPage';
+import {
+  advanceTime,
+  finishTransition,
+  logInAs,
+  renderPage,
+  settle,
+  startFakeClock,
+} from '../../test/renderPage';
 import {
   accountFixture,
   anyRoot,
@@ -138,14 +145,15 @@ describe('PersonalCenterPage', () => {
   });
 
   it('opens one profile and refreshes it once on a double tap on the avatar', async () => {
+    startFakeClock();
     const app = await open('13800138000');
     app.requests.clear();
     const avatar = screen.getByRole('button', { name: '个人信息' });
     fireEvent.click(avatar);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 70)));
+    await advanceTime(70);
     fireEvent.click(avatar);
     expect(await screen.findByText('昵称:')).toBeInTheDocument();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await finishTransition();
     expect(app.navigator.routes).toHaveLength(3);
     const refreshes = app.requests.lines.filter((l) => l.includes('/owner/account/personInfo'));
     expect(refreshes).toHaveLength(1);

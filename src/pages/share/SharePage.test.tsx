@@ -5,12 +5,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { anyRoot, ok } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { fixtureSharePictures } from '../../fixtures/share';
-import { SnackBarQueue } from '../../public/material/SnackBarQueue';
 import { GallerySaverChannel, SaveImageError } from '../../services/channels/GallerySaverChannel';
 import { ShareNavigator } from '../../services/navigator/ShareNavigator';
 import { PermissionService } from '../../services/permission/PermissionService';
 import { FakeKelvoHost } from '../../test/FakeKelvoHost';
-import { fake, renderPage } from '../../test/renderPage';
+import { fake, finishSnackBar, renderPage, settle, startFakeClock } from '../../test/renderPage';
+import { savingMessageMs } from './SharePageState';
 
 const sharePictures = anyRoot('/kelvolive/usercenter', '/system/configs/querySharePicture');
 
@@ -40,7 +40,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-async function openShare(gallerySaver: GallerySaverChannel = saver) {
+async function openShare(gallerySaver: GallerySaverChannel = saver, host?: FakeKelvoHost) {
   const permissions = new PermissionService();
   permissions.requestPhotosPermission = async () => {
     permissionAsked++;
@@ -48,6 +48,7 @@ async function openShare(gallerySaver: GallerySaverChannel = saver) {
   };
   const page = await renderPage(<div />, {
     overrides: [fake(GallerySaverChannel, gallerySaver), fake(PermissionService, permissions)],
+    host,
   });
   let closed!: Promise<void>;
   act(() => void (closed = page.resolve(ShareNavigator).pushSharePage()));
@@ -57,13 +58,13 @@ async function openShare(gallerySaver: GallerySaverChannel = saver) {
 
 const picture = () => screen.getByRole('img', { name: '分享图片' });
 const saveButton = () => screen.getByRole('button', { name: '保存图片' });
-/** Snack bars show one after another; a message can wait for the one before it. */
+/** Snack bars show one after another: a message behind another comes up past it (`finishSnackBar`). */
 const message = (text: string) =>
   screen.findByText(
     (_, element) => element?.textContent === text && element.matches('.kv-snackbar'),
-    {},
-    { timeout: 3000 },
   );
+/** Past "图片保存中...", to the message queued behind it. */
+const finishSaving = () => finishSnackBar(savingMessageMs);
 
 describe('the share page', () => {
   it('shows the first picture of one request; the save button is active', async () => {
@@ -95,10 +96,12 @@ describe('the share page', () => {
   });
 
   it('saves the first picture as one file named by a time-based UUID, then says so', async () => {
+    startFakeClock();
     await openShare();
     await waitFor(() => expect(saveButton()).toHaveAttribute('aria-disabled', 'false'));
     await userEvent.click(saveButton());
     await message('图片保存中...');
+    await finishSaving();
     await message('图片保存成功!');
     expect(permissionAsked).toBe(1);
     expect(saver.saves.map((s) => s.url)).toEqual([
@@ -120,6 +123,7 @@ describe('the share page', () => {
   });
 
   it('saves once for a double tap, and again for a press after that save ended', async () => {
+    startFakeClock();
     let release!: () => void;
     saver.answer = new Promise((resolve) => (release = resolve));
     await openShare();
@@ -130,43 +134,46 @@ describe('the share page', () => {
     expect(saver.saves).toHaveLength(1);
     expect(permissionAsked).toBe(1);
     act(() => release());
+    await finishSaving();
     await message('图片保存成功!');
     await userEvent.click(saveButton());
     await waitFor(() => expect(saver.saves).toHaveLength(2));
   });
 
   it('reports a failed save with its reason on the next line', async () => {
+    startFakeClock();
     saver.failure = '图片下载失败';
     await openShare();
     await waitFor(() => expect(saveButton()).toHaveAttribute('aria-disabled', 'false'));
     await userEvent.click(saveButton());
+    await message('图片保存中...');
+    await finishSaving();
     await message('图片保存失败！\n图片下载失败');
     expect(screen.queryByText('图片保存成功!')).toBeNull();
   });
 
   it("shows a phone host's rejection with the host's own text", async () => {
-    const host = FakeKelvoHost.install();
-    try {
-      host.answer('gallerySaverChannel', 'saveImage', () =>
-        Promise.reject({ code: 'NO_SPACE', message: '相册空间不足' }),
-      );
-      await openShare(new GallerySaverChannel());
-      await waitFor(() => expect(saveButton()).toHaveAttribute('aria-disabled', 'false'));
-      // What the snack bar is handed, so the test need not wait out the saving message.
-      const shown = vi.spyOn(SnackBarQueue.prototype, 'show');
-      await userEvent.click(saveButton());
-      await waitFor(() => expect(shown).toHaveBeenCalledWith('图片保存失败！\n相册空间不足', 4000));
-    } finally {
-      FakeKelvoHost.uninstall();
-    }
+    startFakeClock();
+    const host = new FakeKelvoHost().answer('gallerySaverChannel', 'saveImage', () =>
+      Promise.reject({ code: 'NO_SPACE', message: '相册空间不足' }),
+    );
+    await openShare(new GallerySaverChannel(), host);
+    await waitFor(() => expect(saveButton()).toHaveAttribute('aria-disabled', 'false'));
+    await userEvent.click(saveButton());
+    await message('图片保存中...');
+    await finishSaving();
+    await message('图片保存失败！\n相册空间不足');
   });
 
   it('saves nothing for a first record without a picture, and says the save failed', async () => {
+    startFakeClock();
     server.use(http.get(sharePictures, () => ok([{ id: 'cfg-1', key: 'share_picture' }])));
     await openShare();
     await waitFor(() => expect(saveButton()).toHaveAttribute('aria-disabled', 'false'));
     expect(picture().getAttribute('src')).toMatch(/pic_Bitmap.*\.png$/);
     await userEvent.click(saveButton());
+    await message('图片保存中...');
+    await finishSaving();
     await message('图片保存失败！');
     expect(saver.saves).toEqual([]);
   });
@@ -177,7 +184,7 @@ describe('the share page', () => {
     await waitFor(() => expect(saveButton()).toHaveAttribute('aria-disabled', 'false'));
     await userEvent.click(saveButton());
     await waitFor(() => expect(permissionAsked).toBe(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settle();
     expect(screen.queryByText('图片保存中...')).toBeNull();
     expect(saver.saves).toEqual([]);
   });

@@ -10,6 +10,9 @@ export interface RouteSettings {
 /** How a route enters and leaves the screen. */
 export type RouteTransition = 'slide' | 'slideUp' | 'scale' | 'fade' | 'none';
 
+/** How long a page takes to slide in or out; a dialog's transition is shorter. */
+export const pageTransitionMs = 300;
+
 /** What a route's will-pop check answers when the user goes back. */
 export type WillPopAnswer = boolean | Promise<boolean>;
 
@@ -34,7 +37,7 @@ export abstract class Route<T = unknown> {
   abstract readonly opaque: boolean;
   abstract readonly transition: RouteTransition;
   /** Time of the enter and exit transition. */
-  transitionDuration = 300;
+  transitionDuration = pageTransitionMs;
 
   constructor(readonly settings: RouteSettings = {}) {
     this.popped = new Promise<T | undefined>((resolve) => {

@@ -5,8 +5,7 @@ import { ObservableSystem, queryEquals } from './ObservableSystem';
 import { StateRecord } from './StateRecord';
 import { SystemContext } from './SystemContext';
 import { Version } from './Version';
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+import { oneTurn } from '../../test/clock';
 
 class QueryState extends StateRecord {
   constructor(readonly query: unknown = null) {
@@ -45,10 +44,10 @@ async function runQueries(kind: Kind, initial: unknown, queries: unknown[]) {
   const tracked = trackedEffects();
   const context = new SystemContext(querySystem(kind, initial, tracked.effects));
   context.subscribe();
-  await flush();
+  await oneTurn();
   for (const query of queries) {
     context.dispatch(new SetQuery(query));
-    await flush();
+    await oneTurn();
   }
   const cancelledBeforeDispose = [...tracked.cancelled];
   context.dispose();
@@ -74,7 +73,7 @@ describe('ObservableSystem run', () => {
     expect(context.state).toBe(0);
     expect(folds).toEqual([]);
 
-    await flush();
+    await oneTurn();
     expect(folds).toEqual([
       [0, 1],
       [1, 2],
@@ -97,7 +96,7 @@ describe('ObservableSystem run', () => {
     const context = new SystemContext(querySystem('react', 'A', tracked.effects));
     context.subscribe();
     context.dispatch(new SetQuery('B'));
-    await flush();
+    await oneTurn();
     expect(context.state.query).toBe('B');
 
     const seen: unknown[] = [];
@@ -105,7 +104,7 @@ describe('ObservableSystem run', () => {
     expect(seen).toEqual(['A']);
     expect(context.state.query).toBe('A');
     expect(tracked.cancelled).toEqual(['A', 'B']);
-    await flush();
+    await oneTurn();
     expect(tracked.started).toEqual(['A', 'B', 'A']);
     context.dispose();
   });
@@ -114,11 +113,11 @@ describe('ObservableSystem run', () => {
     const tracked = trackedEffects();
     const context = new SystemContext(querySystem('react', 'A', tracked.effects));
     context.subscribe();
-    await flush();
+    await oneTurn();
     context.dispose();
     expect(tracked.cancelled).toEqual(['A']);
     expect(() => context.dispatch(new SetQuery('B'))).not.toThrow();
-    await flush();
+    await oneTurn();
     expect(tracked.started).toEqual(['A']);
     expect(context.state.query).toBe('A');
   });
@@ -157,9 +156,9 @@ describe('ObservableSystem run', () => {
     const context = new SystemContext(system);
     context.subscribe();
     expect(seenByFeedback).toEqual([]);
-    await flush();
+    await oneTurn();
     context.dispatch(1);
-    await flush();
+    await oneTurn();
     expect(seenByFeedback).toEqual([0, 5, 6]);
     context.dispose();
   });
@@ -186,12 +185,12 @@ describe('ObservableSystem failures', () => {
     const seen: number[] = [];
     context.subscribe((state) => seen.push(state));
     context.dispatch(-1);
-    await flush();
+    await oneTurn();
     expect(context.state).toBe(1);
     expect(reported).toEqual([failure]);
 
     context.dispatch(2);
-    await flush();
+    await oneTurn();
     expect(seen).toEqual([1, 3]);
     context.dispose();
   });
@@ -221,10 +220,10 @@ describe('ObservableSystem failures', () => {
     const context = new SystemContext(system);
     context.subscribe();
     context.dispatch(new SetQuery('boom'));
-    await flush();
+    await oneTurn();
     expect(reported).toEqual([failure]);
     context.dispatch(new SetQuery('again'));
-    await flush();
+    await oneTurn();
     expect(context.state.query).toBe('recovered');
     expect(othersSaw).toEqual(['boom', 'again', 'recovered']);
     context.dispose();
@@ -278,13 +277,13 @@ describe('change and arrival feedbacks', () => {
     }).react((s) => (s.query === 'A' || s.query === 'B' ? s.query : null), tracked.effects);
     const context = new SystemContext(system);
     context.subscribe();
-    await flush();
+    await oneTurn();
     const fromA = tracked.emitters.get('A')!;
     context.dispatch(new SetQuery('B'));
-    await flush();
+    await oneTurn();
     fromA.next(new SetQuery('late A'));
     tracked.emitters.get('B')!.next(new SetQuery('from B'));
-    await flush();
+    await oneTurn();
     expect(folded).toEqual(['B', 'from B']);
     context.dispose();
   });
@@ -349,8 +348,8 @@ describe('doOn and debug', () => {
     const context = new SystemContext(build(debugFirst));
     context.subscribe();
     context.dispatch(new OnLogin('secret-password'));
-    await flush();
-    await flush();
+    await oneTurn();
+    await oneTurn();
     expect(log.mock.calls.map((call) => call[0] as unknown)).toEqual(lines);
     expect(JSON.stringify(log.mock.calls)).not.toContain('secret-password');
     context.dispose();
@@ -369,7 +368,7 @@ describe('doOn and debug', () => {
     context.subscribe();
     context.dispatch(1);
     context.dispatch(2);
-    await flush();
+    await oneTurn();
     expect(events).toEqual([1, 2]);
     expect(states).toEqual([10, 11, 13]);
     context.dispose();

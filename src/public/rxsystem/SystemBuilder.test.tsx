@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { Observable } from 'rxjs';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ObservableSystem } from './ObservableSystem';
 import { SystemBuilder } from './SystemBuilder';
-
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+import { settle } from '../../test/clock';
 
 /** Counts taps; an effect runs while the count is odd and is dropped when it turns even. */
 function counterSystem(log: string[]) {
@@ -40,7 +39,7 @@ describe('SystemBuilder', () => {
     fireEvent.click(button);
     fireEvent.click(button);
     fireEvent.click(button);
-    await flush();
+    await settle();
     expect(screen.getByRole('button', { name: '次数：3' })).toBeInTheDocument();
     expect(log).toEqual(['start 1', 'stop 1', 'start 3']);
   });
@@ -52,7 +51,7 @@ describe('SystemBuilder', () => {
       <SystemBuilder system={first} builder={(_c, s) => <p>旧：{s}</p>} />,
     );
     rerender(<SystemBuilder system={second} builder={(_c, s) => <p>新：{s}</p>} />);
-    await flush();
+    await settle();
     expect(screen.getByText('新：1')).toBeInTheDocument();
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).not.toHaveBeenCalled();
@@ -62,10 +61,10 @@ describe('SystemBuilder', () => {
     const log: string[] = [];
     const { unmount } = render(<Counter log={log} />);
     fireEvent.click(screen.getByRole('button'));
-    await flush();
+    await settle();
     expect(log).toEqual(['start 1']);
     unmount();
-    await flush();
+    await settle();
     expect(log).toEqual(['start 1', 'stop 1']);
   });
 
@@ -76,13 +75,13 @@ describe('SystemBuilder', () => {
         <Counter log={log} />
       </StrictMode>,
     );
-    await flush();
+    await settle();
     fireEvent.click(screen.getByRole('button', { name: '次数：0' }));
-    await flush();
+    await settle();
     expect(screen.getByRole('button', { name: '次数：1' })).toBeInTheDocument();
     expect(log).toEqual(['start 1']);
     unmount();
-    await flush();
+    await settle();
     expect(log).toEqual(['start 1', 'stop 1']);
   });
 });

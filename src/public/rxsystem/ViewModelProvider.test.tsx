@@ -8,8 +8,7 @@ import { TypeToken } from '../provider/Token';
 import { ObservableSystem } from './ObservableSystem';
 import type { ViewModel } from './ViewModel';
 import { ViewModelProvider } from './ViewModelProvider';
-
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+import { settle } from '../../test/clock';
 
 type NamesViewModel = ViewModel<string[], string>;
 const NamesViewModelToken = new TypeToken<NamesViewModel>('ViewModel<NamesState, NamesEvent>');
@@ -52,14 +51,14 @@ describe('ViewModelProvider', () => {
         <Names add="张三" />
       </ViewModelProvider>,
     );
-    await flush();
+    await settle();
     expect(screen.getByText('张三')).toBeInTheDocument();
     expect(new Set(resolved).size).toBe(1);
     expect(resolved[0].state()).toEqual(['张三']);
 
     const rendersBefore = renders;
     act(() => resolved[0].events.next('李四'));
-    await flush();
+    await settle();
     expect(screen.getByText('张三、李四')).toBeInTheDocument();
     expect(renders).toBe(rendersBefore + 1);
   });
@@ -73,12 +72,12 @@ describe('ViewModelProvider', () => {
         </ViewModelProvider>
       </StrictMode>,
     );
-    await flush();
+    await settle();
     // The child's mount effect ran twice (rehearsal), so the name arrives twice; none is lost.
     expect(screen.getByText('王五、王五')).toBeInTheDocument();
     expect(log).toEqual(['start 0', 'stop 0', 'start 1', 'stop 1', 'start 2']);
     unmount();
-    await flush();
+    await settle();
     expect(log.at(-1)).toBe('stop 2');
   });
 });

@@ -1,29 +1,22 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChineseCupertinoLocalizations } from '../../effects/localizations/ChineseCupertinoLocalizations';
-import { BuildContext, BuildContextScope } from '../foundation/BuildContext';
+import { BuildContext } from '../foundation/BuildContext';
 import { CupertinoLocalizationsScope } from '../material/CupertinoLocalizations';
-import { NavigatorState } from '../navigation/NavigatorState';
-import { NavigatorView } from '../navigation/NavigatorView';
-import { PageRoute } from '../navigation/PageRoute';
+import type { NavigatorState } from '../navigation/NavigatorState';
+import { renderStack } from '../../test/renderStack';
 import { DialogService, type DialogResult } from './DialogService';
 import { showToast } from './showToast';
 
 /** A navigator with two pages, so a dialog closing twice would take the second page with it. */
 function openStack() {
-  const navigator = new NavigatorState();
-  void navigator.push(new PageRoute(() => <p>首页</p>));
-  void navigator.push(new PageRoute(() => <p>详情页</p>));
-  const context = BuildContext.root
-    .withInherited(CupertinoLocalizationsScope.key, new ChineseCupertinoLocalizations())
-    .withNavigator(navigator);
-  render(
-    <BuildContextScope.Provider value={context}>
-      <NavigatorView navigator={navigator} />
-    </BuildContextScope.Provider>,
-  );
-  return { navigator, context };
+  return renderStack([<p>首页</p>, <p>详情页</p>], {
+    context: BuildContext.root.withInherited(
+      CupertinoLocalizationsScope.key,
+      new ChineseCupertinoLocalizations(),
+    ),
+  });
 }
 
 type Open = (context: BuildContext, action: () => void) => DialogResult;

@@ -1,10 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from '../../settings/BuildSettings';
-import { BuildContext, BuildContextScope } from '../foundation/BuildContext';
-import { NavigatorState } from '../navigation/NavigatorState';
-import { NavigatorView } from '../navigation/NavigatorView';
-import { PageRoute } from '../navigation/PageRoute';
+import { renderStack } from '../../test/renderStack';
 import { MyPhotoViewWidget } from './MyPhotoViewWidget';
 import { PhotoViewWidget } from './PhotoViewWidget';
 
@@ -43,16 +40,13 @@ describe('photo viewers', () => {
 
   it('closes with its back arrow', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const navigator = new NavigatorState();
-    void navigator.push(new PageRoute(() => <p>合同详情</p>));
-    const closed = navigator.push(
-      new PageRoute(() => <PhotoViewWidget items={['a.png']} startIndex={0} isNetwork />),
-    );
-    render(
-      <BuildContextScope.Provider value={BuildContext.root.withNavigator(navigator)}>
-        <NavigatorView navigator={navigator} />
-      </BuildContextScope.Provider>,
-    );
+    const {
+      navigator,
+      results: [, closed],
+    } = renderStack([
+      <p>合同详情</p>,
+      <PhotoViewWidget items={['a.png']} startIndex={0} isNetwork />,
+    ]);
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: '返回' }));
     });

@@ -1,25 +1,22 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseState } from '../foundation/BaseState';
-import { BuildContext, BuildContextScope } from '../foundation/BuildContext';
+import { BuildContext } from '../foundation/BuildContext';
 import { Builder } from '../material/Builder';
 import { Scaffold } from '../material/Scaffold';
 import { SnackBarHost } from '../material/SnackBarHost';
 import { SnackBarQueue } from '../material/SnackBarQueue';
-import { NavigatorState } from '../navigation/NavigatorState';
-import { NavigatorView } from '../navigation/NavigatorView';
-import { PageRoute } from '../navigation/PageRoute';
 import { Toast } from 'antd-mobile';
 import { ProviderNode } from '../provider/ProviderNode';
+import { renderStack } from '../../test/renderStack';
 import { SnackBarService } from './SnackBarService';
 import { showToast } from './showToast';
 
 /** A page with a scaffold; answers the page's own context and the one inside the body. */
 function renderPage() {
-  const navigator = new NavigatorState();
   const contexts: { page?: BuildContext; body?: BuildContext } = {};
-  void navigator.push(
-    new PageRoute((page) => {
+  renderStack([
+    (page: BuildContext) => {
       contexts.page = page;
       return (
         <Scaffold
@@ -33,13 +30,8 @@ function renderPage() {
           }
         />
       );
-    }),
-  );
-  render(
-    <BuildContextScope.Provider value={BuildContext.root.withNavigator(navigator)}>
-      <NavigatorView navigator={navigator} />
-    </BuildContextScope.Provider>,
-  );
+    },
+  ]);
   return contexts as Required<typeof contexts>;
 }
 

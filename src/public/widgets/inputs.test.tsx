@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextEditingController } from '../foundation/TextEditingController';
+import { typePasscode } from '../../test/passcode';
 import { CodePswFiledWidget } from './CodePswFiledWidget';
 import { ExpandableText } from './ExpandableText';
 import { InputAreaWidget, formatInputAreaText } from './InputAreaWidget';
@@ -9,7 +10,6 @@ describe('CodePswFiledWidget', () => {
   const nativeInput = () =>
     document.querySelector<HTMLInputElement>('.adm-passcode-input-native-input')!;
   const maskedBoxes = () => document.querySelectorAll('.adm-passcode-input-cell-dot').length;
-  const type = (text: string) => fireEvent.change(nativeInput(), { target: { value: text } });
 
   it('calls back with all six digits on the sixth, not before, and lets go of the focus', () => {
     const controller = new TextEditingController();
@@ -17,11 +17,11 @@ describe('CodePswFiledWidget', () => {
     const log = vi.spyOn(console, 'log');
     render(<CodePswFiledWidget controller={controller} onComplete={onComplete} boxSize={50} />);
     act(() => nativeInput().focus());
-    type('12345');
+    typePasscode('12345');
     expect(onComplete).not.toHaveBeenCalled();
     expect(document.activeElement).toBe(nativeInput());
     expect(maskedBoxes()).toBe(5);
-    type('123456');
+    typePasscode('123456');
     expect(onComplete).toHaveBeenCalledExactlyOnceWith('123456');
     expect(controller.text).toBe('123456');
     expect(document.activeElement).not.toBe(nativeInput());
@@ -44,9 +44,9 @@ describe('CodePswFiledWidget', () => {
     const controller = new TextEditingController();
     const onComplete = vi.fn();
     render(<CodePswFiledWidget controller={controller} onComplete={onComplete} boxSize={32} />);
-    type('111111');
+    typePasscode('111111');
     act(() => controller.clear());
-    type('222222');
+    typePasscode('222222');
     expect(onComplete.mock.calls).toEqual([['111111'], ['222222']]);
   });
 
@@ -60,13 +60,13 @@ describe('CodePswFiledWidget', () => {
     });
     render(<CodePswFiledWidget controller={controller} onComplete={onComplete} boxSize={32} />);
     act(() => nativeInput().focus());
-    type('111111');
+    typePasscode('111111');
     if (!isAtOnce) {
       expect(document.activeElement).not.toBe(nativeInput());
       act(() => controller.clear());
     }
     expect(document.activeElement).toBe(nativeInput());
-    type('222222');
+    typePasscode('222222');
     expect(onComplete.mock.calls).toEqual([['111111'], ['222222']]);
   });
 
@@ -85,7 +85,7 @@ describe('CodePswFiledWidget', () => {
   it('keeps digits only', () => {
     const controller = new TextEditingController();
     render(<CodePswFiledWidget controller={controller} onComplete={vi.fn()} boxSize={32} />);
-    type('1a2-');
+    typePasscode('1a2-');
     expect(controller.text).toBe('12');
   });
 });

@@ -5,10 +5,7 @@ import { FakeKelvoHost } from '../../test/FakeKelvoHost';
 import { GallerySaverChannel } from './GallerySaverChannel';
 import { QrScanChannel } from './QrScanChannel';
 
-afterEach(() => {
-  FakeKelvoHost.uninstall();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.restoreAllMocks());
 
 const picture = 'https://img.kelvo-api.example/share/kelvo-share.png';
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { PlatformException } from '../../platform/HostBridge';
 import { DetectUserCardInput } from '../../models/DetectUserCardInput';
 import { OpenMiniProgramInput } from '../../models/OpenMiniProgramInput';
@@ -26,7 +26,6 @@ let host: FakeKelvoHost;
 beforeEach(() => {
   host = FakeKelvoHost.install();
 });
-afterEach(() => FakeKelvoHost.uninstall());
 
 describe('every wrapper sends its method with the exact argument text', () => {
   it.each<[string, () => Promise<unknown>, string, string, unknown]>([

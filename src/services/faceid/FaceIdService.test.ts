@@ -18,6 +18,7 @@ import { SessionState } from '../../shared/states/SessionState';
 import { SessionSystem } from '../../shared/states/SessionSystem';
 import { FaceIdChannel } from '../channels/FaceIdChannel';
 import { FakeKelvoHost } from '../../test/FakeKelvoHost';
+import { RequestRecorder } from '../../test/RequestRecorder';
 import { ComposeLoginRequest } from '../networking/ComposeLoginRequest';
 import { FaceIdRequest } from '../networking/FaceIdRequest';
 import { LoginRequest } from '../networking/LoginRequest';
@@ -153,7 +154,7 @@ const verdictTable: [string, string][] = [
 let host: FakeKelvoHost;
 let context: SystemContext<SessionState, SessionEvent>;
 let log: MockInstance<typeof console.log>;
-let paths: string[];
+let requests: RequestRecorder;
 
 function faceIdService(): FaceIdService {
   const services = [
@@ -180,7 +181,8 @@ function faceIdService(): FaceIdService {
 const settle = async () => {
   for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
-const refreshes = () => paths.filter((path) => path.endsWith('/owner/account/personInfo')).length;
+const paths = () => requests.to().map((request) => request.path);
+const refreshes = () => paths().filter((path) => path.endsWith('/owner/account/personInfo')).length;
 const verdict = (code: unknown, msg: string) =>
   http.post(resultPath, () =>
     HttpResponse.text(JSON.stringify({ code, msg, timestamp: '1718000000', hash: 'h' })),
@@ -193,11 +195,7 @@ beforeEach(async () => {
   );
   context = new SystemContext(SessionSystem.create(SessionState.empty(), preferences));
   context.subscribe();
-  paths = [];
-  server.events.on(
-    'request:start',
-    ({ request }) => void paths.push(new URL(request.url).pathname),
-  );
+  requests = new RequestRecorder();
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   host = FakeKelvoHost.install()
     .answer('faceIdChannel', 'detectFace', (bizToken) =>
@@ -211,8 +209,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   context.dispose();
-  server.events.removeAllListeners();
-  FakeKelvoHost.uninstall();
   log.mockRestore();
 });
 
@@ -282,7 +278,7 @@ describe('the face check', () => {
     async (message, text) => {
       host.answer('faceIdChannel', 'detectFace', () => JSON.stringify({ code: 1000, message }));
       await expect(faceIdService().detectFace('林晓', '440305199001011234')).rejects.toBe(text);
-      expect(paths.some((path) => path.endsWith('/faceidUp/getResult'))).toBe(false);
+      expect(paths().some((path) => path.endsWith('/faceidUp/getResult'))).toBe(false);
       expect(refreshes()).toBe(0);
     },
   );
@@ -375,7 +371,7 @@ describe('the ID-card scan', () => {
     async (message, text) => {
       host.answer('faceIdChannel', 'detectUserCard', () => JSON.stringify({ code: 1002, message }));
       await expect(faceIdService().detectUserCard()).rejects.toBe(text);
-      expect(paths.some((path) => path.endsWith('/saveIdcardRecognitionResult'))).toBe(false);
+      expect(paths().some((path) => path.endsWith('/saveIdcardRecognitionResult'))).toBe(false);
     },
   );
 

@@ -12,6 +12,7 @@ import { ModelRequest } from '../../public/networking/ModelRequest';
 import { ProviderNode } from '../../public/provider/ProviderNode';
 import { CommonRequest } from '../networking/CommonRequest';
 import { URLService } from '../url/URLService';
+import { RequestRecorder } from '../../test/RequestRecorder';
 import { objectKey, QiNiuUploadService } from './QiNiuUploadService';
 
 const tokenPath = '*/kelvolive/owner/portal/qiniu/getUpToken';
@@ -33,17 +34,14 @@ const context = BuildContext.root.withProvider(
 const uploader = new QiniuUploader(undefined, async (path) => new Blob([path]));
 const service = () => new QiNiuUploadService(context, uploader);
 
-let tokenRequests = 0;
+let requests: RequestRecorder;
+const tokenRequests = () => requests.to('/portal/qiniu/getUpToken').length;
 let log: MockInstance<typeof console.log>;
 beforeEach(() => {
-  tokenRequests = 0;
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('/portal/qiniu/getUpToken')) tokenRequests += 1;
-  });
+  requests = new RequestRecorder();
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  server.events.removeAllListeners();
   storedObjects.clear();
   log.mockRestore();
 });
@@ -69,14 +67,14 @@ describe('uploadFiles', () => {
   it('answers null for no files without asking for a token', async () => {
     await expect(service().uploadFiles([])).resolves.toBeNull();
     await expect(service().uploadFiles(null)).resolves.toBeNull();
-    expect(tokenRequests).toBe(0);
+    expect(tokenRequests()).toBe(0);
   });
 
   it('stores every file under one token and answers the keys in the list order', async () => {
     const paths = ['/p/a.jpg', '/q/a.jpg', '/p/b.jpg'];
     const answers = await service().uploadFiles(paths);
 
-    expect(tokenRequests).toBe(1);
+    expect(tokenRequests()).toBe(1);
     expect(answers).toHaveLength(3);
     expect(new Set(answers).size).toBe(3);
     expect(answers!.map((key) => key.slice(37))).toEqual(['YS5qcGc=', 'YS5qcGc=', 'Yi5qcGc=']);
@@ -98,7 +96,7 @@ describe('uploadFiles', () => {
     );
     await service().uploadFiles(['/p/a.jpg']);
     await service().uploadSingleFile('/p/b.jpg');
-    expect(tokenRequests).toBe(2);
+    expect(tokenRequests()).toBe(2);
     expect(printed()).not.toContain('SECRET-UP');
   });
 
@@ -165,7 +163,7 @@ describe('uploadSingleFile', () => {
 
   it('answers null for no path without asking for a token', async () => {
     await expect(service().uploadSingleFile('')).resolves.toBeNull();
-    expect(tokenRequests).toBe(0);
+    expect(tokenRequests()).toBe(0);
   });
 
   it('fails instead of answering the text null when the storage names no key', async () => {

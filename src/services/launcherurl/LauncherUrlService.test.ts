@@ -9,10 +9,7 @@ beforeEach(() => {
   host = FakeKelvoHost.install();
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  FakeKelvoHost.uninstall();
-  log.mockRestore();
-});
+afterEach(() => log.mockRestore());
 
 describe('callManager', () => {
   it('opens the dialler for an 11-character number the phone can dial', async () => {

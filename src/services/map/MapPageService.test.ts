@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { URLProvider } from '../../effects/urlprovider/URLProvider';
 import { RecordFormatError } from '../../effects/networking/RecordFormatError';
 import { MapPageChannel } from '../channels/MapPageChannel';
@@ -15,7 +15,6 @@ let reply: unknown;
 beforeEach(() => {
   host = FakeKelvoHost.install().answer('mapPageChannel', 'pushMap', () => reply);
 });
-afterEach(() => FakeKelvoHost.uninstall());
 
 const service = () => new MapPageService(new MapPageChannel(), new URLProvider(async () => root));
 

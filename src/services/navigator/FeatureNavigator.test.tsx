@@ -1,9 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BuildContext, BuildContextScope } from '../../public/foundation/BuildContext';
-import { NavigatorState } from '../../public/navigation/NavigatorState';
-import { NavigatorView } from '../../public/navigation/NavigatorView';
 import { PageRoute } from '../../public/navigation/PageRoute';
+import { renderStack } from '../../test/renderStack';
 import { FeatureNavigator } from './FeatureNavigator';
 
 class DetailNavigator extends FeatureNavigator {
@@ -14,16 +12,9 @@ class DetailNavigator extends FeatureNavigator {
 
 /** A list page on a navigator; answers the navigator and a feature navigator of each page. */
 function openList() {
-  const navigator = new NavigatorState();
   const list = new PageRoute(() => <p>列表</p>);
-  void navigator.push(list);
-  render(
-    <BuildContextScope.Provider value={BuildContext.root.withNavigator(navigator)}>
-      <NavigatorView navigator={navigator} />
-    </BuildContextScope.Provider>,
-  );
-  const onPage = (route = navigator.currentRoute!) =>
-    new DetailNavigator(BuildContext.root.withNavigator(navigator).withRoute(route));
+  const { navigator, context } = renderStack([list]);
+  const onPage = (route = navigator.currentRoute!) => new DetailNavigator(context.withRoute(route));
   return { navigator, fromList: onPage(list), onPage };
 }
 

@@ -1,23 +1,15 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from '../../settings/BuildSettings';
-import { BuildContext, BuildContextScope } from '../../public/foundation/BuildContext';
-import { NavigatorState } from '../../public/navigation/NavigatorState';
-import { NavigatorView } from '../../public/navigation/NavigatorView';
 import { PageRoute } from '../../public/navigation/PageRoute';
+import { renderStack } from '../../test/renderStack';
 import { RepairsNavigator } from './RepairsNavigator';
 
 describe('RepairsNavigator', () => {
   it('opens stored contract photos from the start index and completes with nothing on back', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const navigator = new NavigatorState();
-    void navigator.push(new PageRoute(() => <p>合同详情</p>));
-    render(
-      <BuildContextScope.Provider value={BuildContext.root.withNavigator(navigator)}>
-        <NavigatorView navigator={navigator} />
-      </BuildContextScope.Provider>,
-    );
-    const repairs = new RepairsNavigator(BuildContext.root.withNavigator(navigator));
+    const { navigator, context } = renderStack([<p>合同详情</p>]);
+    const repairs = new RepairsNavigator(context);
     let closed!: Promise<unknown>;
     await act(async () => {
       closed = repairs.pushPhotoViewWidgetPage(['contract/p1.png', 'contract/p2.png'], 1);
@@ -27,9 +19,7 @@ describe('RepairsNavigator', () => {
     expect(route.fullscreenDialog).toBe(false);
     expect(route.maintainState).toBe(true);
     // The viewer's code loads on demand.
-    await waitFor(() => expect(document.querySelector('.kv-photo-gallery img')).not.toBeNull(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(document.querySelector('.kv-photo-gallery img')).not.toBeNull());
     const sources = Array.from(document.querySelectorAll('.kv-photo-gallery img')).map((img) =>
       img.getAttribute('src'),
     );

@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ProviderChildBuilder } from '../../public/provider/ProviderChildBuilder';
+import { settle } from '../../test/clock';
 import { lazyPage } from './lazyPage';
 
 /** A set of later rows whose chunk arrives when `arrive` is called. */
@@ -21,7 +22,7 @@ describe('lazyPage', () => {
     const arrive = slowLaterRows();
     const Page = lazyPage(page('功能页'));
     render(<Page />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await settle();
     expect(screen.queryByText('功能页')).toBeNull();
     arrive();
     expect(await screen.findByText('功能页')).toBeInTheDocument();

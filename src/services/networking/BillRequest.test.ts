@@ -11,23 +11,9 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-/** The lines the fixture API sees, with each request's body once it has been read. */
-function recordRequests() {
-  const recorder = new RequestRecorder();
-  const bodies: string[] = [];
-  server.events.on('request:start', ({ request }) => {
-    void request
-      .clone()
-      .text()
-      .then((body) => bodies.push(body));
-  });
-  return { lines: recorder.lines, bodies };
-}
-
 describe('BillRequest', () => {
   let bills: BillRequest;
   beforeEach(async () => {
-    server.events.removeAllListeners();
     await logInAs('13800138000');
     bills = new BillRequest(cityClient());
   });
@@ -85,16 +71,17 @@ describe('BillRequest', () => {
       'GET /electronicInvoice/getInvoices?receiptNo=RN240101001',
     ],
   ])('asks for %s with its exact parameters', async (_, call, line) => {
-    const seen = recordRequests();
+    const seen = new RequestRecorder();
     await call(bills);
     expect(seen.lines).toEqual([line]);
-    await expect.poll(() => seen.bodies.length).toBe(1);
-    expect(seen.bodies[0]).toBe('');
+    const bodies = await seen.bodies();
+    expect(bodies.length).toBe(1);
+    expect(bodies[0]).toBe('');
   });
 
   it('pays a staff bill by its id', async () => {
     await logInAs('13900139000');
-    const seen = recordRequests();
+    const seen = new RequestRecorder();
     await new BillRequest(cityClient()).autoPayment('ub-0601');
     expect(seen.lines).toEqual(['GET /hydropower/autoPaymentByBillId?bill_id=ub-0601']);
   });
@@ -120,17 +107,18 @@ describe('BillRequest', () => {
     ],
   ])('re-sends an invoice with %s / %s: %s', async (email, phone, _, data) => {
     server.use(http.post(owner('/electronicInvoice/onceMoreInvoice'), () => ok({ suc_mun: 1 })));
-    const seen = recordRequests();
+    const seen = new RequestRecorder();
     await bills.getReSendInvoices(email, '20240103', 'RN240101001', phone);
-    await expect.poll(() => seen.bodies.length).toBe(1);
+    const bodies = await seen.bodies();
+    expect(bodies.length).toBe(1);
     expect(seen.lines).toEqual(['POST /electronicInvoice/onceMoreInvoice']);
-    const body = JSON.parse(seen.bodies[0]) as { data: object };
+    const body = bodies[0] as { data: object };
     expect(body).toEqual({ data });
     expect(Object.keys(body.data)).toEqual(Object.keys(data));
   });
 
   it('builds the summary from four requests, one after the other', async () => {
-    const seen = recordRequests();
+    const seen = new RequestRecorder();
     const info = await bills.getBillInfo();
     expect(seen.lines).toEqual([
       'GET /electroniccontract/myReceipts?pageNum=1&pageSize=1&status=1',
@@ -160,7 +148,7 @@ describe('BillRequest', () => {
 
   it('fails the summary with the first failure and sends nothing after it', async () => {
     server.use(http.get(owner('/electroniccontract/myReceipts'), () => fail('1', '账单服务繁忙')));
-    const seen = recordRequests();
+    const seen = new RequestRecorder();
     const summary = bills.getBillInfo();
     await expect(summary).rejects.toBeInstanceOf(HttpResponesError);
     await expect(summary).rejects.toThrow('账单服务繁忙');
@@ -192,7 +180,6 @@ describe('BillRequest', () => {
 
 describe('CouponRequest', () => {
   beforeEach(async () => {
-    server.events.removeAllListeners();
     await logInAs('13800138000');
   });
 
@@ -201,7 +188,7 @@ describe('CouponRequest', () => {
     [1, 'GET /coupon/getCouponList?queryType=2'],
     [2, 'GET /coupon/getCouponList?queryType=3'],
   ])('asks for type %i as %s', async (type, line) => {
-    const seen = recordRequests();
+    const seen = new RequestRecorder();
     const coupons = await new CouponRequest(cityClient()).getCoupon(type);
     expect(seen.lines).toEqual([line]);
     expect(coupons.every((c) => c.status === type)).toBe(true);
@@ -226,7 +213,7 @@ describe('CouponRequest', () => {
   });
 
   it('asks for the coupons of one bill, each with what it takes off', async () => {
-    const seen = recordRequests();
+    const seen = new RequestRecorder();
     const coupons = await new CouponRequest(cityClient()).getCouponSummary('sm-u1001-09');
     expect(seen.lines).toEqual(['GET /coupon/getCouponsForSummary?summary_id=sm-u1001-09']);
     expect(coupons.map((c) => c.realMinusAmount?.doubleFormaterText())).toEqual(['80', '50', '80']);

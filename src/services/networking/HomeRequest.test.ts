@@ -11,6 +11,7 @@ import { server } from '../../fixtures/node';
 import { SessionInfo } from '../../models/SessionInfo';
 import { ModelRequest } from '../../public/networking/ModelRequest';
 import { loggedInFeed, loggedOutFeed } from '../../test/homeFeed';
+import { RequestRecorder } from '../../test/RequestRecorder';
 import { URLService } from '../url/URLService';
 import { HomeRequest } from './HomeRequest';
 
@@ -26,34 +27,17 @@ function homeRequest(): HomeRequest {
   );
 }
 
-/** Every request the fixture API sees, as "METHOD path?query" with its body. */
-function recordRequests() {
-  const seen: { line: string; body: string; contentType: string | null }[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    const line = `${request.method} ${url.pathname.replace('/kelvolive/owner', '')}${url.search}`;
-    const entry = { line, body: '', contentType: request.headers.get('content-type') };
-    seen.push(entry);
-    void request
-      .clone()
-      .text()
-      .then((body) => (entry.body = body));
-  });
-  return seen;
-}
-
 describe('HomeRequest', () => {
   let log: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
-    server.events.removeAllListeners();
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
   it('composes the feed with six requests in order while logged out', async () => {
-    const seen = recordRequests();
+    const seen = new RequestRecorder();
     const info = await homeRequest().getComposedHomePageInfo(false);
-    expect(seen.map((s) => s.line)).toEqual(loggedOutFeed);
-    expect(seen.every((s) => s.body === '')).toBe(true);
+    expect(seen.lines).toEqual(loggedOutFeed);
+    expect((await seen.sent()).every((s) => s.body === '')).toBe(true);
     expect(info.homeUserInfo).toBeNull();
     expect(info.homePageInfo.homePageInfo).toHaveLength(homeFixture.banners().length);
     expect(info.homeStyleInfo[0].rentPrice).toBe(1500);
@@ -72,9 +56,9 @@ describe('HomeRequest', () => {
     await Preferences.shared.setSessionInfo(
       SessionInfo.fromMap({ userInfo: { token: accountFixture.issueToken() } }),
     );
-    const seen = recordRequests();
+    const seen = new RequestRecorder();
     const info = await homeRequest().getComposedHomePageInfo(true);
-    expect(seen.map((s) => s.line)).toEqual(loggedInFeed);
+    expect(seen.lines).toEqual(loggedInFeed);
     expect(info.homeUserInfo?.shopInfo?.phone).toBe('13712345678');
   });
 
@@ -95,11 +79,11 @@ describe('HomeRequest', () => {
     );
     const published: unknown[] = [];
     const sub = KelvoHomeRequestErrors.shared.controller.subscribe((e) => published.push(e));
-    const seen = recordRequests();
+    const seen = new RequestRecorder();
     const failure = homeRequest().getComposedHomePageInfo(false);
     await expect(failure).rejects.toBeInstanceOf(HttpResponesError);
     await expect(failure).rejects.toThrow('房型查询失败');
-    expect(seen.map((s) => s.line)).toEqual(loggedOutFeed.slice(0, 2));
+    expect(seen.lines).toEqual(loggedOutFeed.slice(0, 2));
     expect(published).toHaveLength(1);
     sub.unsubscribe();
   });

@@ -7,31 +7,13 @@ import { server } from '../../fixtures/node';
 import { TOP_UP_SETTLE_MS, walletFixture } from '../../fixtures/wallet';
 import { SessionInfo } from '../../models/SessionInfo';
 import { ZoneBModel } from '../../models/ZoneBModel';
-import { cityClient } from '../../test/renderPage';
+import { cityClient, RequestRecorder } from '../../test/renderPage';
 import { MyWalletRequest } from './MyWalletRequest';
 
 async function walletRequest(phone = '13800138000'): Promise<MyWalletRequest> {
   const token = accountFixture.issueToken(phone);
   await Preferences.shared.setSessionInfo(SessionInfo.fromMap({ userInfo: { token, phone } }));
   return new MyWalletRequest(cityClient());
-}
-
-/** Every request the fixture API sees, as "METHOD path?query" with its JSON body. */
-function recordRequests() {
-  const seen: { line: string; body: unknown }[] = [];
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    const entry = {
-      line: `${request.method} ${url.pathname.replace('/kelvolive/owner', '')}${url.search}`,
-      body: null as unknown,
-    };
-    seen.push(entry);
-    void request
-      .clone()
-      .text()
-      .then((body) => (entry.body = body ? (JSON.parse(body) as unknown) : null));
-  });
-  return seen;
 }
 
 const envelope = (data: unknown) => ({
@@ -49,22 +31,20 @@ const answer = (method: 'get' | 'post', path: string, data: unknown) =>
 describe('MyWalletRequest', () => {
   let log: MockInstance<typeof console.log>;
   beforeEach(() => {
-    server.events.removeAllListeners();
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
   it('composes the wallet from three requests in turn, each with an empty data map', async () => {
     const request = await walletRequest();
-    const seen = recordRequests();
+    const seen = new RequestRecorder();
     const info = await request.getComposedMyWalletPageInfo();
 
-    expect(seen.map((s) => s.line)).toEqual([
+    expect(seen.lines).toEqual([
       'POST /wallet/ownerWallet',
       'POST /wallet/getPayPassword',
       'POST /wallet/getBindCardInfo',
     ]);
-    await vi.waitFor(() => expect(seen.every((s) => s.body !== null)).toBe(true));
-    for (const { body } of seen) expect(body).toEqual(envelope({}));
+    for (const { body } of await seen.sent()) expect(body).toEqual(envelope({}));
     expect(info.walletInfo?.totalBalance?.shortText()).toBe('12.5');
     expect(info.walletInfo?.redPacketBalance?.twoDecimalsText()).toBe('5.00');
     expect(info.walletInfo?.walletBalance?.twoDecimalsText()).toBe('7.50');
@@ -92,12 +72,9 @@ describe('MyWalletRequest', () => {
         Response.json({ code: '500', msg: '服务繁忙', data: null }),
       ),
     );
-    const seen = recordRequests();
+    const seen = new RequestRecorder();
     await expect(request.getComposedMyWalletPageInfo()).rejects.toMatchObject({ msg: '服务繁忙' });
-    expect(seen.map((s) => s.line)).toEqual([
-      'POST /wallet/ownerWallet',
-      'POST /wallet/getPayPassword',
-    ]);
+    expect(seen.lines).toEqual(['POST /wallet/ownerWallet', 'POST /wallet/getPayPassword']);
   });
 
   it.each<[string, unknown, boolean]>([
@@ -199,7 +176,7 @@ describe('MyWalletRequest', () => {
 
   it('sends the parameters of each operation as the server reads them', async () => {
     const request = await walletRequest('13900139000');
-    const seen = recordRequests();
+    const seen = new RequestRecorder();
     const province = new ZoneBModel({ zoneCode: '440000', zoneName: '广东省' });
     const city = new ZoneBModel({ zoneCode: '440300', zoneName: '深圳市' });
     await request.checkCode('  666666 ');
@@ -219,7 +196,7 @@ describe('MyWalletRequest', () => {
       .bindPBankCard('科技园支行', '中国工商银行', '林晓', '6222021234567890')
       .catch(() => {});
 
-    expect(seen.map((s) => s.line)).toEqual([
+    expect(seen.lines).toEqual([
       'POST /common/common/checkCode',
       'POST /wallet/tradeRecords',
       'POST /wallet/getLastRechargeRecord',
@@ -228,12 +205,13 @@ describe('MyWalletRequest', () => {
       'POST /wallet/bindCard',
       'POST /wallet/bindCard',
     ]);
-    await vi.waitFor(() => expect(seen.filter((s) => s.body !== null)).toHaveLength(5));
-    const bodies = seen.map((s) => s.body as { data: Record<string, unknown> } | null);
+    const sent = await seen.bodies();
+    expect(sent.filter((body) => body !== '')).toHaveLength(5);
+    const bodies = sent as { data: Record<string, unknown> }[];
     expect(bodies[0]).toEqual(envelope({ check_code: '666666' }));
     expect(bodies[1]).toEqual(envelope({ pageIndex: 2, pageSize: 10 }));
     expect(bodies[2]).toEqual(envelope({ order_id: 'KV20240601' }));
-    expect(Object.entries(bodies[5]!.data)).toEqual([
+    expect(Object.entries(bodies[5].data)).toEqual([
       ['bank_name', '前海支行'],
       ['bank', '中国工商银行'],
       ['card_no', '6222021234567890'],
@@ -244,7 +222,7 @@ describe('MyWalletRequest', () => {
       ['city_name', '深圳市'],
       ['type', 2],
     ]);
-    expect(Object.entries(bodies[6]!.data)).toEqual([
+    expect(Object.entries(bodies[6].data)).toEqual([
       ['bank_name', '科技园支行'],
       ['bank', '中国工商银行'],
       ['card_holder', '林晓'],

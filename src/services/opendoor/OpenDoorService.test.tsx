@@ -14,6 +14,7 @@ import { SessionInfo } from '../../models/SessionInfo';
 import { PlatformException } from '../../platform/HostBridge';
 import { ModelRequest } from '../../public/networking/ModelRequest';
 import { FakeKelvoHost } from '../../test/FakeKelvoHost';
+import { RequestRecorder } from '../../test/RequestRecorder';
 import { OpenDoorChannel } from '../channels/OpenDoorChannel';
 import { OpenDoorRequest } from '../networking/OpenDoorRequest';
 import { URLService } from '../url/URLService';
@@ -41,7 +42,7 @@ function service(): OpenDoorService {
 }
 
 let host: FakeKelvoHost;
-let authRequests: number;
+let requests: RequestRecorder;
 let listening: Subscription | undefined;
 let views: QrImage[];
 let failure: unknown;
@@ -61,16 +62,14 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+const authRequests = () => requests.to('/cubeOpenDoor/getAuthData').length;
 const qrCalls = () => host.calls.filter((call) => call.method === 'qrString');
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   let made = 0;
   host = FakeKelvoHost.install().answer('openDoorChannel', 'qrString', () => `QR-${++made}`);
-  authRequests = 0;
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('/cubeOpenDoor/getAuthData')) authRequests += 1;
-  });
+  requests = new RequestRecorder();
   views = [];
   failure = undefined;
   const token = accountFixture.issueToken();
@@ -80,8 +79,6 @@ beforeEach(async () => {
 afterEach(() => {
   listening?.unsubscribe();
   listening = undefined;
-  server.events.removeAllListeners();
-  FakeKelvoHost.uninstall();
   vi.useRealTimers();
 });
 
@@ -101,7 +98,7 @@ describe('the door code stream', () => {
     await settle();
 
     expect(views.map((view) => view.key)).toEqual(['QR-1', 'QR-2', 'QR-3']);
-    expect(authRequests).toBe(1);
+    expect(authRequests()).toBe(1);
     const sent = JSON.stringify(fixtureDoorAuth);
     expect(qrCalls().map((call) => call.argument)).toEqual([sent, sent, sent]);
   });
@@ -109,7 +106,7 @@ describe('the door code stream', () => {
   it('does nothing until listened to', async () => {
     service().getOpenDoorQRImage();
     await settle();
-    expect(authRequests).toBe(0);
+    expect(authRequests()).toBe(0);
   });
 
   it('stops every timer when the listener cancels', async () => {

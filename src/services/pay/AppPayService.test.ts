@@ -82,7 +82,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  FakeKelvoHost.uninstall();
   payFixture.reset();
   vi.restoreAllMocks();
 });

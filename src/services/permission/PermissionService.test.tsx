@@ -1,26 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostInfo } from '../../platform/HostInfo';
 import { StandInHost } from '../../platform/StandInHost';
 import { standInHostInfo } from '../../platform/standin/hostInfoChannel';
 import { BuildContext } from '../../public/foundation/BuildContext';
-import { NavigatorState } from '../../public/navigation/NavigatorState';
-import { NavigatorView } from '../../public/navigation/NavigatorView';
-import { PageRoute } from '../../public/navigation/PageRoute';
+import { renderStack } from '../../test/renderStack';
 import { PermissionService } from './PermissionService';
 
 let captured: BuildContext | undefined;
 
 function mount() {
-  const nav = new NavigatorState();
-  void nav.push(
-    new PageRoute((context) => {
+  return renderStack([
+    (context: BuildContext) => {
       captured = context;
       return <p>扫一扫</p>;
-    }),
-  );
-  render(<NavigatorView navigator={nav} />);
-  return nav;
+    },
+  ]).navigator;
 }
 
 function answer(status: string) {

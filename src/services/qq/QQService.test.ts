@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeKelvoHost } from '../../test/FakeKelvoHost';
 import { QQService } from './QQService';
 
@@ -6,7 +6,6 @@ let host: FakeKelvoHost;
 beforeEach(() => {
   host = FakeKelvoHost.install();
 });
-afterEach(() => FakeKelvoHost.uninstall());
 
 describe('QQService.chat', () => {
   it('opens the chat link without asking first and answers the launcher', async () => {

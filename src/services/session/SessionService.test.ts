@@ -16,8 +16,8 @@ import { HomeRequest } from '../networking/HomeRequest';
 import { LoginRequest } from '../networking/LoginRequest';
 import { PersonRequest } from '../networking/PersonRequest';
 import { SessionChangedError, SessionService } from './SessionService';
+import { oneTurn } from '../../test/clock';
 
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const stored = SessionInfo.fromMap({
   userInfo: { token: 'tk-1', phone: '13800138000' },
   status: 0,
@@ -45,7 +45,7 @@ describe('SessionService over the session store', () => {
   it('starts logged out, then takes the stored session', async () => {
     await Preferences.shared.setSessionInfo(stored);
     const { context, service, seen } = startStore();
-    await flush();
+    await oneTurn();
     expect(seen).toEqual([false, true]);
     expect(service().isLogin).toBe(true);
     expect(service().sessionState.sessionInfo?.userInfo?.token).toBe('tk-1');
@@ -55,18 +55,18 @@ describe('SessionService over the session store', () => {
   it('starts logged out twice when nothing is stored, and when the stored text is damaged', async () => {
     localStorage.setItem('Preferences.sessionInfo', '{"userInfo": 5');
     const { context, seen } = startStore();
-    await flush();
+    await oneTurn();
     expect(seen).toEqual([false, false]);
     context.dispose();
   });
 
   it('stores a login before announcing it; two services see one store', async () => {
     const { context, service, seen } = startStore();
-    await flush();
+    await oneTurn();
     const other = service();
     await service().onLogin(stored);
     expect(localStorage.getItem('Preferences.sessionInfo')).toBe(stored.toJson());
-    await flush();
+    await oneTurn();
     expect(other.isLogin).toBe(true);
     expect(seen).toEqual([false, false, true]);
     context.dispose();
@@ -84,9 +84,9 @@ describe('SessionService over the session store', () => {
       delete (this as unknown as Record<string, string>)[key];
     });
     const { context, service } = startStore();
-    await flush();
+    await oneTurn();
     await service().onLogout();
-    await flush();
+    await oneTurn();
     remove.mockRestore();
     expect(removed).toEqual([
       'Preferences.openDoorData',
@@ -106,11 +106,11 @@ describe('SessionService over the session store', () => {
       .mockRejectedValueOnce('网络请求失败')
       .mockResolvedValueOnce(fresh);
     const { context, service, seen } = startStore({ getSessionInfo });
-    await flush();
+    await oneTurn();
     await expect(service().onTriggerRefreshSessionInfo()).rejects.toBe('网络请求失败');
     expect(localStorage.getItem('Preferences.sessionInfo')).toBe(stored.toJson());
     await expect(service().onTriggerRefreshSessionInfo()).resolves.toBe(fresh);
-    await flush();
+    await oneTurn();
     expect(service().sessionState.sessionInfo).toBe(fresh);
     expect(seen).toEqual([false, true, true]);
     context.dispose();
@@ -133,7 +133,7 @@ describe('SessionService over the session store', () => {
       new PersonRequest(cityClient()),
     );
     const { context, service } = startStore(compose);
-    await flush();
+    await oneTurn();
     const refresh = service().onTriggerRefreshSessionInfo();
     if (data === null) {
       // No user part is no session: it fails as unreadable and the stored one stays whole.
@@ -162,12 +162,12 @@ describe('SessionService over the session store', () => {
     let answer!: (info: SessionInfo) => void;
     const getSessionInfo = () => new Promise<SessionInfo>((resolve) => (answer = resolve));
     const { context, service, seen } = startStore({ getSessionInfo });
-    await flush();
+    await oneTurn();
     const refresh = service().onTriggerRefreshSessionInfo();
     await act(service());
     answer(SessionInfo.fromMap({ userInfo: { token: 'tk-1' }, status: 1 }));
     await expect(refresh).rejects.toBeInstanceOf(SessionChangedError);
-    await flush();
+    await oneTurn();
     expect(localStorage.getItem('Preferences.sessionInfo')).toBe(storedAfter);
     expect(service().sessionState.sessionInfo?.toJson() ?? null).toBe(storedAfter);
     expect(seen).toEqual([false, true, storedAfter !== null]);
@@ -178,7 +178,7 @@ describe('SessionService over the session store', () => {
     const log = vi.spyOn(console, 'log');
     await Preferences.shared.setSessionInfo(stored);
     const { context } = startStore();
-    await flush();
+    await oneTurn();
     const printed = log.mock.calls.flat().map(String).join('\n');
     expect(printed).toContain('OnUpdateSessionInfo');
     expect(printed).not.toContain('tk-1');

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { delay, http } from 'msw';
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BuildContext } from '../../../public/foundation/BuildContext';
 import { MyBillNavigator } from '../../../services/navigator/MyBillNavigator';
@@ -156,15 +156,15 @@ describe('ReSendInvoicesPage', () => {
     server.use(
       http.post(owner('/electronicInvoice/onceMoreInvoice'), async ({ request }) => {
         body = await request.clone().text();
-        await delay(50);
         return undefined;
       }),
     );
     const page = await openReSend();
     fireEvent.change(email(), { target: { value: 'abc@kelvo.cn' } });
+    // Both taps land before the first re-send can answer.
     fireEvent.click(confirm());
     fireEvent.click(confirm());
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await page.requests.idle();
     expect(page.requests.lines).toEqual(['POST /electronicInvoice/onceMoreInvoice']);
     expect(JSON.parse(body)).toEqual({
       data: { merOrderDate: '20240103', merOrderId: 'RN240101001', email: 'abc@kelvo.cn' },

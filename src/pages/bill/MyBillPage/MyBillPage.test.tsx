@@ -1,9 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, owner, server } from '../../../test/fixtureApi';
-import { cityClient, fake, logInAs, renderPage, RequestRecorder } from '../../../test/renderPage';
+import {
+  cityClient,
+  fake,
+  logInAs,
+  renderPage,
+  RequestRecorder,
+  settle,
+} from '../../../test/renderPage';
+import { deferred } from '../../../test/deferred';
 import type { PagedList } from '../../../public/list/PagedList';
 import { BillRequest } from '../../../services/networking/BillRequest';
 import { MyBillPowerViewState } from './widgets/MyBillPowerView';
@@ -191,7 +199,7 @@ describe('MyBillPage', () => {
     const page = await openBills(person);
     expect(dots()).toEqual([]);
     await waitFor(() => expect(summaryOf(page.requests.lines)).toEqual(summaryLines));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await page.requests.idle();
     expect(dots()).toEqual([]);
   });
 
@@ -205,7 +213,7 @@ describe('MyBillPage', () => {
     );
     const page = await openBills(person);
     await screen.findAllByText('首期款账单');
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await page.requests.idle();
     expect(summaryOf(page.requests.lines)).toEqual(summaryLines.slice(0, 2));
     expect(dots()).toEqual([]);
   });
@@ -226,13 +234,14 @@ describe('MyBillPage', () => {
 
   it('applies only the newest summary: a slow one from before a payment brings no dot back', async () => {
     let receiptSummaries = 0;
+    const firstAnswer = deferred();
     server.use(
       http.get(owner('/electroniccontract/myReceipts'), async ({ request }) => {
         if (new URL(request.url).searchParams.get('pageSize') !== '1') return undefined;
         receiptSummaries += 1;
         // The first summary still sees the bill unpaid and answers last.
         if (receiptSummaries === 1) {
-          await delay(150);
+          await firstAnswer.promise;
           return ok([{ summary_id: 'sm-u1001-06', status: 1 }]);
         }
         return ok([]);
@@ -240,10 +249,16 @@ describe('MyBillPage', () => {
       http.get(owner('/hydropower/billingList'), () => ok([])),
     );
     TestBillNavigator.roomBillResult = Promise.resolve(true);
-    await openBills(person);
+    const page = await openBills(person);
     fireEvent.click((await screen.findAllByText('首期款账单'))[0]);
     await waitFor(() => expect(receiptSummaries).toBe(2));
-    await act(() => new Promise((r) => setTimeout(r, 250)));
+    // The newer summary is done, its last request answered, before the older one answers.
+    const answered = () =>
+      page.requests.to('/hydropower/getDetailStatus').filter((r) => r.isAnswered);
+    await waitFor(() => expect(answered()).toHaveLength(1));
+    await settle();
+    firstAnswer.resolve();
+    await page.requests.idle();
     expect(dots()).toEqual([]);
   });
 });
@@ -333,7 +348,7 @@ describe('bill centre lists', () => {
     page.requests.clear();
     fireEvent.click(rows[0]);
     await waitFor(() => expect(TestBillNavigator.opened).toEqual(['room sm-u1001-01']));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await page.requests.idle();
     expect(page.requests.lines).toEqual([]);
 
     TestBillNavigator.roomBillResult = Promise.resolve(true);
@@ -367,7 +382,7 @@ describe('bill centre lists', () => {
     const [row] = await screen.findAllByText('首期款账单');
     fireEvent.click(row);
     fireEvent.click(row);
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await settle();
     expect(TestBillNavigator.opened).toHaveLength(1);
     close(false);
   });
@@ -386,9 +401,9 @@ describe('bill centre lists', () => {
     // Last month's bill, billed on its fifth day.
     const [row] = await screen.findAllByText('账期: 2026-11-05 14:30:00');
     await waitFor(() => expect(summaryOf(page.requests.lines)).toHaveLength(4));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await page.requests.idle();
     fireEvent.click(row);
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settle();
     expect(TestBillNavigator.opened).toHaveLength(opened);
   });
 
@@ -397,7 +412,7 @@ describe('bill centre lists', () => {
     fireEvent.click((await screen.findAllByRole('button', { name: '去充值' }))[0]);
     await waitFor(() => expect(TestWalletNavigator.opened).toBe(1));
     fireEvent.click(screen.getAllByRole('button', { name: '已扣款' })[0]);
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settle();
     expect(TestWalletNavigator.opened).toBe(1);
     expect(TestBillNavigator.opened).toEqual([]);
   });

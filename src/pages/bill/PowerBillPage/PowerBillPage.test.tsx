@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -182,7 +182,7 @@ describe('PowerDetailPage', () => {
     server.use(http.get(owner('/hydropower/getDetailList'), reply));
     await renderPage(<PowerDetailPage id="cb-1" />, { loggedInAs: '13900139000' });
     expect(await screen.findByText(text)).toBeInTheDocument();
-    await act(() => new Promise((r) => setTimeout(r, 10)));
-    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    // A failure's toast can come up a frame before the list draws its empty view.
+    await waitFor(() => expect(screen.getByText('暂无数据')).toBeInTheDocument());
   });
 });

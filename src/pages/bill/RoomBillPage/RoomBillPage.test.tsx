@@ -10,7 +10,7 @@ import type { BuildContext } from '../../../public/foundation/BuildContext';
 import { MyBillNavigator } from '../../../services/navigator/MyBillNavigator';
 import { PayNavigator } from '../../../services/navigator/PayNavigator';
 import { fail, ok, owner, server } from '../../../test/fixtureApi';
-import { fake, renderPage } from '../../../test/renderPage';
+import { fake, renderPage, settle } from '../../../test/renderPage';
 import { HouseListView } from './HouseListView';
 import { RoomBillPage } from './RoomBillPage';
 import { RoomCastPage } from './RoomCastPage';
@@ -356,7 +356,7 @@ describe('RoomBillPage', () => {
     await openBill();
     await screen.findByText('首期款账单(共2间)');
     fireEvent.click(screen.getByRole('button', { name: '电子发票' }));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settle();
     expect(TestBillNavigator.invoices).toEqual([]);
   });
 

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { delay, http } from 'msw';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, owner, server } from '../../../test/fixtureApi';
+import { deferred } from '../../../test/deferred';
 import { renderPage } from '../../../test/renderPage';
 import { CouponPage } from './CouponPage';
 
@@ -64,16 +65,20 @@ describe('CouponPage', () => {
   });
 
   it('drops the reply for a tab no longer shown', async () => {
+    const firstTabAnswer = deferred();
     server.use(
       http.get(owner('/coupon/getCouponList'), async ({ request }) => {
-        if (new URL(request.url).searchParams.get('queryType') === '1') await delay(120);
+        if (new URL(request.url).searchParams.get('queryType') === '1')
+          await firstTabAnswer.promise;
         return undefined;
       }),
     );
-    await renderPage(<CouponPage />, { loggedInAs: '13800138000' });
+    const page = await renderPage(<CouponPage />, { loggedInAs: '13800138000' });
     fireEvent.click(screen.getByRole('tab', { name: '已使用' }));
     expect(await screen.findByText('入住礼券')).toBeInTheDocument();
-    await act(() => new Promise((r) => setTimeout(r, 200)));
+    // The first tab's reply comes once the tab shown has its own.
+    firstTabAnswer.resolve();
+    await page.requests.idle();
     expect(screen.queryByText('房租满减券')).toBeNull();
     await waitFor(() => expect(cards()).toHaveLength(1));
   });
