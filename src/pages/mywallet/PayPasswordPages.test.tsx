@@ -51,8 +51,8 @@ describe('the pay password pages', () => {
     expect(document.activeElement).toBe(boxes());
     typePasscode('135790');
     expect(await screen.findByText('支付密码设置成功！')).toBeInTheDocument();
-    // While the page waits to close, the message stands alone.
-    expect(screen.queryByText('设置支付密码中，请稍候...')).toBeNull();
+    // While the page waits to close (it is still there below), the message stands alone.
+    await waitFor(() => expect(screen.queryByText('设置支付密码中，请稍候...')).toBeNull());
     expect(page.requests.lines).toEqual(['POST /wallet/setPayPassword']);
     expect(page.navigator.currentRoute).toBe(page.route);
     await finishSuccessPause();
