@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { pdfjsAssets } from './scripts/vite/pdfjsAssets.js';
 import { fixtureWebServers, webBridgeFile } from './scripts/webBridgePlugins.js';
 
 /**
@@ -35,7 +36,11 @@ function compileEntryEagerly(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), compileEntryEagerly(), webBridgeFile(), fixtureWebServers()],
+  plugins: [react(), compileEntryEagerly(), webBridgeFile(), fixtureWebServers(), pdfjsAssets()],
+  resolve: {
+    // pdf.js's legacy build carries the polyfills the build's older web views need.
+    alias: [{ find: /^pdfjs-dist$/, replacement: 'pdfjs-dist/legacy/build/pdf.mjs' }],
+  },
   // The fixture API's service worker is all there is in it: a production build ships none.
   publicDir: mode === 'production' ? false : 'static',
   build: {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { fixtureLeaseOf } from '../src/fixtures/residence';
 import {
   cityRequests,
   ownerSession,
@@ -7,6 +8,10 @@ import {
   scrollToListEnd,
   startAfterGuide,
 } from './support';
+
+/** A date as the renewal dialog writes it: "20260301". */
+const ymd = (d: Date) =>
+  `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
 
 const rows = (page: Page) => page.locator('[role="feed"] .kv-list-row');
 
@@ -136,7 +141,8 @@ test('the bottom bar: a login first, then renewal or signing by who signs, a ref
   await page.getByRole('button', { name: '立即签约' }).last().click();
   const dialog = page.getByRole('dialog', { name: '续租合同' });
   await expect(dialog).toContainText('续租合同：凯沃公寓·科技园店A栋1单元101');
-  await expect(dialog).toContainText('合同有效期：20260301-20270228');
+  const lease = fixtureLeaseOf('u1001')!;
+  await expect(dialog).toContainText(`合同有效期：${ymd(lease.begin)}-${ymd(lease.end)}`);
   expect(seen).toEqual(['POST /officeLocation/isSign', 'GET /electroniccontract/renewalContract']);
   await page.screenshot({ path: 'test-results/renewal-dialog.png' });
   await dialog.getByRole('button', { name: '新签合同' }).click();

@@ -132,7 +132,7 @@ test('signing at the provider: the app bar, the confirmation on both backs, and 
 
   await systemBack(page);
   await dialog.getByRole('button', { name: '稍后签署' }).click();
-  await expect(page.getByRole('heading', { name: 'ContractListPage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '我的合同' })).toBeVisible();
   await expect(page.locator('iframe.kv-web__frame')).toHaveCount(0);
   await systemBack(page);
   await expect(page.getByText('热选房型')).toBeVisible();
@@ -143,7 +143,7 @@ test('a finished signing leads to the web app’s contract list and from there t
 }) => {
   await openSigning(page);
   await webPage(page).getByRole('button', { name: '确认签署' }).click();
-  await expect(page.getByRole('heading', { name: 'ContractListPage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '我的合同' })).toBeVisible();
   await systemBack(page);
   await expect(page.getByText('热选房型')).toBeVisible();
 });

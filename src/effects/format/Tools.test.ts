@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ContractBModel } from '../../models/ContractBModel';
 import { CouponBModel } from '../../models/CouponBModel';
 import { IsoDateTime } from '../timeTool/IsoDateTime';
 import { Money } from './Money';
@@ -132,5 +133,91 @@ describe('Tools coupon threshold', () => {
     ['no coupon info', null, ''],
   ])('%s', (_, info, text) => {
     expect(Tools.couponModelToStr(CouponBModel.fromMap({ couponInfo: info }))).toBe(text);
+  });
+});
+
+describe('Tools masking', () => {
+  it.each<[number, number, string | null | undefined, string]>([
+    // The bounds are both included: the last end − 1 characters stay.
+    [3, 4, '13800138000', '138*****000'],
+    [6, 4, '440305199001011234', '440305*********234'],
+    [3, 6, '91440300MA5F0XXXXX', '914**********XXXXX'],
+    // Shorter than start + end: only what lies between, none when nothing does.
+    [3, 4, '1380013', '138*013'],
+    [3, 4, '138001', '138001'],
+    [3, 4, '', ''],
+    [3, 4, null, ''],
+    [3, 4, undefined, ''],
+    [1, 2, '林晓同学', '林**学'],
+  ])('hideChar(%i, %i, %j) is %j', (start, end, text, masked) => {
+    expect(Tools.hideChar(start, end, text)).toBe(masked);
+  });
+});
+
+describe('Tools day counts', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    vi.useRealTimers();
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  });
+
+  const at = (text: string) => IsoDateTime.tryParse(text)!;
+
+  it.each<[string, string | null, string | null, number]>([
+    ['whole days between midnights', '2024-03-10', '2024-03-04', 6],
+    ['6 days and 23 hours count 6', '2024-03-10 23:00:00', '2024-03-04', 6],
+    ['a day short of 7 counts 6', '2024-03-10', '2024-03-03 00:00:01', 6],
+    ['backwards, cut toward zero', '2024-03-04', '2024-03-10 12:00:00', -6],
+    ['the same day', '2024-03-04 18:00:00', '2024-03-04', 0],
+    ['across a year end', '2025-01-01', '2024-12-31', 1],
+    ['no first date', null, '2024-03-04', 0],
+    ['no second date', '2024-03-04', null, 0],
+  ])('daysWith: %s', (_, a, b, days) => {
+    expect(Tools.daysWith(a === null ? null : at(a), b === null ? null : at(b))).toBe(days);
+  });
+
+  it.each([
+    ['Europe/Berlin', '2024-03-31', '2024-03-30'],
+    ['Europe/Berlin', '2024-10-28', '2024-10-26'],
+    ['America/New_York', '2024-03-11', '2024-03-10'],
+  ])('no daylight-saving change in %s moves a count (%s − %s)', (zone, a, b) => {
+    process.env.TZ = zone;
+    const days = Tools.daysWith(at(a), at(b));
+    expect(days).toBe(Math.round((Date.UTC(...ymd(a)) - Date.UTC(...ymd(b))) / 86_400_000));
+  });
+
+  it.each<[string, string | null, number]>([
+    ['five days ahead', '2026-12-30', 5],
+    ['earlier today', '2026-12-25 08:00:00', 0],
+    ['later today', '2026-12-25 23:00:00', 0],
+    ['yesterday', '2026-12-24', -1],
+    ['no date', null, 0],
+  ])('daysWithToday: %s', (_, date, days) => {
+    vi.useFakeTimers({ now: new Date(2026, 11, 25, 15, 30) });
+    expect(Tools.daysWithToday(date === null ? null : at(date))).toBe(days);
+  });
+});
+
+function ymd(text: string): [number, number, number] {
+  const [y, m, d] = text.split('-').map(Number);
+  return [y, m - 1, d];
+}
+
+describe('Tools contract status', () => {
+  it.each<[Record<string, unknown>, string, string]>([
+    [{ contract_status: 1 }, '待签署', '#71B54F'],
+    [{ contract_status: 2 }, '已生效', '#71B54F'],
+    [{ contract_status: 3 }, '已失效', '#333333'],
+    [{ contract_status: 4 }, '已终止', '#FF742A'],
+    [{ contract_status: 9 }, '', '#71B54F'],
+    [{}, '', '#71B54F'],
+    // Paid, landlord not signed: 待审核 in the status's colour.
+    [{ contract_status: 2, is_pay_downpayment: 1, a_sign_status: 0 }, '待审核', '#71B54F'],
+    [{ contract_status: 4, is_pay_downpayment: 1, a_sign_status: 0 }, '待审核', '#FF742A'],
+    [{ contract_status: 1, is_pay_downpayment: 1 }, '待签署', '#71B54F'],
+    [{ contract_status: 1, is_pay_downpayment: 0, a_sign_status: 0 }, '待签署', '#71B54F'],
+  ])('%j reads %s', (map, text, color) => {
+    expect(Tools.contractStatusView(ContractBModel.fromMap(map))).toEqual({ text, color });
   });
 });

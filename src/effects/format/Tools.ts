@@ -44,13 +44,57 @@ function dateParts(date: ToolsDate): [year: number, month: number, day: number] 
   return [d.year(), d.month() + 1, d.date()];
 }
 
+const msPerDay = 86_400_000;
+
+/**
+ * A date-time as a wall clock reads it: its calendar day as a day number and the time into
+ * that day. Counting days on these, not on instants, no daylight-saving change shifts a count.
+ */
+function wallClock(date: ToolsDate): [day: number, msOfDay: number] {
+  let d: Date;
+  let utc = false;
+  if (date instanceof IsoDateTime) {
+    d = date.toDate();
+    utc = date.isUtc;
+  } else {
+    d = dayjs(date).toDate();
+  }
+  const fields = utc
+    ? [d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes()]
+    : [d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes()];
+  const seconds = utc ? d.getUTCSeconds() : d.getSeconds();
+  const ms = utc ? d.getUTCMilliseconds() : d.getMilliseconds();
+  const [year, month, day, hour, minute] = fields;
+  return [Date.UTC(year, month, day) / msPerDay, ((hour * 60 + minute) * 60 + seconds) * 1000 + ms];
+}
+
+/** What a contract's status label reads of a `ContractBModel`. */
+export interface ContractStatusFlags {
+  readonly contractStatus: number | null;
+  readonly isPayDownpayment: number | null;
+  readonly aSignStatus: number | null;
+}
+
+/** A contract's status label and its colour. */
+export interface ContractStatusText {
+  readonly text: string;
+  readonly color: string;
+}
+
+const statusTexts: Record<number, ContractStatusText> = {
+  1: { text: '待签署', color: '#71B54F' },
+  2: { text: '已生效', color: '#71B54F' },
+  3: { text: '已失效', color: '#333333' },
+  4: { text: '已终止', color: '#FF742A' },
+};
+
 /** The fields of a server date-time text; null when it does not fit or names no real moment. */
 function readServerDateTime(text: string | null | undefined): string[] | null {
   const m = serverDateTime.exec(text ?? '');
   return m && IsoDateTime.tryParse(m[0]) ? m.slice(1) : null;
 }
 
-/** Money, date, rent-period and contact texts of the bill pages. */
+/** Money, date, rent-period and contact texts of the bill and lease pages. */
 export class Tools {
   /** At most two decimals, ties away from zero, no trailing zero: 1.005 → "1.01", 100 → "100". */
   static doubleFormater(x: number | Money): string {
@@ -123,6 +167,45 @@ export class Tools {
       default:
         return '';
     }
+  }
+
+  /**
+   * Stars over the characters from index `start` to index `length − end`, both included, so
+   * the last `end − 1` stay: (3, 4) on a phone number keeps 3 digits, 5 stars, 3 digits.
+   */
+  static hideChar(start: number, end: number, text: string | null | undefined): string {
+    if (text == null) return '';
+    const chars = Array.from(text);
+    const last = chars.length - end;
+    return chars.map((c, i) => (i >= start && i <= last ? '*' : c)).join('');
+  }
+
+  /** Whole days of a − b as the clock reads them, cut toward zero; 0 when either is missing. */
+  static daysWith(a: ToolsDate | null | undefined, b: ToolsDate | null | undefined): number {
+    if (a == null || b == null) return 0;
+    const [dayA, timeA] = wallClock(a);
+    const [dayB, timeB] = wallClock(b);
+    let days = dayA - dayB;
+    if (days > 0 && timeA < timeB) days -= 1;
+    else if (days < 0 && timeA > timeB) days += 1;
+    return days === 0 ? 0 : days;
+  }
+
+  /** Whole days from today's local midnight to `date`, cut toward zero; 0 for none. */
+  static daysWithToday(date: ToolsDate | null | undefined): number {
+    return Tools.daysWith(date, dayjs().startOf('day'));
+  }
+
+  /**
+   * A contract's status label: by its status, then "待审核" in that colour once the first
+   * instalment is paid and the landlord has not signed.
+   */
+  static contractStatusView(contract: ContractStatusFlags): ContractStatusText {
+    const byStatus = statusTexts[contract.contractStatus ?? -1] ?? { text: '', color: '#71B54F' };
+    if (contract.isPayDownpayment === 1 && contract.aSignStatus === 0) {
+      return { text: '待审核', color: byStatus.color };
+    }
+    return byStatus;
   }
 
   static isChinaPhoneLegal(text: string): boolean {

@@ -4,11 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accountFixture } from '../../fixtures/account';
 import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
+import { fixtureLeaseOf } from '../../fixtures/residence';
 import { StandInHost } from '../../platform/StandInHost';
 import { LauncherUrlService } from '../../services/launcherurl/LauncherUrlService';
 import { fake, renderPage, settle } from '../../test/renderPage';
 import { CommunityDetailPage } from './CommunityDetailPage';
 
+const ymd = (d: Date) =>
+  `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
 const heading = (name: string) => screen.findByRole('heading', { name });
 const topPage = (page: { navigator: { currentRoute: { settings: { name?: string } } | null } }) =>
   page.navigator.currentRoute;
@@ -185,7 +188,8 @@ describe('the bottom bar', () => {
       '您当前有可以续租的合同，选择续租合同可对当前入住房间进行续租',
     );
     expect(dialog).toHaveTextContent('续租合同：凯沃公寓·科技园店A栋1单元101');
-    expect(dialog).toHaveTextContent('合同有效期：20260301-20270228');
+    const { begin, end } = fixtureLeaseOf('u1001')!;
+    expect(dialog).toHaveTextContent(`合同有效期：${ymd(begin)}-${ymd(end)}`);
     fireEvent.click(within(dialog).getByRole('button', { name: '新签合同' }));
     await heading('PersonalSignPage');
     expect(screen.getByText('c01')).toBeInTheDocument();

@@ -144,11 +144,12 @@ export class DialogService {
     buttonText: string,
     onPressed: () => void,
     barrierDismissible: boolean,
+    centred = false,
   ): DialogResult {
     return show(context, { barrierDismissible, backCloses: true }, () => (
       <CupertinoAlert
         title={title}
-        content={<ContentText title={title} text={content} />}
+        content={<ContentText title={title} text={content} centred={centred} />}
         actions={[{ label: buttonText, onPress: onPressed }]}
       />
     ));
