@@ -1,11 +1,14 @@
 import { act, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { BuildSettings } from '../../settings/BuildSettings';
 import { PageRoute } from '../../public/navigation/PageRoute';
 import { renderStack } from '../../test/renderStack';
 import { RepairsNavigator } from './RepairsNavigator';
 
 describe('RepairsNavigator', () => {
+  // Compiled ahead, so the wait below is for the page's draw, not for a busy machine's compile.
+  beforeAll(() => import('../../public/widgets/PhotoViewWidget'));
+
   it('opens stored contract photos from the start index and completes with nothing on back', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const { navigator, context } = renderStack([<p>合同详情</p>]);
