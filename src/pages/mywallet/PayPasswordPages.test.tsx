@@ -7,6 +7,7 @@ import { server } from '../../fixtures/node';
 import { walletFixture } from '../../fixtures/wallet';
 import { PageRoute } from '../../public/navigation/PageRoute';
 import { MyWalletRequest } from '../../services/networking/MyWalletRequest';
+import { deferred } from '../../test/deferred';
 import { typePasscode } from '../../test/passcode';
 import {
   cityClient,
@@ -102,6 +103,18 @@ describe('the pay password pages', () => {
 
   it('changing: the server checks the current password, then both pages close', async () => {
     startFakeClock();
+    // The store's answer waits, so the overlay it shows meanwhile can be read.
+    const stored = deferred();
+    server.use(
+      http.post(
+        owner('/wallet/setPayPassword'),
+        async () => {
+          await stored.promise;
+          return undefined; // on to the fixture API
+        },
+        { once: true },
+      ),
+    );
     const page = await renderPage(<PayPasswordPage subject={new Subject()} />, {
       loggedInAs: '13900139000',
     });
@@ -121,6 +134,7 @@ describe('the pay password pages', () => {
       'POST /wallet/checkPayPassword',
       'POST /wallet/setPayPassword',
     ]);
+    stored.resolve();
     await page.requests.idle();
     await finishSuccessPause();
     expect(page.navigator.routes).toHaveLength(1);
