@@ -134,7 +134,8 @@ test('a resident reports a repair with two photos, then edits it within 30 minut
   // The new key first, then the kept one.
   expect(editedKeys).toHaveLength(2);
   expect(editedKeys[1]).toBe(keys[1]);
-  await expect(top(page).getByText('马桶堵塞，冲水无力')).toBeVisible();
+  // The list's card, not the edit pages still sliding away on a busy machine.
+  await expect(page.locator('.kv-repair-card').getByText('马桶堵塞，冲水无力')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

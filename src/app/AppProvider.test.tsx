@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '../services/preferences/Preferences';
 import { KelvoHomeRequestErrors } from '../effects/networking/KelvoHomeRequestErrors';
 import { server } from '../fixtures/node';
@@ -90,6 +90,22 @@ describe('AppProvider', () => {
 });
 
 describe('the rows that load later', () => {
+  // Compile the app and the pages the taps open once ahead, so the test measures the app's
+  // loading order rather than how busy the machine's compiler is. The test's fresh module
+  // registry evaluates them again from nothing.
+  beforeAll(async () => {
+    await Promise.all([
+      import('./AppPage'),
+      import('./FeatureRows'),
+      import('../pages/home/ScanPage'),
+      import('../pages/home/OpenDoorPage'),
+      import('../pages/bill/MyBillPage/MyBillPage'),
+      import('../pages/myrepairs/myrepairspage/MyRepairsPage'),
+      import('../pages/intelligentlock/IntelligentLockPage'),
+      import('../pages/hydropower/HydropowerPage'),
+    ]);
+  }, 120_000);
+
   it('are needed by nothing on the first screen: it draws, and its taps route, before they load', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     localStorage.setItem('Preferences.isGuideFinished', 'true');

@@ -141,6 +141,21 @@ describe('results of the operations', () => {
     await expect(cityClient().list(identity, HttpMethod.get, '/x')).resolves.toEqual(expected);
   });
 
+  it('`list` told to skip nulls leaves null elements out, and still fails on other non-objects', async () => {
+    server.use(http.all('*', () => ok([null, { id: 1 }, null])));
+    const skipping = { skipNulls: true };
+    await expect(cityClient().list(identity, HttpMethod.get, '/x', skipping)).resolves.toEqual([
+      { id: 1 },
+    ]);
+    await expect(cityClient().list(identity, HttpMethod.get, '/x')).rejects.toBeInstanceOf(
+      RecordFormatError,
+    );
+    server.use(http.all('*', () => ok([{ id: 1 }, 2])));
+    await expect(
+      cityClient().list(identity, HttpMethod.get, '/x', skipping),
+    ).rejects.toBeInstanceOf(RecordFormatError);
+  });
+
   it.each([
     ['a page without "data"', { total: 0 }, []],
     ['a page of items', { data: [{ id: 7 }], total: 1 }, [{ id: 7 }]],

@@ -26,6 +26,11 @@ export interface RequestOptions {
   parameters?: Parameters | null;
 }
 
+export interface ListOptions extends RequestOptions {
+  /** Leaves out null elements instead of failing on them. */
+  skipNulls?: boolean;
+}
+
 export interface ModelOptions extends RequestOptions {
   /** This call's own headers; one of the same name replaces the stored one ("token"). */
   headers?: HttpHeaders | null;
@@ -131,17 +136,23 @@ export class KelvoHomeRequest {
     });
   }
 
-  /** One record per element of the data list; absent data gives the empty list. */
+  /**
+   * One record per element of the data list; absent data gives the empty list. A null element
+   * fails the list, unless `skipNulls` leaves it out.
+   */
   list<T>(
     fromMap: FromMap<T>,
     method: HttpMethod,
     path: string,
-    { encoding = URLEncoding.encode, parameters }: RequestOptions = {},
+    { encoding = URLEncoding.encode, parameters, skipNulls = false }: ListOptions = {},
   ): Promise<T[]> {
     return this.reported(async () => {
       const data = await this.exchange(method, path, encoding, parameters, null);
       if (data === null) return [];
-      return asList(data, 'reply data').map((e, i) => fromMap(asMap(e, `reply data[${i}]`)));
+      const elements = asList(data, 'reply data');
+      return elements.flatMap((e, i) =>
+        skipNulls && e === null ? [] : [fromMap(asMap(e, `reply data[${i}]`))],
+      );
     });
   }
 

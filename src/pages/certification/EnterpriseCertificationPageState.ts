@@ -14,7 +14,7 @@ import { CertificationNavigator } from '../../services/navigator/CertificationNa
 import { EnterpriseAuthRequest } from '../../services/networking/EnterpriseAuthRequest';
 import { SessionService } from '../../services/session/SessionService';
 import { isEmail, isIdCardNumber, licenseNoMinLength } from './CertificationRules';
-import { blurInputs } from './blurInputs';
+import { blurInputs } from '../../public/foundation/blurInputs';
 
 export interface EnterpriseCertificationPageProps {
   subject: Subject<string> | null;

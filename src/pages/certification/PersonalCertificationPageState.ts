@@ -9,7 +9,7 @@ import { DialogService } from '../../public/widgets/DialogService';
 import { FaceIdService } from '../../services/faceid/FaceIdService';
 import { PermissionService } from '../../services/permission/PermissionService';
 import { isIdCardNumber } from './CertificationRules';
-import { blurInputs } from './blurInputs';
+import { blurInputs } from '../../public/foundation/blurInputs';
 import { closePage } from '../../public/foundation/pageGuards';
 
 export interface PersonalCertificationPageProps {

@@ -486,7 +486,7 @@ describe('HomePage, logged in', () => {
   it('opens the check-in card once, and not again on the reload its closing causes', async () => {
     await logIn(3);
     const { navigator } = await renderHome();
-    await screen.findByText('HouseInviteCardPage', { selector: 'h1' });
+    await screen.findByText('你已成为新的舍长');
     await shown();
     expect(navigator.routes).toHaveLength(2);
 
@@ -500,14 +500,14 @@ describe('HomePage, logged in', () => {
     await userEvent.click(screen.getByText('阳光一居'));
     await screen.findByText('房型详情', { selector: 'h1' });
     act(() => void navigator.pop());
-    await screen.findByText('HouseInviteCardPage', { selector: 'h1' });
+    await screen.findByText('你已成为新的舍长');
     expect(navigator.routes).toHaveLength(2);
   });
 
   it('opens the housemate invitation for status 2', async () => {
     await logIn(2);
     await renderHome();
-    await screen.findByText('PersonalHousematePage', { selector: 'h1' });
+    await screen.findByText('社区入住邀请', { selector: 'h1' });
   });
 
   it.each([

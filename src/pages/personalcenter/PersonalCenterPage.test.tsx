@@ -141,7 +141,7 @@ describe('PersonalCenterPage', () => {
     expect(await screen.findByText('可用余额(元)')).toBeInTheDocument();
     act(() => void app.navigator.pop());
     fireEvent.click(screen.getByRole('button', { name: '同住人管理' }));
-    expect(await screen.findByRole('heading', { name: 'HousemateManagePage' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '入住管理' })).toBeInTheDocument();
   });
 
   it('opens one profile and refreshes it once on a double tap on the avatar', async () => {

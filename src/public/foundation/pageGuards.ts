@@ -39,6 +39,24 @@ export function closePage(page: GuardedPage, result?: unknown): void {
 }
 
 /**
+ * Closes the dialog over the page, never the page itself: what a dialog's confirm does before
+ * it acts (a dialog already closed, or none, closes nothing).
+ */
+export function closeDialogOver(page: GuardedPage): void {
+  const route = contextOf(page).route;
+  const navigator = Navigator.of(contextOf(page));
+  if (route?.isActive && !route.isCurrent && navigator.canPop()) navigator.pop();
+}
+
+/**
+ * Makes the page refuse every way back (the system's, the browser's, a gesture): a page that
+ * is left only forwards. Answers what lets it go back again.
+ */
+export function refuseBack(page: GuardedPage): () => void {
+  return contextOf(page).route?.addScopedWillPopCallback(() => false) ?? (() => undefined);
+}
+
+/**
  * Closes `route` wherever it stands: popped when on top, taken out from under the routes above
  * it otherwise (an answer that comes after the user opened another page); a route already gone
  * stays gone.

@@ -72,6 +72,19 @@ const dialogs: { name: string; open: Open; outside: boolean; back: boolean }[] =
     outside: false,
     back: true,
   },
+  {
+    name: 'askThenAct, outside allowed',
+    open: (c, a) =>
+      DialogService.askThenAct(c, '', '确定删除吗？', '确认删除', '我再看看', a, true),
+    outside: true,
+    back: true,
+  },
+  {
+    name: 'askThenAct, outside refused',
+    open: (c, a) => DialogService.askThenAct(c, '', '确认拒绝吗？', '确认', '取消', a, false),
+    outside: false,
+    back: true,
+  },
 ];
 
 /** Whether the dialog closed, and with what its future completed. */
@@ -120,6 +133,8 @@ describe('DialogService closing rules', () => {
     ['toastDialog', dialogs[4].open, '我知道了', true, false],
     ['singleDialogBarrier', dialogs[5].open, '去登录', false, true],
     ['popSingleDialog', dialogs[6].open, '去登录', false, true],
+    ['askThenAct', dialogs[8].open, '我再看看', true, false],
+    ['askThenAct', dialogs[8].open, '确认删除', true, true],
   ] as const)('%s: "%s" closes %s, runs the action %s', async (_n, open, label, closes, runs) => {
     const { navigator, context } = openStack();
     const action = vi.fn();

@@ -59,6 +59,37 @@ export class DialogService {
     ));
   }
 
+  /**
+   * A question whose confirm closes it first and then runs `onConfirm` (a delete, a rejection);
+   * its cancel only closes it.
+   */
+  static askThenAct(
+    context: BuildContext,
+    title: string,
+    content: string,
+    confirmText: string,
+    cancelText: string,
+    onConfirm: () => void,
+    barrierDismissible: boolean,
+  ): DialogResult {
+    return show(context, { barrierDismissible, backCloses: true }, (close) => (
+      <CupertinoAlert
+        title={title}
+        content={<ContentText title={title} text={content} centred />}
+        actions={[
+          { label: cancelText, isCancel: true, onPress: close },
+          {
+            label: confirmText,
+            onPress: () => {
+              close();
+              onConfirm();
+            },
+          },
+        ]}
+      />
+    ));
+  }
+
   /** As `popBothDialog`, but neither a tap outside nor the back action closes it. */
   static bothDialogBarrier(
     context: BuildContext,

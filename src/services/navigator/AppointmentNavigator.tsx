@@ -1,8 +1,4 @@
-import { Navigator } from '../../public/navigation/NavigatorState';
-import { PageRoute } from '../../public/navigation/PageRoute';
-import { Provider } from '../../public/provider/Provider';
 import { FeatureNavigator } from './FeatureNavigator';
-import { FirstScreenPages } from './FirstScreenPages';
 import { lazyPage } from './lazyPage';
 
 const AppointmentPage = lazyPage(() =>
@@ -38,11 +34,7 @@ export class AppointmentNavigator extends FeatureNavigator {
   }
 
   /** A new main page becomes the only page; completes when it is popped. */
-  async pushMainPage(): Promise<void> {
-    const { mainPage: MainPage } = Provider.resolve(FirstScreenPages, this.context);
-    await Navigator.of(this.context).pushAndRemoveUntil(
-      new PageRoute(() => <MainPage cityPhoto={null} />),
-      () => false,
-    );
+  pushMainPage(): Promise<void> {
+    return this.pushNewMainPage();
   }
 }

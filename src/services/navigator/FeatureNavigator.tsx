@@ -3,6 +3,8 @@ import type { BuildContext } from '../../public/foundation/BuildContext';
 import { Navigator, type NavigatorState } from '../../public/navigation/NavigatorState';
 import { PageRoute, type PageRouteOptions } from '../../public/navigation/PageRoute';
 import type { Route } from '../../public/navigation/Route';
+import { Provider } from '../../public/provider/Provider';
+import { FirstScreenPages } from './FirstScreenPages';
 import { lazyPage } from './lazyPage';
 
 // The placeholder of the pages still to come; they are all past the first screen.
@@ -75,6 +77,15 @@ export abstract class FeatureNavigator {
     const isOpen = Navigator.of(this.context).routes.some((route) => route.settings.name === name);
     if (isOpen) return Promise.resolve(undefined);
     return this.pushPage<T>(page, { ...options, name });
+  }
+
+  /** A new main page becomes the only page; completes if it is ever popped. */
+  protected async pushNewMainPage(): Promise<void> {
+    const { mainPage: MainPage } = Provider.resolve(FirstScreenPages, this.context);
+    await Navigator.of(this.context).pushAndRemoveUntil(
+      new PageRoute(() => <MainPage cityPhoto={null} />),
+      () => false,
+    );
   }
 
   /** For pages that are not in the app yet; typed with what the page will close with. */

@@ -6,8 +6,10 @@ import { renderStack } from '../../test/renderStack';
 import { RepairsNavigator } from './RepairsNavigator';
 
 describe('RepairsNavigator', () => {
-  // Compiled ahead, so the wait below is for the page's draw, not for a busy machine's compile.
-  beforeAll(() => import('../../public/widgets/PhotoViewWidget'));
+  // Compile the viewer ahead, so its load on demand does not wait on a busy machine's compiler.
+  beforeAll(async () => {
+    await import('../../public/widgets/PhotoViewWidget');
+  }, 120_000);
 
   it('opens stored contract photos from the start index and completes with nothing on back', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -99,9 +99,13 @@ function uploads(): string[] {
 }
 
 async function addPhotoFromGallery(): Promise<void> {
+  const photos = () => within(top()).queryAllByRole('button', { name: /^照片\d$/ }).length;
+  const before = photos();
   fireEvent.click(within(top()).getByRole('button', { name: '添加照片' }));
   fireEvent.click(await screen.findByRole('button', { name: '相册选取' }));
   await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择照片来源' })).toBeNull());
+  // The picked file is read after the sheet closes.
+  await waitFor(() => expect(photos()).toBe(before + 1));
 }
 
 async function pushSubmitPage(page: RenderedPage, repair: MyRepairs | null, description: string) {
