@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cityRequests, pageErrors, scrollToListEnd, startAfterGuide } from './support';
+import { cityRequests, openContracts, pageErrors, scrollToListEnd } from './support';
 
 const session = (user: string, phone: string, certType: number) => ({
   'Preferences.sessionInfo': JSON.stringify({
@@ -11,14 +11,6 @@ const companySession = session('u1002', '13900139000', 2);
 const zhouSession = session('u1004', '13500135000', 1);
 
 const firstPage = 'GET /electroniccontract/myContracts?pageNum=1&pageSize=10&contract_type=1';
-
-/** "我的合同" from the personal centre's "合同". */
-async function openContracts(page: Page, stored: Record<string, string>) {
-  await startAfterGuide(page, stored);
-  await page.getByText('个人中心', { exact: true }).click();
-  await page.getByText('合同', { exact: true }).click();
-  await expect(page.getByRole('heading', { name: '我的合同' })).toBeVisible();
-}
 
 const cards = (page: Page) => page.getByRole('article');
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
@@ -120,8 +112,10 @@ test('the company’s lease ending in 20 days: banner, bills, tabs, rooms, and t
   await expect(page.getByRole('heading', { name: '合同详情' })).toBeVisible();
   seen.length = 0;
   await page.getByRole('button', { name: '申请延期' }).click();
-  await expect(page.getByRole('heading', { name: 'DelayRentPage' })).toBeVisible();
-  await expect(page.getByText('30', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '延期退租申请' })).toBeVisible();
+  await page.getByRole('button', { name: '选择日期' }).click();
+  await expect(page.locator('.adm-picker-view-column-item')).toHaveCount(30);
+  await page.locator('.adm-picker').getByRole('button', { name: '取消' }).click();
   expect(leases()).toEqual([
     'GET /electroniccontract/userContractSummary',
     'GET /electroniccontract/userContractRoomNewSign?contract_id=ct-u1002-1',
@@ -141,7 +135,7 @@ test('the company’s lease ending in 20 days: banner, bills, tabs, rooms, and t
 
   // The banner of a lease in force leads to the lease-back page.
   await page.getByRole('button', { name: /您的延期申请已经取消/ }).click();
-  await expect(page.getByRole('heading', { name: 'LeasebackPage' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '退租详情' })).toBeVisible();
   expect(errors).toEqual([]);
 });
 

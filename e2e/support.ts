@@ -40,6 +40,14 @@ export async function startAfterGuide(page: Page, extra: Record<string, string> 
   await page.goto('/');
 }
 
+/** "我的合同" from the personal centre's "合同". */
+export async function openContracts(page: Page, stored: Record<string, string>) {
+  await startAfterGuide(page, stored);
+  await page.getByText('个人中心', { exact: true }).click();
+  await page.getByText('合同', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: '我的合同' })).toBeVisible();
+}
+
 /**
  * Waits for the first screen after the guide: the main page, or the advert of a later start,
  * which it taps through.

@@ -141,20 +141,29 @@ describe('ContractDetailPage', () => {
     expect(banner.style.backgroundColor.toLowerCase()).toMatch(colour);
   });
 
-  it.each<[string, Record<string, unknown>, Record<string, unknown>, string]>([
-    ['a lease in force', {}, { status: 3 }, 'LeasebackPage'],
-    ['a move-out recorded for today', { rentout_date: day(0) }, {}, 'LiquidationPage'],
-  ])('opens from the banner of %s its page', async (_, listFields, delay, pageName) => {
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, boolean]>([
+    ['a lease in force: the lease-back', {}, { status: 3 }, false],
+    ['a move-out recorded for today: the settlement', { rentout_date: day(0) }, {}, true],
+  ])('opens from the banner of %s', async (_, listFields, delay, isSettlement) => {
     const today = 'rentout_date' in listFields;
     answer(today ? { rentout_status: 1 } : {}, delay);
-    await openDetail({ contract: contract(listFields) });
+    const page = await openDetail({ contract: contract(listFields) });
     const banner = screen.getByRole('button', {
       name: today ? /当前合同需要在今日退租/ : /您的延期申请已经取消/,
     });
     fireEvent.click(banner);
     fireEvent.click(banner);
-    expect(await heading(pageName)).toBeInTheDocument();
-    expect(screen.getAllByRole('heading', { name: pageName })).toHaveLength(1);
+    expect(await heading('退租详情')).toBeInTheDocument();
+    expect(screen.getAllByRole('heading', { name: '退租详情' })).toHaveLength(1);
+    if (isSettlement) {
+      await waitFor(() =>
+        expect(page.requests.lines).toContain(
+          'GET /electroniccontract/myRentDetails?contract_id=ct-1',
+        ),
+      );
+    } else {
+      expect(screen.getByText('距离退租日尚余')).toBeInTheDocument();
+    }
   });
 
   it.each<[string, string, string, string]>([
@@ -195,8 +204,13 @@ describe('ContractDetailPage', () => {
     await openDetail();
     fireEvent.click(screen.getByRole('button', { name: '申请延期' }));
     if (maxDays) {
-      expect(await heading('DelayRentPage')).toBeInTheDocument();
-      expect(screen.getByText('days').nextSibling).toHaveTextContent(maxDays);
+      expect(await heading('延期退租申请')).toBeInTheDocument();
+      const rows = () => document.querySelectorAll('.adm-picker-view-column-item');
+      // A page opened lazily takes taps once its effects have run, which a busy machine delays.
+      await waitFor(() => {
+        if (rows().length === 0) fireEvent.click(screen.getByRole('button', { name: '选择日期' }));
+        expect(rows()).toHaveLength(Number(maxDays));
+      });
     } else {
       const dialog = await screen.findByRole('alertdialog');
       expect(dialog).toHaveTextContent('该房间已被签约，无法再提出申请了');
@@ -219,9 +233,9 @@ describe('ContractDetailPage', () => {
     fireEvent.click(button);
     await settle();
     release();
-    expect(await heading('DelayRentPage')).toBeInTheDocument();
+    expect(await heading('延期退租申请')).toBeInTheDocument();
     expect(page.requests.lines.filter((l) => l.includes('userContractSummary'))).toHaveLength(1);
-    expect(screen.getAllByRole('heading', { name: 'DelayRentPage' })).toHaveLength(1);
+    expect(screen.getAllByRole('heading', { name: '延期退租申请' })).toHaveLength(1);
   });
 
   it.each<[string, () => void, string, string]>([

@@ -29,6 +29,18 @@ const LeaseRoomsPage = lazyPage(() =>
   import('../../pages/contract/LeaseRoomsPage').then((m) => m.LeaseRoomsPage),
 );
 const WebPage = lazyPage(() => import('../../pages/web/WebPage').then((m) => m.WebPage));
+const LeasebackPage = lazyPage(() =>
+  import('../../pages/contract/LeasebackPage').then((m) => m.LeasebackPage),
+);
+const LiquidationPage = lazyPage(() =>
+  import('../../pages/contract/LiquidationPage').then((m) => m.LiquidationPage),
+);
+const ClearingPage = lazyPage(() =>
+  import('../../pages/contract/ClearingPage').then((m) => m.ClearingPage),
+);
+const DelayRentPage = lazyPage(() =>
+  import('../../pages/contract/DelayRentPage').then((m) => m.DelayRentPage),
+);
 
 /**
  * Opens the lease pages, the e-signature page and the bill centre for them. Every push answers
@@ -80,12 +92,12 @@ export class ContractNavigator extends FeatureNavigator {
 
   /** Before the move-out of a lease in force: its countdown and delay application. */
   async pushLeasebackPage(data: ContractData): Promise<void> {
-    await this.pushStandIn('LeasebackPage', { contractId: data.contract.contractId });
+    await this.pushPage(() => <LeasebackPage data={data} />);
   }
 
   /** The move-out settlement. */
   async pushLiquidationPage(contractId: string | null): Promise<void> {
-    await this.pushStandIn('LiquidationPage', { contractId });
+    await this.pushPage(() => <LiquidationPage contractId={contractId} />);
   }
 
   /** The rooms of a move-out settlement. */
@@ -95,12 +107,12 @@ export class ContractNavigator extends FeatureNavigator {
 
   /** The fee lines of a terminated lease's clearing. */
   async pushClearingPage(id: string | null): Promise<void> {
-    await this.pushStandIn('ClearingPage', { id });
+    await this.pushPage(() => <ClearingPage id={id} />);
   }
 
   /** The delayed move-out, by at most `days` days. */
   async pushDelayRentPage(data: ContractData, days: number): Promise<void> {
-    await this.pushStandIn('DelayRentPage', { contractId: data.contract.contractId, days });
+    await this.pushPage(() => <DelayRentPage data={data} maxDays={days} />);
   }
 
   /** The renewal's terms: lease term and payment cycle. */

@@ -137,13 +137,13 @@ describe('LoginRequest', () => {
       ModelRequest.shared,
     );
     const request = new LoginRequest(client);
-    await request.getRegisterCode('13600136000');
-    await request.register('666666', '13600136000', 'pass1234');
+    await request.getRegisterCode('13600136099');
+    await request.register('666666', '13600136099', 'pass1234');
     const [code, register] = accountFixture.received;
     expect(code.contentType).toContain('application/x-www-form-urlencoded');
-    expect(new URLSearchParams(code.body).get('params')).toBe('{"data":{"phone":"13600136000"}}');
+    expect(new URLSearchParams(code.body).get('params')).toBe('{"data":{"phone":"13600136099"}}');
     expect(register.body).toBe(
-      '{"data":{"phone":"13600136000","password":"pass1234","captcha":"666666"}}',
+      '{"data":{"phone":"13600136099","password":"pass1234","captcha":"666666"}}',
     );
   });
 });

@@ -171,6 +171,7 @@ describe('MyWalletRequest', () => {
     expect(page.data[0].amount?.shortText()).toBe('5.0');
     expect(page.data[0].leftMoney?.shortText()).toBe('100.0');
     expect(page.data[0].payType).toBe('');
+    answer('get', '/wallet/queryCityConfig', '1');
     await expect(request.isNeedBindCard()).resolves.toBe(1);
   });
 

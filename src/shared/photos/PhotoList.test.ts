@@ -27,6 +27,15 @@ describe('storedPhotoKeys', () => {
   ])('reads %s', (_name, text, keys) => {
     expect(storedPhotoKeys(text)).toEqual(keys);
   });
+
+  it.each<[string, string, string[]]>([
+    ['a mixed list', '["a",2,null,{"k":1},"b",""]', ['a', 'b']],
+    ['a key alone', '"a"', []],
+    ['an object', '{"a":"b"}', []],
+    ['no JSON', 'oops', []],
+  ])('keeps the texts of %s when told to skip the rest', (_name, text, keys) => {
+    expect(storedPhotoKeys(text, { skipNonText: true })).toEqual(keys);
+  });
 });
 
 describe('PhotoList', () => {

@@ -5,7 +5,7 @@ import {
   type TextEditingController,
 } from '../../../public/foundation/TextEditingController';
 import { pickTimeStr, visitHours } from '../AppointmentRoomPageState';
-import { OptionPicker } from './OptionPicker';
+import { OptionPicker } from '../../../shared/wigets/OptionPicker';
 import './appointmentWidgets.css';
 
 interface BaseInfoWidgetProps {

@@ -1,7 +1,7 @@
 import { Input } from 'antd-mobile';
 import { useState } from 'react';
 import './appointmentWidgets.css';
-import { OptionPicker } from './OptionPicker';
+import { OptionPicker } from '../../../shared/wigets/OptionPicker';
 
 export const checkInOptions = ['尽快入住', '一周内入住', '一个月内入住', '我想先了解'] as const;
 export const floorOptions = ['高层', '中层', '低层'] as const;
