@@ -64,5 +64,8 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.js'],
     css: false,
     testTimeout: 15000,
+    // A file's setup loads every feature's request classes and navigators; on a busy machine the
+    // compile alone can pass the default 10 s, which says nothing of the code under test.
+    hookTimeout: 60000,
   },
 }));

@@ -176,7 +176,8 @@ test('a tenant orders broadband, pays in the cashier and reads the order', async
   await expect(page.getByRole('heading', { name: '宽带报装' })).toBeVisible();
   await expect(page.getByText('可报装宽带')).toBeVisible();
   await expect(page.getByText('80.0元/月')).toBeVisible();
-  await expect(page.getByText('12个月')).toBeVisible();
+  // This month, begun, and the two left of her lease.
+  await expect(page.getByText('3个月')).toBeVisible();
   expect(seen.filter((l) => l.startsWith('GET /broadband/'))).toEqual([
     'GET /broadband/checkBroadBand',
     'GET /broadband/check/conduct',
@@ -202,21 +203,37 @@ test('a tenant orders broadband, pays in the cashier and reads the order', async
 
   await page.getByRole('button', { name: '报装记录' }).click();
   await expect(page.getByRole('heading', { name: '报装记录' })).toBeVisible();
-  await expect(page.getByText('宽带费用：¥ 960.0 (80.0元/月*12月)')).toBeVisible();
+  await expect(page.getByText('宽带费用：¥ 240.0 (80.0元/月*3月)')).toBeVisible();
   await expect(page.getByText('开通房间：A栋1单元101')).toBeVisible();
   await expect(page.getByText('开通中')).toBeVisible();
 });
 
-test('the company, whose lease has run out, cannot order, and its broadband has ended', async ({
+test('the company is offered the last weeks of its lease, and its first broadband has ended', async ({
   page,
 }) => {
   await openFromCentre(page, companySession, '自选宽带');
+  await expect(page.getByText('可报装宽带')).toBeVisible();
+  await expect(page.getByText('1个月')).toBeVisible();
+  await page.getByRole('button', { name: '报装记录' }).click();
+  await expect(page.getByText('已到期')).toBeVisible();
+  await expect(page.getByText('宽带费用：¥ 880.0 (80.0元/月*11月)')).toBeVisible();
+  await expect(page.getByText('开通房间：B栋2单元201')).toBeVisible();
+});
+
+test('a lease with no months left offers nothing: the button is disabled', async ({ page }) => {
+  await startAfterGuide(page, companySession);
+  await page.getByText('个人中心', { exact: true }).click();
+  await page.evaluate(() =>
+    window.kelvoFixture!.replyOnce('get', '*/kelvolive/owner/broadband/query/detail', {
+      code: '0',
+      msg: 'success',
+      data: { room_space: 'B栋2单元201', periods: 0, price: 80 },
+    }),
+  );
+  await page.getByRole('button', { name: '自选宽带' }).click();
   await expect(page.getByText('未报装宽带')).toBeVisible();
   const button = page.getByRole('button', { name: '合同已到期无法申请宽带报装' });
   await expect(button).toHaveAttribute('aria-disabled', 'true');
   await button.dispatchEvent('click');
   await expect(page.getByText('宽带报装申请')).toHaveCount(0);
-  await page.getByRole('button', { name: '报装记录' }).click();
-  await expect(page.getByText('已到期')).toBeVisible();
-  await expect(page.getByText('开通房间：B栋2单元201')).toBeVisible();
 });

@@ -47,7 +47,8 @@ describe('BroadbandReportPage', () => {
     const { page, cashier } = await open();
     expect(await screen.findByText('可报装宽带')).toBeInTheDocument();
     expect(screen.getByText('80.0元/月')).toBeInTheDocument();
-    expect(screen.getByText('12个月')).toBeInTheDocument();
+    // This month, begun, and the two left of 林晓's lease.
+    expect(screen.getByText('3个月')).toBeInTheDocument();
     expect(
       screen.getByText(/1\.宽带周期默认为当前日期至合同结束日期剩余的月份/),
     ).toBeInTheDocument();
@@ -74,7 +75,7 @@ describe('BroadbandReportPage', () => {
     expect(cashier.inputs.map((i) => i.toMap())).toEqual([
       {
         business_type: 10,
-        price: 960,
+        price: 240,
         businessId: expect.stringMatching(/^bb-u1001-/) as unknown,
         return_url: 'profile/broadbandInstall',
         couponId: null,

@@ -1,13 +1,20 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createElement } from 'react';
 import { Observable, type Subscriber } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HttpResponesError } from '../../effects/networking/HttpResponesError';
 import { OpenDoorNavigator } from '../../services/navigator/OpenDoorNavigator';
 import { OpenDoorService, type QrImage } from '../../services/opendoor/OpenDoorService';
 import { QrImageView } from '../../services/opendoor/QrImageView';
-import { fake, renderPage } from '../../test/renderPage';
+import { FakeKelvoHost } from '../../test/FakeKelvoHost';
+import {
+  fake,
+  finishTransition,
+  renderPage,
+  settle,
+  startFakeClock,
+} from '../../test/renderPage';
 
 /** The door service, played by the test: each listen is one stream it can feed or end. */
 class FakeDoorService {
@@ -98,5 +105,26 @@ describe('the door page', () => {
     act(() => void page.resolve(OpenDoorNavigator).pushOpenDoor());
     await waitFor(() => expect(service.streams).toHaveLength(2));
     expect(await screen.findByText('正在加载中...')).toBeInTheDocument();
+  });
+
+  it('asks the host for no code once closed, though the clock jumps before the page has gone', async () => {
+    startFakeClock();
+    let made = 0;
+    const host = new FakeKelvoHost().answer('openDoorChannel', 'qrString', () => `KVD1-${++made}`);
+    const page = await renderPage(<div />, { host, loggedInAs: '13800138000' });
+    act(() => void page.resolve(OpenDoorNavigator).pushOpenDoor());
+    await screen.findByText('请将二维码对准扫描仪，扫码开门');
+    await finishTransition();
+    expect(made).toBe(1);
+
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await settle();
+    expect(page.navigator.exitingRoutes).toHaveLength(1);
+    // A loaded phone: three renewals fall due before the slide out and the unmount get a turn.
+    act(() => void vi.advanceTimersByTime(360_000));
+    await finishTransition();
+    await settle();
+    expect(page.navigator.exitingRoutes).toHaveLength(0);
+    expect(made).toBe(1);
   });
 });

@@ -18,7 +18,11 @@ export class OpenDoorPageState extends BaseState {
     super.didChangeDependencies();
   }
 
-  onContextReady(): void {}
+  onContextReady(): void {
+    // Closed: no code is asked for from here on, not only once the page has slid away and its
+    // view has gone (a renewal falling due in between would still reach the host).
+    void this.context.route?.popped.then(() => this.stopStream());
+  }
 
   /** Until the new stream delivers, the code or failure on screen stays. */
   _onTriggerGetOpenDoorQRImage(): void {
@@ -47,8 +51,12 @@ export class OpenDoorPageState extends BaseState {
   }
 
   override dispose(): void {
+    this.stopStream();
+    super.dispose();
+  }
+
+  private stopStream(): void {
     this.subscription?.unsubscribe();
     this.subscription = null;
-    super.dispose();
   }
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppPayInput } from '../../models/AppPayInput';
 import type { ShareWebUrlInput } from '../../models/ShareWebUrlInput';
@@ -152,7 +152,7 @@ async function open({
     loggedInAs,
     overrides: [fake(WebContainerService, containers), ...overrides],
   });
-  await vi.waitFor(() => expect(containers.view).not.toBeNull());
+  await waitFor(() => expect(containers.view).not.toBeNull());
   const view = containers.view!;
   await settle();
   return { ...page, view };
@@ -211,7 +211,7 @@ describe('WebPage', () => {
       expect(dialog).toHaveTextContent('退出合同签署');
       expect(dialog).toHaveTextContent('您稍后可以继续在个人中心-我的合同中签署当前合同');
       fireEvent.click(screen.getByRole('button', { name: '继续签署' }));
-      await vi.waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+      await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
       await act(() => navigator.maybePop());
       expect(await screen.findByRole('alertdialog')).toBeInTheDocument();
       expect(route.isActive).toBe(true);
@@ -312,7 +312,7 @@ describe('WebPage', () => {
       await renderPage(<WebPage url={operatorPage} />, {
         overrides: [fake(WebContainerService, native)],
       });
-      await vi.waitFor(() => expect(native.view?.history).toEqual([operatorPage]));
+      await waitFor(() => expect(native.view?.history).toEqual([operatorPage]));
       expect(native.channels).toEqual([
         'appHideNavigationbar',
         'appMember',
@@ -348,7 +348,7 @@ describe('WebPage', () => {
         });
         host.answer('webViewChannel', 'currentUrl', () => current);
         await renderPage(<WebPage url={operatorPage} />, { loggedInAs: '' });
-        await vi.waitFor(() => expect(current).toBe(operatorPage));
+        await waitFor(() => expect(current).toBe(operatorPage));
         const id = (
           JSON.parse(host.calls.find((c) => c.method === 'create')!.argument as string) as {
             id: string;
@@ -380,7 +380,7 @@ describe('WebPage', () => {
       await renderPage(<WebPage url={operatorPage} />, {
         overrides: [fake(WebContainerService, frames)],
       });
-      await vi.waitFor(() => expect(frames.view?.history).toEqual([operatorPage]));
+      await waitFor(() => expect(frames.view?.history).toEqual([operatorPage]));
       expect(document.querySelector('iframe.kv-web__frame')).not.toBeNull();
     });
 
@@ -536,7 +536,7 @@ describe('WebPage', () => {
         overrides: [fake(token as never, () => recordingNavigator(calls, method) as never)],
       });
       view.post('appJump', JSON.stringify({ type }));
-      await vi.waitFor(() => expect(calls.map((c) => c.split(' ')[0])).toEqual([method]));
+      await waitFor(() => expect(calls.map((c) => c.split(' ')[0])).toEqual([method]));
     });
 
     it('"appJump" "20" loads the picked room, then opens the type’s page; no pick loads nothing', async () => {
@@ -551,10 +551,10 @@ describe('WebPage', () => {
         ],
       });
       view.post('appJump', '{"businessType":"20","type":5}');
-      await vi.waitFor(() => expect(calls).toEqual(['pushCouponPage']));
+      await waitFor(() => expect(calls).toEqual(['pushCouponPage']));
       expect(view.history).toEqual([operatorPage, `${root}/vduser/house/detail?id=12`]);
       view.post('appJump', '{"businessType":"20","type":5}');
-      await vi.waitFor(() => expect(calls).toHaveLength(2));
+      await waitFor(() => expect(calls).toHaveLength(2));
       expect(view.history).toHaveLength(2);
     });
 
@@ -585,12 +585,12 @@ describe('WebPage', () => {
       const pay = '{"business_type":10,"price":100,"businessId":"bb-1","return_url":"pay/result"}';
       view.post('appVelundPay', pay);
       view.post('appVelundPay', pay);
-      await vi.waitFor(() => expect(inputs).toHaveLength(1));
+      await waitFor(() => expect(inputs).toHaveLength(1));
       expect(inputs[0].businessId).toBe('bb-1');
       await act(async () => cashiers[0].resolve(null));
       expect(view.reloads).toBe(1);
       view.post('appVelundPay', pay);
-      await vi.waitFor(() => expect(inputs).toHaveLength(2));
+      await waitFor(() => expect(inputs).toHaveLength(2));
       await act(async () => cashiers[1].resolve(`${root}/vduser/pay/result?orderId=9`));
       expect(view.history.at(-1)).toBe(`${root}/vduser/pay/result?orderId=9`);
     });
@@ -644,7 +644,7 @@ describe('WebPage', () => {
           );
           expect(await screen.findByText('实名认证成功')).toBeInTheDocument();
           expect(calls).toEqual(['camera', 'storage', check]);
-          await vi.waitFor(() =>
+          await waitFor(() =>
             expect(view.history.at(-1)).toBe(`${root}/vduser/profile/certified`),
           );
         },
@@ -666,9 +666,9 @@ describe('WebPage', () => {
         const { view } = await open({ overrides });
         const auth = '{"verify_type":1,"return_path":"profile/certified"}';
         view.post('appRealNameAuth', auth);
-        await vi.waitFor(() => expect(view.reloads).toBe(1));
+        await waitFor(() => expect(view.reloads).toBe(1));
         view.post('appRealNameAuth', auth);
-        await vi.waitFor(() => expect(view.reloads).toBe(2));
+        await waitFor(() => expect(view.reloads).toBe(2));
         expect(calls).toEqual(['camera', 'camera']);
       });
 
@@ -703,9 +703,9 @@ describe('WebPage', () => {
         });
         view.post('appRealNameAuth', '{"verify_type":1,"return_path":"a"}');
         view.post('appRealNameAuth', '{"verify_type":1,"return_path":"a"}');
-        await vi.waitFor(() => expect(calls).toEqual(['camera']));
+        await waitFor(() => expect(calls).toEqual(['camera']));
         await act(async () => camera.resolve());
-        await vi.waitFor(() => expect(calls).toEqual(['camera', 'card']));
+        await waitFor(() => expect(calls).toEqual(['camera', 'card']));
       });
     });
 
@@ -726,7 +726,7 @@ describe('WebPage', () => {
         'appShare',
         '{"url":"https://kelvo.example/s","title":"凯沃","description":"家","scene":1}',
       );
-      await vi.waitFor(() => expect(view.answers).toEqual([`${root} shareCallback(\`1\`)`]));
+      await waitFor(() => expect(view.answers).toEqual([`${root} shareCallback(\`1\`)`]));
       expect(shared[0].toMap()).toEqual({
         url: 'https://kelvo.example/s',
         title: '凯沃',
@@ -761,7 +761,7 @@ describe('WebPage', () => {
           expect(dialog).toHaveTextContent('温馨提示');
           expect(dialog).toHaveTextContent(text);
           fireEvent.click(screen.getByRole('button', { name: '去设置' }));
-          await vi.waitFor(() => expect(settings).toEqual(['settings']));
+          await waitFor(() => expect(settings).toEqual(['settings']));
           expect(view.answers).toEqual([]);
         },
       );
@@ -784,7 +784,7 @@ describe('WebPage', () => {
         });
         view.answers.length = 0;
         view.post('appSaveImg', JSON.stringify({ img: picture }));
-        await vi.waitFor(() =>
+        await waitFor(() =>
           expect(view.answers).toEqual([`${root} saveCallback(\`${answer}\`)`]),
         );
         expect(saved).toEqual([
@@ -803,7 +803,7 @@ describe('WebPage', () => {
         });
         view.answers.length = 0;
         view.post('appSaveImg', JSON.stringify({ img: 'A'.repeat(256 * 1024) }));
-        await vi.waitFor(() => expect(view.answers).toEqual([`${root} saveCallback(\`1\`)`]));
+        await waitFor(() => expect(view.answers).toEqual([`${root} saveCallback(\`1\`)`]));
       });
 
       it('answers nothing for a picture that is no Base64', async () => {
@@ -822,7 +822,7 @@ describe('WebPage', () => {
       view.post('appLogOut');
       await expect(popped).resolves.toBeUndefined();
       expect(view.cleared).toBe(1);
-      await vi.waitFor(async () => expect(await Preferences.shared.sessionInfo).toBeNull());
+      await waitFor(async () => expect(await Preferences.shared.sessionInfo).toBeNull());
     });
 
     it('"appBack" closes the page', async () => {
@@ -836,7 +836,7 @@ describe('WebPage', () => {
       await screen.findByRole('heading', { name: '法大大' });
       // The web app's page, before its own address rules have run.
       view.post('appHideNavigationbar', '', { origin: root, pageUrl: operatorPage });
-      await vi.waitFor(() => expect(screen.queryByRole('banner')).toBeNull());
+      await waitFor(() => expect(screen.queryByRole('banner')).toBeNull());
     });
 
     it.each([
@@ -867,7 +867,7 @@ describe('WebPage', () => {
         overrides: [fake(token as never, () => recordingNavigator(calls, method) as never)],
       });
       view.post(channel);
-      await vi.waitFor(() => expect(calls).toEqual([method]));
+      await waitFor(() => expect(calls).toEqual([method]));
     });
 
     it('"appJump" "8" alone opens the login page', async () => {
@@ -876,7 +876,7 @@ describe('WebPage', () => {
         overrides: [fake(LoginNavigator, () => recordingNavigator(calls, 'pushLogin') as never)],
       });
       view.post('appJump', '{"businessType":"8"}');
-      await vi.waitFor(() => expect(calls).toEqual(['pushLogin']));
+      await waitFor(() => expect(calls).toEqual(['pushLogin']));
     });
   });
 });

@@ -15,6 +15,7 @@ import { LockRequest } from './LockRequest';
 import { PayRequest } from './PayRequest';
 import { PayBusinessKind } from '../../models/PayBusinessKind';
 import { PayKind } from '../../models/PayKind';
+import { Preferences } from '../preferences/Preferences';
 
 /** The lines the fixture API sees, and each request's body once read. */
 function recordRequests() {
@@ -156,13 +157,13 @@ describe('BroadbandRequest', () => {
     const offer = await broadband.getComposedBroadbandPageInfo();
     expect(seen.lines).toEqual(['GET /broadband/check/conduct', 'GET /broadband/query/detail']);
     expect(offer.isPaied).toBe(false);
-    expect(offer.broadband).toMatchObject({ price: 80, periods: 12 });
+    expect(offer.broadband).toMatchObject({ price: 80, periods: 3 });
     expect(offer.broadbandDetail).toBeNull();
 
     const order = await broadband.getBroadbandOrder();
     // A second order while the first waits for its payment is the same order.
     expect((await broadband.getBroadbandOrder()).businessId).toBe(order.businessId);
-    expect(order.price).toBe(960);
+    expect(order.price).toBe(240);
     broadbandOrderFixture.markPaid(order.businessId);
 
     stops.splice(0).forEach((stop) => stop());
@@ -173,14 +174,14 @@ describe('BroadbandRequest', () => {
       'GET /broadband/query/broadband/detail',
     ]);
     expect(detail.isPaied).toBe(true);
-    expect(detail.broadbandDetail?.periods).toBe(12);
+    expect(detail.broadbandDetail?.periods).toBe(3);
     expect(detail.broadband).toBeNull();
     await expect(broadband.getBroadbandOrder()).rejects.toBeInstanceOf(HttpResponesError);
     const [record] = await broadband.getBroadbandRecode();
     expect(record).toMatchObject({
-      broadbandMonths: 12,
+      broadbandMonths: 3,
       originalPrice: 80,
-      broadbandTotalAmount: 960,
+      broadbandTotalAmount: 240,
     });
   });
 
@@ -193,7 +194,7 @@ describe('BroadbandRequest', () => {
       null,
       PayKind.alipay,
     );
-    expect(payment.payData).toContain('"totalAmount":96000');
+    expect(payment.payData).toContain('"totalAmount":24000');
     payFixture.markPaid(payment.orderId);
     const info = await new BroadbandRequest(cityClient()).getComposedBroadbandPageInfo();
     expect(info.isPaied).toBe(true);
@@ -222,12 +223,30 @@ describe('BroadbandRequest', () => {
     ).rejects.toBeInstanceOf(RecordFormatError);
   });
 
-  it('offers the company nothing: its lease has no months left, its broadband has run out', async () => {
+  it('offers the company one month for the last weeks of its lease, its first broadband run out', async () => {
     await logInAs('13900139000');
     const broadband = new BroadbandRequest(cityClient());
     const info = await broadband.getComposedBroadbandPageInfo();
-    expect(info.broadband?.periods).toBe(0);
+    expect(info.isPaied).toBe(false);
+    expect(info.broadband?.periods).toBe(1);
+    const [ended] = await broadband.getBroadbandRecode();
+    expect(ended).toMatchObject({ broadbandMonths: 11, broadbandTotalAmount: 880 });
+    expect((await broadband.getBroadbandOrder()).price).toBe(80);
+  });
+});
+
+describe('on another city’s server', () => {
+  it('knows neither the lock, the meters nor the broadband of a home in 深圳', async () => {
+    await Preferences.shared.setCityURL('https://gz.kelvo-api.example');
+    const client = cityClient();
+    expect(await new LockRequest(client).getLockInfo()).toEqual([]);
+    await expect(new LockRequest(client).getSummaryInfo()).rejects.toBeInstanceOf(
+      HttpResponesError,
+    );
+    expect(await new HydropowerRequest(client).getHydropowerInfo()).toEqual([]);
+    const broadband = new BroadbandRequest(client);
+    expect(await broadband.canBroadband()).toEqual({ show: false });
+    expect((await broadband.getComposedBroadbandPageInfo()).broadband?.periods).toBe(0);
     await expect(broadband.getBroadbandOrder()).rejects.toBeInstanceOf(HttpResponesError);
-    expect(await broadband.getBroadbandRecode()).toHaveLength(1);
   });
 });
