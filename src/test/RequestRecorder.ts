@@ -137,6 +137,16 @@ export class RequestRecorder {
     return (await this.sent(path)).map((request) => request.body);
   }
 
+  /**
+   * The "data" of the JSON bodies sent to `path`, or to all, in order: the parameters the app
+   * sent (the JSON encodings wrap them so); null for a body without it.
+   */
+  async data(path?: PathFilter): Promise<unknown[]> {
+    return (await this.bodies(path)).map((body) =>
+      typeof body === 'object' && body !== null && 'data' in body ? body.data : null,
+    );
+  }
+
   /** Forgets what was recorded so far. */
   clear(): void {
     this.lines.length = 0;

@@ -41,6 +41,13 @@ export interface EncodedOptions {
   parameters?: Parameters | null;
 }
 
+/** The list's elements as records; a null element fails, or is left out with `skipNulls`. */
+function records<T>(items: unknown[], what: string, fromMap: FromMap<T>, skipNulls = false): T[] {
+  return items.flatMap((e, i) =>
+    skipNulls && e === null ? [] : [fromMap(asMap(e, `${what}[${i}]`))],
+  );
+}
+
 const requestTimeout = 60_000;
 const anyBackTimeout = 20_000;
 
@@ -149,10 +156,7 @@ export class KelvoHomeRequest {
     return this.reported(async () => {
       const data = await this.exchange(method, path, encoding, parameters, null);
       if (data === null) return [];
-      const elements = asList(data, 'reply data');
-      return elements.flatMap((e, i) =>
-        skipNulls && e === null ? [] : [fromMap(asMap(e, `reply data[${i}]`))],
-      );
+      return records(asList(data, 'reply data'), 'reply data', fromMap, skipNulls);
     });
   }
 
@@ -160,13 +164,13 @@ export class KelvoHomeRequest {
   dataList<T>(
     fromMap: FromMap<T>,
     path: string,
-    { encoding, parameters }: EncodedOptions,
+    { encoding, parameters, skipNulls }: EncodedOptions & Pick<ListOptions, 'skipNulls'>,
   ): Promise<T[]> {
     return this.reported(async () => {
       const data = await this.exchange(HttpMethod.post, path, encoding, parameters, null);
       const items = asMap(data, 'reply page')['data'];
       if (items === null || items === undefined) return [];
-      return asList(items, 'page items').map((e, i) => fromMap(asMap(e, `page items[${i}]`)));
+      return records(asList(items, 'page items'), 'page items', fromMap, skipNulls);
     });
   }
 

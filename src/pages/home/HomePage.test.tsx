@@ -13,6 +13,7 @@ import { HostInfo } from '../../platform/HostInfo';
 import { StandInHost } from '../../platform/StandInHost';
 import { UrlLauncher } from '../../platform/UrlLauncher';
 import { SessionService } from '../../services/session/SessionService';
+import { InviteRequest } from '../../services/networking/InviteRequest';
 import { loggedInFeed, loggedOutFeed, sessionRefresh } from '../../test/homeFeed';
 import {
   advanceTime,
@@ -523,6 +524,7 @@ describe('HomePage, logged in', () => {
     ['a scan left without a result', undefined, null],
   ])('routes a scanned code: %s', async (_, scanned, expected) => {
     const launch = vi.spyOn(UrlLauncher.shared, 'launch').mockResolvedValue(true);
+    const inviteDetail = vi.spyOn(InviteRequest.prototype, 'getInviteDetail');
     await logIn();
     const { navigator } = await renderHome();
     await shown();
@@ -536,10 +538,11 @@ describe('HomePage, logged in', () => {
       expect(navigator.routes).toHaveLength(1);
     } else if (expected === 'web') {
       expect(navigator.routes).toHaveLength(2);
-      expect(screen.queryByText('HouseInvitePage', { selector: 'h1' })).toBeNull();
+      expect(screen.queryByText('欢迎入住社区')).toBeNull();
     } else {
-      await screen.findByText(expected, { selector: 'h1' });
-      expect(screen.getByText('s1&from=qr')).toBeInTheDocument();
+      // The welcome page asks for the invitation of everything after "signatory_id=".
+      await screen.findByText('欢迎入住社区');
+      expect(inviteDetail).toHaveBeenCalledWith('s1&from=qr');
     }
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fail, ok, owner } from '../../fixtures/envelope';
@@ -15,19 +15,6 @@ function type(digits: string) {
 const boxes = () =>
   [...document.querySelectorAll<HTMLInputElement>('.adm-passcode-input-native-input')].at(-1)
     ?.value;
-
-/** The bodies the fixture API received for `path`, in order. */
-function bodiesOf(path: string): unknown[] {
-  const seen: unknown[] = [];
-  server.events.on('request:start', ({ request }) => {
-    if (!request.url.endsWith(path)) return;
-    void request
-      .clone()
-      .text()
-      .then((body) => seen.push((JSON.parse(body) as { data: unknown }).data));
-  });
-  return seen;
-}
 
 async function open() {
   const page = await renderPage(<ResetLockPage />, { loggedInAs: '13800138000' });
@@ -47,35 +34,34 @@ beforeEach(() => {
 
 describe('ResetLockPage', () => {
   it('checks the code as typed, also one typed before any was asked for', async () => {
-    const checks = bodiesOf('/common/common/checkCode');
-    await open();
+    const page = await open();
     type('123456');
     expect(await screen.findByText('验证码校验失败')).toBeInTheDocument();
-    expect(boxes()).toBe('');
+    await waitFor(() => expect(boxes()).toBe(''));
     await passCode();
     expect(screen.getByText('请输入新的门锁密码')).toBeInTheDocument();
     expect(screen.queryByText(/获取验证码/)).not.toBeVisible();
-    await waitFor(() =>
-      expect(checks).toEqual([{ check_code: '123456' }, { check_code: '666666' }]),
-    );
+    expect(await page.requests.data('/common/common/checkCode')).toEqual([
+      { check_code: '123456' },
+      { check_code: '666666' },
+    ]);
   });
 
   it('takes the password twice, starts over on a mismatch, resets once and closes with "好的"', async () => {
-    const resets = bodiesOf('/lock/resetPwd');
     const page = await open();
     await passCode();
     type('135790');
     expect(await screen.findByText('请再输入一次，请确保两次输入的密码一致')).toBeInTheDocument();
     type('135791');
     expect(await screen.findByText('两次密码不一致，请重新输入')).toBeInTheDocument();
-    expect(screen.getByText('请输入新的门锁密码')).toBeInTheDocument();
+    expect(await screen.findByText('请输入新的门锁密码')).toBeInTheDocument();
     type('246810');
     type('246810');
     expect(
       await screen.findByText('门禁密码重置成功！现在您可以使用新密码开门了、别忘记通知您的室友。'),
     ).toBeInTheDocument();
     expect(page.requests.lines).toEqual(['POST /common/common/checkCode', 'POST /lock/resetPwd']);
-    await waitFor(() => expect(resets).toEqual([{ password: '246810' }]));
+    expect(await page.requests.data('/lock/resetPwd')).toEqual([{ password: '246810' }]);
     fireEvent.click(screen.getByRole('button', { name: '好的' }));
     await waitFor(() => expect(page.navigator.routes).toHaveLength(1));
     const printed = log.mock.calls.flat().join('\n');
@@ -91,7 +77,8 @@ describe('ResetLockPage', () => {
     type('135790');
     expect(await screen.findByText('重置门锁密码中，请稍候...')).toBeInTheDocument();
     expect(await screen.findByText('门锁离线，请稍后再试')).toBeInTheDocument();
-    expect(screen.queryByText('重置门锁密码中，请稍候...')).toBeNull();
+    // The overlay goes in the page's own redraw, which may come just after the snack bar's.
+    await waitFor(() => expect(screen.queryByText('重置门锁密码中，请稍候...')).toBeNull());
     // Still the second entry: the same password may be sent again.
     expect(screen.getByText('请再输入一次，请确保两次输入的密码一致')).toBeInTheDocument();
   });
@@ -116,9 +103,9 @@ describe('ResetLockPage', () => {
     ['no data', null],
   ])('changes nothing for a check answered with %s', async (_, answer) => {
     server.use(http.post(owner('/common/common/checkCode'), () => ok(answer)));
-    await open();
+    const page = await open();
     type('666666');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await page.requests.idle();
     expect(screen.getByText('验证身份')).toBeInTheDocument();
     expect(boxes()).toBe('666666');
   });

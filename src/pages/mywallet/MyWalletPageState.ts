@@ -6,10 +6,10 @@ import type { WalletInfo } from '../../models/WalletInfo';
 import type { BuildContext } from '../../public/foundation/BuildContext';
 import { BaseState } from '../../public/foundation/BaseState';
 import { errorText } from '../../public/foundation/errorText';
-import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
 import type { ObservableSystem } from '../../public/rxsystem/ObservableSystem';
 import { DialogService } from '../../public/widgets/DialogService';
+import { closeDialogOver } from '../../public/foundation/pageGuards';
 import { CertificationNavigator } from '../../services/navigator/CertificationNavigator';
 import { MyWalletNavigator } from '../../services/navigator/MyWalletNavigator';
 import { PayNavigator } from '../../services/navigator/PayNavigator';
@@ -105,7 +105,7 @@ export class MyWalletPageState extends BaseState<MyWalletPageProps> {
           '',
           giftNote,
           '好的',
-          () => this.closeDialog(),
+          () => closeDialogOver(this),
           true,
         ),
       pushPayPasswordPage: () => void navigator.pushPayPasswordPage(subject),
@@ -127,27 +127,9 @@ export class MyWalletPageState extends BaseState<MyWalletPageProps> {
     });
   }
 
-  /** Closes the dialog over this page, never the page itself. */
-  private closeDialog(): void {
-    const route = this.context.route;
-    const navigator = Navigator.of(this.context);
-    if (route?.isActive && !route.isCurrent && navigator.canPop()) navigator.pop();
-  }
-
   /** A two-button question; its confirm closes the dialog, then acts. */
   private ask(content: string, confirmText: string, action: () => void): void {
-    void DialogService.popBothDialog(
-      this.context,
-      '',
-      content,
-      confirmText,
-      '取消',
-      () => {
-        this.closeDialog();
-        action();
-      },
-      false,
-    );
+    void DialogService.toastTwoDialog(this.context, '', content, confirmText, action, false);
   }
 
   _onTapWithdraw(state: MyWalletState, dispatch: Dispatch): void {

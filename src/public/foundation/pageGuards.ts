@@ -91,12 +91,15 @@ const heldPages = new WeakSet<object>();
  * A tap handler that acts only while the page is on top: the second tap of a double tap lands
  * after the first one's page or dialog is pushed, or in the same task, and does nothing.
  */
-export function whenOnTop(page: GuardedPage, action: () => void): () => void {
-  return () => {
+export function whenOnTop<A extends unknown[]>(
+  page: GuardedPage,
+  action: (...args: A) => void,
+): (...args: A) => void {
+  return (...args) => {
     if (heldPages.has(page) || !isCurrentPage(page)) return;
     // Until the next task: by then the page or dialog a tap opens is on the stack.
     heldPages.add(page);
     setTimeout(() => heldPages.delete(page), 0);
-    action();
+    action(...args);
   };
 }

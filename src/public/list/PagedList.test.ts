@@ -178,4 +178,75 @@ describe('PagedList', () => {
     expect(list.items).toEqual([]);
     expect(listener).not.toHaveBeenCalled();
   });
+
+  describe('numbered by asks, for servers without an end', () => {
+    function askedList() {
+      const server = fakeServer();
+      const failures: string[] = [];
+      const list = new PagedList<string>({
+        load: server.load,
+        firstPage: 0,
+        pageNumbering: 'asked',
+        failedPage: 'retry',
+        isLastPage: () => false,
+        onFailure: (text) => failures.push(text),
+      });
+      return { list, server, failures };
+    }
+    const asked = (server: ReturnType<typeof fakeServer>) =>
+      server.calls.map((c) => [c.page, c.size]);
+
+    it('after a change asks every page asked so far in one, then goes on after them', async () => {
+      const { list, server } = askedList();
+      void list.reload();
+      await server.calls[0].answer(10);
+      void list.loadMore();
+      await server.calls[1].refuse('网络请求失败');
+      void list.loadMore();
+      await server.calls[2].answer(5);
+      const reloading = list.reloadSeen();
+      // The changed rows are gone at once, so nothing acts on them while the reply comes.
+      expect(list.items).toEqual([]);
+      await server.calls[3].answer(14);
+      await reloading;
+      void list.loadMore();
+      expect(asked(server)).toEqual([
+        [0, 10],
+        [1, 10],
+        [2, 10],
+        [0, 30],
+        [3, 10],
+      ]);
+      expect(list.items).toHaveLength(14);
+    });
+
+    it('a failed reload after a change leaves the empty list with its failure', async () => {
+      const { list, server, failures } = askedList();
+      void list.reload();
+      await server.calls[0].answer(10);
+      void list.reloadSeen();
+      await server.calls[1].refuse('请求失败');
+      expect(asked(server)).toEqual([
+        [0, 10],
+        [0, 10],
+      ]);
+      expect(failures).toEqual(['请求失败']);
+      expect(list.isEmpty).toBe(true);
+      expect(list.hasFailed).toBe(true);
+    });
+
+    it('a new search clears at once, drops older replies and numbers from the first page', async () => {
+      const { list, server } = askedList();
+      void list.reload();
+      await server.calls[0].answer(10);
+      void list.loadMore();
+      void list.reload({ clear: true });
+      expect(list.items).toEqual([]);
+      await server.calls[2].answer(4);
+      await server.calls[1].answer(10);
+      expect(list.items).toEqual(['p0-0', 'p0-1', 'p0-2', 'p0-3']);
+      void list.loadMore();
+      expect(server.calls[3].page).toBe(1);
+    });
+  });
 });

@@ -132,10 +132,30 @@ export class PagedList<T> {
 
   /**
    * The first page again whatever runs (a tab shown again, a change made elsewhere): a reply
-   * to an older load no longer applies.
+   * to an older load no longer applies. `clear` empties the rows at once, for rows that no
+   * longer answer what is asked (a new search).
    */
-  reload(): Promise<void> {
+  reload({ clear = false }: { clear?: boolean } = {}): Promise<void> {
+    if (clear) this.clearRows();
     return this.loadPage(this.firstPage, [], 'refreshing');
+  }
+
+  /**
+   * After a change to the rows (a decision, a move-out): the rows go at once, and every page
+   * asked so far comes again in one request from the first page (size pages × page size);
+   * numbered by asks, the count of pages stays, so the next load-more goes on after them.
+   */
+  reloadSeen(): Promise<void> {
+    const isNumberedByAsks = this.options.pageNumbering === 'asked';
+    const pages = isNumberedByAsks
+      ? this.lastAskedPage - this.firstPage + 1
+      : Math.ceil(this._items.length / this.pageSize);
+    const lastAsked = this.lastAskedPage;
+    this.clearRows();
+    return this.loadPage(this.firstPage, [], 'refreshing', {
+      size: Math.max(1, pages) * this.pageSize,
+      asked: isNumberedByAsks ? Math.max(lastAsked, this.firstPage) : this.firstPage,
+    });
   }
 
   /** The next page; nothing while a load runs or once the list has ended. */
@@ -151,16 +171,28 @@ export class PagedList<T> {
     this.listeners.clear();
   }
 
-  private async loadPage(page: number, held: readonly T[], status: PagedListStatus): Promise<void> {
+  private clearRows(): void {
+    if (this.isDisposed) return;
+    this._items = [];
+    this._isLoaded = false;
+  }
+
+  private async loadPage(
+    page: number,
+    held: readonly T[],
+    status: PagedListStatus,
+    /** A reload of every page seen: its size, and the page the numbering goes on from. */
+    { size = this.pageSize, asked = page }: { size?: number; asked?: number } = {},
+  ): Promise<void> {
     if (this.isDisposed) return;
     const generation = status === 'refreshing' ? ++this.generation : this.generation;
     if (status === 'refreshing') this._isLoaded = false;
-    this.lastAskedPage = page;
+    this.lastAskedPage = asked;
     this._status = status;
     this.changed();
     let rows: readonly T[];
     try {
-      rows = await this.options.load({ page, size: this.pageSize, items: held });
+      rows = await this.options.load({ page, size, items: held });
     } catch (error) {
       if (generation !== this.generation) return;
       this._status = 'idle';
@@ -177,8 +209,8 @@ export class PagedList<T> {
     }
     if (generation !== this.generation) return;
     const isLast = this.options.isLastPage
-      ? this.options.isLastPage(rows, this.pageSize)
-      : rows.length < this.pageSize;
+      ? this.options.isLastPage(rows, size)
+      : rows.length < size;
     this._items = [...held, ...rows];
     this._hasMore = !isLast;
     this._error = null;

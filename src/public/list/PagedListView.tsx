@@ -8,6 +8,7 @@ import {
   type WheelEvent,
 } from 'react';
 import { EndView } from '../widgets/EndView';
+import { LoadingContainer } from '../widgets/LoadingContainer';
 import { LoadingView } from '../widgets/LoadingView';
 import { NoDataView } from '../widgets/NoDataView';
 import { ReFresherFooter, type LoadStatus } from '../widgets/ReFresherFooter';
@@ -33,6 +34,13 @@ interface PagedListViewProps<T> {
   /** Instead of the rows when the list has none. */
   empty?: ReactNode;
   className?: string;
+  /** Runs as a gesture or a tap on the footer asks for the next page (closes the keyboard). */
+  onLoadMore?: () => void;
+  /**
+   * A list left without rows by a failed first page shows the failure's text with a retry
+   * instead of the empty view, which would say there is nothing (lists without a pull-down).
+   */
+  retryFailure?: boolean;
 }
 
 /** How far past the end a pull-up must go before it asks for the next page. */
@@ -57,8 +65,14 @@ export function PagedListView<T>({
   header,
   empty,
   className,
+  onLoadMore,
+  retryFailure = false,
 }: PagedListViewProps<T>) {
   usePagedList(list);
+  const loadNext = () => {
+    onLoadMore?.();
+    void list.loadMore();
+  };
   const scroller = useRef<HTMLDivElement>(null);
   const touchStart = useRef<number | null>(null);
 
@@ -73,10 +87,10 @@ export function PagedListView<T>({
     const start = touchStart.current;
     touchStart.current = null;
     const end = event.changedTouches[0]?.clientY;
-    if (start !== null && end !== undefined && start - end >= pullUpDistance) void list.loadMore();
+    if (start !== null && end !== undefined && start - end >= pullUpDistance) loadNext();
   };
   const onWheel = (event: WheelEvent) => {
-    if (event.deltaY > 0 && isAtEnd()) void list.loadMore();
+    if (event.deltaY > 0 && isAtEnd()) loadNext();
   };
   const gestures =
     loadMore === 'gesture' ? { onTouchStart, onTouchEnd, onWheel } : ({} as Record<string, never>);
@@ -90,6 +104,16 @@ export function PagedListView<T>({
   let body: ReactNode;
   if (!list.isLoaded && list.items.length === 0) {
     body = <LoadingView />;
+  } else if (list.isEmpty && list.hasFailed && retryFailure) {
+    body = (
+      <div className="kv-paged-list__empty">
+        <LoadingContainer
+          isLoading={false}
+          error={list.error}
+          onRetry={() => void list.refresh()}
+        />
+      </div>
+    );
   } else if (list.isEmpty) {
     body = <div className="kv-paged-list__empty">{empty ?? <NoDataView />}</div>;
   } else {
@@ -111,7 +135,7 @@ export function PagedListView<T>({
             ) : null}
           </InfiniteScroll>
         ) : (
-          <ReFresherFooter status={footerStatus(list)} onLoadMore={() => void list.loadMore()} />
+          <ReFresherFooter status={footerStatus(list)} onLoadMore={loadNext} />
         )}
       </>
     );

@@ -73,6 +73,25 @@ const dialogs: { name: string; open: Open; outside: boolean; back: boolean }[] =
     back: true,
   },
   {
+    name: 'toastTwoDialog, outside refused',
+    open: (c, a) => DialogService.toastTwoDialog(c, '', '请先进行实名认证', '去认证', a, false),
+    outside: false,
+    back: true,
+  },
+  {
+    name: 'contentAlert',
+    open: (c) => DialogService.contentAlert(c, <span>大门临时密码：123456</span>, '确认'),
+    outside: false,
+    back: true,
+  },
+  {
+    name: 'contentDialog',
+    open: (c) =>
+      DialogService.contentDialog(c, <span>请在合同有效期内邀请员工入住</span>, '邀请二维码'),
+    outside: true,
+    back: true,
+  },
+  {
     name: 'askThenAct, outside allowed',
     open: (c, a) =>
       DialogService.askThenAct(c, '', '确定删除吗？', '确认删除', '我再看看', a, true),
@@ -133,8 +152,9 @@ describe('DialogService closing rules', () => {
     ['toastDialog', dialogs[4].open, '我知道了', true, false],
     ['singleDialogBarrier', dialogs[5].open, '去登录', false, true],
     ['popSingleDialog', dialogs[6].open, '去登录', false, true],
-    ['askThenAct', dialogs[8].open, '我再看看', true, false],
-    ['askThenAct', dialogs[8].open, '确认删除', true, true],
+    ['contentAlert', dialogs[9].open, '确认', true, false],
+    ['askThenAct', dialogs[11].open, '我再看看', true, false],
+    ['askThenAct', dialogs[11].open, '确认删除', true, true],
   ] as const)('%s: "%s" closes %s, runs the action %s', async (_n, open, label, closes, runs) => {
     const { navigator, context } = openStack();
     const action = vi.fn();

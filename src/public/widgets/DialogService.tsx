@@ -61,12 +61,12 @@ export class DialogService {
 
   /**
    * A question whose confirm closes it first and then runs `onConfirm` (a delete, a rejection);
-   * its cancel only closes it.
+   * its cancel only closes it. A text content is centred.
    */
   static askThenAct(
     context: BuildContext,
     title: string,
-    content: string,
+    content: ReactNode,
     confirmText: string,
     cancelText: string,
     onConfirm: () => void,
@@ -75,7 +75,13 @@ export class DialogService {
     return show(context, { barrierDismissible, backCloses: true }, (close) => (
       <CupertinoAlert
         title={title}
-        content={<ContentText title={title} text={content} centred />}
+        content={
+          typeof content === 'string' ? (
+            <ContentText title={title} text={content} centred />
+          ) : (
+            content
+          )
+        }
         actions={[
           { label: cancelText, isCancel: true, onPress: close },
           {
@@ -111,36 +117,27 @@ export class DialogService {
     ));
   }
 
-  /** "取消" closes; confirm closes first, then runs `onConfirm`. A text content is centred. */
+  /**
+   * "取消" closes; confirm closes first, then runs `onConfirm`. A text content is centred. A tap
+   * outside closes it unless told otherwise.
+   */
   static toastTwoDialog(
     context: BuildContext,
     title: string,
     content: ReactNode,
     confirmText: string,
     onConfirm: () => void,
+    barrierDismissible = true,
   ): DialogResult {
-    return show(context, { barrierDismissible: true, backCloses: true }, (close) => (
-      <CupertinoAlert
-        title={title}
-        content={
-          typeof content === 'string' ? (
-            <ContentText title={title} text={content} centred />
-          ) : (
-            content
-          )
-        }
-        actions={[
-          { label: '取消', isCancel: true, onPress: close },
-          {
-            label: confirmText,
-            onPress: () => {
-              close();
-              onConfirm();
-            },
-          },
-        ]}
-      />
-    ));
+    return DialogService.askThenAct(
+      context,
+      title,
+      content,
+      confirmText,
+      '取消',
+      onConfirm,
+      barrierDismissible,
+    );
   }
 
   /** A notice with "我知道了"; only that button closes it. */
@@ -183,6 +180,26 @@ export class DialogService {
         content={<ContentText title={title} text={content} centred={centred} />}
         actions={[{ label: buttonText, onPress: onPressed }]}
       />
+    ));
+  }
+
+  /** A given content under an empty title and one button that closes it; only the button does. */
+  static contentAlert(context: BuildContext, content: ReactNode, buttonText: string): DialogResult {
+    return show(context, { barrierDismissible: false, backCloses: true }, (close) => (
+      <CupertinoAlert
+        title=""
+        content={content}
+        actions={[{ label: buttonText, onPress: close }]}
+      />
+    ));
+  }
+
+  /** A plain white dialog of the given content, without buttons; a tap outside closes it. */
+  static contentDialog(context: BuildContext, content: ReactNode, label: string): DialogResult {
+    return show(context, { barrierDismissible: true, backCloses: true }, () => (
+      <div role="dialog" aria-modal="true" aria-label={label} className="kv-content-dialog">
+        {content}
+      </div>
     ));
   }
 }

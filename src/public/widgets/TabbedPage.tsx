@@ -20,6 +20,8 @@ interface TabbedPageProps<K extends string | number> {
   /** Given, the body is its `PageBody`: snack bars on the page, its step's overlay. */
   state?: PageBodyState;
   backgroundColor?: string;
+  /** A round button over the content's lower right corner. */
+  floatingActionButton?: ReactNode;
 }
 
 /** A page of tabs: the title bar, a hairline, the tab bar and the shown tab's content. */
@@ -31,6 +33,7 @@ export function TabbedPage<K extends string | number>({
   children,
   state,
   backgroundColor = '#f5f5f5',
+  floatingActionButton,
 }: TabbedPageProps<K>) {
   const keyOf = new Map(tabs.map((tab) => [String(tab.key), tab.key]));
   const content = (
@@ -55,6 +58,7 @@ export function TabbedPage<K extends string | number>({
     <Scaffold
       backgroundColor={backgroundColor}
       appBar={<AppBar title={title} />}
+      floatingActionButton={floatingActionButton}
       body={
         state ? (
           <PageBody state={state} className="kv-tabbed-page">
