@@ -48,7 +48,8 @@ export default defineConfig(({ mode }) => ({
     // pdf.js's legacy build carries the polyfills the build's older web views need.
     alias: [{ find: /^pdfjs-dist$/, replacement: 'pdfjs-dist/legacy/build/pdf.mjs' }],
   },
-  publicDir: 'static',
+  // The fixture API's service worker is all there is in it: a production build ships none.
+  publicDir: mode === 'production' ? false : 'static',
   build: {
     // What in-app web views of recent phones run, not Vite's newer default.
     target: ['es2020', 'chrome87', 'safari14'],

@@ -83,12 +83,12 @@ test('personal verification from the personal centre: checks, dialog, face check
   const grid = page
     .getByRole('heading', { name: '我的公寓' })
     .locator('xpath=following-sibling::*[1]');
+  // No certificate type yet: no entries of a verified person.
   await expect(grid.getByRole('button')).toHaveText([
     '报事报修',
     '智能门锁',
     '水电能源',
     '分享',
-    '同住人管理',
     '退出登录',
   ]);
   await page.screenshot({ path: 'test-results/personal-centre.png' });

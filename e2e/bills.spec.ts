@@ -46,20 +46,23 @@ test('a tenant pages through her receipts, sees what is pending and opens a bill
   await expect(page.getByText('- 已经到底啦 -')).toBeVisible();
   expect(seen).toContain('GET /electroniccontract/myReceipts?pageNum=2&pageSize=10');
 
+  // Last month's bill is overdue, this month's is to be paid.
   await tab(page, '待支付账单').click();
   const pending = page.locator('.kv-bill-row');
-  await expect(pending).toHaveCount(1);
-  await expect(pending).toContainText('六期款账单');
-  await expect(pending).toContainText('已逾期');
-  await expect(pending).toContainText('去支付');
+  await expect(pending).toHaveCount(2);
+  await expect(pending.first()).toContainText('九期款账单');
+  await expect(pending.first()).toContainText('已逾期');
+  await expect(pending.first()).toContainText('去支付');
+  await expect(pending.last()).toContainText('十期款账单');
+  await expect(pending.last()).not.toContainText('已逾期');
 
   seen.length = 0;
-  await pending.click();
+  await pending.first().click();
   await expect(page.getByRole('heading', { name: '房租账单详情' })).toBeVisible();
-  await expect(page.getByText('六期款账单(共1间)')).toBeVisible();
+  await expect(page.getByText('九期款账单(共1间)')).toBeVisible();
   expect(seen).toEqual([
-    'GET /electroniccontract/myReceiptDetails?summary_id=sm-u1001-06',
-    'GET /coupon/getCouponsForSummary?summary_id=sm-u1001-06',
+    'GET /electroniccontract/myReceiptDetails?summary_id=sm-u1001-09',
+    'GET /coupon/getCouponsForSummary?summary_id=sm-u1001-09',
   ]);
   // Of 80, 50 and 80 the first 80 is chosen.
   await expect(page.getByText('账单合计：￥1480')).toBeVisible();
@@ -78,7 +81,7 @@ test('a tenant pages through her receipts, sees what is pending and opens a bill
   seen.length = 0;
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('heading', { name: '我的账单' })).toBeVisible();
-  await expect(pending).toHaveCount(1);
+  await expect(pending).toHaveCount(2);
   expect(seen).toEqual([]);
 });
 
@@ -87,7 +90,7 @@ test('paying the overdue bill through the cashier settles it: the dot goes, and 
 }) => {
   await openBills(page, ownerSession);
   await tab(page, '待支付账单').click();
-  await page.locator('.kv-bill-row').click();
+  await page.locator('.kv-bill-row', { hasText: '九期款账单' }).click();
   await expect(page.getByText('账单合计：￥1480')).toBeVisible();
   const order = page.waitForRequest('**/pay/createOrder');
   await page.getByRole('button', { name: '立即支付' }).click();
@@ -95,7 +98,7 @@ test('paying the overdue bill through the cashier settles it: the dot goes, and 
   await expect(page.getByText('¥ 1480.00')).toBeVisible();
   await page.getByRole('button', { name: '确认支付' }).click();
   expect(JSON.parse((await order).postData() ?? 'null')).toMatchObject({
-    data: { business_type: 8, coupon_id: 'cp-u1001-2', business_data: { id: 'sm-u1001-06' } },
+    data: { business_type: 8, coupon_id: 'cp-u1001-2', business_data: { id: 'sm-u1001-09' } },
   });
   // The cashier closes on success; the bill, fetched again, is paid with its coupon.
   const bill = page.locator('.kv-room-bill');
@@ -103,18 +106,25 @@ test('paying the overdue bill through the cashier settles it: the dot goes, and 
   await expect(bill.getByText('实付：￥1480')).toBeVisible();
   await expect(page.getByRole('button', { name: '立即支付' })).toHaveCount(0);
 
+  // This month's bill is what is left to pay; its coupons no longer hold the one used.
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('heading', { name: '我的账单' })).toBeVisible();
-  await expect(page.getByText('暂无数据')).toBeVisible();
-  await expect(dot(page, '房租账单')).toHaveCount(0);
-  await expect(dot(page, '水电账单')).toBeVisible();
+  const pending = page.locator('.kv-bill-row');
+  await expect(pending).toHaveCount(1);
+  await expect(pending).toContainText('十期款账单');
+  await expect(dot(page, '房租账单')).toBeVisible();
+  await pending.click();
+  await expect(page.getByText('十期款账单(共1间)')).toBeVisible();
+  await expect(page.getByText('账单合计：￥1480')).toBeVisible();
+  await page.getByRole('button', { name: /^优惠券/ }).click();
+  await expect(page.getByRole('heading', { name: '可用优惠券' })).toBeVisible();
+  await expect(page.getByRole('listitem').filter({ hasText: '房租满减券' })).toHaveCount(0);
 
   await page.reload();
   await page.getByText('个人中心', { exact: true }).click();
   await page.getByText('账单', { exact: true }).click();
-  await expect(page.locator('.kv-bill-row', { hasText: '六期款账单' })).toContainText('已支付');
+  await expect(page.locator('.kv-bill-row', { hasText: '九期款账单' })).toContainText('已支付');
   await expect(dot(page, '水电账单')).toBeVisible();
-  await expect(dot(page, '房租账单')).toHaveCount(0);
 });
 
 test('a paid bill shows how it was paid, and its invoice can be sent again', async ({ page }) => {
@@ -142,8 +152,13 @@ test('a paid bill shows how it was paid, and its invoice can be sent again', asy
   await expect(page.getByText('注意："确认"发送后，请耐心等待1分钟处理时间')).toBeVisible();
   const sent = page.waitForRequest('**/electronicInvoice/onceMoreInvoice');
   await confirm.click();
+  // The first instalment's receipt, paid on its third day.
   expect(JSON.parse((await sent).postData() ?? 'null')).toEqual({
-    data: { merOrderDate: '20240103', merOrderId: 'RN240101001', email: 'lin@kelvo.cn' },
+    data: {
+      merOrderDate: expect.stringMatching(/^\d{6}03$/),
+      merOrderId: expect.stringMatching(/^RN\d{4}01001$/),
+      email: 'lin@kelvo.cn',
+    },
   });
 });
 
@@ -154,12 +169,12 @@ test('utility bills: the rows, a bill of three rooms with its popup and its room
   await expect(tab(page, '员工未缴水电')).toBeVisible();
   await tab(page, '水电账单').click();
   const rows = page.locator('.kv-bill-row');
-  await expect(rows.first()).toContainText('账期: 2024-04-05 14:30:00');
+  await expect(rows.first()).toContainText(/账期: \d{4}-\d\d-05 14:30:00/);
   await expect(rows.first()).toContainText('等全部3间房');
   await rows.first().click();
   await expect(page.getByRole('heading', { name: '水电费用', exact: true })).toBeVisible();
   await expect(page.getByText('B栋201室等3间')).toBeVisible();
-  await expect(page.getByText('账单日期: 2024/04/05')).toBeVisible();
+  await expect(page.getByText(/^账单日期: \d{4}\/\d\d\/05$/)).toBeVisible();
   await page.getByRole('button', { name: '查看全部房间' }).click();
   const popup = page.getByRole('dialog', { name: '全部房间' });
   await expect(popup.getByText('共3间')).toBeVisible();
@@ -247,7 +262,7 @@ test('the coupon list by its three tabs', async ({ page }) => {
   await expect(page.getByText('- 已经到底啦 -', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'test-results/bills-coupons.png' });
   await tab(page, '已过期').click();
-  await expect(page.getByText('春节红包券')).toBeVisible();
+  await expect(page.getByText('周年庆红包券')).toBeVisible();
   await tab(page, '已使用').click();
   await expect(page.getByText('入住礼券')).toBeVisible();
   expect(seen.filter((l) => l.includes('getCouponList'))).toEqual([
@@ -264,7 +279,7 @@ test('a fee line with a long name keeps its amount on one line', async ({ page }
     const session = JSON.parse(localStorage.getItem('Preferences.sessionInfo')!) as {
       userInfo: { token: string };
     };
-    const path = '/kelvolive/owner/electroniccontract/myReceiptDetails?summary_id=sm-u1001-06';
+    const path = '/kelvolive/owner/electroniccontract/myReceiptDetails?summary_id=sm-u1001-09';
     const reply = (await fetch('https://sz.kelvo-api.example' + path, {
       headers: { token: session.userInfo.token },
     }).then((r) => r.json())) as { data: { receipt_list: { content: string }[] } };
@@ -276,7 +291,7 @@ test('a fee line with a long name keeps its amount on one line', async ({ page }
     );
   });
   await tab(page, '待支付账单').click();
-  await page.locator('.kv-bill-row').click();
+  await page.locator('.kv-bill-row').first().click();
   await expect(page.getByRole('heading', { name: '房租账单详情' })).toBeVisible();
   await expect(page.getByText('房租（含家具家电使用费及公共区域维护费）合计')).toBeVisible();
   // The amount's text sits on one line, not "￥" over "1500".

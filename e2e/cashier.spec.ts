@@ -74,8 +74,8 @@ test('a rent bill shows its price, pays with its coupon, and joins the return UR
   await openCashier(page, {
     business_type: 8,
     price: 12.5,
-    businessId: 'sum-1',
-    couponId: 'cp-1',
+    businessId: 'sm-u1001-09',
+    couponId: 'cp-u1001-2',
     return_url: 'a/b?x=1',
   });
   await expect(page.getByText('¥ 12.50')).toBeVisible();
@@ -88,7 +88,7 @@ test('a rent bill shows its price, pays with its coupon, and joins the return UR
     new RegExp(`^"${root}/vduser/a/b\\?x=1&orderId=PO\\d+"$`),
   ]);
   expect(bodies).toEqual([
-    '{"data":{"business_type":8,"pay_type":0,"amount":null,"coupon_id":"cp-1","business_data":{"id":"sum-1"}}}',
+    '{"data":{"business_type":8,"pay_type":0,"amount":null,"coupon_id":"cp-u1001-2","business_data":{"id":"sm-u1001-09"}}}',
   ]);
 
   // Back from a second opening hands back nothing.
@@ -124,9 +124,12 @@ test('coming back from the pay app clears the overlay, and the late answer still
     { business_type: 1, return_url: '' },
     { outcome: 'success', delayMs: 2500 },
   );
+  const payApp = page.waitForEvent('console', (m) => m.text().endsWith('alipay opens'));
   await page.getByRole('button', { name: '确认支付' }).click();
   const overlay = page.locator('[aria-busy="true"]');
   await expect(overlay).toBeVisible();
+  // Back in the app while the pay app still works on it.
+  await payApp;
   await page.evaluate(() => {
     Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
     document.dispatchEvent(new Event('visibilitychange'));

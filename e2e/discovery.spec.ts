@@ -38,7 +38,7 @@ test('全部社区: pages of 10 on the way down, the end after the 23rd, a pull 
   expect(pictures.length).toBeLessThanOrEqual(10);
   await expect(rows(page).first()).toContainText('凯沃公寓·科技园店');
   await expect(rows(page).first()).toContainText('深圳市南山区科技园科苑路15号');
-  await expect(rows(page).first()).toContainText('￥1499/月起');
+  await expect(rows(page).first()).toContainText('￥1500/月起');
   await page.screenshot({ path: 'test-results/communities.png' });
 
   await scrollToListEnd(page);
@@ -141,20 +141,23 @@ test('the bottom bar: a login first, then signing, a refusal in a dialog', async
   expect(errors).toEqual([]);
 });
 
-test('an unverified account is refused by the server, shown with 我知道了', async ({ page }) => {
+test("the new user's 立即签约 opens the verification page, asking the server nothing", async ({
+  page,
+}) => {
   await openHome(page, {
     'Preferences.sessionInfo': JSON.stringify({
-      userInfo: { token: 'kv-u1003-e2e1', phone: '13700137000', cert_type: 1 },
+      userInfo: { token: 'kv-u1003-e2e1', phone: '13700137000' },
       status: null,
     }),
   });
   await page.locator('.kv-community').click();
-  await page.getByRole('button', { name: '立即签约' }).click();
-  const alert = page.getByRole('alertdialog');
-  await expect(alert).toContainText('请先完成实名认证后再签约');
-  await alert.getByRole('button', { name: '我知道了' }).click();
-  await expect(alert).toHaveCount(0);
   await expect(page.getByRole('heading', { name: '社区详情' })).toBeVisible();
+  const seen = cityRequests(page);
+  await page.getByRole('button', { name: '立即签约' }).click();
+  await expect(page.getByText('您还没有进行实名认证，认证通过后才能签约')).toBeVisible();
+  await expect(page.getByRole('tab', { name: '个人认证' })).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect(seen.filter((l) => /isSign|renewalContract/.test(l))).toEqual([]);
 });
 
 test('after choosing 广州 the feed, the lists and the map all show 广州', async ({ page }) => {

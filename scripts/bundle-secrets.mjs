@@ -1,5 +1,6 @@
-// Fails when a production build carries a stand-in secret: the values that only the fixture
-// builds' settings (.env.development, .env.e2e) hold must not appear in any built file.
+// Fails when a production build carries a stand-in secret (the values that only the fixture
+// builds' settings, .env.development and .env.e2e, hold) or a part of the fixture builds: the
+// fixture API's service worker, the stand-ins that pretend to pay, check a face or open a door.
 import { readdirSync, readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -23,15 +24,26 @@ function* files(dir) {
   }
 }
 
+// Texts that only those parts carry.
+const fixtureParts = [
+  ['the stand-in pay apps', 'appPay stand-in'],
+  ['the stand-in door codes', '开门数据无效'],
+  ['the stand-in face checks', '缺少 biz_token'],
+];
+
 const found = [];
 for (const path of files(outDir)) {
-  const text = readFileSync(path, 'latin1');
+  if (path.endsWith('mockServiceWorker.js')) found.push(`${path}: the fixture service worker`);
+  const text = readFileSync(path, 'utf8');
   for (const [name, value] of secrets) {
     if (text.includes(value) || text.includes(name)) found.push(`${path}: ${name}`);
   }
+  for (const [part, marker] of fixtureParts) {
+    if (text.includes(marker)) found.push(`${path}: ${part}`);
+  }
 }
 if (found.length) {
-  console.error(`stand-in secrets in the production build:\n${found.join('\n')}`);
+  console.error(`fixture parts in the production build:\n${found.join('\n')}`);
   process.exit(1);
 }
-console.log(`no stand-in secret in ${outDir} (${secrets.size} checked)`);
+console.log(`no stand-in secret or fixture part in ${outDir} (${secrets.size} secrets checked)`);

@@ -56,6 +56,7 @@ import { GallerySaverChannel } from '../services/channels/GallerySaverChannel';
 import { SessionService } from '../services/session/SessionService';
 import { RefreshService } from '../services/refresh/RefreshService';
 import { AppPayService } from '../services/pay/AppPayService';
+import { PaymentOutcomes } from '../services/pay/PaymentOutcomes';
 import { FaceIdService } from '../services/faceid/FaceIdService';
 import { OpenDoorService } from '../services/opendoor/OpenDoorService';
 import { ChangeCityService } from '../services/changecity/ChangeCityService';
@@ -131,6 +132,7 @@ export const featureRows = (rows: ProviderChildBuilder): ProviderChildBuilder =>
       AppPayService,
       (c) => new AppPayService(Provider.resolve(PayRequest, c), Provider.resolve(AppPayChannel, c)),
     )
+    .provide(PaymentOutcomes, () => PaymentOutcomes.shared)
     .provide(
       FaceIdService,
       (c) =>

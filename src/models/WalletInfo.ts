@@ -1,15 +1,16 @@
-import { Money } from '../effects/format/Money';
-import { JsonRead as F, type JsonMap } from '../effects/networking/JsonRead';
+import type { Money } from '../effects/format/Money';
+import type { JsonMap } from '../effects/networking/JsonRead';
 import type { RecordInit } from './RecordInit';
+import { readMoney } from './readMoney';
 
 /** The balances of the user's wallet. */
 export class WalletInfo {
-  /** The gift part of the balance, which cannot be withdrawn; as the server writes it. */
-  readonly redPacketBalance: string = '';
+  /** The gift part of the balance, which cannot be withdrawn; sent as a text. */
+  readonly redPacketBalance: Money | null = null;
   /** The whole balance; any JSON number, a whole one included. */
   readonly totalBalance: Money | null = null;
-  /** The withdrawable part, as the server writes it; a withdrawal always takes all of it. */
-  readonly walletBalance: string = '';
+  /** The withdrawable part, sent as a text; a withdrawal always takes all of it. */
+  readonly walletBalance: Money | null = null;
 
   constructor(init: RecordInit<WalletInfo> = {}) {
     Object.assign(this, init);
@@ -17,12 +18,16 @@ export class WalletInfo {
 
   static fromMap(map: JsonMap): WalletInfo {
     const r = 'WalletInfo';
-    const total = F.number(map, 'total_balance', r);
     return new WalletInfo({
-      redPacketBalance: F.string(map, 'red_packet_balance', r) ?? '',
-      totalBalance: total === null ? null : Money.fromJson(total),
-      walletBalance: F.string(map, 'wallet_balance', r) ?? '',
+      redPacketBalance: readMoney(map, 'red_packet_balance', 'text', r),
+      totalBalance: readMoney(map, 'total_balance', 'number', r),
+      walletBalance: readMoney(map, 'wallet_balance', 'text', r),
     });
+  }
+
+  /** Whether there is something to withdraw: a positive amount, to the fen. */
+  get isWithdrawable(): boolean {
+    return this.walletBalance?.roundedToFen().isPositive ?? false;
   }
 
   // Balances stay out of the console.

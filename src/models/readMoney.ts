@@ -1,8 +1,27 @@
 import { Money } from '../effects/format/Money';
 import { JsonRead, type JsonMap } from '../effects/networking/JsonRead';
+import { RecordFormatError } from '../effects/networking/RecordFormatError';
 
-/** An amount: any JSON number, converted once into the exact money type. */
-export function readMoney(map: JsonMap, key: string): Money | null {
-  const value = JsonRead.number(map, key);
-  return value === null ? null : Money.fromJson(value);
+/**
+ * An amount: any JSON number, converted once into the exact money type. `form` "text" reads an
+ * amount the server writes as a text ("12.50"): a text that is no plain decimal amount in the
+ * range of fen ("NaN", "1e21", 36 digits) fails the record, as a wrong type does.
+ */
+export function readMoney(
+  map: JsonMap,
+  key: string,
+  form: 'number' | 'text' = 'number',
+  record?: string,
+): Money | null {
+  if (form === 'number') {
+    const value = JsonRead.number(map, key, record);
+    return value === null ? null : Money.fromJson(value);
+  }
+  const text = JsonRead.string(map, key, record);
+  if (text === null) return null;
+  const amount = Money.fromText(text);
+  if (amount === null || !amount.isFenSafe) {
+    throw new RecordFormatError(`${record ? `${record}.` : ''}${key}: not an amount`);
+  }
+  return amount;
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MissingPluginException } from './HostBridge';
+import { MissingPluginException, PlatformException } from './HostBridge';
 import { MethodChannel } from './MethodChannel';
-import { StandInHost } from './StandInHost';
+import { StandInHost, hostOnlyText } from './StandInHost';
 
 afterEach(() => {
   delete window.KelvoHost;
@@ -36,5 +36,49 @@ describe('MethodChannel', () => {
     await expect(
       window.KelvoApp!.handleMethodCall('configChannel', 'getCityURL', null),
     ).rejects.toBeInstanceOf(MissingPluginException);
+  });
+
+  it.each([
+    ['an Error', new Error('相册空间不足'), { code: 'error', message: '相册空间不足' }],
+    [
+      "an object's code, message and details",
+      { code: 'NO_SPACE', message: '相册空间不足', details: { free: 0 } },
+      { code: 'NO_SPACE', message: '相册空间不足', details: { free: 0 } },
+    ],
+    ['an object with a numeric code', { code: 7 }, { code: '7', message: '7' }],
+    ['a text', '相册空间不足', { code: 'error', message: 'error' }],
+    ['nothing', undefined, { code: 'error', message: 'error' }],
+  ])("turns a host's rejection with %s into a PlatformException", async (_, rejection, expected) => {
+    window.KelvoHost = { invokeMethod: () => Promise.reject(rejection) };
+    const error = await new MethodChannel('gallerySaverChannel')
+      .invokeMethod('saveImage', '{}')
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(PlatformException);
+    expect(error).toMatchObject(expected);
+  });
+
+  it('keeps a PlatformException and a MissingPluginException as they came', async () => {
+    const own = new PlatformException('PAY_ERROR', '支付通道异常');
+    window.KelvoHost = { invokeMethod: () => Promise.reject(own) };
+    await expect(new MethodChannel('appPay').invokeMethod('alipay', '{}')).rejects.toBe(own);
+    const missing = new MissingPluginException('x', 'y');
+    window.KelvoHost = { invokeMethod: () => Promise.reject(missing) };
+    await expect(new MethodChannel('x').invokeMethod('y')).rejects.toBe(missing);
+  });
+
+  it.each([
+    ['appPay', 'alipay'],
+    ['faceIdChannel', 'detectFace'],
+    ['openDoorChannel', 'qrString'],
+  ])('a stand-in host without the pretending channels refuses %s with a text', async (c, m) => {
+    // What the stand-in host of a build without the fixture API has.
+    const host = new StandInHost({});
+    await expect(host.invokeMethod(c, m, '{}')).rejects.toMatchObject({
+      name: 'PlatformException',
+      message: hostOnlyText,
+    });
+    await expect(host.invokeMethod('nowhere', 'x', null)).rejects.toBeInstanceOf(
+      MissingPluginException,
+    );
   });
 });

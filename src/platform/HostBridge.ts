@@ -45,6 +45,25 @@ export class PlatformException extends Error {
   }
 }
 
+/**
+ * A host's rejection as the app reads it: an `Error` keeps its message, an object its "code",
+ * "message" and "details"; anything else has the code "error" and no text.
+ */
+export function asPlatformException(error: unknown): Error {
+  if (error instanceof PlatformException || error instanceof MissingPluginException) return error;
+  if (error instanceof Error) return new PlatformException('error', error.message || undefined);
+  if (typeof error === 'object' && error !== null) {
+    const { code, message, details } = error as Record<string, unknown>;
+    const hasCode = (typeof code === 'string' && code !== '') || typeof code === 'number';
+    return new PlatformException(
+      hasCode ? String(code) : 'error',
+      typeof message === 'string' && message !== '' ? message : undefined,
+      details,
+    );
+  }
+  return new PlatformException('error');
+}
+
 export type MethodCallHandler = (method: string, argument: unknown) => unknown;
 
 /** Routes calls between the app's channels and the host, whichever host that is. */
@@ -64,9 +83,18 @@ export class HostBridge {
     return typeof window !== 'undefined' && window.KelvoHost !== undefined;
   }
 
+  /**
+   * Calls the host. A host's failure reaches the caller as a `PlatformException` whatever form
+   * it came in, so its text can be shown as the host's (an unknown method stays a
+   * `MissingPluginException`).
+   */
   async invoke(channel: string, method: string, argument: unknown): Promise<unknown> {
     const host = await this.host();
-    return host.invokeMethod(channel, method, argument);
+    try {
+      return await host.invokeMethod(channel, method, argument);
+    } catch (error) {
+      throw asPlatformException(error);
+    }
   }
 
   setHandler(channel: string, handler: MethodCallHandler | null): void {

@@ -3,6 +3,8 @@ import { MethodChannel } from './MethodChannel';
 
 export type ImageSource = 'camera' | 'gallery';
 
+const cancelAfterFocusMs = 1000;
+
 /** A picked photo: an address the web view can read (`fetch`, `<img src>`). */
 export interface PickedFile {
   readonly path: string;
@@ -39,19 +41,29 @@ export class ImagePicker {
       if (source === 'camera') input.setAttribute('capture', 'environment');
       input.style.display = 'none';
       let settled = false;
+      let focusTimer: ReturnType<typeof setTimeout> | undefined;
+      const view = this.doc.defaultView;
       const finish = (file: File | null) => {
         if (settled) return;
         settled = true;
+        clearTimeout(focusTimer);
+        view?.removeEventListener('focus', onFocus);
         input.remove();
         // Only images: a chooser may still offer "all files".
         resolve(
           file && file.type.startsWith('image/') ? { path: URL.createObjectURL(file) } : null,
         );
       };
+      // A chooser that gives no "cancel" event (older web views) counts as cancelled a moment
+      // after the page has its focus back without a pick.
+      const onFocus = () => {
+        focusTimer = setTimeout(() => finish(null), cancelAfterFocusMs);
+      };
       input.addEventListener('change', () => finish(input.files?.[0] ?? null));
       input.addEventListener('cancel', () => finish(null));
       this.doc.body.appendChild(input);
       input.click();
+      view?.addEventListener('focus', onFocus);
     });
   }
 }

@@ -1,5 +1,16 @@
-import { MissingPluginException, type HostCall, type KelvoHostApi } from './HostBridge';
+import {
+  MissingPluginException,
+  PlatformException,
+  type HostCall,
+  type KelvoHostApi,
+} from './HostBridge';
 import { standInChannels } from './standin/channels';
+
+/** What a browser without the phone host says for a payment, a face check or a door code. */
+export const hostOnlyText = '请在Kelvo公寓App中使用此功能';
+
+// Names only, so a build without the pretending stand-ins still knows what they were.
+const hostOnlyChannels = new Set(['appPay', 'faceIdChannel', 'openDoorChannel']);
 
 /** Answers one method; may answer a Promise. */
 export type StandInMethod = (argument: unknown) => unknown;
@@ -13,13 +24,18 @@ export class StandInHost implements KelvoHostApi {
   readonly calls: HostCall[] = [];
   private readonly overrides = new Map<string, StandInMethod>();
 
+  constructor(
+    private readonly channels: Record<string, Record<string, StandInMethod>> = standInChannels,
+  ) {}
+
   async invokeMethod(channel: string, method: string, argument: unknown): Promise<unknown> {
     this.calls.push({ channel, method, argument });
     const override = this.overrides.get(`${channel}/${method}`);
     if (override) return override(argument);
-    const answer = standInChannels[channel]?.[method];
-    if (!answer) throw new MissingPluginException(channel, method);
-    return answer(argument);
+    const answer = this.channels[channel]?.[method];
+    if (answer) return answer(argument);
+    if (hostOnlyChannels.has(channel)) throw new PlatformException('UNAVAILABLE', hostOnlyText);
+    throw new MissingPluginException(channel, method);
   }
 
   /** Replaces one method's answer until `reset`. */

@@ -7,6 +7,7 @@ const jsonNumberText = /^(-?)(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/;
 const plainDecimalText = /^([+-]?)(\d+)(?:\.(\d+))?$/;
 
 const ten = 10n;
+const maxSafeFen = BigInt(Number.MAX_SAFE_INTEGER);
 
 function pow10(n: number): bigint {
   return ten ** BigInt(n);
@@ -149,6 +150,17 @@ export class Money {
     let result = magnitude / divisor;
     if (rounding === 'nearest' && (magnitude % divisor) * 2n >= divisor) result += 1n;
     return this.units < 0n ? -result : result;
+  }
+
+  /** Whether the amount in whole fen is a safe integer, so `toFen` can answer it. */
+  get isFenSafe(): boolean {
+    const fen = this.unitsAt(2, 'nearest');
+    return fen <= maxSafeFen && fen >= -maxSafeFen;
+  }
+
+  /** The amount brought to whole fen, ties away from zero: 12.799999999999999 → 12.8. */
+  roundedToFen(): Money {
+    return Money.of(this.unitsAt(2, 'nearest'), 2);
   }
 
   /** Whole fen, 'nearest' taking ties away from zero (1.005 → 101), 'truncate' cutting. */

@@ -58,28 +58,57 @@ describe('CommunityDetailPage', () => {
   });
 
   it.each([
-    ['the community refused', 'location', () => fail('1', '社区不存在或已下架'), 1],
-    ['an introduction that is ""', 'location', () => ok({ community_introduction: '' }), 1],
+    [
+      'the community refused',
+      'location',
+      () => fail('1', '社区不存在或已下架'),
+      1,
+      '社区不存在或已下架',
+    ],
+    [
+      'an introduction that is ""',
+      'location',
+      () => ok({ community_introduction: '' }),
+      1,
+      '无法解析数据',
+    ],
     [
       'an introduction that is no JSON',
       'location',
       () => ok({ community_introduction: '交通' }),
       1,
+      '无法解析数据',
     ],
-    ['a region photo that is a number', 'regions', () => ok([{ img: '["a.jpg",1]' }]), 3],
-    ['a region time given as text', 'regions', () => ok([{ create_time: '2024-01-01' }]), 3],
-  ])('shows only 暂无数据 when %s, and asks nothing after', async (_, which, reply, count) => {
-    server.use(
-      which === 'location'
-        ? http.get(owner('/officeLocation/location/:id'), reply)
-        : http.get(owner('/officeHouseRegion/houseRegions'), reply),
-    );
-    const page = await renderPage(<CommunityDetailPage id="c01" />);
-    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
-    await page.requests.idle();
-    expect(page.requests.lines).toHaveLength(count);
-    expect(screen.queryByText('立即签约')).toBeNull();
-  });
+    [
+      'a region photo that is a number',
+      'regions',
+      () => ok([{ img: '["a.jpg",1]' }]),
+      3,
+      '无法解析数据',
+    ],
+    [
+      'a region time given as text',
+      'regions',
+      () => ok([{ create_time: '2024-01-01' }]),
+      3,
+      '无法解析数据',
+    ],
+  ])(
+    'shows the failure when %s, asks nothing after, and loads again on a tap',
+    async (_, which, reply, count, text) => {
+      const path =
+        which === 'location' ? '/officeLocation/location/:id' : '/officeHouseRegion/houseRegions';
+      let refusals = 1;
+      server.use(http.get(owner(path), () => (refusals-- > 0 ? reply() : undefined)));
+      const page = await renderPage(<CommunityDetailPage id="c01" />);
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      await page.requests.idle();
+      expect(page.requests.lines).toHaveLength(count);
+      expect(screen.queryByText('立即签约')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: /点击重试/ }));
+      expect(await screen.findByText('立即签约')).toBeInTheDocument();
+    },
+  );
 
   it("names the current photo's region and opens the viewer there", async () => {
     const page = await openCommunity();
@@ -210,6 +239,9 @@ describe('the bottom bar', () => {
   });
 
   it('shows a refusal in a dialog with 我知道了 and opens nothing', async () => {
+    // A person the server has not verified yet, though the session names the kind.
+    const user = accountFixture.users().find((u) => u.phone === '13700137000');
+    Object.assign(user!, { certType: 1 });
     const page = await openCommunity('c01', '13700137000');
     fireEvent.click(screen.getByRole('button', { name: '立即签约' }));
     const dialog = await screen.findByRole('alertdialog');

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppBar } from '../../public/material/AppBar';
 import { Scaffold } from '../../public/material/Scaffold';
-import { NoDataView } from '../../public/widgets/NoDataView';
 import { PageBody } from '../../public/widgets/PageBody';
 import { PageLoadView } from '../../public/widgets/PageLoadView';
 import type { DetailPageState } from './DetailPageState';
@@ -11,8 +10,6 @@ import './DetailPage.css';
 interface DetailFrameProps<D> {
   title: string;
   state: DetailPageState<unknown, D>;
-  /** The failed load's text; without it the failure shows "暂无数据". */
-  failureText?: (error: unknown) => string;
   /** The scrolling sections of the loaded page. */
   sections: (data: D) => ReactNode;
   onAppointment: () => void;
@@ -21,20 +18,19 @@ interface DetailFrameProps<D> {
 
 /**
  * What the community and the room detail pages share around their sections: the loading view,
- * the failure, the bottom bar and the sign checks' overlay; snack bars show in the body.
+ * the failure with its retry, the bottom bar and the sign checks' overlay; snack bars show in
+ * the body.
  */
 export function DetailFrame<D>(props: DetailFrameProps<D>) {
-  const { title, state, failureText, sections, onAppointment, onSign } = props;
+  const { title, state, sections, onAppointment, onSign } = props;
   return (
     <Scaffold
       backgroundColor="#ffffff"
       appBar={<AppBar title={title} />}
       body={
         <PageBody state={state}>
-          <PageLoadView
-            load={state.detail}
-            failed={(_, error) => <FailureView text={failureText?.(error)} />}
-          >
+          {/* A failure shows its text; a tap on it loads again. */}
+          <PageLoadView load={state.detail}>
             {(data) => (
               <div className="kv-detail-page">
                 <div className="kv-detail-page__line" />
@@ -46,16 +42,5 @@ export function DetailFrame<D>(props: DetailFrameProps<D>) {
         </PageBody>
       }
     />
-  );
-}
-
-/** A failed load: no retry; leaving and coming back loads again. */
-function FailureView({ text }: { text?: string }) {
-  return (
-    <div className="kv-detail-failed">
-      <div className="kv-detail-page__line" />
-      <div className="kv-detail-failed__gap" />
-      <NoDataView text={text} />
-    </div>
   );
 }

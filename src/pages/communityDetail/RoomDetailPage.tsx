@@ -1,4 +1,3 @@
-import { errorText } from '../../public/foundation/errorText';
 import { useBaseState } from '../../public/foundation/useBaseState';
 import { housekeeperMessage } from './CommunityDetailPage';
 import { DetailFrame } from './DetailFrame';
@@ -24,7 +23,6 @@ export function RoomDetailPage(props: RoomDetailPageProps) {
     <DetailFrame
       title="房型详情"
       state={state}
-      failureText={errorText}
       sections={(data) => _sections(state, data)}
       onAppointment={() => state._appointmentAction(locationId, typeId)}
       onSign={() => void state._signAction(locationId)}

@@ -5,7 +5,9 @@ import { describe, expect, it } from 'vitest';
 import { QrImageDecoder } from '../../effects/qr/QrImageDecoder';
 import { PlatformException } from '../../platform/HostBridge';
 import { QrScanChannel } from '../../services/channels/QrScanChannel';
+import { ImagePickerService, type PickedFile } from '../../services/imagepicker/ImagePickerService';
 import { HomeNavigator } from '../../services/navigator/HomeNavigator';
+import { FakeKelvoHost } from '../../test/FakeKelvoHost';
 import { fake, finishTransition, renderPage, startFakeClock } from '../../test/renderPage';
 import { ScanPage } from './ScanPage';
 
@@ -112,13 +114,8 @@ describe('the scan page', () => {
   it('says so when the camera cannot open; the album still reads a picture', async () => {
     const camera = new FakeCamera(false, false);
     const page = await renderPage(
-      <ScanPage
-        devices={{
-          camera,
-          pickPicture: async () => new File(['x'], 'code.png', { type: 'image/png' }),
-          decoder: { decodeFile: async () => 'KV-TEXT' },
-        }}
-      />,
+      <ScanPage devices={{ camera, decoder: { decodeAddress: async () => 'KV-TEXT' } }} />,
+      { overrides: [fake(ImagePickerService, new FakePicker(['file:///picked/code.png']))] },
     );
     expect(await screen.findByText('无法打开相机')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '相册' }));
@@ -126,27 +123,82 @@ describe('the scan page', () => {
   });
 });
 
+/** The picture picker, played by the test: it answers the addresses it was given, in turn. */
+class FakePicker extends ImagePickerService {
+  readonly sources: string[] = [];
+  constructor(private readonly picks: (string | null)[]) {
+    super();
+  }
+  override async pickImage(source: 'camera' | 'gallery'): Promise<PickedFile | null> {
+    this.sources.push(source);
+    const path = this.picks.shift() ?? null;
+    return path === null ? null : { path };
+  }
+}
+
 describe('the album button', () => {
-  function albumPage(camera: FakeCamera, picks: (File | null)[], decoded: string | null) {
-    const files: File[] = [];
+  /** The scanner with the fake camera, a decoder answering `decoded`, and a picker answering
+   * `picks` (the app's own picker for null). */
+  function albumPage(
+    camera: FakeCamera,
+    picks: (string | null)[] | null,
+    decoded: string | null,
+    host?: FakeKelvoHost,
+  ) {
+    const addresses: string[] = [];
+    const picker = new FakePicker(picks ?? []);
     return {
-      files,
+      addresses,
+      picker,
       page: renderPage(
         <ScanPage
           devices={{
             camera,
-            pickPicture: async () => picks.shift() ?? null,
             decoder: {
-              decodeFile: async (file) => {
-                files.push(file as File);
+              decodeAddress: async (address) => {
+                addresses.push(address);
                 return decoded;
               },
             },
           }}
         />,
+        { overrides: picks ? [fake(ImagePickerService, picker)] : [], host },
       ),
     };
   }
+
+  it("asks a phone host's own picker for a gallery picture and reads the address it answers", async () => {
+    const host = new FakeKelvoHost().answer(
+      'imagePicker',
+      'pickImage',
+      () => 'file:///data/picked/code.png',
+    );
+    const camera = new FakeCamera();
+    const { page, addresses } = albumPage(camera, null, 'KV-FROM-HOST', host);
+    const { popped } = await page;
+    await scanning(camera);
+    await userEvent.click(screen.getByRole('button', { name: '相册' }));
+    await expect(popped).resolves.toBe('KV-FROM-HOST');
+    expect(host.calls).toEqual([
+      { channel: 'imagePicker', method: 'pickImage', argument: { source: 'gallery' } },
+    ]);
+    expect(addresses).toEqual(['file:///data/picked/code.png']);
+    expect(document.querySelector('input[type=file]')).toBeNull();
+  });
+
+  it('opens the picker without waiting for a camera that is slow to stop', async () => {
+    const camera = new FakeCamera();
+    camera.stop = () => {
+      camera.calls.push('stop');
+      return new Promise<void>(() => undefined);
+    };
+    const { page, picker } = albumPage(camera, ['file:///picked/a.png'], 'KV-SLOW-STOP');
+    const { popped } = await page;
+    await scanning(camera);
+    await userEvent.click(screen.getByRole('button', { name: '相册' }));
+    await expect(popped).resolves.toBe('KV-SLOW-STOP');
+    expect(picker.sources).toEqual(['gallery']);
+  });
 
   it('stops the camera while choosing; a cancelled pick reads with the camera again', async () => {
     const camera = new FakeCamera();
@@ -166,13 +218,12 @@ describe('the album button', () => {
     ['a picture without one closes with nothing', null],
   ])('%s', async (_, decoded) => {
     const camera = new FakeCamera();
-    const picture = new File(['x'], 'photo.jpg', { type: 'image/jpeg' });
-    const { page, files } = albumPage(camera, [picture], decoded);
+    const { page, addresses } = albumPage(camera, ['file:///picked/photo.jpg'], decoded);
     const { popped } = await page;
     await scanning(camera);
     await userEvent.click(screen.getByRole('button', { name: '相册' }));
     await expect(popped).resolves.toBe(decoded);
-    expect(files).toEqual([picture]);
+    expect(addresses).toEqual(['file:///picked/photo.jpg']);
     expect(camera.calls).toEqual(['start', 'scan', 'stop']);
   });
 });

@@ -16,13 +16,15 @@ import { BindBankPage } from './BindBankPage';
 /** The page open in the running test. */
 let opened: RenderedPage;
 
-async function openBind(phone: string) {
+async function openBind(phone: string, { isLoaded = true } = {}) {
   const subject = new Subject<string>();
   const refreshes = vi.fn();
   subject.subscribe(refreshes);
   const page = await renderPage(<BindBankPage subject={subject} />, { loggedInAs: phone });
   opened = page;
   await screen.findByText('绑定银行卡');
+  // The form follows its load.
+  if (isLoaded) await screen.findByRole('textbox', { name: '银行卡号' });
   return { page, refreshes };
 }
 
@@ -92,6 +94,7 @@ describe('BindBankPage', () => {
   it.each<[string, () => Response]>([
     ['names no bank', () => ok({ type: '借记卡' })],
     ['is refused', () => fail('3008', '卡号无效')],
+    ['fails on the way', () => new HttpResponse(null, { status: 502 })],
   ])('a card whose lookup %s is not recognised', async (_case, reply) => {
     server.use(http.get(owner('/bankNo/getCardDetail'), reply));
     await openBind('13800138000');
@@ -123,6 +126,25 @@ describe('BindBankPage', () => {
     expect(bindButton()).toBeEnabled();
     expect(page.navigator.currentRoute).toBe(page.route);
   });
+
+  it.each([
+    ['the bound card', '/wallet/getBindCardInfo', 'post'],
+    ['the provinces', '/zone/getProvinceList', 'get'],
+  ] as const)(
+    'a company whose load of %s fails sees its text and loads again on a tap',
+    async (_, path, method) => {
+      let refusals = 1;
+      server.use(
+        http[method](owner(path), () => (refusals-- > 0 ? fail('1', '服务繁忙') : undefined)),
+      );
+      await openBind('13900139000', { isLoaded: false });
+      expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: '确认并绑定' })).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: /点击重试/ }));
+      expect(await screen.findByText('请选择开户行所在地')).toBeInTheDocument();
+      expect(screen.getByText('深圳速达科技有限公司')).toBeInTheDocument();
+    },
+  );
 
   it('a company also picks the bank’s province, then its city, and sends the nine keys', async () => {
     const { page } = await openBind('13900139000');

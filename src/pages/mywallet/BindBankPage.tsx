@@ -1,7 +1,8 @@
-import { useMemo, useRef, useState, type ChangeEvent } from 'react';
+import { useMemo, useRef, useState, type ChangeEvent, type RefObject } from 'react';
 import { useBaseState } from '../../public/foundation/useBaseState';
 import { AppBar } from '../../public/material/AppBar';
 import { PageBody } from '../../public/widgets/PageBody';
+import { PageLoadView } from '../../public/widgets/PageLoadView';
 import { LengthLimitingTextInputFormatter } from '../../public/material/LengthLimitingTextInputFormatter';
 import { Scaffold } from '../../public/material/Scaffold';
 import { TextEditingValue, TextSelection } from '../../public/material/TextEditingValue';
@@ -31,55 +32,67 @@ export function BindBankPage(props: BindBankPageProps) {
       body={
         <PageBody state={state} className="kv-bind-bank">
           <div className="kv-bind-bank__divider" />
-          <div className="kv-bind-bank__list">
-            <FormRow label="持卡人">
-              <span className="kv-bind-bank__value">{state.holderName}</span>
-            </FormRow>
-            <FormRow label="银行卡号">
-              <CardNumberField
-                inputRef={cardField}
-                onChanged={(text) => state._onCardChanged(text)}
-                onFocus={() => state._onCardFocus()}
-                onBlur={() => void state._onCardBlur()}
-              />
-            </FormRow>
-            <FormRow label="所属银行">
-              <span className="kv-bind-bank__value">{state.lookupResult?.bank ?? ''}</span>
-            </FormRow>
-            <FormRow label="支行信息">
-              <input
-                ref={branchField}
-                className="kv-bind-bank__input"
-                type="text"
-                aria-label="支行信息"
-                autoComplete="off"
-                placeholder="请输入支行信息"
-                onChange={(e) => state._onBranchChanged(e.target.value)}
-              />
-            </FormRow>
-            {state.isCompany ? (
-              <FormRow label="开户行所在地" onTap={() => state._onTapLocation()}>
-                {state.locationText ? (
-                  <span className="kv-bind-bank__value">{state.locationText}</span>
-                ) : (
-                  <span className="kv-bind-bank__placeholder">请选择开户行所在地</span>
-                )}
-              </FormRow>
-            ) : null}
-            <div className="kv-bind-bank__button">
-              <RadiusLongButton
-                text="确认并绑定"
-                backgroundColor="#1FB7B3"
-                textColor="#ffffff"
-                enabled={state.isBindEnabled}
-                onTap={() => void state._onTiggerBindBankCard()}
-              />
-            </div>
-            <p className="kv-bind-bank__notice">{notice}</p>
-          </div>
+          <PageLoadView load={state.load}>
+            {() => _buildForm(state, cardField, branchField)}
+          </PageLoadView>
         </PageBody>
       }
     />
+  );
+}
+
+function _buildForm(
+  state: BindBankPageState,
+  cardField: RefObject<HTMLInputElement>,
+  branchField: RefObject<HTMLInputElement>,
+) {
+  return (
+    <div className="kv-bind-bank__list">
+      <FormRow label="持卡人">
+        <span className="kv-bind-bank__value">{state.holderName}</span>
+      </FormRow>
+      <FormRow label="银行卡号">
+        <CardNumberField
+          inputRef={cardField}
+          onChanged={(text) => state._onCardChanged(text)}
+          onFocus={() => state._onCardFocus()}
+          onBlur={() => void state._onCardBlur()}
+        />
+      </FormRow>
+      <FormRow label="所属银行">
+        <span className="kv-bind-bank__value">{state.lookupResult?.bank ?? ''}</span>
+      </FormRow>
+      <FormRow label="支行信息">
+        <input
+          ref={branchField}
+          className="kv-bind-bank__input"
+          type="text"
+          aria-label="支行信息"
+          autoComplete="off"
+          placeholder="请输入支行信息"
+          onChange={(e) => state._onBranchChanged(e.target.value)}
+        />
+      </FormRow>
+      {state.isCompany ? (
+        <FormRow label="开户行所在地" onTap={() => state._onTapLocation()}>
+          {state.locationText ? (
+            <span className="kv-bind-bank__value">{state.locationText}</span>
+          ) : (
+            <span className="kv-bind-bank__placeholder">请选择开户行所在地</span>
+          )}
+        </FormRow>
+      ) : null}
+      <div className="kv-bind-bank__button">
+        <RadiusLongButton
+          text="确认并绑定"
+          backgroundColor="#1FB7B3"
+          textColor="#ffffff"
+          enabled={state.isBindEnabled}
+          onTap={() => void state._onTiggerBindBankCard()}
+        />
+      </div>
+      <p className="kv-bind-bank__notice">{notice}</p>
+    </div>
   );
 }
 

@@ -4,6 +4,7 @@ import type { CardBModel } from '../../models/CardBModel';
 import type { SessionInfo } from '../../models/SessionInfo';
 import type { ZoneBModel } from '../../models/ZoneBModel';
 import { BaseState } from '../../public/foundation/BaseState';
+import { PageLoad } from '../../public/foundation/PageLoad';
 import { errorText } from '../../public/foundation/errorText';
 import { RequestStep } from '../../public/foundation/RequestStep';
 import { Provider } from '../../public/provider/Provider';
@@ -38,7 +39,8 @@ export class BindBankPageState extends BaseState<BindBankPageProps> {
   pickedCity: ZoneBModel | null = null;
   _selectedProvince: ZoneBModel | null = null;
   _selectedCity: ZoneBModel | null = null;
-  loadResult: BindBankData | null = null;
+  /** Who binds (a company: its provinces); a failure shows its text with a retry. */
+  readonly load = new PageLoad<BindBankData>(this, { load: () => this._loadData() });
   /** The card lookup and the bind, under the page's overlay. */
   readonly step = new RequestStep(this);
   /** Takes the keyboard from the page before a picker opens. */
@@ -56,11 +58,11 @@ export class BindBankPageState extends BaseState<BindBankPageProps> {
     if (isLeavingPage(this)) return;
     const { subject } = this.props;
     this.onDispose(() => subject.next(''));
-    void this._loadData().then(
-      (data) => this.setState(() => (this.loadResult = data)),
-      // A failed load shows nothing: a company then has no provinces to choose from.
-      () => {},
-    );
+    this.load.start();
+  }
+
+  get loadResult(): BindBankData | null {
+    return this.load.data;
   }
 
   private get session(): SessionInfo | null {
@@ -122,10 +124,9 @@ export class BindBankPageState extends BaseState<BindBankPageProps> {
         this.lookupResult = result;
         this.isRecognised = true;
       },
-      onFailure: (error) => {
-        this.showSnackBar(
-          error instanceof HttpResponesError ? '无法识别银行卡信息' : errorText(error),
-        );
+      // Whatever went wrong, the card stays unknown.
+      onFailure: () => {
+        this.showSnackBar('无法识别银行卡信息');
         return true;
       },
     });

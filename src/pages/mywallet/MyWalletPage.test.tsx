@@ -12,6 +12,8 @@ import { CertificationNavigator } from '../../services/navigator/CertificationNa
 import { MyWalletNavigator } from '../../services/navigator/MyWalletNavigator';
 import { renderPage, settle } from '../../test/renderPage';
 import { MyWalletPage } from './MyWalletPage';
+import { PayBusinessKind } from '../../models/PayBusinessKind';
+import { LatePayment, PaymentOutcomes } from '../../services/pay/PaymentOutcomes';
 
 const loadLines = [
   'POST /wallet/ownerWallet',
@@ -66,6 +68,18 @@ describe('MyWalletPage', () => {
     expect(page.navigator.routes).toHaveLength(3);
   });
 
+  it('reads the wallet again when a top-up ends after its cashier closed, not for a bill', async () => {
+    const page = await openWallet('13800138000');
+    await screen.findByText('12.5');
+    page.requests.clear();
+    const outcomes = page.resolve(PaymentOutcomes);
+    act(() => outcomes.add(new LatePayment(PayBusinessKind.combinedRent, 'sm1', 'PO1', true)));
+    walletFixture.change('u1001', (w) => (w.walletFen += 10000));
+    act(() => outcomes.add(new LatePayment(PayBusinessKind.charge, null, 'PO2', true)));
+    expect(await screen.findByText('112.5')).toBeInTheDocument();
+    expect(page.requests.lines).toEqual(loadLines);
+  });
+
   it('shows a whole-number balance and the masked company card', async () => {
     await openWallet('13900139000');
     expect(await screen.findByText('1000.0')).toBeInTheDocument();
@@ -84,22 +98,25 @@ describe('MyWalletPage', () => {
     expect(screen.getByText('去绑定')).toBeInTheDocument();
   });
 
-  it.each(['0', '0.0', '0.00'])('a withdrawable balance of "%s" makes 提现 inert', async (zero) => {
-    walletFixture.change('u1001', (w) => (w.walletFen = 0));
-    server.use(
-      http.post(owner('/wallet/ownerWallet'), () =>
-        ok({ red_packet_balance: '5.00', total_balance: 5, wallet_balance: zero }),
-      ),
-    );
-    const page = await openWallet('13800138000');
-    await screen.findByText('5.0');
-    expect(withdrawButton()).toHaveAttribute('aria-disabled', 'true');
-    fireEvent.click(withdrawButton());
-    // A dialog or a page would be on the stack by now: both are pushed at the tap.
-    await settle();
-    expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(page.navigator.currentRoute).toBe(page.route);
-  });
+  it.each(['0', '0.0', '0.00', '0.001', '-880.00'])(
+    'a withdrawable balance of "%s" makes 提现 inert',
+    async (zero) => {
+      walletFixture.change('u1001', (w) => (w.walletFen = 0));
+      server.use(
+        http.post(owner('/wallet/ownerWallet'), () =>
+          ok({ red_packet_balance: '5.00', total_balance: 5, wallet_balance: zero }),
+        ),
+      );
+      const page = await openWallet('13800138000');
+      await screen.findByText('5.0');
+      expect(withdrawButton()).toHaveAttribute('aria-disabled', 'true');
+      fireEvent.click(withdrawButton());
+      // A dialog or a page would be on the stack by now: both are pushed at the tap.
+      await settle();
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      expect(page.navigator.currentRoute).toBe(page.route);
+    },
+  );
 
   it('asks for a pay password before a withdrawal and opens the set page', async () => {
     await openWallet('13800138000');

@@ -39,6 +39,7 @@ function _buildListItems(
   dispatch: (event: MyWalletEvent) => void,
 ) {
   const walletInfo = state.info?.walletInfo ?? null;
+  const giftText = walletInfo ? (walletInfo.redPacketBalance?.twoDecimalsText() ?? '') : '0.00';
   // A tap that opens a page or a dialog acts only while the wallet is on top.
   const onTop = (action: () => void) => whenOnTop(page, action);
   return (
@@ -46,14 +47,16 @@ function _buildListItems(
       <div className="kv-wallet__divider" />
       <section className="kv-wallet__balance" aria-label="余额">
         <div className="kv-wallet__label">可用余额(元)</div>
-        <div className="kv-wallet__amount">{walletInfo?.totalBalance?.shortText() ?? '0.0'}</div>
+        <div className="kv-wallet__amount">
+          {walletInfo?.totalBalance?.roundedToFen().shortText() ?? '0.0'}
+        </div>
         <button
           type="button"
           className="kv-wallet__gift"
           onClick={onTop(() => dispatch(new ToastDialog()))}
         >
           <ExclamationCircleOutline fontSize={14} />
-          包含赠送金额：{walletInfo ? walletInfo.redPacketBalance : '0.00'}元
+          {`包含赠送金额：${giftText}元`}
         </button>
         <div className="kv-wallet__actions">
           <button

@@ -1,6 +1,7 @@
-import { Subject, type Subscription } from 'rxjs';
+import { Subject, filter, type Subscription } from 'rxjs';
 import { Preferences } from '../../services/preferences/Preferences';
 import { AppPayInput } from '../../models/AppPayInput';
+import { PayBusinessKind } from '../../models/PayBusinessKind';
 import type { WalletInfo } from '../../models/WalletInfo';
 import type { BuildContext } from '../../public/foundation/BuildContext';
 import { BaseState } from '../../public/foundation/BaseState';
@@ -13,6 +14,7 @@ import { CertificationNavigator } from '../../services/navigator/CertificationNa
 import { MyWalletNavigator } from '../../services/navigator/MyWalletNavigator';
 import { PayNavigator } from '../../services/navigator/PayNavigator';
 import { MyWalletRequest } from '../../services/networking/MyWalletRequest';
+import { PaymentOutcomes } from '../../services/pay/PaymentOutcomes';
 import {
   JumpBindBankCodePage,
   JumpPayPasswordPage,
@@ -32,13 +34,9 @@ type Dispatch = (event: MyWalletEvent) => void;
 
 const giftNote = '赠送金额部分不可提现，水电部分优先扣除赠送金额。';
 
-/** Texts of a withdrawable balance that still mean nothing to withdraw. */
-const zeroBalances = ['0', '0.0', '0.00'];
-
-/** The withdrawable part is present and not zero. */
+/** The withdrawable part is a positive amount, to the fen. */
 export function isWithdrawEnable(walletInfo: WalletInfo | null): boolean {
-  const balance = walletInfo?.walletBalance;
-  return !!balance && !zeroBalances.includes(balance);
+  return walletInfo?.isWithdrawable ?? false;
 }
 
 /**
@@ -65,8 +63,13 @@ export class MyWalletPageState extends BaseState<MyWalletPageProps> {
         void this._readSession();
       });
     }
+    // A top-up paid after its cashier closed: the balance is read again.
+    const late = Provider.resolve(PaymentOutcomes, this.context)
+      .late.pipe(filter((payment) => payment.businessKind === PayBusinessKind.charge))
+      .subscribe(() => this.refreshSubject.next(''));
     this.onDispose(() => {
       subscription?.unsubscribe();
+      late.unsubscribe();
       this.refreshSubject.complete();
     });
   }

@@ -24,9 +24,9 @@ import { oneTurn } from '../../test/clock';
 import { deferred } from '../../test/deferred';
 
 const walletInfo = new WalletInfo({
-  redPacketBalance: '5.00',
+  redPacketBalance: Money.fromText('5.00'),
   totalBalance: Money.fromJson(12.5),
-  walletBalance: '7.50',
+  walletBalance: Money.fromText('7.50'),
 });
 const info = (hasPayPassword = true) =>
   new ComposedMyWalletPageInfo({ walletInfo, hasPayPassword, bindCardInfo: null });
@@ -181,6 +181,13 @@ describe('MyWalletSystem', () => {
       'KV1&x=orderId=2',
       1,
     ],
+    [
+      'a percent-encoded order id opens its result decoded',
+      '/vduser/?orderId=PO%2F7%20A',
+      'PO/7 A',
+      1,
+    ],
+    ['a broken escape keeps the id as it came', '/vduser/?orderId=PO%E0%A4', 'PO%E0%A4', 1],
     ['a URL without an order id only reloads', 'https://h5/vduser/', null, 2],
   ])('top-up: %s', async (_case, url, orderId, loads) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -100,7 +100,7 @@ function rechargeRoad(inputs: MyWalletSystemInputs): Observable<MyWalletEvent> {
         if (marker < 0) {
           inputs.refreshSubject.next('');
         } else {
-          const orderId = url.slice(marker + 'orderId='.length);
+          const orderId = decodedText(url.slice(marker + 'orderId='.length));
           console.log(`orderId: ${orderId.length} characters`);
           inputs.pushRechargeFinishPage(orderId);
         }
@@ -112,4 +112,13 @@ function rechargeRoad(inputs: MyWalletSystemInputs): Observable<MyWalletEvent> {
       isCancelled = true;
     };
   });
+}
+
+/** The text a URL carries percent-encoded; a broken escape leaves it as it came. */
+function decodedText(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
 }

@@ -73,6 +73,8 @@ export abstract class PayPasswordFlowState<P = object> extends BaseState<P> {
     console.log('_onTiggerSetPayPsw');
     const result = await this.step.run(() => this.request.setPayPassword(password), {
       text: this.storingText,
+      // The success stands alone in the snack bar while the page waits to close.
+      overlay: 'untilAnswer',
       successMessage: '支付密码设置成功！',
       then: () => this.closeAfterSuccess(),
     });

@@ -7,6 +7,7 @@ import { server } from '../../fixtures/node';
 import { walletFixture } from '../../fixtures/wallet';
 import { PageRoute } from '../../public/navigation/PageRoute';
 import { MyWalletRequest } from '../../services/networking/MyWalletRequest';
+import { deferred } from '../../test/deferred';
 import { typePasscode } from '../../test/passcode';
 import {
   cityClient,
@@ -42,10 +43,17 @@ describe('the pay password pages', () => {
     });
     expect(screen.getByText('设置支付密码')).toBeInTheDocument();
     expect(screen.getByText('请设置使用钱包时的支付密码')).toBeInTheDocument();
+    const boxes = () =>
+      document.querySelector<HTMLInputElement>('.adm-passcode-input-native-input')!;
+    act(() => boxes().focus());
     typePasscode('135790');
     expect(await screen.findByText('请再次填写确认')).toBeInTheDocument();
+    // The keyboard stays for the second entry.
+    expect(document.activeElement).toBe(boxes());
     typePasscode('135790');
     expect(await screen.findByText('支付密码设置成功！')).toBeInTheDocument();
+    // While the page waits to close (it is still there below), the message stands alone.
+    await waitFor(() => expect(screen.queryByText('设置支付密码中，请稍候...')).toBeNull());
     expect(page.requests.lines).toEqual(['POST /wallet/setPayPassword']);
     expect(page.navigator.currentRoute).toBe(page.route);
     await finishSuccessPause();
@@ -95,6 +103,18 @@ describe('the pay password pages', () => {
 
   it('changing: the server checks the current password, then both pages close', async () => {
     startFakeClock();
+    // The store's answer waits, so the overlay it shows meanwhile can be read.
+    const stored = deferred();
+    server.use(
+      http.post(
+        owner('/wallet/setPayPassword'),
+        async () => {
+          await stored.promise;
+          return undefined; // on to the fixture API
+        },
+        { once: true },
+      ),
+    );
     const page = await renderPage(<PayPasswordPage subject={new Subject()} />, {
       loggedInAs: '13900139000',
     });
@@ -114,6 +134,7 @@ describe('the pay password pages', () => {
       'POST /wallet/checkPayPassword',
       'POST /wallet/setPayPassword',
     ]);
+    stored.resolve();
     await page.requests.idle();
     await finishSuccessPause();
     expect(page.navigator.routes).toHaveLength(1);

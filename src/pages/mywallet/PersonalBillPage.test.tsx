@@ -6,7 +6,7 @@ import { Money } from '../../effects/format/Money';
 import { fail, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { Datum } from '../../models/Datum';
-import { renderPage } from '../../test/renderPage';
+import { renderPage, type RenderedPage } from '../../test/renderPage';
 import { PersonalBillItem } from './PersonalBillItem';
 import { PersonalBillPage } from './PersonalBillPage';
 
@@ -17,28 +17,36 @@ async function openRecords(phone: string) {
 const rows = () => document.querySelectorAll('.kv-bill-item');
 const loadMore = () => fireEvent.click(screen.getByRole('button', { name: '加载更多' }));
 
+/** The "pageIndex" of every records request the page sent, in order. */
+async function askedPages(page: RenderedPage): Promise<number[]> {
+  const bodies = (await page.requests.bodies('/wallet/tradeRecords')) as {
+    data: { pageIndex: number };
+  }[];
+  return bodies.map((body) => body.data.pageIndex);
+}
+
 describe('PersonalBillPage', () => {
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('loads page 0 and each further page on a gesture, until a short page ends the list', async () => {
+  it('loads page 0 and the next page on each gesture: the server tells no end', async () => {
     const page = await openRecords('13900139000');
     await waitFor(() => expect(rows()).toHaveLength(10));
     loadMore();
     await waitFor(() => expect(rows()).toHaveLength(20));
     loadMore();
     await waitFor(() => expect(rows()).toHaveLength(23));
-    expect(screen.getByText('- 已经到底啦 -')).toBeInTheDocument();
-    expect(page.requests.lines).toEqual([
-      'POST /wallet/tradeRecords',
-      'POST /wallet/tradeRecords',
-      'POST /wallet/tradeRecords',
-    ]);
+    // A short page ends nothing: the next pull-up asks the page after it.
+    loadMore();
+    await page.requests.idle();
+    expect(await askedPages(page)).toEqual([0, 1, 2, 3]);
+    expect(rows()).toHaveLength(23);
+    expect(screen.queryByText('- 已经到底啦 -')).toBeNull();
   });
 
-  it('a failed further page keeps the rows, shows its text and is asked again', async () => {
+  it('a failed further page keeps the rows and shows its text; the next pull-up asks on', async () => {
     const page = await openRecords('13900139000');
     await waitFor(() => expect(rows()).toHaveLength(10));
     server.use(
@@ -47,13 +55,10 @@ describe('PersonalBillPage', () => {
     loadMore();
     expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
     expect(rows()).toHaveLength(10);
-    fireEvent.click(await screen.findByRole('button', { name: '加载失败!点击重试!' }));
-    await waitFor(() => expect(rows()).toHaveLength(20));
-    const bodies = (await page.requests.bodies('/wallet/tradeRecords')) as {
-      data: { pageIndex: number };
-    }[];
-    const pages = bodies.map((body) => body.data.pageIndex);
-    expect(pages).toEqual([0, 1, 1]);
+    // The page index grows with every pull-up, whatever the last one answered.
+    loadMore();
+    await waitFor(() => expect(rows()).toHaveLength(13));
+    expect(await askedPages(page)).toEqual([0, 1, 2]);
   });
 
   it('an empty wallet shows "暂无数据"; so does a failed first page, under the pull-down', async () => {

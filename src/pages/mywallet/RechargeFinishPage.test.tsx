@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Money } from '../../effects/format/Money';
 import { HttpResponesError } from '../../effects/networking/HttpResponesError';
 import { LastRechargeRecord } from '../../models/LastRechargeRecord';
+import { PayBusinessKind } from '../../models/PayBusinessKind';
+import { LatePayment, PaymentOutcomes } from '../../services/pay/PaymentOutcomes';
 import { MyWalletRequest } from '../../services/networking/MyWalletRequest';
 import { endPageExits, fake, renderPage, settle } from '../../test/renderPage';
 import { RechargeFinishPage } from './RechargeFinishPage';
@@ -73,6 +75,25 @@ describe('RechargeFinishPage', () => {
     expect(screen.queryByText(/订单KV-1/)).toBeNull();
     // The server's text may name the order and its amount: the log holds neither.
     expect(log.mock.calls.flat().map(String).join('\n')).not.toMatch(/KV-1|100\.0/);
+  });
+
+  it('shows a failure before the first record with a retry, which asks at once', async () => {
+    const { lastRechargeRecord } = await openResult([new HttpResponesError(1, '查询失败'), paying]);
+    expect(await screen.findByText('查询失败')).toBeInTheDocument();
+    expect(screen.queryByText('充值金额')).toBeNull();
+    act(() => screen.getByRole('button', { name: /点击重试/ }).click());
+    expect(await screen.findByText('100.0 元')).toBeInTheDocument();
+    expect(screen.queryByText('查询失败')).toBeNull();
+    expect(lastRechargeRecord).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks at once when a top-up is paid after its cashier closed', async () => {
+    const { page, lastRechargeRecord } = await openResult([paying]);
+    await screen.findByText('100.0 元');
+    act(() =>
+      page.resolve(PaymentOutcomes).add(new LatePayment(PayBusinessKind.charge, null, 'PO2', true)),
+    );
+    await waitFor(() => expect(lastRechargeRecord).toHaveBeenCalledTimes(2));
   });
 
   it('before a reply it shows empty values; leaving asks nothing more and reloads the wallet once', async () => {

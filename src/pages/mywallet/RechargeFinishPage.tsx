@@ -23,6 +23,8 @@ export function RechargeFinishPage(props: RechargeFinishPageProps) {
             ['充值金额', `${state.amountText} 元`],
             ['充值时间', state.timeText],
           ]}
+          error={state.error}
+          onRetry={() => state._onRetry()}
         />
       }
     />

@@ -1,8 +1,10 @@
-import type { Subject } from 'rxjs';
+import { filter, type Subject } from 'rxjs';
+import { PayBusinessKind } from '../../models/PayBusinessKind';
 import { BaseState } from '../../public/foundation/BaseState';
 import { failureKind } from '../../public/foundation/errorText';
 import { Provider } from '../../public/provider/Provider';
 import { MyWalletRequest } from '../../services/networking/MyWalletRequest';
+import { PaymentOutcomes } from '../../services/pay/PaymentOutcomes';
 import { payTypeText } from './payTypeText';
 import { isLeavingPage } from '../../public/foundation/pageGuards';
 
@@ -17,7 +19,8 @@ export const rechargePollMs = 2000;
 
 /**
  * The result of a top-up: asked for at once and every 2 s while the page is shown, also after
- * it is done (a later reply may still change it). Leaving the page reloads the wallet.
+ * it is done (a later reply may still change it). Until a record has come, a failure is shown
+ * with a retry. Leaving the page reloads the wallet.
  */
 export class RechargeFinishPageState extends BaseState<RechargeFinishPageProps> {
   payTypeText = '';
@@ -25,6 +28,9 @@ export class RechargeFinishPageState extends BaseState<RechargeFinishPageProps> 
   timeText = '';
   /** 1: the top-up is done. */
   status: number | null = 0;
+  /** The last failure while no record has come: shown with a retry instead of empty rows. */
+  error: unknown = null;
+  private hasRecord = false;
   request!: MyWalletRequest;
   private timer: ReturnType<typeof setInterval> | null = null;
 
@@ -39,6 +45,16 @@ export class RechargeFinishPageState extends BaseState<RechargeFinishPageProps> 
     });
     void this._onTiggerLastRechargeRecord(orderId);
     this._initTimer(orderId);
+    // A top-up paid late (one the user gave up waiting for) may change what this page shows.
+    const late = Provider.resolve(PaymentOutcomes, this.context)
+      .late.pipe(filter((payment) => payment.businessKind === PayBusinessKind.charge))
+      .subscribe(() => void this._onTiggerLastRechargeRecord(orderId));
+    this.onDispose(() => late.unsubscribe());
+  }
+
+  /** A tap on the failure asks at once. */
+  _onRetry(): void {
+    void this._onTiggerLastRechargeRecord(this.props.orderId);
   }
 
   async _onTiggerLastRechargeRecord(orderId: string): Promise<void> {
@@ -48,15 +64,18 @@ export class RechargeFinishPageState extends BaseState<RechargeFinishPageProps> 
       console.log('_onTiggerLastRechargeRecord success');
       if (!record) return;
       this.setState(() => {
+        this.hasRecord = true;
+        this.error = null;
         this.status = record.status;
         this.amountText = record.amount?.shortText() ?? '';
         this.timeText = record.createTime;
         this.payTypeText = payTypeText(record.payType);
       });
     } catch (error) {
-      // The next tick asks again; the user is not told.
       // By kind: the server's text may name the order.
       console.log('_onTiggerLastRechargeRecord error: ' + failureKind(error));
+      // Shown rows stay as they were; the next tick asks again either way.
+      if (!this.hasRecord) this.setState(() => (this.error = error));
     }
   }
 

@@ -1,16 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
+import { http } from 'msw';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { fail, owner } from '../../fixtures/envelope';
+import { server } from '../../fixtures/node';
 import { walletFixture } from '../../fixtures/wallet';
+import { Money } from '../../effects/format/Money';
 import { WalletInfo } from '../../models/WalletInfo';
 import { typePasscode } from '../../test/passcode';
 import { renderPage } from '../../test/renderPage';
 import { WithdrawPage } from './WithdrawPage';
 
 const walletInfo = new WalletInfo({
-  redPacketBalance: '120.00',
+  redPacketBalance: Money.fromText('120.00'),
   totalBalance: null,
-  walletBalance: '880.00',
+  walletBalance: Money.fromText('880.00'),
 });
 
 async function openWithdraw() {
@@ -31,7 +36,10 @@ describe('WithdrawPage', () => {
   beforeEach(() => {
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    Toast.clear();
+    vi.restoreAllMocks();
+  });
 
   it('withdraws the whole balance with the pay password; the result takes the page’s place', async () => {
     const { page, refreshes } = await openWithdraw();
@@ -40,6 +48,8 @@ describe('WithdrawPage', () => {
     tapWithdraw();
     const dialog = await screen.findByRole('alertdialog', { name: '请输入支付密码' });
     expect(dialog).toHaveTextContent('提现金额¥ 880.00');
+    // It opens with the keyboard up for the six digits.
+    expect(document.activeElement).toBe(dialog.querySelector('.adm-passcode-input-native-input'));
     typePasscode('123456');
     expect(await screen.findByText('提现申请已提交')).toBeInTheDocument();
     expect(screen.getByText('880.00 元')).toBeInTheDocument();
@@ -52,6 +62,35 @@ describe('WithdrawPage', () => {
     expect(walletFixture.wallet('u1002').walletFen).toBe(0);
     expect(log.mock.calls.flat().join('\n')).not.toContain('123456');
   });
+
+  it.each<[string, (() => Response) | null, string]>([
+    ['a success', null, '提现申请已提交'],
+    ['a refusal', () => fail('1', '支付密码错误'), '支付密码错误'],
+  ])(
+    'an answer after the user left (%s) reloads the wallet and says how it ended',
+    async (_, reply, told) => {
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      server.use(
+        http.post(owner('/wallet/withdrawDeposit'), async () => {
+          await gate;
+          return reply?.();
+        }),
+      );
+      const { page, refreshes } = await openWithdraw();
+      tapWithdraw();
+      await screen.findByRole('alertdialog');
+      typePasscode('123456');
+      await waitFor(() => expect(page.requests.lines).toEqual(['POST /wallet/withdrawDeposit']));
+      await act(() => page.navigator.maybePop());
+      await waitFor(() => expect(refreshes).toHaveBeenCalledTimes(1));
+      release();
+      expect(await screen.findByText(told)).toBeInTheDocument();
+      expect(document.querySelector('.adm-toast-main')).toHaveTextContent(told);
+      await waitFor(() => expect(refreshes).toHaveBeenCalledTimes(2));
+      expect(page.navigator.currentRoute).not.toBe(page.route);
+    },
+  );
 
   it('a wrong password shows the server’s message, and the dialog opens empty again', async () => {
     const { page } = await openWithdraw();

@@ -2,11 +2,13 @@ import dayjs from 'dayjs';
 import type { Subject } from 'rxjs';
 import type { WalletInfo } from '../../models/WalletInfo';
 import { BaseState } from '../../public/foundation/BaseState';
+import { errorText } from '../../public/foundation/errorText';
 import { RequestStep } from '../../public/foundation/RequestStep';
 import { TextEditingController } from '../../public/foundation/TextEditingController';
 import { Provider } from '../../public/provider/Provider';
 import { MyWalletNavigator } from '../../services/navigator/MyWalletNavigator';
 import { MyWalletRequest } from '../../services/networking/MyWalletRequest';
+import { showToast } from '../../public/widgets/showToast';
 import { showWithdrawPasswordDialog } from './widgets/WithdrawPasswordDialog';
 import { isCurrentPage, isLeavingPage } from '../../public/foundation/pageGuards';
 
@@ -29,8 +31,8 @@ export class WithdrawPageState extends BaseState<WithdrawPageProps> {
 
   constructor(props: WithdrawPageProps) {
     super(props);
-    this.amount = props.walletInfo.walletBalance;
-    this.unavailableAmount = props.walletInfo.redPacketBalance;
+    this.amount = props.walletInfo.walletBalance?.twoDecimalsText() ?? '';
+    this.unavailableAmount = props.walletInfo.redPacketBalance?.twoDecimalsText() ?? '';
   }
 
   onContextReady(): void {
@@ -66,13 +68,23 @@ export class WithdrawPageState extends BaseState<WithdrawPageProps> {
         text: '提现申请提交中，请稍候...',
         // The phone's own time of the success: the server sends none.
         onSuccess: () => (time = dayjs().format('YYYY-MM-DD HH:mm:ss')),
+        // A page the user has left tells its failure in a toast instead.
+        onFailure: () => isLeavingPage(this),
       },
     );
+    if (result.kind === 'ignored') return;
+    if (isLeavingPage(this)) {
+      // Answered after the user left: the wallet reads its balance again, and a toast says
+      // how the withdrawal ended, since this page can no longer.
+      this.props.subject.next('');
+      showToast(result.kind === 'done' ? '提现申请已提交' : errorText(result.error));
+      return;
+    }
     if (result.kind === 'failed') {
       console.log('_onTiggerWithdraw error');
       return;
     }
-    if (result.kind !== 'done' || !isCurrentPage(this)) return;
+    if (!isCurrentPage(this)) return;
     console.log('_onTiggerWithdraw');
     void Provider.resolve(MyWalletNavigator, this.context).pushWithdrawFinishPage(
       this.amount,

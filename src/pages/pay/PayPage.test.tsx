@@ -3,8 +3,12 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
+import { billFixture } from '../../fixtures/bill';
+import { couponFixture } from '../../fixtures/coupon';
 import { payFixture } from '../../fixtures/pay';
 import { AppPayInput } from '../../models/AppPayInput';
+import { PayBusinessKind } from '../../models/PayBusinessKind';
+import { LatePayment, PaymentOutcomes } from '../../services/pay/PaymentOutcomes';
 import { PlatformException } from '../../platform/HostBridge';
 import { FakeKelvoHost } from '../../test/FakeKelvoHost';
 import { PayNavigator } from '../../services/navigator/PayNavigator';
@@ -45,6 +49,18 @@ async function openCashier(input: Record<string, unknown>) {
   });
   await screen.findByRole('button', { name: '确认支付' });
   return page;
+}
+
+/** Holds "/pay/createOrder" until the test lets it through to the fixture. */
+function holdOrders(): () => void {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  server.use(
+    http.post(owner('/pay/createOrder'), async () => {
+      await gate;
+    }),
+  );
+  return () => release();
 }
 
 const confirm = () => fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
@@ -147,18 +163,20 @@ describe('the cashier for a wallet top-up', () => {
 
 describe('the cashier for a business item', () => {
   it('shows the price with two decimals, no tiles, and pays the item with its coupon', async () => {
+    const [bill] = billFixture.payableSummaryIds('u1001');
+    const coupon = couponFixture.forBill('u1001', bill, 1e6)[0].id;
     const page = await openCashier({
       business_type: 8,
       price: 12.5,
-      businessId: 's-1',
-      couponId: 'c-9',
+      businessId: bill,
+      couponId: coupon,
     });
     expect(screen.getByText('¥ 12.50')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '100 元' })).toBeNull();
     confirm();
     await expect(page.popped).resolves.toBeNull();
     expect(payFixture.received).toEqual([
-      '{"data":{"business_type":8,"pay_type":1,"amount":null,"coupon_id":"c-9","business_data":{"id":"s-1"}}}',
+      `{"data":{"business_type":8,"pay_type":1,"amount":null,"coupon_id":"${coupon}","business_data":{"id":"${bill}"}}}`,
     ]);
   });
 
@@ -235,7 +253,7 @@ describe('the cashier when a payment does not succeed', () => {
       'no payment request at all',
       '支付宝',
       () => server.use(http.get(owner('/pay/initiateAppNewPayment/:id'), () => ok({}))),
-      'CantGetAppPayStringError',
+      '支付信息有误，请稍后重试',
     ],
     [
       'a UnionPay request without "tn"',
@@ -244,7 +262,7 @@ describe('the cashier when a payment does not succeed', () => {
         server.use(
           http.get(owner('/pay/initiateAppNewPayment/:id'), () => ok({ appPayRequest: {} })),
         ),
-      '银联支付的 tn 意外为空',
+      '支付信息有误，请稍后重试',
     ],
   ])('%s shows its text and leaves the page usable', async (_, kind, arrange, text) => {
     arrange();
@@ -324,11 +342,94 @@ describe('the cashier and the pay app', () => {
     await expect(page.popped).resolves.toBe(`${root}/vduser/?orderId=${payFixture.orders()[0].id}`);
   });
 
+  it('gives up on no payment that has not reached its pay app yet: the user will meet it', async () => {
+    const release = holdOrders();
+    const page = await openCashier({ business_type: 1, return_url: '' });
+    confirm();
+    await waitFor(() => expect(page.requests.lines.at(-1)).toBe('POST /pay/createOrder'));
+    resume();
+    confirm();
+    release();
+    await expect(page.popped).resolves.toMatch(/\/vduser\/\?orderId=PO/);
+    expect(payCalls()).toEqual(['alipay']);
+    expect(payFixture.orders()).toHaveLength(1);
+  });
+
+  it('hands an outcome that comes after an abandoned one closed the cashier to its opener', async () => {
+    const pending: ((text: string) => void)[] = [];
+    answerEveryApp(() => new Promise<string>((resolve) => pending.push(resolve)));
+    const page = await openCashier({ business_type: 1, return_url: '' });
+    const late: LatePayment[] = [];
+    page.resolve(PaymentOutcomes).late.subscribe((payment) => late.push(payment));
+    confirm();
+    await waitFor(() => expect(pending).toHaveLength(1));
+    resume();
+    await waitFor(() => expect(screen.queryByLabelText('加载中')).toBeNull());
+    confirm();
+    await waitFor(() => expect(pending).toHaveLength(2));
+    const [first, second] = payFixture.orders();
+
+    pending[1](answer('0000', {}));
+    await expect(page.popped).resolves.toBe(`${root}/vduser/?orderId=${second.id}`);
+    // The abandoned one ends after: no second result, only the news for the wallet.
+    pending[0](answer('0000', {}));
+    await waitFor(() => expect(late).toHaveLength(1));
+    expect(late[0]).toMatchObject({ orderId: first.id, isSuccess: true, businessId: null });
+    expect(page.navigator.routes).toHaveLength(1);
+  });
+
   it('leaves the overlay alone when the app comes back while nothing is paid', async () => {
     await openCashier({ business_type: 1, return_url: '' });
     resume();
     confirm();
     await waitFor(() => expect(payCalls()).toEqual(['alipay']));
+  });
+});
+
+describe('the cashier closed while a payment runs', () => {
+  async function openAbove() {
+    const page = await renderPage(<div />, { loggedInAs: '13800138000', host });
+    const late: LatePayment[] = [];
+    page.resolve(PaymentOutcomes).late.subscribe((payment) => late.push(payment));
+    const [bill] = billFixture.payableSummaryIds('u1001');
+    const input = AppPayInput.fromMap({ business_type: 8, businessId: bill, price: 1560 });
+    const result = page.resolve(PayNavigator).pushPayPage(input);
+    await screen.findByRole('button', { name: '确认支付' });
+    return { page, late, result, bill };
+  }
+
+  it('calls no pay app and asks no payment request once the cashier has closed', async () => {
+    const release = holdOrders();
+    const { page, late, result } = await openAbove();
+    confirm();
+    await waitFor(() => expect(page.requests.lines.at(-1)).toBe('POST /pay/createOrder'));
+    await act(() => page.navigator.maybePop());
+    await expect(result).resolves.toBeNull();
+    release();
+    await waitFor(() => expect(payFixture.orders()).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(payCalls()).toEqual([]);
+    expect(page.requests.lines.some((line) => line.includes('initiateAppNewPayment'))).toBe(false);
+    expect(late).toEqual([]);
+  });
+
+  it('hands an outcome that comes after the cashier closed to the pages that show the bill', async () => {
+    const pending: ((text: string) => void)[] = [];
+    answerEveryApp(() => new Promise<string>((resolve) => pending.push(resolve)));
+    const { page, late, result, bill } = await openAbove();
+    confirm();
+    await waitFor(() => expect(pending).toHaveLength(1));
+    await act(() => page.navigator.maybePop());
+    await expect(result).resolves.toBeNull();
+    pending[0](answer('0000', {}));
+    await waitFor(() => expect(late).toHaveLength(1));
+    expect(late[0]).toMatchObject({
+      businessKind: PayBusinessKind.combinedRent,
+      businessId: bill,
+      orderId: payFixture.orders()[0].id,
+      isSuccess: true,
+    });
+    expect(page.navigator.currentRoute).toBe(page.route);
   });
 });
 

@@ -17,7 +17,9 @@ import { UmengEventKeys, UmengEvents } from '../../services/channels/UmengEvents
 import { PayNavigator } from '../../services/navigator/PayNavigator';
 import type { PayKindsData } from '../../services/networking/models/PayKindsData';
 import { PayRequest } from '../../services/networking/PayRequest';
-import { AppPayService } from '../../services/pay/AppPayService';
+import { PaymentAbandonedError } from '../../services/networking/models/PayRequestError';
+import { AppPayService, type PaymentWatch } from '../../services/pay/AppPayService';
+import { LatePayment, PaymentOutcomes } from '../../services/pay/PaymentOutcomes';
 
 export interface PayPageProps {
   input: AppPayInput;
@@ -64,8 +66,11 @@ export class PayPageState extends BaseState<PayPageProps> {
   private payRequest!: PayRequest;
   private urlProvider!: URLProvider;
   private umeng!: UmengChannel;
-  /** Ends the running pay step without its answer (the user came back from the pay app). */
-  private abandonPayment: (() => void) | null = null;
+  private outcomes!: PaymentOutcomes;
+  /** The running payment, while the pay step waits for it. */
+  private attempt: PayAttempt | null = null;
+  /** Aborted when the cashier closes: from then on no pay app is called. */
+  private readonly leaving = new AbortController();
   private isOfflineOpen = false;
 
   constructor(props: PayPageProps) {
@@ -80,6 +85,10 @@ export class PayPageState extends BaseState<PayPageProps> {
     this.payRequest = Provider.resolve(PayRequest, this.context);
     this.urlProvider = Provider.resolve(URLProvider, this.context);
     this.umeng = Provider.resolve(UmengChannel, this.context);
+    this.outcomes = Provider.resolve(PaymentOutcomes, this.context);
+    // At once on the back action, not once the page has slid away.
+    void this.context.route?.popped.then(() => this.leaving.abort());
+    this.onDispose(() => this.leaving.abort());
     this.onDispose(AppLifecycle.instance.addObserver((s) => this.didChangeAppLifecycleState(s)));
     this.onDispose(() => UmengChannel.report(this.umeng.onPageEnd(UmengEvents.cashier)));
     this.kinds.start();
@@ -137,30 +146,60 @@ export class PayPageState extends BaseState<PayPageProps> {
     this.setState(() => (this.orderId = null));
     const started: { payment?: Promise<PayOutPut> } = {};
     const result = await this.payStep.run(() => {
-      const payment = (started.payment = this.pay(businessKind, payKind));
-      const abandoned = new Promise<null>((resolve) => (this.abandonPayment = () => resolve(null)));
-      return Promise.race([payment, abandoned]);
+      const attempt = new PayAttempt();
+      const payment = (started.payment = this.pay(businessKind, payKind, {
+        signal: this.leaving.signal,
+        onPayApp: () => (attempt.isInPayApp = true),
+      }));
+      this.attempt = attempt;
+      return Promise.race([payment, attempt.abandoned]);
     });
-    this.abandonPayment = null;
+    this.attempt = null;
     const { payment } = started;
-    if (result.kind !== 'done' || !payment) return;
-    if (result.value) return this._payOut(result.value, payKind);
-    // Abandoned: the answer is still handled when it comes.
-    payment.then(
-      (outcome) => this._payOut(outcome, payKind),
-      (error: unknown) => {
-        console.log('_onTriggerPay failed late');
-        if (this.mounted) this.showSnackBar(errorText(error));
-      },
+    if (result.kind === 'ignored' || !payment) return;
+    const late = (isSuccess: boolean, orderId: string | null) =>
+      this.outcomes.add(
+        new LatePayment(businessKind, this.props.input.businessId, orderId, isSuccess),
+      );
+    if (result.kind === 'failed') {
+      // A failure the closed page could not tell may still have left an order behind.
+      if (!this.isOpen && !(result.error instanceof PaymentAbandonedError)) late(false, null);
+      return;
+    }
+    const settle = (outcome: PayOutPut) => {
+      if (this.isOpen) void this._payOut(outcome, payKind);
+      else late(outcome.isSuccess, outcome.orderId);
+    };
+    if (result.value) return settle(result.value);
+    // Given up on when the user came back: its outcome is still handled when it comes.
+    payment.then(settle, (error: unknown) => {
+      console.log('_onTriggerPay failed late');
+      if (this.isOpen) this.showSnackBar(errorText(error));
+      else late(false, null);
+    });
+  }
+
+  private pay(
+    businessKind: PayBusinessKind,
+    payKind: PayKind,
+    watch: PaymentWatch,
+  ): Promise<PayOutPut> {
+    const { input } = this.props;
+    if (businessKind === PayBusinessKind.charge) {
+      return this.appPayService.charge(this.payPrices[this.payPriceSelectedIndex], payKind, watch);
+    }
+    return this.appPayService.payBill(
+      input.businessId,
+      businessKind,
+      input.couponId,
+      payKind,
+      watch,
     );
   }
 
-  private pay(businessKind: PayBusinessKind, payKind: PayKind): Promise<PayOutPut> {
-    const { input } = this.props;
-    if (businessKind === PayBusinessKind.charge) {
-      return this.appPayService.charge(this.payPrices[this.payPriceSelectedIndex], payKind);
-    }
-    return this.appPayService.payBill(input.businessId, businessKind, input.couponId, payKind);
+  /** Whether the cashier is still there to take an outcome; a closed one hands it on. */
+  private get isOpen(): boolean {
+    return this.mounted && this.context.route?.isActive !== false;
   }
 
   /** Handles an outcome, also one that arrives after the user came back without it. */
@@ -184,9 +223,12 @@ export class PayPageState extends BaseState<PayPageProps> {
     void this.payNavigator.pushOfflinePayPage().finally(() => (this.isOfflineOpen = false));
   }
 
-  /** Back from the pay app without an answer: the page is usable again. */
+  /**
+   * Back from the pay app without an answer: the page is usable again. A payment that has not
+   * reached its pay app yet goes on; the user will meet the pay app in a moment.
+   */
   didChangeAppLifecycleState(state: AppLifecycleState): void {
-    if (state === 'resumed') this.abandonPayment?.();
+    if (state === 'resumed' && this.attempt?.isInPayApp) this.attempt.abandon();
   }
 
   /** A paid cashier closes, also from beneath a page the user opened meanwhile. */
@@ -197,4 +239,11 @@ export class PayPageState extends BaseState<PayPageProps> {
     navigator.popUntil((r) => r === route);
     navigator.pop(url);
   }
+}
+
+/** One run of the pay step, which the user's return from the pay app may give up waiting for. */
+class PayAttempt {
+  isInPayApp = false;
+  abandon: () => void = () => undefined;
+  readonly abandoned = new Promise<null>((resolve) => (this.abandon = () => resolve(null)));
 }

@@ -8,6 +8,7 @@ import { fixtureSharePictures } from '../../fixtures/share';
 import { GallerySaverChannel, SaveImageError } from '../../services/channels/GallerySaverChannel';
 import { ShareNavigator } from '../../services/navigator/ShareNavigator';
 import { PermissionService } from '../../services/permission/PermissionService';
+import { FakeKelvoHost } from '../../test/FakeKelvoHost';
 import { fake, finishSnackBar, renderPage, settle, startFakeClock } from '../../test/renderPage';
 import { savingMessageMs } from './SharePageState';
 
@@ -39,14 +40,15 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-async function openShare() {
+async function openShare(gallerySaver: GallerySaverChannel = saver, host?: FakeKelvoHost) {
   const permissions = new PermissionService();
   permissions.requestPhotosPermission = async () => {
     permissionAsked++;
     if (!isPermitted) throw '无法获取权限: storage';
   };
   const page = await renderPage(<div />, {
-    overrides: [fake(GallerySaverChannel, saver), fake(PermissionService, permissions)],
+    overrides: [fake(GallerySaverChannel, gallerySaver), fake(PermissionService, permissions)],
+    host,
   });
   let closed!: Promise<void>;
   act(() => void (closed = page.resolve(ShareNavigator).pushSharePage()));
@@ -148,6 +150,19 @@ describe('the share page', () => {
     await finishSaving();
     await message('图片保存失败！\n图片下载失败');
     expect(screen.queryByText('图片保存成功!')).toBeNull();
+  });
+
+  it("shows a phone host's rejection with the host's own text", async () => {
+    startFakeClock();
+    const host = new FakeKelvoHost().answer('gallerySaverChannel', 'saveImage', () =>
+      Promise.reject({ code: 'NO_SPACE', message: '相册空间不足' }),
+    );
+    await openShare(new GallerySaverChannel(), host);
+    await waitFor(() => expect(saveButton()).toHaveAttribute('aria-disabled', 'false'));
+    await userEvent.click(saveButton());
+    await message('图片保存中...');
+    await finishSaving();
+    await message('图片保存失败！\n相册空间不足');
   });
 
   it('saves nothing for a first record without a picture, and says the save failed', async () => {

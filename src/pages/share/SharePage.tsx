@@ -1,4 +1,5 @@
 import { LeftOutline } from 'antd-mobile-icons';
+import { useRef, type RefObject } from 'react';
 import downIcon from '../../assets/images/icon_down.png';
 import placeholder from '../../assets/images/pic_Bitmap.png';
 import { QiNiuTool } from '../../effects/qiNiu/QiNiuTool';
@@ -6,6 +7,7 @@ import { useBuildContext } from '../../public/foundation/BuildContext';
 import { useBaseState } from '../../public/foundation/useBaseState';
 import { PageBody } from '../../public/widgets/PageBody';
 import { Scaffold } from '../../public/material/Scaffold';
+import { useSnackBarBottom } from '../../public/material/useSnackBarBottom';
 import { SystemBuilder } from '../../public/rxsystem/SystemBuilder';
 import { OnShareBack, OnShareSaveImg, type ShareEvent } from './ShareEvent';
 import { SharePageState } from './SharePageState';
@@ -18,6 +20,9 @@ type Dispatch = (event: ShareEvent) => void;
 export function SharePage() {
   const context = useBuildContext();
   const page = useBaseState(() => new SharePageState({}), {});
+  const saveButton = useRef<HTMLButtonElement>(null);
+  // Its messages rise above "保存图片", which sits near the bottom.
+  const snackBarBottom = useSnackBarBottom(saveButton);
   return (
     <SystemBuilder<ShareState, ShareEvent>
       system={() => page.createSystem(context)}
@@ -26,7 +31,8 @@ export function SharePage() {
         <div className="kv-share">
           <Scaffold
             backgroundColor="transparent"
-            body={<PageBody state={page}>{_buildListView(state, dispatch)}</PageBody>}
+            snackBarBottom={snackBarBottom}
+            body={<PageBody state={page}>{_buildListView(state, dispatch, saveButton)}</PageBody>}
           />
         </div>
       )}
@@ -34,7 +40,11 @@ export function SharePage() {
   );
 }
 
-function _buildListView(state: ShareState, dispatch: Dispatch) {
+function _buildListView(
+  state: ShareState,
+  dispatch: Dispatch,
+  saveButton: RefObject<HTMLButtonElement>,
+) {
   const value = state.firstInfo?.value;
   return (
     <div className="kv-share__column">
@@ -52,16 +62,21 @@ function _buildListView(state: ShareState, dispatch: Dispatch) {
       <div className="kv-share__picture">
         <img src={value ? QiNiuTool.url(value) : placeholder} alt="分享图片" />
       </div>
-      {_saveBttton(state, dispatch)}
+      {_saveBttton(state, dispatch, saveButton)}
       <div className="kv-share__end" />
     </div>
   );
 }
 
-function _saveBttton(state: ShareState, dispatch: Dispatch) {
+function _saveBttton(
+  state: ShareState,
+  dispatch: Dispatch,
+  saveButton: RefObject<HTMLButtonElement>,
+) {
   const isActive = state.isCanSave;
   return (
     <button
+      ref={saveButton}
       type="button"
       className={`kv-share__save${isActive ? ' kv-share__save--active' : ''}`}
       aria-disabled={!isActive}

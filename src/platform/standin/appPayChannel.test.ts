@@ -31,7 +31,7 @@ describe('the stand-in pay apps', () => {
     }
     expect(host.calls.map((c) => c.method)).toEqual(['wechatPay', 'alipay', 'cloudPay']);
     expect(host.calls[0].argument).toBe('{"merOrderId":"PO1"}');
-    expect(notify).toHaveBeenCalledTimes(3);
+    expect(notify.mock.calls).toEqual(Array(3).fill(['{"merOrderId":"PO1"}', true]));
   });
 
   it.each<[typeof appPayStandIn.outcome, unknown]>([
@@ -45,14 +45,17 @@ describe('the stand-in pay apps', () => {
       }),
     ],
     ['none', null],
-  ])('end with the kept outcome %s and tell nobody of a payment', async (outcome, answer) => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const notify = vi.fn();
-    window.kelvoFixturePayNotify = notify;
-    keepAppPayStandIn({ outcome, delayMs: 0 });
-    await expect(pay('alipay')).resolves.toEqual(answer);
-    expect(notify).not.toHaveBeenCalled();
-  });
+  ])(
+    'end with the kept outcome %s and tell the fixture server it failed',
+    async (outcome, answer) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const notify = vi.fn();
+      window.kelvoFixturePayNotify = notify;
+      keepAppPayStandIn({ outcome, delayMs: 0 });
+      await expect(pay('alipay')).resolves.toEqual(answer);
+      expect(notify.mock.calls).toEqual([['{"merOrderId":"PO1"}', false]]);
+    },
+  );
 
   it('fail with a platform error when told to, and ignore a damaged kept choice', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -80,21 +80,21 @@ const answers: Record<Exclude<AppPayStandInOutcome, 'none' | 'error'>, string> =
 
 declare global {
   interface Window {
-    /** Set by the fixture API in the browser: the pay provider's notice that an order is paid. */
-    kelvoFixturePayNotify?: (payData: string) => void;
+    /** Set by the fixture API in the browser: the pay provider's notice of how an order ended. */
+    kelvoFixturePayNotify?: (payData: string, isPaid: boolean) => void;
   }
 }
 
 function pay(app: string): StandInMethod {
   return async (payData) => {
     const { outcome, delayMs } = currentAppPayStandIn();
+    console.log(`appPay stand-in: ${app} opens`);
     if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
     console.log(`appPay stand-in: ${app} ends with ${outcome}`);
+    // As the provider would tell the server, the fixture API learns how the order ended.
+    if (typeof payData === 'string') window.kelvoFixturePayNotify?.(payData, outcome === 'success');
     if (outcome === 'error') throw new PlatformException('PAY_ERROR', '支付通道异常');
     if (outcome === 'none') return null;
-    // As the provider would tell the server, the fixture API learns of the paid order.
-    if (outcome === 'success' && typeof payData === 'string')
-      window.kelvoFixturePayNotify?.(payData);
     return answers[outcome];
   };
 }

@@ -12,18 +12,26 @@ import { qrScanChannel } from './qrScanChannel';
 import { gallerySaverChannel } from './gallerySaverChannel';
 import { appPayChannel } from './appPayChannel';
 
-/** Every channel the stand-in host answers, by channel name and method. */
-export const standInChannels: Record<string, Record<string, StandInMethod>> = {
+type Channels = Record<string, Record<string, StandInMethod>>;
+
+// Known when the build is made, so a production build leaves the pretending stand-ins out.
+const isFixtureBuild =
+  import.meta.env.VITE_KELVO_FIXTURE_API === 'true' || import.meta.env.MODE === 'test';
+
+/**
+ * The channels the stand-in host answers, by channel name and method. The pay apps, the face
+ * check and the door codes only pretend (a payment nobody made, a face nobody checked, a code
+ * no door reads): they are in the builds on the fixture API only.
+ */
+export const standInChannels: Channels = {
   system: systemChannel,
   mapPageChannel,
-  openDoorChannel,
   umengChannel,
   wechatChannel,
-  faceIdChannel,
   jpush: pushChannel,
   hostInfoChannel,
   permissions: permissionsChannel,
   qrScanChannel,
   gallerySaverChannel,
-  appPay: appPayChannel,
+  ...(isFixtureBuild ? { appPay: appPayChannel, faceIdChannel, openDoorChannel } : {}),
 };

@@ -81,6 +81,25 @@ describe('RequestStep', () => {
     expect(state.messages).toEqual([]);
   });
 
+  it('lets the overlay go with the answer when told, and still takes no second run', async () => {
+    const { state, popped } = pageState();
+    const run = state.step.run(() => Promise.resolve('saved'), {
+      successMessage: '保存成功！',
+      then: 'close',
+      overlay: 'untilAnswer',
+    });
+    expect(state.step.isLoading).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.messages).toEqual(['保存成功！']);
+    expect(state.step.isLoading).toBe(false);
+    await expect(state.step.run(() => Promise.resolve('again'))).resolves.toEqual({
+      kind: 'ignored',
+    });
+    await vi.advanceTimersByTimeAsync(1000);
+    await run;
+    await expect(popped).resolves.toBeUndefined();
+  });
+
   it('closes 1 s after the success message, with its result, keeping the overlay until then', async () => {
     const { state, popped, route } = pageState();
     const run = state.step.run(() => Promise.resolve('saved'), {

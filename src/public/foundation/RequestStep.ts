@@ -25,8 +25,12 @@ export type StepResult<T> =
 export interface RequestStepOptions<T> {
   /** Under the overlay's spinner; "" for none. */
   text?: string;
-  /** Whether the overlay covers the page while the request runs (it does unless told not to). */
-  overlay?: boolean;
+  /**
+   * Whether the overlay covers the page while the request runs (it does unless told not to).
+   * "untilAnswer": it goes as the answer comes, so a success message stands alone during the
+   * pause before `then`; the step still takes no second run until it has ended.
+   */
+  overlay?: boolean | 'untilAnswer';
   /** Stores the answer; runs only while the page is still there, then the page redraws. */
   onSuccess?: (value: T) => void;
   /** The snack bar's text after a success. */
@@ -89,7 +93,7 @@ export class RequestStep {
     if (this.running || !this.state.mounted) return { kind: 'ignored' };
     this.running = true;
     this.overlayText = options.text ?? '';
-    this.state.setState(() => (this.isOverlayShown = options.overlay ?? true));
+    this.state.setState(() => (this.isOverlayShown = options.overlay !== false));
     try {
       let value: T;
       try {
@@ -101,7 +105,10 @@ export class RequestStep {
         return { kind: 'failed', error };
       }
       if (!this.state.mounted) return { kind: 'done', value };
-      this.state.setState(() => options.onSuccess?.(value));
+      this.state.setState(() => {
+        if (options.overlay === 'untilAnswer') this.isOverlayShown = false;
+        options.onSuccess?.(value);
+      });
       const message =
         typeof options.successMessage === 'function'
           ? options.successMessage(value)

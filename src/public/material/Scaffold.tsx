@@ -18,6 +18,11 @@ interface ScaffoldProps {
   bottom?: ReactNode;
   /** A round button floating over the body's lower right corner; snack bars rise above it. */
   floatingActionButton?: ReactNode;
+  /**
+   * How far above the body's bottom edge snack bars rest, in pixels: above a button the body
+   * draws near its bottom, which they must not cover.
+   */
+  snackBarBottom?: number;
   backgroundColor?: string;
   className?: string;
   style?: CSSProperties;
@@ -36,6 +41,7 @@ export function Scaffold({
   body,
   bottom,
   floatingActionButton,
+  snackBarBottom,
   backgroundColor = '#fafafa',
   className,
   style,
@@ -69,7 +75,11 @@ export function Scaffold({
         <div className="kv-scaffold__main">
           <div className="kv-scaffold__body">{body}</div>
           {floatingActionButton}
-          <SnackBarHost queue={snackBars} isAboveButton={!!floatingActionButton} />
+          <SnackBarHost
+            queue={snackBars}
+            isAboveButton={!!floatingActionButton}
+            bottom={snackBarBottom}
+          />
         </div>
         {bottom}
       </div>

@@ -10,9 +10,12 @@ import './material.css';
 export function SnackBarHost({
   queue,
   isAboveButton = false,
+  bottom,
 }: {
   queue: SnackBarQueue;
   isAboveButton?: boolean;
+  /** Pixels above the host's bottom edge, for a button the host's page draws there. */
+  bottom?: number;
 }) {
   const shown = useSyncExternalStore(
     (listener) => queue.subscribe(listener),
@@ -23,6 +26,7 @@ export function SnackBarHost({
   return (
     <div
       className={`kv-snackbar-host${isAboveButton ? ' kv-snackbar-host--above-button' : ''}`}
+      style={bottom === undefined ? undefined : { bottom }}
       role="status"
       aria-live="polite"
     >

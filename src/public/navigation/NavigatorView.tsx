@@ -5,6 +5,7 @@ import {
   useState,
   useSyncExternalStore,
   type CSSProperties,
+  type SyntheticEvent,
 } from 'react';
 import { BuildContextScope, useBuildContext } from '../foundation/BuildContext';
 import type { NavigatorState } from './NavigatorState';
@@ -125,11 +126,29 @@ const RouteLayer = memo(function RouteLayer({
     };
   }, [animateIn, onEntered, route]);
 
+  const isPopup = route instanceof PopupRoute;
+  // A popup takes no tap in its first moment; its shield lies over barrier and content.
+  const [isOpening, setIsOpening] = useState(isPopup && animateIn && PopupRoute.tapGuardMs > 0);
+  useEffect(() => {
+    if (!isOpening) return;
+    const timer = setTimeout(() => setIsOpening(false), PopupRoute.tapGuardMs);
+    return () => clearTimeout(timer);
+  }, [isOpening]);
+
+  useEffect(() => {
+    if (!(route instanceof PopupRoute) || leaving) return;
+    return PopupRoute.markShown(route);
+  }, [route, leaving]);
+
   useEffect(() => {
     if (!leaving) return;
-    const timer = setTimeout(() => navigator.finishLeaving(route), route.transitionDuration);
+    // A closed popup stays, invisible, as a shield over the page beneath for the tap guard.
+    const time = isPopup
+      ? Math.max(route.transitionDuration, PopupRoute.tapGuardMs)
+      : route.transitionDuration;
+    const timer = setTimeout(() => navigator.finishLeaving(route), time);
     return () => clearTimeout(timer);
-  }, [leaving, navigator, route]);
+  }, [leaving, navigator, route, isPopup]);
 
   const state = leaving ? 'out' : phase;
   const style = { '--kv-route-duration': `${route.transitionDuration}ms` } as CSSProperties;
@@ -146,7 +165,7 @@ const RouteLayer = memo(function RouteLayer({
     const onBarrier = () => {
       if (route.barrierDismissible && route.isCurrent) void navigator.maybePop();
     };
-    return (
+    const popup = (
       <div
         className={`kv-popup kv-popup--${route.placement} kv-t-${route.transition} kv-${state}`}
         style={style}
@@ -160,7 +179,15 @@ const RouteLayer = memo(function RouteLayer({
           data-testid="modal-barrier"
         />
         <div className="kv-popup__content">{page}</div>
+        {isOpening && !leaving && <TapShield />}
       </div>
+    );
+    // Always one shape, so the popup's view is never mounted anew when it starts leaving.
+    return (
+      <>
+        {popup}
+        {leaving && PopupRoute.tapGuardMs > 0 && <TapShield />}
+      </>
     );
   }
 
@@ -175,3 +202,20 @@ const RouteLayer = memo(function RouteLayer({
     </div>
   );
 });
+
+/** Takes the taps of the tap guard's moment and does nothing with them. */
+function TapShield() {
+  const swallow = (event: SyntheticEvent) => {
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  return (
+    <div
+      className="kv-tap-shield"
+      data-testid="tap-shield"
+      aria-hidden
+      onClick={swallow}
+      onPointerDown={swallow}
+    />
+  );
+}

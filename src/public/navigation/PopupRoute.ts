@@ -12,6 +12,39 @@ export interface PopupRouteOptions extends RouteSettings {
 
 /** A dialog or bottom sheet: drawn over the page beneath, which stays visible. */
 export class PopupRoute<T = unknown> extends Route<T> {
+  /**
+   * How long taps are swallowed around a popup: on its barrier and content after it opens, on
+   * what lies beneath after it closes. The second tap of a double tap must land on neither the
+   * popup it opened nor the page its first tap uncovered.
+   */
+  static tapGuardMs = 400;
+
+  private static readonly shownPopups = new Set<PopupRoute<unknown>>();
+  private static readonly shownListeners = new Set<() => void>();
+
+  /** Whether a popup is on screen (drawn and not leaving), on any navigator. */
+  static get isAnyShown(): boolean {
+    return PopupRoute.shownPopups.size > 0;
+  }
+
+  /** Calls `listener` whenever a popup comes or goes; answers the unsubscribe. */
+  static onShownChange(listener: () => void): () => void {
+    PopupRoute.shownListeners.add(listener);
+    return () => PopupRoute.shownListeners.delete(listener);
+  }
+
+  /** The view marks a popup as on screen; answers the unmark, for when it leaves. */
+  static markShown(route: PopupRoute<unknown>): () => void {
+    const changed = () => {
+      for (const listener of [...PopupRoute.shownListeners]) listener();
+    };
+    PopupRoute.shownPopups.add(route);
+    changed();
+    return () => {
+      if (PopupRoute.shownPopups.delete(route)) changed();
+    };
+  }
+
   readonly opaque = false;
   readonly transition: RouteTransition;
   readonly barrierDismissible: boolean;

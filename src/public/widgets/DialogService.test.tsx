@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChineseCupertinoLocalizations } from '../../effects/localizations/ChineseCupertinoLocalizations';
 import { BuildContext } from '../foundation/BuildContext';
@@ -6,6 +7,7 @@ import { CupertinoLocalizationsScope } from '../material/CupertinoLocalizations'
 import type { NavigatorState } from '../navigation/NavigatorState';
 import { renderStack } from '../../test/renderStack';
 import { DialogService, type DialogResult } from './DialogService';
+import { showToast } from './showToast';
 
 /** A navigator with two pages, so a dialog closing twice would take the second page with it. */
 function openStack() {
@@ -234,7 +236,7 @@ describe('DialogService first moment', () => {
     ['popSingleDialog', '去登录', dialogs[6].open],
     ['bothDialogBarrier', '再想想', dialogs[2].open],
   ] as const)(
-    '%s ignores a tap on "%s" in its first 300 ms, as the second tap of a double tap',
+    '%s ignores a tap on "%s" in its first moment, as the second tap of a double tap',
     async (_n, label, open) => {
       vi.useFakeTimers();
       DialogService.actionDelayMs = 300;
@@ -251,6 +253,86 @@ describe('DialogService first moment', () => {
       expect(isTaken()).toBe(true);
     },
   );
+});
+
+describe('the tap guard around a dialog', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    Toast.clear();
+  });
+
+  const shields = () => screen.queryAllByTestId('tap-shield');
+
+  it('lays a shield over its barrier and content for 400 ms after it opens', async () => {
+    vi.useFakeTimers();
+    DialogService.actionDelayMs = 400;
+    const { navigator, context } = openStack();
+    const confirm = vi.fn();
+    void DialogService.popBothDialog(context, '', '确定删除吗？', '确定', '取消', confirm, true);
+    await act(async () => {});
+    const popup = screen.getByRole('alertdialog').closest('.kv-popup')!;
+    // Last in the popup, so it is drawn over the barrier and the dialog.
+    expect(popup.lastElementChild).toBe(shields()[0]);
+    expect(screen.getByRole('button', { name: '确定' })).toBeDisabled();
+    await act(async () => vi.advanceTimersByTime(399));
+    expect(shields()).toHaveLength(1);
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(shields()).toHaveLength(0);
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    await act(async () => {});
+    expect(navigator.routes).toHaveLength(2);
+    expect(confirm).not.toHaveBeenCalled();
+  });
+
+  it('shields the page beneath for 400 ms after it closes, and no layer pushed later', async () => {
+    vi.useFakeTimers();
+    DialogService.actionDelayMs = 400;
+    const { navigator, context } = openStack();
+    void DialogService.popBothDialog(context, '', '确定删除吗？', '确定', '取消', vi.fn(), false);
+    await act(async () => {});
+    await act(async () => vi.advanceTimersByTime(400));
+    const layers = document.querySelector('.kv-navigator')!;
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await act(async () => {});
+    expect(navigator.routes).toHaveLength(2);
+    // Over both pages: the closed dialog's place, drawn after them.
+    const [shield] = shields();
+    expect(layers.lastElementChild).toBe(shield);
+    const onPage = vi.fn();
+    document.addEventListener('click', onPage);
+    fireEvent.click(shield);
+    document.removeEventListener('click', onPage);
+    expect(onPage).not.toHaveBeenCalled();
+
+    // A dialog opened meanwhile lies above the shield.
+    void DialogService.toastDialog(context, '已提交');
+    await act(async () => {});
+    const next = screen.getByRole('alertdialog', { name: '提示信息' }).closest('.kv-popup')!;
+    expect(shield.compareDocumentPosition(next) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    await act(async () => vi.advanceTimersByTime(400));
+    expect(shields()).toHaveLength(0);
+  });
+
+  it('holds a toast back while a dialog is open and shows it once the dialog has closed', async () => {
+    const { context } = openStack();
+    void DialogService.toastDialog(context, '已提交');
+    await act(async () => {});
+    act(() => showToast('支付成功'));
+    await act(async () => {});
+    expect(document.querySelector('.adm-toast-main')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '我知道了' }));
+    expect(await screen.findByText('支付成功')).toBeInTheDocument();
+  });
+
+  it('takes a toast away while a dialog opens over it and shows it again after', async () => {
+    const { context } = openStack();
+    act(() => showToast('支付成功'));
+    expect(await screen.findByText('支付成功')).toBeInTheDocument();
+    void DialogService.toastDialog(context, '已提交');
+    await waitFor(() => expect(screen.queryByText('支付成功')).toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: '我知道了' }));
+    expect(await screen.findByText('支付成功')).toBeInTheDocument();
+  });
 });
 
 describe('DialogService layout', () => {

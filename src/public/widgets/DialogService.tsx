@@ -26,9 +26,16 @@ interface DialogRules {
 export class DialogService {
   /**
    * How long a new dialog's buttons ignore taps, as native dialogs do: the second tap of a
-   * double tap that opened the dialog must not land on its confirm button.
+   * double tap that opened the dialog must not land on its confirm button. It is the popups'
+   * tap guard, which also shields the page beneath a dialog that has just closed.
    */
-  static actionDelayMs = 300;
+  static get actionDelayMs(): number {
+    return PopupRoute.tapGuardMs;
+  }
+
+  static set actionDelayMs(ms: number) {
+    PopupRoute.tapGuardMs = ms;
+  }
 
   /** Cancel closes; confirm only runs `onConfirm`, which closes the dialog when it wants to. */
   static popBothDialog(

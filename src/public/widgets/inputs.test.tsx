@@ -50,6 +50,38 @@ describe('CodePswFiledWidget', () => {
     expect(onComplete.mock.calls).toEqual([['111111'], ['222222']]);
   });
 
+  it.each([
+    ['at once, for the password again', true],
+    ['later, after the first step is checked', false],
+  ])('keeps the focus for the next entry when the screen empties the boxes %s', (_, isAtOnce) => {
+    const controller = new TextEditingController();
+    const onComplete = vi.fn(() => {
+      if (isAtOnce) controller.clear();
+    });
+    render(<CodePswFiledWidget controller={controller} onComplete={onComplete} boxSize={32} />);
+    act(() => nativeInput().focus());
+    typePasscode('111111');
+    if (!isAtOnce) {
+      expect(document.activeElement).not.toBe(nativeInput());
+      act(() => controller.clear());
+    }
+    expect(document.activeElement).toBe(nativeInput());
+    typePasscode('222222');
+    expect(onComplete.mock.calls).toEqual([['111111'], ['222222']]);
+  });
+
+  it('takes the focus when it appears, if told', () => {
+    render(
+      <CodePswFiledWidget
+        controller={new TextEditingController()}
+        onComplete={vi.fn()}
+        boxSize={32}
+        autoFocus
+      />,
+    );
+    expect(document.activeElement).toBe(nativeInput());
+  });
+
   it('keeps digits only', () => {
     const controller = new TextEditingController();
     render(<CodePswFiledWidget controller={controller} onComplete={vi.fn()} boxSize={32} />);

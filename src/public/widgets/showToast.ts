@@ -1,12 +1,68 @@
 import { Toast } from 'antd-mobile';
 import { createElement } from 'react';
+import { PopupRoute } from '../navigation/PopupRoute';
 import { ShownText } from './ShownText';
 
-/** A short message in the middle of the screen, over every page; capped, line breaks kept. */
+interface ToastEntry {
+  readonly text: string;
+  readonly durationMs: number;
+}
+
+/** The least time a toast that a dialog held back still gets once it shows. */
+const heldMinimumMs = 1000;
+
+/** The toast on screen, and when it will be gone. */
+let shown: { entry: ToastEntry; endsAt: number; timer: ReturnType<typeof setTimeout> } | null =
+  null;
+/** The toast waiting for the open dialogs to close; a newer one takes its place. */
+let held: ToastEntry | null = null;
+let isWatching = false;
+
+/**
+ * A short message in the middle of the screen, over every page; capped, line breaks kept. It
+ * never lies over an open dialog: it waits until the dialog has closed, and one on screen when
+ * a dialog opens gives way and comes back afterwards for the rest of its time.
+ */
 export function showToast(text: string, durationMs = 2000): void {
+  watchPopups();
+  const entry = { text, durationMs };
+  if (PopupRoute.isAnyShown) {
+    held = entry;
+    return;
+  }
+  display(entry);
+}
+
+function display(entry: ToastEntry): void {
+  if (shown) clearTimeout(shown.timer);
   Toast.show({
-    content: createElement(ShownText, { text }),
+    content: createElement(ShownText, { text: entry.text }),
     position: 'center',
-    duration: durationMs,
+    duration: entry.durationMs,
+  });
+  shown = {
+    entry,
+    endsAt: Date.now() + entry.durationMs,
+    timer: setTimeout(() => (shown = null), entry.durationMs),
+  };
+}
+
+function watchPopups(): void {
+  if (isWatching) return;
+  isWatching = true;
+  PopupRoute.onShownChange(() => {
+    if (PopupRoute.isAnyShown) {
+      if (!shown) return;
+      const rest = shown.endsAt - Date.now();
+      clearTimeout(shown.timer);
+      Toast.clear();
+      held = { text: shown.entry.text, durationMs: Math.max(rest, heldMinimumMs) };
+      shown = null;
+      return;
+    }
+    if (!held) return;
+    const entry = held;
+    held = null;
+    display(entry);
   });
 }

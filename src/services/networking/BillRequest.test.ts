@@ -126,7 +126,8 @@ describe('BillRequest', () => {
       'GET /hydropower/unpaidBilling?pageNum=1&pageSize=1&debit_status=0',
       'GET /hydropower/getDetailStatus',
     ]);
-    expect(info.myBills.map((b) => b.summaryId)).toEqual(['sm-u1001-06']);
+    // Last month's overdue bill comes first.
+    expect(info.myBills.map((b) => b.summaryId)).toEqual(['sm-u1001-09']);
     expect(info.powerBills).toHaveLength(1);
     expect(info.unpaidBills).toEqual([]);
     expect(info.canShowPower).toBe(true);
@@ -193,10 +194,28 @@ describe('CouponRequest', () => {
     expect(coupons.every((c) => c.status === type)).toBe(true);
   });
 
+  it('moves a coupon past its end to the expired ones and offers it for no bill', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(2026, 11, 15, 10));
+      const request = new CouponRequest(cityClient());
+      const names = (list: { couponInfo: { couponName: string | null } | null }[]) =>
+        list.map((c) => c.couponInfo?.couponName);
+      expect(names(await request.getCoupon(0))).toContain('限时租房券');
+      // Four months on, the coupon of three months has run out.
+      vi.setSystemTime(new Date(2027, 3, 10, 10));
+      expect(names(await request.getCoupon(0))).not.toContain('限时租房券');
+      expect(names(await request.getCoupon(2))).toContain('限时租房券');
+      expect(names(await request.getCouponSummary('sm-u1001-09'))).not.toContain('限时租房券');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('asks for the coupons of one bill, each with what it takes off', async () => {
     const seen = new RequestRecorder();
-    const coupons = await new CouponRequest(cityClient()).getCouponSummary('sm-u1001-06');
-    expect(seen.lines).toEqual(['GET /coupon/getCouponsForSummary?summary_id=sm-u1001-06']);
+    const coupons = await new CouponRequest(cityClient()).getCouponSummary('sm-u1001-09');
+    expect(seen.lines).toEqual(['GET /coupon/getCouponsForSummary?summary_id=sm-u1001-09']);
     expect(coupons.map((c) => c.realMinusAmount?.doubleFormaterText())).toEqual(['80', '50', '80']);
   });
 });

@@ -40,7 +40,7 @@ describe('HomeRequest', () => {
     expect((await seen.sent()).every((s) => s.body === '')).toBe(true);
     expect(info.homeUserInfo).toBeNull();
     expect(info.homePageInfo.homePageInfo).toHaveLength(homeFixture.banners().length);
-    expect(info.homeStyleInfo[0].rentPrice).toBe(1499.6);
+    expect(info.homeStyleInfo[0].rentPrice).toBe(1500);
     expect(info.homeCommunityInfo[0].name).toBe('凯沃公寓·科技园店');
     expect(info.homeServiceInfo.map((s) => s.name)).toContain('我的账单');
     expect(info.appVersion.android?.android).toBe('1.0.0');

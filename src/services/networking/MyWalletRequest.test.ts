@@ -46,8 +46,8 @@ describe('MyWalletRequest', () => {
     ]);
     for (const { body } of await seen.sent()) expect(body).toEqual(envelope({}));
     expect(info.walletInfo?.totalBalance?.shortText()).toBe('12.5');
-    expect(info.walletInfo?.redPacketBalance).toBe('5.00');
-    expect(info.walletInfo?.walletBalance).toBe('7.50');
+    expect(info.walletInfo?.redPacketBalance?.twoDecimalsText()).toBe('5.00');
+    expect(info.walletInfo?.walletBalance?.twoDecimalsText()).toBe('7.50');
     expect(info.hasPayPassword).toBe(false);
     expect(info.bindCardInfo).toBeNull();
   });
@@ -128,10 +128,40 @@ describe('MyWalletRequest', () => {
       () => answer('post', '/wallet/checkPayPassword', 'true'),
       (r) => r.checkPayPassword('123456'),
     ],
+    ...['NaN', '1e21', '9'.repeat(36), '12,5', ''].map(
+      (text): [string, () => void, (r: MyWalletRequest) => Promise<unknown>] => [
+        `a withdrawable balance of "${text.slice(0, 8)}"`,
+        () => answer('post', '/wallet/ownerWallet', { wallet_balance: text }),
+        (r) => r.getWalletInfo(),
+      ],
+    ),
+    [
+      'a gift balance that is no amount',
+      () => answer('post', '/wallet/ownerWallet', { red_packet_balance: 'NaN' }),
+      (r) => r.getWalletInfo(),
+    ],
   ])('fails with the parse text for %s', async (_case, reply, call) => {
     const request = await walletRequest();
     reply();
     await expect(call(request)).rejects.toMatchObject({ message: '无法解析数据' });
+  });
+
+  it.each<[string, string, boolean]>([
+    ['880.00', '880.00', true],
+    ['0.01', '0.01', true],
+    ['0.001', '0.00', false],
+    ['0.00', '0.00', false],
+    ['-880.00', '-880.00', false],
+  ])('reads a withdrawable balance of "%s" as %s, withdrawable: %s', async (text, shown, can) => {
+    const request = await walletRequest();
+    answer('post', '/wallet/ownerWallet', {
+      wallet_balance: text,
+      total_balance: 12.799999999999999,
+    });
+    const info = await request.getWalletInfo();
+    expect(info.walletBalance?.twoDecimalsText()).toBe(shown);
+    expect(info.isWithdrawable).toBe(can);
+    expect(info.totalBalance?.roundedToFen().shortText()).toBe('12.8');
   });
 
   it('reads whole-number amounts of a row as money and the city rule "1" as 1', async () => {
@@ -234,7 +264,7 @@ describe('the wallet fixture', () => {
     await request.withdraw('123456');
 
     const info = await request.getComposedMyWalletPageInfo();
-    expect(info.walletInfo?.walletBalance).toBe('0.00');
+    expect(info.walletInfo?.walletBalance?.twoDecimalsText()).toBe('0.00');
     expect(info.walletInfo?.totalBalance?.shortText()).toBe('5.0');
     expect(info.bindCardInfo?.bankCardNo).toBe('6222********7890');
     const rows = (await request.tradeRecords(0, 10)).data;

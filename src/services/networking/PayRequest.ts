@@ -8,7 +8,11 @@ import { HttpMethod } from '../../public/networking/HttpMethod';
 import { ComposedAppPayment } from './models/ComposedAppPayment';
 import { PayKindsData } from './models/PayKindsData';
 import { Payment } from './models/Payment';
-import { CantGetAppPayStringError, UmspayTnIsNilError } from './models/PayRequestError';
+import {
+  CantGetAppPayStringError,
+  PaymentAbandonedError,
+  UmspayTnIsNilError,
+} from './models/PayRequestError';
 
 /** In-app payment on the city server: the enabled pay kinds, the order, the payment request. */
 export class PayRequest {
@@ -65,8 +69,11 @@ export class PayRequest {
     businessKind: PayBusinessKind,
     couponId: string | null,
     payKind: PayKind,
+    /** Aborted: the payer has gone, so no payment request is asked for the order. */
+    signal?: AbortSignal,
   ): Promise<ComposedAppPayment> {
     const orderId = await this.createOrder(amount, businessId, businessKind, couponId, payKind);
+    if (signal?.aborted) throw new PaymentAbandonedError();
     const payment = await this.appPayment(orderId);
     const appPayRequest = payment.appPayRequest;
     if (!appPayRequest) throw new CantGetAppPayStringError(payment);

@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Money } from '../../effects/format/Money';
 import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
-import { payFixture } from '../../fixtures/pay';
+import { billFixture } from '../../fixtures/bill';
+import { couponFixture } from '../../fixtures/coupon';
+import { IN_FLIGHT_MS, payFixture } from '../../fixtures/pay';
 import { PayBusinessKind } from '../../models/PayBusinessKind';
 import { PayKind } from '../../models/PayKind';
 import { PlatformException } from '../../platform/HostBridge';
@@ -107,9 +109,11 @@ describe('AppPayService', () => {
   });
 
   it('pays a bill without an amount, with its coupon and business id', async () => {
-    await payService().payBill('s-1', PayBusinessKind.combinedRent, 'c-9', PayKind.wechat);
+    const [bill] = billFixture.payableSummaryIds('u1001');
+    const coupon = couponFixture.forBill('u1001', bill, 1e6)[0].id;
+    await payService().payBill(bill, PayBusinessKind.combinedRent, coupon, PayKind.wechat);
     expect(payFixture.received).toEqual([
-      '{"data":{"business_type":8,"pay_type":0,"amount":null,"coupon_id":"c-9","business_data":{"id":"s-1"}}}',
+      `{"data":{"business_type":8,"pay_type":0,"amount":null,"coupon_id":"${coupon}","business_data":{"id":"${bill}"}}}`,
     ]);
     expect(host.calls.map((c) => c.method)).toEqual(['wechatPay']);
   });
@@ -253,4 +257,101 @@ describe('the fixture orders with the stand-in pay apps', () => {
       }
     },
   );
+
+  describe('one payment per bill and per coupon', () => {
+    const refusal = (call: Promise<unknown>) =>
+      call.then(
+        () => null,
+        (error: unknown) => String(error),
+      );
+
+    beforeEach(() => {
+      FakeKelvoHost.uninstall();
+      Object.assign(appPayStandIn, { outcome: 'success', delayMs: 0 });
+    });
+
+    /** A payment of the bill whose pay app holds its success until `finish`. */
+    async function payInPayApp(summaryId: string, coupon: string | null) {
+      let release: (() => void) | null = null;
+      StandInHost.shared.override('appPay', 'alipay', async (payData) => {
+        await new Promise<void>((resolve) => (release = resolve));
+        window.kelvoFixturePayNotify?.(payData as string, true);
+        return JSON.stringify({ resultCode: '0000' });
+      });
+      const first = payService().payBill(
+        summaryId,
+        PayBusinessKind.combinedRent,
+        coupon,
+        PayKind.alipay,
+      );
+      await vi.waitFor(() => expect(release).not.toBeNull());
+      return { first, finish: () => release?.() };
+    }
+
+    it('refuses a second order for a bill in flight, then for the bill once it is paid', async () => {
+      const [summaryId] = billFixture.payableSummaryIds('u1001');
+      const coupon = couponFixture.forBill('u1001', summaryId, 1e6)[0].id;
+      const { finish, first } = await payInPayApp(summaryId, coupon);
+      await expect(
+        refusal(
+          payService().payBill(summaryId, PayBusinessKind.combinedRent, null, PayKind.wechat),
+        ),
+      ).resolves.toBe('该账单正在支付中，请稍后查看');
+      finish();
+      expect((await first).isSuccess).toBe(true);
+      await expect(
+        refusal(
+          payService().payBill(summaryId, PayBusinessKind.combinedRent, null, PayKind.wechat),
+        ),
+      ).resolves.toBe('该账单已支付');
+      expect(payFixture.orders().filter((o) => o.isPaid)).toHaveLength(1);
+      expect(couponFixture.of('u1001').find((c) => c.id === coupon)?.status).toBe(1);
+    });
+
+    it('refuses a coupon that an order for another bill holds, and one that was used', async () => {
+      const [overdue, current] = billFixture.payableSummaryIds('u1001');
+      const coupon = couponFixture.forBill('u1001', overdue, 1e6)[0].id;
+      const { finish, first } = await payInPayApp(overdue, coupon);
+      const again = () =>
+        refusal(
+          payService().payBill(current, PayBusinessKind.combinedRent, coupon, PayKind.wechat),
+        );
+      await expect(again()).resolves.toBe('该优惠券已被使用');
+      finish();
+      await first;
+      await expect(again()).resolves.toBe('该优惠券不可用');
+      expect(payFixture.orders().filter((o) => o.couponId === coupon)).toHaveLength(1);
+    });
+
+    it('lets a bill be paid again once its pay app reported a failure, or after a while', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      try {
+        const [summaryId] = billFixture.payableSummaryIds('u1001');
+        appPayStandIn.outcome = 'failed';
+        await payService().payBill(summaryId, PayBusinessKind.combinedRent, null, PayKind.alipay);
+        // A payment request handed out and never answered holds the bill for a while.
+        StandInHost.shared.override('appPay', 'alipay', () => new Promise(() => undefined));
+        void payService().payBill(summaryId, PayBusinessKind.combinedRent, null, PayKind.alipay);
+        await vi.waitFor(() => expect(payFixture.orders()).toHaveLength(2));
+        await vi.waitFor(() => expect(payFixture.isInFlight(payFixture.orders()[1])).toBe(true));
+        await expect(
+          refusal(
+            payService().payBill(summaryId, PayBusinessKind.combinedRent, null, PayKind.wechat),
+          ),
+        ).resolves.toBe('该账单正在支付中，请稍后查看');
+        vi.setSystemTime(Date.now() + IN_FLIGHT_MS);
+        StandInHost.shared.reset();
+        appPayStandIn.outcome = 'success';
+        const out = await payService().payBill(
+          summaryId,
+          PayBusinessKind.combinedRent,
+          null,
+          PayKind.wechat,
+        );
+        expect(out.isSuccess).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
 });

@@ -3,7 +3,16 @@ import { PayBusinessKind } from '../../models/PayBusinessKind';
 import { PayKind } from '../../models/PayKind';
 import { PayOutPut } from '../../models/PayOutPut';
 import type { AppPayChannel } from '../channels/AppPayChannel';
+import { PaymentAbandonedError } from '../networking/models/PayRequestError';
 import type { PayRequest } from '../networking/PayRequest';
+
+/** What the payer may say and hear while a payment runs. */
+export interface PaymentWatch {
+  /** Aborted once the payer has gone: no pay app is called from then on. */
+  readonly signal?: AbortSignal;
+  /** The pay app has been handed the payment. */
+  readonly onPayApp?: () => void;
+}
 
 /**
  * One in-app payment from start to end: the server's order and payment request, the host's pay
@@ -21,13 +30,14 @@ export class AppPayService {
     businessKind: PayBusinessKind,
     couponId: string | null,
     payKind: PayKind,
+    watch: PaymentWatch = {},
   ): Promise<PayOutPut> {
-    return this._appPay(businessKind, payKind, { businessId, couponId });
+    return this._appPay(businessKind, payKind, { businessId, couponId }, watch);
   }
 
   /** Tops the wallet up by `amount`. */
-  charge(amount: Money, payKind: PayKind): Promise<PayOutPut> {
-    return this._appPay(PayBusinessKind.charge, payKind, { amount });
+  charge(amount: Money, payKind: PayKind, watch: PaymentWatch = {}): Promise<PayOutPut> {
+    return this._appPay(PayBusinessKind.charge, payKind, { amount }, watch);
   }
 
   private async _appPay(
@@ -38,15 +48,22 @@ export class AppPayService {
       businessId = null,
       couponId = null,
     }: { amount?: Money | null; businessId?: string | null; couponId?: string | null },
+    { signal, onPayApp }: PaymentWatch,
   ): Promise<PayOutPut> {
+    if (signal?.aborted) throw new PaymentAbandonedError();
     const composed = await this.request.composedAppPayment(
       amount,
       businessId,
       businessKind,
       couponId,
       payKind,
+      signal,
     );
-    const answer = await this._channelPay(payKind, composed.payData);
+    // A payer who left while the order was made must not meet a pay app afterwards.
+    if (signal?.aborted) throw new PaymentAbandonedError();
+    const payApp = this._channelPay(payKind, composed.payData);
+    onPayApp?.();
+    const answer = await payApp;
     console.log(`_appPay: ${payKind.name} answered ${answer === null ? 'nothing' : 'a text'}`);
     return PayOutPut.fromJson(answer ?? '').withOrderId(composed.orderId);
   }

@@ -7,6 +7,7 @@ import { SharedPreferences } from '../../platform/SharedPreferences';
 import { StorageWriteError } from '../../platform/StorageWriteError';
 import { errorText } from '../../public/foundation/errorText';
 import { Preferences } from './Preferences';
+import { serverRoot } from './serverRoot';
 
 const session = (token: string | null) =>
   new SessionInfo({
@@ -111,7 +112,8 @@ describe('Preferences', () => {
     ['garbage', 'garbage', null],
     ['an empty text', '', null],
     ['a padded root', '  https://gz.kelvo-api.example \n', 'https://gz.kelvo-api.example'],
-    ['a root with a port', 'http://10.0.0.2:8080', 'http://10.0.0.2:8080'],
+    ['a root with a port', 'https://10.0.0.2:8443', 'https://10.0.0.2:8443'],
+    ['a plain http root, which would carry the token in clear', 'http://10.0.0.2:8080', null],
     ['a path after the host', 'https://gz.kelvo-api.example/api', null],
     ['a query', 'https://gz.kelvo-api.example?x=1', null],
     ['a trailing slash', 'https://gz.kelvo-api.example/', null],
@@ -129,6 +131,12 @@ describe('Preferences', () => {
     // The next city choice overwrites the damaged entry.
     await p.setCityURL('https://gz.kelvo-api.example');
     expect(await p.cityURL).toBe('https://gz.kelvo-api.example');
+  });
+
+  it('keeps a plain http root in a build on the fixture API only', () => {
+    expect(serverRoot('http://10.0.0.2:8080', true)).toBe('http://10.0.0.2:8080');
+    expect(serverRoot('http://10.0.0.2:8080', false)).toBeNull();
+    expect(serverRoot('ftp://10.0.0.2', true)).toBeNull();
   });
 
   it('is one shared instance', () => {

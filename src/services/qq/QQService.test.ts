@@ -45,7 +45,7 @@ describe('QQService.chat', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     host.answer('urlLauncherChannel', 'launch', () => Promise.reject(new Error('no QQ')));
     await expect(new QQService().chat('800123456')).resolves.toBe(false);
-    expect(log).toHaveBeenCalledWith('QQService chat error: Error: no QQ');
+    expect(log).toHaveBeenCalledWith('QQService chat error: PlatformException: no QQ');
     log.mockRestore();
   });
 });

@@ -23,7 +23,7 @@ class TestRepairsNavigator extends RepairsNavigator {
   }
 }
 
-function openInvoice(receiptNo = 'RN240101001') {
+function openInvoice(receiptNo = 'RN260301001') {
   return renderPage(<InvoicesPage receiptNo={receiptNo} />, {
     loggedInAs: '13800138000',
     overrides: [
@@ -40,22 +40,26 @@ describe('InvoicesPage', () => {
   });
   afterEach(() => {
     Toast.clear();
+    vi.useRealTimers();
     vi.restoreAllMocks();
   });
 
   it('shows an issued invoice, opens its picture and its re-send page', async () => {
+    // The first instalment of a lease that began nine months before the demo's month.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 15, 10));
     const page = await openInvoice();
     expect(screen.getByRole('heading', { name: '电子发票详情' })).toBeInTheDocument();
     expect(
       await screen.findByText('已为您开具电子发票,并发送短信至手机138****8000'),
     ).toBeInTheDocument();
     expect(page.requests.lines).toEqual([
-      'GET /electronicInvoice/getInvoices?receiptNo=RN240101001',
+      'GET /electronicInvoice/getInvoices?receiptNo=RN260301001',
     ]);
     fireEvent.click(screen.getByRole('button', { name: '查看发票' }));
-    await waitFor(() => expect(opened).toEqual(['photo invoice/RN240101001.png 0']));
+    await waitFor(() => expect(opened).toEqual(['photo invoice/RN260301001.png 0']));
     fireEvent.click(screen.getByRole('button', { name: '重新发送' }));
-    await waitFor(() => expect(opened).toContain('resend 20240103 RN240101001'));
+    await waitFor(() => expect(opened).toContain('resend 20260303 RN260301001'));
   });
 
   it.each<[string, () => Response, string | null]>([

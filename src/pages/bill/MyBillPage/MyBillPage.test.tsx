@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -24,6 +24,8 @@ import { MyWalletNavigator } from '../../../services/navigator/MyWalletNavigator
 import { UrlLauncher } from '../../../platform/UrlLauncher';
 import { walletFixture } from '../../../fixtures/wallet';
 import { MyBillPage } from './MyBillPage';
+import { PayBusinessKind } from '../../../models/PayBusinessKind';
+import { LatePayment, PaymentOutcomes } from '../../../services/pay/PaymentOutcomes';
 
 const person = '13800138000';
 const company = '13900139000';
@@ -95,6 +97,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   Toast.clear();
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -356,6 +359,22 @@ describe('bill centre lists', () => {
     ]);
   });
 
+  it('reloads page 1 and the summary when a rent payment ends after its cashier closed', async () => {
+    const page = await openBills(person);
+    await screen.findAllByText(/期款账单/);
+    await waitFor(() => expect(summaryOf(page.requests.lines)).toHaveLength(4));
+    page.requests.clear();
+    const outcomes = page.resolve(PaymentOutcomes);
+    act(() => outcomes.add(new LatePayment(PayBusinessKind.charge, null, 'PO1', true)));
+    act(() =>
+      outcomes.add(new LatePayment(PayBusinessKind.combinedRent, 'sm-u1001-06', 'PO2', true)),
+    );
+    await waitFor(() => expect(summaryOf(page.requests.lines)).toEqual(summaryLines));
+    expect(listLines(page.requests.lines)).toEqual([
+      'GET /electroniccontract/myReceipts?pageNum=1&pageSize=10',
+    ]);
+  });
+
   it('opens one bill for a double tap', async () => {
     let close!: (paid: boolean) => void;
     TestBillNavigator.roomBillResult = new Promise((resolve) => (close = resolve));
@@ -375,9 +394,12 @@ describe('bill centre lists', () => {
     ['no data', () => ok(null), 0],
     ['a failure', () => fail('500', '服务异常'), 0],
   ])('opens a utility bill only after a permission of %s', async (_, reply, opened) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 15, 10));
     server.use(http.get(owner('/hydropower/getDetailStatus'), reply));
     const page = await openBills(person, { onType: 1 });
-    const [row] = await screen.findAllByText('账期: 2024-06-05 14:30:00');
+    // Last month's bill, billed on its fifth day.
+    const [row] = await screen.findAllByText('账期: 2026-11-05 14:30:00');
     await waitFor(() => expect(summaryOf(page.requests.lines)).toHaveLength(4));
     await page.requests.idle();
     fireEvent.click(row);

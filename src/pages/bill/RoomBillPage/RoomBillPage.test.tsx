@@ -3,6 +3,8 @@ import { Toast } from 'antd-mobile';
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppPayInput } from '../../../models/AppPayInput';
+import { PayBusinessKind } from '../../../models/PayBusinessKind';
+import { LatePayment, PaymentOutcomes } from '../../../services/pay/PaymentOutcomes';
 import { RoomList } from '../../../models/RoomList';
 import type { BuildContext } from '../../../public/foundation/BuildContext';
 import { MyBillNavigator } from '../../../services/navigator/MyBillNavigator';
@@ -180,6 +182,25 @@ describe('RoomBillPage', () => {
     );
     expect(TestPayNavigator.inputs.map((i) => i.toMap())).toEqual([
       { business_type: 8, price: 420, businessId: 'sm1', return_url: null, couponId: 'c2' },
+    ]);
+    await act(() => page.navigator.maybePop());
+    await expect(page.popped).resolves.toBe(true);
+  });
+
+  it('reads its bill again when its payment ends after the cashier closed, and only its own', async () => {
+    answer(bill());
+    const page = await openBill();
+    await screen.findByText('首期款账单(共2间)');
+    page.requests.clear();
+    const outcomes = page.resolve(PaymentOutcomes);
+    act(() => outcomes.add(new LatePayment(PayBusinessKind.combinedRent, 'sm2', 'PO1', true)));
+    act(() => outcomes.add(new LatePayment(PayBusinessKind.charge, null, 'PO2', true)));
+    answer(bill({ status: 2, pay_time: '2024-06-20 10:00:00', pay_type: 1 }));
+    act(() => outcomes.add(new LatePayment(PayBusinessKind.combinedRent, 'sm1', 'PO3', true)));
+    expect(await screen.findByText('已支付')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '立即支付' })).toBeNull();
+    expect(page.requests.lines).toEqual([
+      'GET /electroniccontract/myReceiptDetails?summary_id=sm1',
     ]);
     await act(() => page.navigator.maybePop());
     await expect(page.popped).resolves.toBe(true);

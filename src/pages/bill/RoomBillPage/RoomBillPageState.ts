@@ -1,3 +1,4 @@
+import { filter } from 'rxjs';
 import { Money } from '../../../effects/format/Money';
 import { AppPayInput } from '../../../models/AppPayInput';
 import { CouponBModel } from '../../../models/CouponBModel';
@@ -10,6 +11,7 @@ import { MyBillNavigator } from '../../../services/navigator/MyBillNavigator';
 import { PayNavigator } from '../../../services/navigator/PayNavigator';
 import { BillRequest } from '../../../services/networking/BillRequest';
 import { CouponRequest } from '../../../services/networking/CouponRequest';
+import { PaymentOutcomes } from '../../../services/pay/PaymentOutcomes';
 import { closePage, isLeavingPage, oneAtATime } from '../../../public/foundation/pageGuards';
 
 export interface RoomBillPageProps {
@@ -72,6 +74,20 @@ export class RoomBillPageState extends BaseState<RoomBillPageProps> {
     }
     this.load.start();
     this.couponLoad.start();
+    // This bill paid after its cashier closed: read again, so it never offers "立即支付" twice.
+    const late = Provider.resolve(PaymentOutcomes, this.context)
+      .late.pipe(
+        filter(
+          (payment) =>
+            payment.businessKind === PayBusinessKind.combinedRent &&
+            payment.businessId === this.props.summaryId,
+        ),
+      )
+      .subscribe(() => {
+        this.paid = true;
+        void this.load.reload();
+      });
+    this.onDispose(() => late.unsubscribe());
   }
 
   get detail(): MyBillDetailBModel | null {

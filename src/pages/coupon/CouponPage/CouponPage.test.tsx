@@ -12,24 +12,30 @@ describe('CouponPage', () => {
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it('opens on the unused coupons and asks each tab by its own type', async () => {
+    // The demo's coupons are valid around the day it runs.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 15, 10));
     const page = await renderPage(<CouponPage />, { loggedInAs: '13800138000' });
     expect(await screen.findByText('房租满减券')).toBeInTheDocument();
     expect(cards()).toEqual([
-      '￥80满300可用房租满减券2024-03-01至2024-09-30有效',
-      '￥50无门槛新租客立减券2024-01-01至2024-12-31有效',
-      '￥80满1000可用夏日租房券2024-06-01至2024-08-31有效',
-      '￥200满5000可用续租专享券2024-06-01至2024-12-31有效',
+      '￥80满300可用房租满减券2026-03-01至2027-03-31有效',
+      '￥50无门槛新租客立减券2026-03-01至2027-06-30有效',
+      '￥80满1000可用限时租房券2026-11-01至2027-02-28有效',
+      '￥200满5000可用续租专享券2026-09-01至2027-06-30有效',
     ]);
     expect(screen.getByText('- 已经到底啦 -')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('tab', { name: '已过期' }));
-    expect(await screen.findByText('春节红包券')).toBeInTheDocument();
+    expect(await screen.findByText('周年庆红包券')).toBeInTheDocument();
     // A kind without a threshold shows none.
     expect(cards()).toEqual([
-      '￥30无门槛春节红包券2024-01-20至2024-02-29有效',
-      '￥20老友推荐券2023-10-01至2023-12-31有效',
+      '￥30无门槛周年庆红包券2026-06-01至2026-07-31有效',
+      '￥20老友推荐券2025-12-01至2026-02-28有效',
     ]);
     fireEvent.click(screen.getByRole('tab', { name: '已使用' }));
     expect(await screen.findByText('入住礼券')).toBeInTheDocument();

@@ -1,8 +1,11 @@
-import { pickPictureFile } from '../../../effects/file/pickPictureFile';
 import { QrImageDecoder } from '../../../effects/qr/QrImageDecoder';
 import { BaseState } from '../../../public/foundation/BaseState';
 import { Provider } from '../../../public/provider/Provider';
 import { QrScanChannel } from '../../../services/channels/QrScanChannel';
+import {
+  ImagePickerService,
+  type PickedFile,
+} from '../../../services/imagepicker/ImagePickerService';
 
 export interface QrScannerProps {
   /** The one result of the view: a code's text, or null for a picture without one. */
@@ -12,8 +15,7 @@ export interface QrScannerProps {
 /** What the scanner reads with; tests hand in fakes. */
 export interface QrScannerDevices {
   camera?: QrScanChannel;
-  pickPicture?: () => Promise<File | null>;
-  decoder?: Pick<QrImageDecoder, 'decodeFile'>;
+  decoder?: Pick<QrImageDecoder, 'decodeAddress'>;
 }
 
 export type CameraStatus = 'opening' | 'scanning' | 'failed' | 'stopped';
@@ -28,8 +30,9 @@ export class QrScannerState extends BaseState<QrScannerProps> {
   isTorchOn = false;
 
   private camera: QrScanChannel | null = null;
-  private readonly pickPicture: () => Promise<File | null>;
-  private readonly decoder: Pick<QrImageDecoder, 'decodeFile'>;
+  /** The album: the host's picker in a host, the file chooser in a browser. */
+  private picker: ImagePickerService | null = null;
+  private readonly decoder: Pick<QrImageDecoder, 'decodeAddress'>;
   private isAnswered = false;
   private isClosed = false;
   private isPicking = false;
@@ -42,12 +45,12 @@ export class QrScannerState extends BaseState<QrScannerProps> {
     private readonly devices: QrScannerDevices = {},
   ) {
     super(props);
-    this.pickPicture = devices.pickPicture ?? (() => pickPictureFile());
     this.decoder = devices.decoder ?? new QrImageDecoder();
   }
 
   onContextReady(): void {
     this.camera = this.devices.camera ?? Provider.resolve(QrScanChannel, this.context);
+    this.picker = Provider.resolve(ImagePickerService, this.context);
     const route = this.context.route;
     // A page on its way out (drawn again while it slides away) opens no camera.
     if (route?.isActive === false) {
@@ -67,23 +70,33 @@ export class QrScannerState extends BaseState<QrScannerProps> {
     super.dispose();
   }
 
-  /** The album button: the camera stops while the chooser is open. */
+  /**
+   * The album button: the camera stops while the picker is open. The picker opens at once,
+   * without waiting for a camera that is slow to stop.
+   */
   async pickFromAlbum(): Promise<void> {
-    if (this.isAnswered || this.isClosed || this.isPicking) return;
+    const picker = this.picker;
+    if (!picker || this.isAnswered || this.isClosed || this.isPicking) return;
     this.isPicking = true;
-    await this.stopCamera();
-    let file: File | null;
+    void this.stopCamera();
+    let picked: PickedFile | null;
     try {
-      file = await this.pickPicture();
+      picked = await picker.pickImage('gallery');
+    } catch (error) {
+      // No picker: the camera reads again.
+      console.log('album pick failed: ' + (error instanceof Error ? error.name : typeof error));
+      picked = null;
     } finally {
       this.isPicking = false;
     }
     if (this.isAnswered || this.isClosed) return;
-    if (file === null) {
+    if (picked === null) {
       await this.startCamera();
       return;
     }
-    const text = await this.decoder.decodeFile(file);
+    const text = await this.decoder.decodeAddress(picked.path);
+    // The browser's object URL of the pick is read once.
+    if (picked.path.startsWith('blob:')) URL.revokeObjectURL(picked.path);
     this.answer(text);
   }
 

@@ -1,4 +1,8 @@
+import { filter } from 'rxjs';
 import type { MyBillBModel } from '../../../../models/MyBillBModel';
+import { PayBusinessKind } from '../../../../models/PayBusinessKind';
+import { Provider } from '../../../../public/provider/Provider';
+import { PaymentOutcomes } from '../../../../services/pay/PaymentOutcomes';
 import { BaseState } from '../../../../public/foundation/BaseState';
 import { useBaseState } from '../../../../public/foundation/useBaseState';
 import { PagedList } from '../../../../public/list/PagedList';
@@ -28,6 +32,14 @@ export class MyBillReceiptViewState extends BaseState<MyBillReceiptViewProps> {
     if (isLeavingPage(this)) return;
     void this.list.reload();
     this.onDispose(() => this.list.dispose());
+    // A rent payment that ended after its cashier closed changes a row here.
+    const late = Provider.resolve(PaymentOutcomes, this.context)
+      .late.pipe(filter((payment) => payment.businessKind === PayBusinessKind.combinedRent))
+      .subscribe(() => {
+        void this.list.reload();
+        this.props.onChange(true);
+      });
+    this.onDispose(() => late.unsubscribe());
   }
 
   async _onOpenBill(summaryId: string | null): Promise<void> {
