@@ -19,16 +19,82 @@ export interface WheelPickerOptions {
   onConfirm: (index: number) => void;
 }
 
+export interface WheelsPicker {
+  /** The sheet's name for assistive technology. */
+  label: string;
+  /**
+   * The rows of each wheel for the rows the wheels stand on: a later wheel may list what the
+   * earlier one chose (a building's units).
+   */
+  columns: (indexes: readonly number[]) => readonly (readonly ReactNode[])[];
+  /** Where the wheels stand, after "确定" closed the sheet. */
+  onConfirm: (indexes: readonly number[]) => void;
+  onCancel?: () => void;
+  /** A wheel turned to a row: wheel, its row, and where all wheels now stand. */
+  onTurn?: (wheel: number, row: number, indexes: readonly number[]) => void;
+  /** Whether a tap above the sheet closes it (as the back action does); true unless given. */
+  isDismissible?: boolean;
+}
+
+interface Sheet {
+  label: string;
+  columns: (indexes: readonly number[]) => readonly (readonly ReactNode[])[];
+  start: readonly number[];
+  rowHeight: number;
+  onCancel?: () => void;
+  onConfirm: (indexes: readonly number[]) => void;
+  onTurn?: (wheel: number, row: number, indexes: readonly number[]) => void;
+}
+
 /**
  * A wheel in a bottom sheet under a bar with "取消" and "确定". Both buttons close the sheet
  * first, then act; the back action closes it without either. The area above it ignores taps.
  */
 export function showWheelPicker(context: BuildContext, options: WheelPickerOptions): void {
+  const { rows, onConfirm } = options;
+  const start = options.startIndex ?? 0;
+  show(
+    context,
+    {
+      label: options.label,
+      columns: () => [rows],
+      start: [start >= 0 && start < rows.length ? start : 0],
+      rowHeight: options.rowHeight ?? 30,
+      onCancel: options.onCancel,
+      onConfirm: ([index = 0]) => onConfirm(index),
+    },
+    false,
+  );
+}
+
+/**
+ * A bottom sheet of linked wheels with "取消" and "确定", every wheel on its first row when it
+ * opens; turning a wheel puts the wheels after it back on their first row. "确定" stays inert
+ * while a wheel has no row to stand on. The back action (and a tap above the sheet, unless the
+ * picker says otherwise) closes it without either button's action.
+ */
+export function showWheelsPicker(context: BuildContext, picker: WheelsPicker): void {
+  show(
+    context,
+    {
+      label: picker.label,
+      columns: picker.columns,
+      start: picker.columns([]).map(() => 0),
+      rowHeight: 34,
+      onCancel: picker.onCancel,
+      onConfirm: picker.onConfirm,
+      onTurn: picker.onTurn,
+    },
+    picker.isDismissible ?? true,
+  );
+}
+
+function show(context: BuildContext, sheet: Sheet, isDismissible: boolean): void {
   const navigator = Navigator.of(context);
   const route: PopupRoute<void> = new PopupRoute<void>(
     () => (
       <WheelPickerSheet
-        options={options}
+        sheet={sheet}
         onDone={(act) => {
           if (!route.isCurrent) return;
           navigator.pop();
@@ -36,41 +102,54 @@ export function showWheelPicker(context: BuildContext, options: WheelPickerOptio
         }}
       />
     ),
-    { placement: 'bottom', barrierDismissible: false, barrierColor: 'transparent' },
+    {
+      placement: 'bottom',
+      barrierDismissible: isDismissible,
+      barrierColor: isDismissible ? 'rgba(0, 0, 0, 0.3)' : 'transparent',
+    },
   );
   void navigator.push(route);
 }
 
-function WheelPickerSheet({
-  options,
-  onDone,
-}: {
-  options: WheelPickerOptions;
-  onDone: (act: () => void) => void;
-}) {
-  const { rows, rowHeight = 30, onCancel, onConfirm } = options;
-  const start = options.startIndex ?? 0;
-  const [index, setIndex] = useState(start >= 0 && start < rows.length ? start : 0);
-  // Kept across redraws: a new value or columns would turn the wheel back under the finger.
-  const columns = useMemo(() => [rows.map((label, i) => ({ label, value: String(i) }))], [rows]);
-  const value = useMemo(() => [String(index)], [index]);
-  const style = { '--height': '217px', '--item-height': `${rowHeight}px` } as CSSProperties;
+function WheelPickerSheet({ sheet, onDone }: { sheet: Sheet; onDone: (act: () => void) => void }) {
+  const [indexes, setIndexes] = useState<readonly number[]>(sheet.start);
+  // Kept across redraws: a new value or columns would turn a wheel back under the finger.
+  const rows = useMemo(() => sheet.columns(indexes), [sheet, indexes]);
+  const columns = useMemo(
+    () => rows.map((column) => column.map((label, i) => ({ label, value: String(i) }))),
+    [rows],
+  );
+  const value = useMemo(() => indexes.map(String), [indexes]);
+  const canConfirm = rows.every((column, wheel) => (indexes[wheel] ?? 0) < column.length);
+  const onChange = (values: (string | number | null)[]) => {
+    const wheel = values.findIndex((v, i) => Number(v ?? 0) !== (indexes[i] ?? 0));
+    if (wheel < 0) return;
+    const row = Number(values[wheel] ?? 0);
+    const next = indexes.map((index, i) => (i < wheel ? index : i === wheel ? row : 0));
+    setIndexes(next);
+    sheet.onTurn?.(wheel, row, next);
+  };
+  const style = { '--height': '217px', '--item-height': `${sheet.rowHeight}px` } as CSSProperties;
   return (
-    <div className="kv-wheel-picker" role="dialog" aria-label={options.label} data-index={index}>
+    <div
+      className="kv-wheel-picker"
+      role="dialog"
+      aria-label={sheet.label}
+      data-index={indexes.join(',')}
+    >
       <div className="kv-wheel-picker__toolbar">
-        <button type="button" onClick={() => onDone(() => onCancel?.())}>
+        <button type="button" onClick={() => onDone(() => sheet.onCancel?.())}>
           取消
         </button>
-        <button type="button" onClick={() => onDone(() => onConfirm(index))}>
+        <button
+          type="button"
+          disabled={!canConfirm}
+          onClick={() => onDone(() => sheet.onConfirm(indexes))}
+        >
           确定
         </button>
       </div>
-      <PickerView
-        columns={columns}
-        value={value}
-        onChange={(value) => setIndex(Number(value[0] ?? 0))}
-        style={style}
-      />
+      <PickerView columns={columns} value={value} onChange={onChange} style={style} />
     </div>
   );
 }

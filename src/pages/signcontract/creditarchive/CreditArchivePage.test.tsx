@@ -7,14 +7,15 @@ import { server } from '../../../fixtures/node';
 import { LocationDetail, LocationInfo } from '../../../models/LocationDetail';
 import { RoomModel } from '../../../models/RoomModel';
 import { SignNavigator } from '../../../services/navigator/SignNavigator';
-import type { WheelPicker } from '../../../shared/wigets/WheelPickerSheet';
+import type { WheelsPicker } from '../../../public/widgets/WheelPickerSheet';
 import { renderPage } from '../../../test/renderPage';
 import { CreditArchivePage } from './CreditArchivePage';
 
 // The wheels themselves are the shared sheet's; here a test confirms the row it wants.
-const wheels = vi.hoisted(() => ({ last: null as WheelPicker | null }));
-vi.mock('../../../shared/wigets/WheelPickerSheet', () => ({
-  showWheelPicker: (_: unknown, picker: WheelPicker) => void (wheels.last = picker),
+const wheels = vi.hoisted(() => ({ last: null as WheelsPicker | null }));
+vi.mock('../../../public/widgets/WheelPickerSheet', async (original) => ({
+  ...(await original<object>()),
+  showWheelsPicker: (_: unknown, picker: WheelsPicker) => void (wheels.last = picker),
 }));
 
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));

@@ -1,7 +1,7 @@
 import { OwnerCreditArchive } from '../../../models/OwnerCreditArchive';
 import { BaseState } from '../../../public/foundation/BaseState';
 import { TextEditingController } from '../../../public/foundation/TextEditingController';
-import { showWheelPicker } from '../../../shared/wigets/WheelPickerSheet';
+import { showWheelsPicker } from '../../../public/widgets/WheelPickerSheet';
 import {
   industryTexts,
   relationTexts,
@@ -98,7 +98,7 @@ export class EditCreditArchiveWidgetState extends BaseState<EditCreditArchiveWid
 
   /** A wheel of the table on its first row; "确定" takes the row it stands on. */
   private choose(label: string, table: readonly string[], set: (index: number) => void): void {
-    showWheelPicker(this.context, {
+    showWheelsPicker(this.context, {
       label,
       columns: () => [table],
       onTurn: (_, row) => console.log(`position-->:${row}`),

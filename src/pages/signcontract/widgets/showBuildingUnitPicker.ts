@@ -1,6 +1,6 @@
 import type { OfficeModel } from '../../../models/OfficeModel';
 import type { BuildContext } from '../../../public/foundation/BuildContext';
-import { showWheelPicker } from '../../../shared/wigets/WheelPickerSheet';
+import { showWheelsPicker } from '../../../public/widgets/WheelPickerSheet';
 import type { BuildingEntry } from './BuildingEntry';
 
 /**
@@ -12,7 +12,7 @@ export function showBuildingUnitPicker(
   tree: readonly BuildingEntry[],
   onConfirm: (building: BuildingEntry, unit: OfficeModel) => void,
 ): void {
-  showWheelPicker(context, {
+  showWheelsPicker(context, {
     label: '选择楼栋和单元',
     columns: ([building = 0]) => [
       tree.map((entry) => entry.name),
