@@ -58,6 +58,15 @@ async function openMoveOut(page: Page, n: number) {
 /** A finger turning the open wheel on by `rows` rows, slowly, as a thumb does. */
 async function turnWheel(page: Page, rows: number) {
   const items = page.locator('.adm-picker .adm-picker-view-column-item');
+  // The sheet has slid up: on a fast machine two reads of a row can agree before it starts to move.
+  await expect
+    .poll(() =>
+      page
+        .locator('.adm-popup-body')
+        .filter({ has: page.locator('.adm-picker') })
+        .evaluate((body) => getComputedStyle(body).transform),
+    )
+    .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
   // Where the first row rests once the sheet has slid up.
   let first = await items.first().boundingBox();
   for (;;) {
@@ -90,11 +99,6 @@ async function turnWheel(page: Page, rows: number) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-  // A busy machine drops frames of the drag and the wheel may fling a row on; a person then taps
-  // the row they meant, which the wheel also takes.
-  await expect(items.and(page.locator('[data-selected="true"]'))).toHaveCount(1);
-  if ((await items.nth(rows).getAttribute('data-selected')) !== 'true')
-    await items.nth(rows).click();
   await expect(items.nth(rows)).toHaveAttribute('data-selected', 'true');
 }
 

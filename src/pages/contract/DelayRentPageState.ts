@@ -62,6 +62,9 @@ export class DelayRentPageState extends BaseState<DelayRentPageProps> {
   private billNavigator!: MyBillNavigator;
   /** The days that can be chosen; they do not change while the page lives. */
   readonly dates: readonly Dayjs[];
+  /** The dates as the wheel shows them: one list for the page's life, so a redraw of the page
+   *  while the wheel turns does not hand it new rows and turn it back to the first. */
+  readonly dateTexts: readonly string[];
   chosenDate: Dayjs | null = null;
   days = 0;
   dayRent: Money = Money.zero;
@@ -72,15 +75,12 @@ export class DelayRentPageState extends BaseState<DelayRentPageProps> {
   constructor(props: DelayRentPageProps) {
     super(props);
     this.dates = candidateDates(props.data.detail.rentoutDate, props.maxDays);
+    this.dateTexts = this.dates.map(_dateFormater);
   }
 
   onContextReady(): void {
     this.billNavigator = Provider.resolve(MyBillNavigator, this.context);
     this.request = Provider.resolve(ContractRequest, this.context);
-  }
-
-  get dateTexts(): string[] {
-    return this.dates.map(_dateFormater);
   }
 
   /** "选择日期": the wheel of the candidate dates, or why there is none. */
