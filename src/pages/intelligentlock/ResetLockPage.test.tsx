@@ -4,13 +4,8 @@ import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { renderPage } from '../../test/renderPage';
+import { typePasscode } from '../../test/passcode';
 import { ResetLockPage } from './ResetLockPage';
-
-/** Types into the six boxes of the page on top. */
-function type(digits: string) {
-  const inputs = document.querySelectorAll<HTMLInputElement>('.adm-passcode-input-native-input');
-  fireEvent.change(inputs[inputs.length - 1], { target: { value: digits } });
-}
 
 const boxes = () =>
   [...document.querySelectorAll<HTMLInputElement>('.adm-passcode-input-native-input')].at(-1)
@@ -23,7 +18,7 @@ async function open() {
 }
 
 async function passCode() {
-  type('666666');
+  typePasscode('666666');
   expect(await screen.findByText('重置门锁密码')).toBeInTheDocument();
 }
 
@@ -35,7 +30,7 @@ beforeEach(() => {
 describe('ResetLockPage', () => {
   it('checks the code as typed, also one typed before any was asked for', async () => {
     const page = await open();
-    type('123456');
+    typePasscode('123456');
     expect(await screen.findByText('验证码校验失败')).toBeInTheDocument();
     await waitFor(() => expect(boxes()).toBe(''));
     await passCode();
@@ -50,13 +45,13 @@ describe('ResetLockPage', () => {
   it('takes the password twice, starts over on a mismatch, resets once and closes with "好的"', async () => {
     const page = await open();
     await passCode();
-    type('135790');
+    typePasscode('135790');
     expect(await screen.findByText('请再输入一次，请确保两次输入的密码一致')).toBeInTheDocument();
-    type('135791');
+    typePasscode('135791');
     expect(await screen.findByText('两次密码不一致，请重新输入')).toBeInTheDocument();
     expect(await screen.findByText('请输入新的门锁密码')).toBeInTheDocument();
-    type('246810');
-    type('246810');
+    typePasscode('246810');
+    typePasscode('246810');
     expect(
       await screen.findByText('门禁密码重置成功！现在您可以使用新密码开门了、别忘记通知您的室友。'),
     ).toBeInTheDocument();
@@ -72,9 +67,9 @@ describe('ResetLockPage', () => {
     server.use(http.post(owner('/lock/resetPwd'), () => fail('1', '门锁离线，请稍后再试')));
     await open();
     await passCode();
-    type('135790');
+    typePasscode('135790');
     await screen.findByText('请再输入一次，请确保两次输入的密码一致');
-    type('135790');
+    typePasscode('135790');
     expect(await screen.findByText('重置门锁密码中，请稍候...')).toBeInTheDocument();
     expect(await screen.findByText('门锁离线，请稍后再试')).toBeInTheDocument();
     // The overlay goes in the page's own redraw, which may come just after the snack bar's.
@@ -87,9 +82,9 @@ describe('ResetLockPage', () => {
     server.use(http.post(owner('/lock/resetPwd'), () => ok({ msg: '密码将在门锁上线后生效' })));
     const page = await open();
     await passCode();
-    type('135790');
+    typePasscode('135790');
     await screen.findByText('请再输入一次，请确保两次输入的密码一致');
-    type('135790');
+    typePasscode('135790');
     expect(await screen.findByText('密码将在门锁上线后生效')).toBeInTheDocument();
     // A double tap closes the dialog and the page, and nothing beneath.
     const done = screen.getByRole('button', { name: '好的' });
@@ -104,7 +99,7 @@ describe('ResetLockPage', () => {
   ])('changes nothing for a check answered with %s', async (_, answer) => {
     server.use(http.post(owner('/common/common/checkCode'), () => ok(answer)));
     const page = await open();
-    type('666666');
+    typePasscode('666666');
     await page.requests.idle();
     expect(screen.getByText('验证身份')).toBeInTheDocument();
     expect(boxes()).toBe('666666');

@@ -5,12 +5,6 @@ import { PageRoute, type PageRouteOptions } from '../../public/navigation/PageRo
 import type { Route } from '../../public/navigation/Route';
 import { Provider } from '../../public/provider/Provider';
 import { FirstScreenPages } from './FirstScreenPages';
-import { lazyPage } from './lazyPage';
-
-// The placeholder of the pages still to come; they are all past the first screen.
-const StandInPage = lazyPage(() =>
-  import('../../pages/standin/StandInPage').then((m) => m.StandInPage),
-);
 
 interface RunningPush {
   readonly route: Route<unknown>;
@@ -86,14 +80,5 @@ export abstract class FeatureNavigator {
       new PageRoute(() => <MainPage cityPhoto={null} />),
       () => false,
     );
-  }
-
-  /** For pages that are not in the app yet; typed with what the page will close with. */
-  protected pushStandIn<T = void>(
-    name: string,
-    args?: Record<string, unknown>,
-    options?: PageRouteOptions,
-  ): Promise<T | undefined> {
-    return this.pushPage<T>(() => <StandInPage name={name} args={args} />, options);
   }
 }
