@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { RecordFormatError } from '../../effects/networking/RecordFormatError';
@@ -33,6 +35,23 @@ describe('LoadingWidget', () => {
     expect(container.querySelector('.kv-loading-layer')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '提现' }));
     expect(onPageTap).toHaveBeenCalled();
+  });
+});
+
+describe('the spinner', () => {
+  // Any other property animated makes every frame of a loading page a main-thread frame.
+  it('animates transforms only, which the compositor runs without the page', () => {
+    const css = readFileSync(resolve(__dirname, 'widgets.css'), 'utf8');
+    const keyframes = [...css.matchAll(/@keyframes (kv-progress-[\w-]+) \{([\s\S]*?)\n\}/g)];
+    expect(keyframes.map(([, name]) => name)).toEqual([
+      'kv-progress-turn',
+      'kv-progress-first',
+      'kv-progress-second',
+    ]);
+    for (const [, , body] of keyframes) {
+      const properties = [...body.matchAll(/([\w-]+)\s*:/g)].map(([, property]) => property);
+      expect(new Set(properties)).toEqual(new Set(['transform']));
+    }
   });
 });
 
