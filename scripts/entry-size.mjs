@@ -1,7 +1,7 @@
 // Reports the gzip size of the JavaScript a returning user's first screen waits for: the entry,
 // the main page with its tab bar and the home tab, and every chunk those import statically. (The
-// feed's controls, the pull-down and the carousel, are not waited for: the root asks for them
-// with the first frame; their size is reported apart.) With --check it fails above the budget.
+// feed's controls, the pull-down and the carousel, are not waited for: the app asks for them
+// before its first frame; their size is reported apart.) With --check it fails above the budget.
 //   node scripts/entry-size.mjs [--check] [--outDir=dist]
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -45,7 +45,7 @@ console.log(
   `first-screen JavaScript: ${kb.toFixed(1)} KB gzip in ${rows.length} file(s) (budget ${budgetKb} KB);` +
     ` CSS ${cssKb.toFixed(1)} KB gzip in ${css.size} file(s)`,
 );
-// Not waited for, but asked for with the first frame.
+// Not waited for, but asked for before the first frame.
 const withEntry = 'src/pages/home/widgets/HomeFeedControls.tsx';
 if (manifest[withEntry]) {
   const later = new Set();
@@ -57,7 +57,7 @@ if (manifest[withEntry]) {
   walkLater(withEntry);
   const laterKb = [...later].reduce((sum, key) => sum + gzipKb(manifest[key].file), 0);
   console.log(
-    `asked for with the first frame, the feed's controls: ${laterKb.toFixed(1)} KB gzip in` +
+    `asked for before the first frame, the feed's controls: ${laterKb.toFixed(1)} KB gzip in` +
       ` ${later.size} file(s)`,
   );
 }

@@ -4,7 +4,6 @@ import { AdsPage } from '../pages/ads/AdsPage';
 import { MainPage } from '../pages/app/MainPage';
 import { mayHaveAdsPicture, prefetchAdsPicture } from '../pages/ads/adsPicture';
 import { saveNextAdvert } from '../pages/ads/saveNextAdvert';
-import { loadFeedControls } from '../pages/home/widgets/feedControls';
 import { BuildContextScope, useBuildContext } from '../public/foundation/BuildContext';
 import { NavigatorState } from '../public/navigation/NavigatorState';
 import { NavigatorView } from '../public/navigation/NavigatorView';
@@ -47,8 +46,7 @@ function AppRoot() {
   const adsRequest = useRef<AdsRequest | null>(null);
 
   // After the first frame, before the home tab (drawn in a later pass) asks for its feed: this
-  // start's advert is asked for first, then the code of the feed's controls, so it is there
-  // when the feed is.
+  // start's advert is asked for first.
   useEffect(() => {
     void SystemChrome.setPreferredOrientations(['portraitUp', 'portraitDown']).catch(
       () => undefined,
@@ -56,7 +54,6 @@ function AppRoot() {
     if (!adsRequest.current) {
       adsRequest.current = Provider.resolve(AdsRequest, context);
       void saveNextAdvert(adsRequest.current, Provider.resolve(Preferences, context));
-      loadFeedControls().catch(() => undefined);
     }
   }, [context]);
 

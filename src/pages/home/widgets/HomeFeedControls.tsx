@@ -1,5 +1,5 @@
 // The feed's controls: the pull-down and the banner carousel, which share their gesture and
-// animation code. The root imports them with the first frame (see feedControls.ts), so they are
+// animation code. The app asks for them before its first frame (see feedControls.ts), so they are
 // there when the feed is.
 export { PullToRefresh } from 'antd-mobile';
 export { BannerSwiper } from './BannerSwiper';

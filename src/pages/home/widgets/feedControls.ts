@@ -19,7 +19,7 @@ export function loadFeedControls(): Promise<FeedControls> {
 
 /**
  * The feed's controls once their code is there, else null and asked for; the part draws again
- * when they come. The root asks for them with the first frame, so their code is there from the
+ * when they come. The app asks for them before its first frame, so their code is there from the
  * home tab's first feed on and nothing is drawn twice.
  */
 export function useFeedControls(): FeedControls | null {
