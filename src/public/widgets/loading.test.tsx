@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { transform } from 'lightningcss';
 import { describe, expect, it, vi } from 'vitest';
 import { RecordFormatError } from '../../effects/networking/RecordFormatError';
 import { EndView } from './EndView';
@@ -52,6 +53,25 @@ describe('the spinner', () => {
       const properties = [...body.matchAll(/([\w-]+)\s*:/g)].map(([, property]) => property);
       expect(new Set(properties)).toEqual(new Set(['transform']));
     }
+  });
+
+  // Through the build's own minifier (Vite's): a shorthand without a name once came out as
+  // "animation:none", which left the arc still and unseen.
+  it('keeps each of its animations with its timing once minified', () => {
+    const css = readFileSync(resolve(__dirname, 'widgets.css'));
+    const minified = transform({
+      filename: 'widgets.css',
+      code: css,
+      minify: true,
+    }).code.toString();
+    const animations = [...minified.matchAll(/\.kv-progress[^{]*\{[^}]*animation:([^;}]+)/g)].map(
+      ([, value]) => value,
+    );
+    expect(animations).toEqual([
+      '.8s linear infinite kv-progress-turn',
+      '1.2s linear infinite alternate kv-progress-first',
+      '1.2s linear infinite alternate kv-progress-second',
+    ]);
   });
 });
 
