@@ -154,6 +154,8 @@ describe('HomePage, logged out', () => {
       homeFixture.banners('sz').map((b) => b.obj_name),
     );
     for (const banner of banners) expect(banner.closest('.adm-swiper')).not.toBeNull();
+    // The pull-down is given its sizes: measuring them would lay the page out mid-render.
+    expect(document.querySelector('.adm-px-tester')).toBeNull();
   });
 
   it('shows "暂无数据" for empty lists and the default name in the app bar', async () => {

@@ -144,8 +144,14 @@ function _buildBody(
     </LoadingContainer>
   );
   if (!PullToRefresh) return body;
-  // A pull-down, or a tap on a failure, loads the feed again: no failure is a dead end.
-  return <PullToRefresh onRefresh={() => page.reloadHome()}>{body}</PullToRefresh>;
+  // A pull-down, or a tap on a failure, loads the feed again: no failure is a dead end. The
+  // kit's own sizes are given, as its unscaled pixels: left out, each render measures a tester
+  // element for them, which lays the page out in the middle of the render.
+  return (
+    <PullToRefresh onRefresh={() => page.reloadHome()} headHeight={40} threshold={60}>
+      {body}
+    </PullToRefresh>
+  );
 }
 
 /** Dials or messages the site's service number; nothing without one. */
