@@ -36,11 +36,27 @@ function compileEntryEagerly(): Plugin {
 }
 
 /**
- * The chunk of the home feed's controls (the pull-down and the carousel). The root imports it
- * with the first frame, and the module loader fetches the files it imports as it reads it: the
- * bundler's preload step would add a preload link for each of a dozen files.
+ * The feed's controls (the pull-down, the carousel) and the code only they use, as one lazy file.
+ * Split by the bundler's own rules they came as a dozen files four imports deep, each a few tasks
+ * to load and compile, and each level asked for only once the one above was read. The list names
+ * modules the first screen does not run; `scripts/entry-size.mjs --check` fails the build should
+ * one of them be needed by the entry, or should a module they need fall out into a file of its own.
  */
-const feedControlsChunk = /(^|\/)HomeFeedControls-[\w-]+\.js$/;
+const feedControlsModules = new RegExp(
+  [
+    String.raw`/src/pages/home/widgets/(HomeFeedControls|BannerSwiper)\.tsx$`,
+    String.raw`/node_modules/(@react-spring|@use-gesture|staged-components)/`,
+    String.raw`/node_modules/antd-mobile/es/components/(pull-to-refresh|swiper|page-indicator)/[\w-]+\.js$`,
+    String.raw`/node_modules/antd-mobile/es/utils/(bound|convert-px|dev-log|get-scroll-parent|rubberband|sleep|supports-passive|use-ref-state|with-func-props)\.js$`,
+    String.raw`/node_modules/ahooks/es/(useGetState|useIsomorphicLayoutEffect|useLatest)/`,
+    String.raw`/node_modules/ahooks/es/utils/(isBrowser|noop)\.js$`,
+    String.raw`/node_modules/rc-util/lib/(React/isFragment|Children/toArray)\.js$`,
+    String.raw`/node_modules/@babel/runtime/helpers/(interopRequireDefault|typeof)\.js$`,
+  ].join('|'),
+);
+
+/** The fixture builds' pages besides the app's: a privacy page of their own. */
+const fixturePages = { privacy: 'src/fixtures/privacy.html' };
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), compileEntryEagerly(), webBridgeFile(), fixtureWebServers(), pdfjsAssets()],
@@ -58,14 +74,29 @@ export default defineConfig(({ mode }) => ({
     // be cached apart from it.
     assetsInlineLimit: 0,
     manifest: true,
-    modulePreload: {
-      resolveDependencies: (file, deps) => (feedControlsChunk.test(file) ? [] : deps),
+    rolldownOptions: {
+      // A production build has no fixture pages. The app's entry keeps its name in both, which
+      // the group of the entry's code below relies on.
+      ...(mode === 'production' ? {} : { input: { index: 'index.html', ...fixturePages } }),
+      output: {
+        codeSplitting: {
+          // Moved as named, without what they import (React and the rest stay in the entry).
+          includeDependenciesRecursively: false,
+          groups: [
+            { name: 'HomeFeedControls', test: feedControlsModules, priority: 2 },
+            // Any group turns off the bundler's own gathering of what the first screen runs into
+            // the entry: this one does it, under the entry's name, so that the two are one file.
+            // The fixture pages' own parts (a page's inline style) stay with them.
+            {
+              name: 'index',
+              tags: ['$initial'],
+              test: (id) => !Object.values(fixturePages).some((page) => id.includes(page)),
+              priority: 1,
+            },
+          ],
+        },
+      },
     },
-    // The fixture builds also serve the fixture's privacy page; a production build has none.
-    rollupOptions:
-      mode === 'production'
-        ? {}
-        : { input: { main: 'index.html', privacy: 'src/fixtures/privacy.html' } },
   },
   server: { port: 5173 },
   test: {

@@ -1,7 +1,8 @@
 // Reports the gzip size of the JavaScript a returning user's first screen waits for: the entry,
 // the main page with its tab bar and the home tab, and every chunk those import statically. (The
-// feed's controls, the pull-down and the carousel, are not waited for: the app asks for them
-// before its first frame; their size is reported apart.) With --check it fails above the budget.
+// feed's controls, the pull-down and the carousel, are not waited for: the app asks for them once
+// the tab bar is painted; their size is reported apart.) With --check it fails above the budget,
+// and when the controls are not one file of their own beside the first screen's.
 //   node scripts/entry-size.mjs [--check] [--outDir=dist]
 import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -45,22 +46,30 @@ console.log(
   `first-screen JavaScript: ${kb.toFixed(1)} KB gzip in ${rows.length} file(s) (budget ${budgetKb} KB);` +
     ` CSS ${cssKb.toFixed(1)} KB gzip in ${css.size} file(s)`,
 );
-// Not waited for, but asked for before the first frame.
-const withEntry = 'src/pages/home/widgets/HomeFeedControls.tsx';
-if (manifest[withEntry]) {
-  const later = new Set();
-  const walkLater = (key) => {
-    if (later.has(key) || seen.has(key)) return;
-    later.add(key);
-    for (const dep of manifest[key].imports ?? []) walkLater(dep);
-  };
-  walkLater(withEntry);
-  const laterKb = [...later].reduce((sum, key) => sum + gzipKb(manifest[key].file), 0);
+// Not waited for: asked for once the tab bar is painted, as one file beside the first screen's.
+const problems = [];
+const controls = Object.entries(manifest).filter(
+  ([, chunk]) => chunk.name === 'HomeFeedControls' && chunk.file.endsWith('.js'),
+);
+if (controls.length !== 1) {
+  problems.push(`the feed's controls are in ${controls.length} chunks named HomeFeedControls`);
+} else {
+  const [key, chunk] = controls[0];
+  if (seen.has(key))
+    problems.push(`the first screen imports the feed's controls: the entry needs one of their modules`);
+  const others = (chunk.imports ?? []).filter((dep) => !seen.has(dep));
+  if (others.length)
+    problems.push(
+      `the feed's controls import ${others.map((dep) => manifest[dep].file).join(', ')}: ` +
+        `name the modules in feedControlsModules (vite.config.ts)`,
+    );
   console.log(
-    `asked for before the first frame, the feed's controls: ${laterKb.toFixed(1)} KB gzip in` +
-      ` ${later.size} file(s)`,
+    `asked for once the tab bar is painted, the feed's controls: ` +
+      `${gzipKb(chunk.file).toFixed(1)} KB gzip in ${1 + others.length} file(s)`,
   );
 }
+for (const problem of problems) console.error(problem);
+if (process.argv.includes('--check') && problems.length) process.exit(1);
 if (process.argv.includes('--check') && kb > budgetKb) {
   console.error(`over budget by ${(kb - budgetKb).toFixed(1)} KB`);
   process.exit(1);

@@ -1,7 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppPage } from './app/AppPage';
-import { loadFeedControls } from './pages/home/widgets/feedControls';
 import { SystemChrome } from './platform/SystemChrome';
 import './index.css';
 
@@ -12,10 +11,6 @@ export async function main(): Promise<void> {
     const { startFixtureApi } = await import('./fixtures/browser');
     await startFixtureApi();
   }
-  // The feed's controls are asked for before the first frame: the module loader fetches their
-  // files level by level as it reads each, and what it still reads once the home requests run
-  // holds their replies back.
-  loadFeedControls().catch(() => undefined);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <AppPage />

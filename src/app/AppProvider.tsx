@@ -40,10 +40,11 @@ import { HostInfoService } from '../services/hostinfo/HostInfoService';
 import { SystemChromeService } from '../services/system/SystemChromeService';
 import { MainPage } from '../pages/app/MainPage';
 import { HomePage } from '../pages/home/HomePage';
+import { loadFeedControls } from '../pages/home/widgets/feedControls';
 import { city, clientFrom, common } from './registryFactories';
 
 // With the entry, handed to the navigators and the tab bar below, which cannot import them.
-const firstScreenPages = new FirstScreenPages(MainPage, HomePage);
+const firstScreenPages = new FirstScreenPages(MainPage, HomePage, loadFeedControls);
 
 /** The registry around the whole app: one flat table of shared types, the first row outermost. */
 export function AppProvider({ children }: { children: ReactNode }) {

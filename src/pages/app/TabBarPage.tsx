@@ -30,14 +30,29 @@ const vcs = (HomeTabPage: ComponentType): ReactNode[] => [
   <PersonalCenterTabPage key="me" />,
 ];
 
+/** Runs `step` in a task after the next frame is painted; the returned function cancels it. */
+function afterNextPaint(step: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(step, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** The three tabs; messages and the personal centre need a login. */
 export function TabBarPage() {
   const state = useBaseState(() => new TabBarPageState({}), {});
   const index = state.currentIndex;
   // The bar is drawn first and the tab's page in a transition after it, so the page's first
-  // render does not hold the bar back.
+  // render does not hold the bar back. The feed's controls are asked for once the bar is on
+  // screen: their file is read while the home tab renders and asks for its feed, not in the bar's
+  // frame, nor between the feed's requests.
   const [isBodyShown, setBodyShown] = useState(false);
-  useEffect(() => startTransition(() => setBodyShown(true)), []);
+  useEffect(() => {
+    startTransition(() => setBodyShown(true));
+    return afterNextPaint(() => state.loadHomeTabControls());
+  }, [state]);
   return (
     <div className="kv-tabbar-page">
       <div className="kv-tabbar-page__body">

@@ -22,12 +22,19 @@ export class TabBarPageState extends BaseState {
   private homeNavigator!: HomeNavigator;
   private sessionService!: SessionService;
   private pushClient: PushService | null = null;
+  private firstScreenPages: FirstScreenPages | null = null;
 
   onContextReady(): void {
     this.loginNavigator = Provider.resolve(LoginNavigator, this.context);
     this.homeNavigator = Provider.resolve(HomeNavigator, this.context);
     this.sessionService = Provider.resolve(SessionService, this.context);
-    this.homeTabPage = Provider.resolve(FirstScreenPages, this.context).homeTab;
+    this.firstScreenPages = Provider.resolve(FirstScreenPages, this.context);
+    this.homeTabPage = this.firstScreenPages.homeTab;
+  }
+
+  /** Asks for the code the home tab draws its feed with; its failure is the home tab's to see. */
+  loadHomeTabControls(): void {
+    this.firstScreenPages?.loadHomeTabControls().catch(() => undefined);
   }
 
   /** First time and after every change of what the page depends on. */

@@ -10,5 +10,7 @@ export class FirstScreenPages {
   constructor(
     readonly mainPage: ComponentType<{ cityPhoto: string | null }>,
     readonly homeTab: ComponentType,
+    /** Asks for the code the home tab draws its feed with, which is not in the entry. */
+    readonly loadHomeTabControls: () => Promise<unknown>,
   ) {}
 }

@@ -19,8 +19,8 @@ export function loadFeedControls(): Promise<FeedControls> {
 
 /**
  * The feed's controls once their code is there, else null and asked for; the part draws again
- * when they come. The app asks for them before its first frame, so their code is there from the
- * home tab's first feed on and nothing is drawn twice.
+ * when they come. The app asks for them once the tab bar is painted, so their code is there from
+ * the home tab's first feed on and nothing is drawn twice.
  */
 export function useFeedControls(): FeedControls | null {
   const [controls, setControls] = useState(loaded);
