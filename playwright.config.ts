@@ -17,6 +17,10 @@ function findChromium(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 4391);
+// The page's time zone, and the journeys' own: they count the demo's days as the page does, and
+// today in this zone and today in the machine's differ for some hours of every day.
+const timezone = 'Asia/Shanghai';
+process.env.TZ = timezone;
 const isRoot = process.getuid?.() === 0;
 const isCI = !!process.env.CI;
 
@@ -38,7 +42,7 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    timezoneId: timezone,
     trace: 'on-first-retry',
     serviceWorkers: 'allow',
     launchOptions: {
