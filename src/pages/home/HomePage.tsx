@@ -7,6 +7,7 @@ import type { HomeCommunityInfo } from '../../models/HomeCommunityInfo';
 import { useBuildContext, type BuildContext } from '../../public/foundation/BuildContext';
 import { useBaseState } from '../../public/foundation/useBaseState';
 import { PageBody } from '../../public/widgets/PageBody';
+import { pullToRefreshSizes } from '../../public/widgets/pullToRefreshSizes';
 import { Provider } from '../../public/provider/Provider';
 import { Scaffold } from '../../public/material/Scaffold';
 import { SystemBuilder } from '../../public/rxsystem/SystemBuilder';
@@ -144,11 +145,9 @@ function _buildBody(
     </LoadingContainer>
   );
   if (!PullToRefresh) return body;
-  // A pull-down, or a tap on a failure, loads the feed again: no failure is a dead end. The
-  // kit's own sizes are given, as its unscaled pixels: left out, each render measures a tester
-  // element for them, which lays the page out in the middle of the render.
+  // A pull-down, or a tap on a failure, loads the feed again: no failure is a dead end.
   return (
-    <PullToRefresh onRefresh={() => page.reloadHome()} headHeight={40} threshold={60}>
+    <PullToRefresh onRefresh={() => page.reloadHome()} {...pullToRefreshSizes}>
       {body}
     </PullToRefresh>
   );

@@ -8,6 +8,7 @@ import {
   type WheelEvent,
 } from 'react';
 import { EndView } from '../widgets/EndView';
+import { pullToRefreshSizes } from '../widgets/pullToRefreshSizes';
 import { LoadingContainer } from '../widgets/LoadingContainer';
 import { LoadingView } from '../widgets/LoadingView';
 import { NoDataView } from '../widgets/NoDataView';
@@ -151,7 +152,9 @@ export function PagedListView<T>({
     >
       {header}
       {pullToRefresh ? (
-        <PullToRefresh onRefresh={() => list.refresh()}>{body}</PullToRefresh>
+        <PullToRefresh onRefresh={() => list.refresh()} {...pullToRefreshSizes}>
+          {body}
+        </PullToRefresh>
       ) : (
         body
       )}
