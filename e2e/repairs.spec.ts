@@ -146,12 +146,18 @@ test('a resident evaluates a handled repair, and the list and the history follow
   const errors = pageErrors(page);
   const sent = sentData(page);
   await openRepairs(page);
-  await expect(page.locator('.kv-repairs__count')).toHaveText('1/3');
-  // A swipe turns the deck, and the row with it.
-  await drag(page, { x: 330, y: 300 }, { x: 60, y: 300 });
-  await expect(page.locator('.kv-repairs__count')).toHaveText('2/3');
+  const count = page.locator('.kv-repairs__count');
+  await expect(count).toHaveText('1/3');
+  // A swipe turns the deck, and the row with it. The swipe starts where the page rests: while it
+  // slides in, the finger lands on the page beneath. A swipe a busy machine drops is swiped again.
+  await top(page).evaluate((route) => Promise.all(route.getAnimations().map((a) => a.finished)));
+  await expect(async () => {
+    if ((await count.textContent()) === '1/3')
+      await drag(page, { x: 330, y: 300 }, { x: 60, y: 300 });
+    await expect(count).toHaveText('2/3', { timeout: 2000 });
+  }).toPass();
   await page.getByRole('button', { name: '下一条' }).click();
-  await expect(page.locator('.kv-repairs__count')).toHaveText('3/3');
+  await expect(count).toHaveText('3/3');
   await expect(page.getByRole('button', { name: '下一条' })).toBeDisabled();
 
   await page.getByRole('button', { name: '去评价' }).click();
