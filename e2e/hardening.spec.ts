@@ -1,5 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { ownerSession, passAdvert, pullDown, serverRequests, startAfterGuide } from './support';
+import {
+  atRest,
+  ownerSession,
+  passAdvert,
+  pullDown,
+  serverRequests,
+  startAfterGuide,
+} from './support';
 
 /** Where the text of `locator` stands: the baseline of its first line, in page pixels. */
 function baselineOf(locator: Locator): Promise<number> {
@@ -73,7 +80,7 @@ test('a long server text with a line break: kept, capped, and the snack bar abov
   expect(text.length).toBeLessThanOrEqual(201);
   expect(text.endsWith('…')).toBe(true);
   // Measured where it rests, not while it slides in.
-  await snackBar.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  await atRest(snackBar);
   const bar = (await snackBar.boundingBox())!;
   const door = (await page.getByRole('button', { name: '开门' }).boundingBox())!;
   expect(bar.y + bar.height).toBeLessThanOrEqual(door.y);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { qrPicture } from './qrFrames';
-import { cityRequests, ownerSession, startAfterGuide } from './support';
+import { atRest, cityRequests, ownerSession, startAfterGuide } from './support';
 
 const companySession = {
   'Preferences.sessionInfo': JSON.stringify({
@@ -192,7 +192,7 @@ test("a save the phone host refuses shows the host's reason, above the save butt
   await expect(failure).toBeVisible({ timeout: 8000 });
   expect(await failure.innerText()).toBe('图片保存失败！\n相册空间不足');
   // Measured where it rests, not while it slides in: it leaves the button free.
-  await failure.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  await atRest(failure);
   const bar = (await failure.boundingBox())!;
   const button = (await save.boundingBox())!;
   expect(bar.y + bar.height).toBeLessThanOrEqual(button.y);

@@ -1,5 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { cityRequests, logInFromTab, pageErrors, passAdvert, startAfterGuide } from './support';
+import {
+  atRest,
+  cityRequests,
+  logInFromTab,
+  pageErrors,
+  passAdvert,
+  startAfterGuide,
+} from './support';
 
 /** The JSON "data" of the city server's POSTs, by path. */
 function sentData(page: Page): Map<string, Record<string, unknown>[]> {
@@ -150,7 +157,7 @@ test('a resident evaluates a handled repair, and the list and the history follow
   await expect(count).toHaveText('1/3');
   // A swipe turns the deck, and the row with it. The swipe starts where the page rests: while it
   // slides in, the finger lands on the page beneath. A swipe a busy machine drops is swiped again.
-  await top(page).evaluate((route) => Promise.all(route.getAnimations().map((a) => a.finished)));
+  await atRest(top(page));
   await expect(async () => {
     if ((await count.textContent()) === '1/3')
       await drag(page, { x: 330, y: 300 }, { x: 60, y: 300 });

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { HostCall } from '../src/platform/HostBridge';
 import { requestLine } from '../src/test/requestLine';
 
@@ -22,6 +22,10 @@ export function pageErrors(page: Page): string[] {
 
 /** The tab the tab bar marks as current. */
 export const currentTab = (page: Page) => page.locator('.kv-tabbar-page__bar [data-current]');
+
+/** Waits until the element's own animations and transitions (a slide in, a fade) have ended. */
+export const atRest = (element: Locator) =>
+  element.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
 
 export const stored = (page: Page, key: string) =>
   page.evaluate((k) => window.localStorage.getItem(k), key);

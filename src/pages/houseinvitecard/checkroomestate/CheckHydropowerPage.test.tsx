@@ -18,7 +18,16 @@ function MainPage() {
 async function open(): Promise<RenderedPage> {
   return renderPage(<CheckHydropowerPage />, {
     loggedInAs: '13300133000',
-    overrides: [fake(FirstScreenPages, new FirstScreenPages(MainPage, () => null, async () => undefined))],
+    overrides: [
+      fake(
+        FirstScreenPages,
+        new FirstScreenPages(
+          MainPage,
+          () => null,
+          async () => undefined,
+        ),
+      ),
+    ],
   });
 }
 
