@@ -4,21 +4,25 @@ import react from '@vitejs/plugin-react';
 import { pdfjsAssets } from './scripts/vite/pdfjsAssets.js';
 import { fixtureWebServers, webBridgeFile } from './scripts/webBridgePlugins.js';
 
+/** The lazy file of the feed's controls (see the groups below). */
+const feedControlsChunk = 'HomeFeedControls';
+
 /**
- * Marks the entry for compiling whole, as it streams in: nearly all of it runs at start, and the
- * web view would otherwise compile each function on the main thread when it is first called.
- * Web views without compile hints read a comment.
+ * Marks the entry and the feed's controls for compiling whole, as they stream in: nearly all of
+ * the entry runs at start and the controls all run in the render that draws the feed, and the web
+ * view would otherwise compile each function on the main thread when it is first called. Web
+ * views without compile hints read a comment.
  */
-function compileEntryEagerly(): Plugin {
+function compileStartEagerly(): Plugin {
   return {
-    name: 'kelvo-compile-entry-eagerly',
+    name: 'kelvo-compile-start-eagerly',
     apply: 'build',
     generateBundle: {
       // After the bundler's own additions to the top of the chunk: the hint must open the file.
       order: 'post',
       handler(_, bundle) {
         for (const item of Object.values(bundle)) {
-          if (item.type !== 'chunk' || !item.isEntry) continue;
+          if (item.type !== 'chunk' || !(item.isEntry || item.name === feedControlsChunk)) continue;
           item.code = '//# allFunctionsCalledOnLoad\n' + item.code;
           // The code moved down a line: so does its map (a file of its own by now, if any).
           const map = bundle[`${item.fileName}.map`];
@@ -59,7 +63,7 @@ const feedControlsModules = new RegExp(
 const fixturePages = { privacy: 'src/fixtures/privacy.html' };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), compileEntryEagerly(), webBridgeFile(), fixtureWebServers(), pdfjsAssets()],
+  plugins: [react(), compileStartEagerly(), webBridgeFile(), fixtureWebServers(), pdfjsAssets()],
   resolve: {
     // pdf.js's legacy build carries the polyfills the build's older web views need.
     alias: [{ find: /^pdfjs-dist$/, replacement: 'pdfjs-dist/legacy/build/pdf.mjs' }],
@@ -83,7 +87,7 @@ export default defineConfig(({ mode }) => ({
           // Moved as named, without what they import (React and the rest stay in the entry).
           includeDependenciesRecursively: false,
           groups: [
-            { name: 'HomeFeedControls', test: feedControlsModules, priority: 2 },
+            { name: feedControlsChunk, test: feedControlsModules, priority: 2 },
             // Any group turns off the bundler's own gathering of what the first screen runs into
             // the entry: this one does it, under the entry's name, so that the two are one file.
             // The fixture pages' own parts (a page's inline style) stay with them.
