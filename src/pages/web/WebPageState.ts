@@ -182,9 +182,9 @@ export class WebPageState extends BaseState<WebPageProps> {
     webChannel.match(() => this._appHideNavigationbar(), 'appHideNavigationbar');
     webChannel.match(() => this._appMember(), 'appMember');
     webChannel.match(async () => {
-      console.log('--------A');
-      console.log('evaluateJavascript: ' + (webChannel.evaluateJavascript ? 'set' : 'unset'));
-      console.log('--------B');
+      console.log(
+        'requestFocus: evaluateJavascript ' + (webChannel.evaluateJavascript ? 'set' : 'unset'),
+      );
     }, 'requestFocus');
     webChannel.match(() => this._appRefreshUserInfo(), 'appRefreshUserInfo');
     webChannel.match(() => this._appRefreshHomePage(), 'appRefreshHomePage');

@@ -18,6 +18,9 @@ import { PersonRequest } from '../networking/PersonRequest';
 import { SessionChangedError, SessionService } from './SessionService';
 import { oneTurn } from '../../test/clock';
 
+// These tests read what the store writes to the console, which only a debug build does.
+vi.mock('../../settings/Configuration', () => import('../../test/debugBuild'));
+
 const stored = SessionInfo.fromMap({
   userInfo: { token: 'tk-1', phone: '13800138000' },
   status: 0,
