@@ -8,6 +8,8 @@ import './widgets.css';
 export interface WheelPickerOptions {
   /** Names the sheet for assistive technology. */
   label: string;
+  /** Shown between "取消" and "确定"; none unless given. */
+  title?: string;
   /** The wheel's rows, top to bottom. */
   rows: readonly ReactNode[];
   /** The row the wheel starts at (the first when out of range). */
@@ -38,6 +40,7 @@ export interface WheelsPicker {
 
 interface Sheet {
   label: string;
+  title?: string;
   columns: (indexes: readonly number[]) => readonly (readonly ReactNode[])[];
   start: readonly number[];
   rowHeight: number;
@@ -57,6 +60,7 @@ export function showWheelPicker(context: BuildContext, options: WheelPickerOptio
     context,
     {
       label: options.label,
+      title: options.title,
       columns: () => [rows],
       start: [start >= 0 && start < rows.length ? start : 0],
       rowHeight: options.rowHeight ?? 30,
@@ -141,6 +145,7 @@ function WheelPickerSheet({ sheet, onDone }: { sheet: Sheet; onDone: (act: () =>
         <button type="button" onClick={() => onDone(() => sheet.onCancel?.())}>
           取消
         </button>
+        {sheet.title ? <div className="kv-wheel-picker__title">{sheet.title}</div> : null}
         <button
           type="button"
           disabled={!canConfirm}

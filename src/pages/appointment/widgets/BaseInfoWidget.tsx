@@ -5,7 +5,8 @@ import {
   type TextEditingController,
 } from '../../../public/foundation/TextEditingController';
 import { pickTimeStr, visitHours } from '../AppointmentRoomPageState';
-import { OptionPicker } from '../../../shared/wigets/OptionPicker';
+import { useBuildContext } from '../../../public/foundation/BuildContext';
+import { showOptionPicker } from './showOptionPicker';
 import './appointmentWidgets.css';
 
 interface BaseInfoWidgetProps {
@@ -22,7 +23,7 @@ export function BaseInfoWidget({
 }: BaseInfoWidgetProps) {
   const [days] = useState(() => Array.from({ length: 7 }, (_, n) => pickTimeStr(n)));
   const [visitTime, setVisitTime] = useState(() => days[0] + visitHours);
-  const [isPicking, setPicking] = useState(false);
+  const context = useBuildContext();
   const name = useControllerText(nameController);
   const phone = useControllerText(phoneController);
   return (
@@ -48,22 +49,20 @@ export function BaseInfoWidget({
           onChange={(text) => (phoneController.text = text.slice(0, 11))}
         />
       </label>
-      <button type="button" className="kv-booking-row" onClick={() => setPicking(true)}>
+      <button
+        type="button"
+        className="kv-booking-row"
+        onClick={() =>
+          showOptionPicker(context, '选择日期', days, 'BaseInfoWidget', (day) => {
+            const text = day + visitHours;
+            setVisitTime(text);
+            onVisitTime(text);
+          })
+        }
+      >
         <span className="kv-booking-row__label">看房时间</span>
         <span className="kv-booking-row__value">{visitTime}</span>
       </button>
-      <OptionPicker
-        title="选择日期"
-        logName="BaseInfoWidget"
-        options={days}
-        visible={isPicking}
-        onClose={() => setPicking(false)}
-        onPick={(day) => {
-          const text = day + visitHours;
-          setVisitTime(text);
-          onVisitTime(text);
-        }}
-      />
     </section>
   );
 }

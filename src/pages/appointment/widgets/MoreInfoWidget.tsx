@@ -1,7 +1,8 @@
 import { Input } from 'antd-mobile';
 import { useState } from 'react';
 import './appointmentWidgets.css';
-import { OptionPicker } from '../../../shared/wigets/OptionPicker';
+import { useBuildContext } from '../../../public/foundation/BuildContext';
+import { showOptionPicker } from './showOptionPicker';
 
 export const checkInOptions = ['尽快入住', '一周内入住', '一个月内入住', '我想先了解'] as const;
 export const floorOptions = ['高层', '中层', '低层'] as const;
@@ -17,13 +18,22 @@ export function MoreInfoWidget({ onCheckInTime, onRoomType, onFloor }: MoreInfoW
   const [checkIn, setCheckIn] = useState<string>(checkInOptions[0]);
   const [floor, setFloor] = useState<string>(floorOptions[0]);
   const [roomType, setRoomType] = useState('');
-  const [picking, setPicking] = useState<'checkIn' | 'floor' | null>(null);
+  const context = useBuildContext();
   return (
     <section className="kv-booking-block">
       <h3 className="kv-booking-block__head">
         更多意向<span className="kv-booking-block__optional">(非必填)</span>
       </h3>
-      <button type="button" className="kv-booking-row" onClick={() => setPicking('checkIn')}>
+      <button
+        type="button"
+        className="kv-booking-row"
+        onClick={() =>
+          showOptionPicker(context, '选择日期', checkInOptions, 'MoreInfoWidget', (text) => {
+            setCheckIn(text);
+            onCheckInTime(text);
+          })
+        }
+      >
         <span className="kv-booking-row__label">期望入住时间</span>
         <span className="kv-booking-row__value">{checkIn}</span>
       </button>
@@ -41,32 +51,19 @@ export function MoreInfoWidget({ onCheckInTime, onRoomType, onFloor }: MoreInfoW
           }}
         />
       </label>
-      <button type="button" className="kv-booking-row" onClick={() => setPicking('floor')}>
+      <button
+        type="button"
+        className="kv-booking-row"
+        onClick={() =>
+          showOptionPicker(context, '选择楼层', floorOptions, 'MoreInfoWidget', (text) => {
+            setFloor(text);
+            onFloor(text);
+          })
+        }
+      >
         <span className="kv-booking-row__label">意向楼层</span>
         <span className="kv-booking-row__value">{floor}</span>
       </button>
-      <OptionPicker
-        title="选择日期"
-        logName="MoreInfoWidget"
-        options={checkInOptions}
-        visible={picking === 'checkIn'}
-        onClose={() => setPicking(null)}
-        onPick={(text) => {
-          setCheckIn(text);
-          onCheckInTime(text);
-        }}
-      />
-      <OptionPicker
-        title="选择楼层"
-        logName="MoreInfoWidget"
-        options={floorOptions}
-        visible={picking === 'floor'}
-        onClose={() => setPicking(null)}
-        onPick={(text) => {
-          setFloor(text);
-          onFloor(text);
-        }}
-      />
     </section>
   );
 }
