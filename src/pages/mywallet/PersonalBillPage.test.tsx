@@ -63,7 +63,8 @@ describe('PersonalBillPage', () => {
     loadMore();
     expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
     expect(rows()).toHaveLength(20);
-    expect(screen.getByRole('button', { name: '加载失败!点击重试!' })).toBeInTheDocument();
+    // The snack bar is drawn at once, the footer with the list's next redraw.
+    expect(await screen.findByRole('button', { name: '加载失败!点击重试!' })).toBeInTheDocument();
     pullUp();
     await waitFor(() => expect(rows()).toHaveLength(23));
     expect(await askedPages(page)).toEqual([0, 1, 2, 2]);

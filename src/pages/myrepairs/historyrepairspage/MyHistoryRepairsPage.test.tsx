@@ -70,7 +70,7 @@ describe('MyHistoryRepairsPage', () => {
     loadMore();
     expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
     expect(rows()).toHaveLength(10);
-    fireEvent.click(screen.getByRole('button', { name: '加载失败!点击重试!' }));
+    fireEvent.click(await screen.findByRole('button', { name: '加载失败!点击重试!' }));
     await waitFor(() => expect(rows()).toHaveLength(14));
     expect(pages).toEqual([0, 1, 1]);
   });
