@@ -11,8 +11,9 @@ import { AppShareInput } from '../../models/AppShareInput';
 import { BusinessType } from '../../models/BusinessType';
 import { ShareWebUrlInput } from '../../models/ShareWebUrlInput';
 import { BaseState } from '../../public/foundation/BaseState';
-import { errorText, failureKind } from '../../public/foundation/errorText';
+import { failureKind } from '../../public/foundation/errorText';
 import { closeRoute, oneAtATime } from '../../public/foundation/pageGuards';
+import { RequestStep } from '../../public/foundation/RequestStep';
 import { Navigator } from '../../public/navigation/NavigatorState';
 import { ModalRoute } from '../../public/navigation/Route';
 import { Provider } from '../../public/provider/Provider';
@@ -100,6 +101,8 @@ export class WebPageState extends BaseState<WebPageProps> {
   _sessionSubscription: Subscription | null = null;
   _isMemberLoading = false;
   _isRealNameAuthing = false;
+  /** The face check: no overlay, its outcome in the snack bar. */
+  private readonly _realNameStep = new RequestStep(this);
   /** One cashier at a time: a second payment message while one is open runs nothing. */
   _isPaying = false;
   /** Which web view the page shows, once the host has said. */
@@ -480,13 +483,15 @@ export class WebPageState extends BaseState<WebPageProps> {
     }
     try {
       const faceId = Provider.resolve(FaceIdService, this.context);
-      if (input.isFaceCheck) await faceId.detectFace(input.certName!, input.certNo!);
-      else await faceId.detectUserCard();
-      this.showSnackBar('实名认证成功');
-      void this._onRouteToPath(returnPath);
-    } catch (error) {
-      this.showSnackBar(errorText(error));
-      void this._webViewController?.reload();
+      const result = await this._realNameStep.run(
+        () =>
+          input.isFaceCheck
+            ? faceId.detectFace(input.certName!, input.certNo!)
+            : faceId.detectUserCard(),
+        { overlay: false, successMessage: '实名认证成功' },
+      );
+      if (result.kind === 'done') void this._onRouteToPath(returnPath);
+      else if (result.kind === 'failed') void this._webViewController?.reload();
     } finally {
       this._isRealNameAuthing = false;
     }
