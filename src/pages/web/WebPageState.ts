@@ -8,7 +8,6 @@ import { AppOpenConversationInput } from '../../models/AppOpenConversationInput'
 import { AppPayInput } from '../../models/AppPayInput';
 import { AppSaveImgInput } from '../../models/AppSaveImgInput';
 import { AppShareInput } from '../../models/AppShareInput';
-import { BusinessType } from '../../models/BusinessType';
 import { ShareWebUrlInput } from '../../models/ShareWebUrlInput';
 import { BaseState } from '../../public/foundation/BaseState';
 import { failureKind } from '../../public/foundation/errorText';
@@ -32,10 +31,8 @@ import { GallerySaverChannel } from '../../services/channels/GallerySaverChannel
 import { WechatChannel } from '../../services/channels/WechatChannel';
 import { FaceIdService } from '../../services/faceid/FaceIdService';
 import { LauncherUrlService } from '../../services/launcherurl/LauncherUrlService';
-import { MapPageService } from '../../services/map/MapPageService';
 import { BusinessTypeRouter } from '../../services/navigator/BusinessTypeRouter';
 import { ContractNavigator } from '../../services/navigator/ContractNavigator';
-import { LoginNavigator } from '../../services/navigator/LoginNavigator';
 import { OpenDoorNavigator } from '../../services/navigator/OpenDoorNavigator';
 import { PayNavigator } from '../../services/navigator/PayNavigator';
 import { ShareNavigator } from '../../services/navigator/ShareNavigator';
@@ -64,18 +61,6 @@ const pictureLimit = 16 * 1024 * 1024;
 /** The pause before the member is answered, and before leaving for the contract list. */
 export const memberDelayMs = 100;
 export const contractsDelayMs = 1000;
-
-/** The web pages' feature jumps by their "type". */
-const jumpTypes: Readonly<Record<number, BusinessType>> = {
-  1: BusinessType.repairs,
-  2: BusinessType.hydropower,
-  3: BusinessType.intelligentLock,
-  4: BusinessType.appointment,
-  5: BusinessType.coupon,
-  6: BusinessType.myBill,
-  7: BusinessType.myWallet,
-  8: BusinessType.contract,
-};
 
 /** Scheme, host and path: queries and phone numbers may carry personal data. */
 function addressForLog(address: string | null): string {
@@ -421,23 +406,13 @@ export class WebPageState extends BaseState<WebPageProps> {
 
   async _appJump(input: AppJumpInput): Promise<void> {
     console.log('_appJump');
-    let context = this.context;
-    if (input.businessType === '8') {
-      void Provider.resolve(LoginNavigator, context).pushLogin();
-      // The feature page opens over the login page, as a second page of this jump.
-      const top = Navigator.of(context).currentRoute;
-      if (top && top !== context.route) context = context.withRoute(top);
-    } else if (input.businessType === '20') {
-      let address: string | null = null;
-      try {
-        address = await Provider.resolve(MapPageService, context).urlByPushMap();
-      } catch (error) {
-        console.log('_appJump map failed: ' + failureKind(error));
-      }
-      if (address !== null && this.mounted) this._loadURL(address);
-    }
-    const type = input.type === null ? undefined : jumpTypes[input.type];
-    if (type && this.mounted) void new BusinessTypeRouter(context).jumpTo(type);
+    await new BusinessTypeRouter(this.context).webJump(
+      input.businessType,
+      input.type,
+      (address) => {
+        if (this.mounted) this._loadURL(address);
+      },
+    );
   }
 
   /**
