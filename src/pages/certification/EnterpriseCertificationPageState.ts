@@ -2,7 +2,6 @@ import type { Subject } from 'rxjs';
 import { BaseState } from '../../public/foundation/BaseState';
 import { RequestStep } from '../../public/foundation/RequestStep';
 import { TextEditingController } from '../../public/foundation/TextEditingController';
-import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
 import { DialogService } from '../../public/widgets/DialogService';
 import {
@@ -92,28 +91,30 @@ export class EnterpriseCertificationPageState extends BaseState<EnterpriseCertif
       this.setState(() => (this.hideLicensePhotoError = false));
       return;
     }
-    const navigator = Navigator.of(this.context);
-    void DialogService.popBothDialog(
-      this.context,
-      '提交确认',
-      '企业认证信息提交后不可修改，如因填写信息有误导致的认证失败，需要您重新提交认证资料，且重新签署合同。',
-      '确认提交',
-      '我再看看',
-      () => {
-        if (navigator.canPop()) navigator.pop();
-        blurInputs();
-        void this._onTiggerCertificationEnterprise(
-          this.addressController.text,
-          this.enterpriseNameController.text,
-          this.emailController.text,
-          this.licenseNoController.text,
-          this.licensePhotoPath,
-          this.linkmanNameController.text,
-          this.linkmanIdnoController.text,
-        );
-      },
-      false,
-    );
+    void DialogService.show(this.context, {
+      title: '提交确认',
+      content:
+        '企业认证信息提交后不可修改，如因填写信息有误导致的认证失败，需要您重新提交认证资料，且重新签署合同。',
+      isCentred: true,
+      actions: [
+        { label: '我再看看', isCancel: true },
+        {
+          label: '确认提交',
+          run: () => {
+            blurInputs();
+            void this._onTiggerCertificationEnterprise(
+              this.addressController.text,
+              this.enterpriseNameController.text,
+              this.emailController.text,
+              this.licenseNoController.text,
+              this.licensePhotoPath,
+              this.linkmanNameController.text,
+              this.linkmanIdnoController.text,
+            );
+          },
+        },
+      ],
+    });
   }
 
   async _onTiggerCertificationEnterprise(
