@@ -3,7 +3,6 @@ import { BaseState } from '../../public/foundation/BaseState';
 import { RequestStep } from '../../public/foundation/RequestStep';
 import { TextEditingController } from '../../public/foundation/TextEditingController';
 import { Provider } from '../../public/provider/Provider';
-import { DialogService } from '../../public/widgets/DialogService';
 import {
   QiNiuUploadService,
   uploadFailedText,
@@ -12,8 +11,8 @@ import { ImagePickerService } from '../../services/imagepicker/ImagePickerServic
 import { CertificationNavigator } from '../../services/navigator/CertificationNavigator';
 import { EnterpriseAuthRequest } from '../../services/networking/EnterpriseAuthRequest';
 import { SessionService } from '../../services/session/SessionService';
+import { askToSubmit } from './askToSubmit';
 import { isEmail, isIdCardNumber, licenseNoMinLength } from './CertificationRules';
-import { blurInputs } from '../../public/foundation/blurInputs';
 
 export interface EnterpriseCertificationPageProps {
   subject: Subject<string> | null;
@@ -91,30 +90,20 @@ export class EnterpriseCertificationPageState extends BaseState<EnterpriseCertif
       this.setState(() => (this.hideLicensePhotoError = false));
       return;
     }
-    void DialogService.show(this.context, {
-      title: '提交确认',
-      content:
-        '企业认证信息提交后不可修改，如因填写信息有误导致的认证失败，需要您重新提交认证资料，且重新签署合同。',
-      isCentred: true,
-      actions: [
-        { label: '我再看看', isCancel: true },
-        {
-          label: '确认提交',
-          run: () => {
-            blurInputs();
-            void this._onTiggerCertificationEnterprise(
-              this.addressController.text,
-              this.enterpriseNameController.text,
-              this.emailController.text,
-              this.licenseNoController.text,
-              this.licensePhotoPath,
-              this.linkmanNameController.text,
-              this.linkmanIdnoController.text,
-            );
-          },
-        },
-      ],
-    });
+    askToSubmit(
+      this,
+      '企业认证信息提交后不可修改，如因填写信息有误导致的认证失败，需要您重新提交认证资料，且重新签署合同。',
+      () =>
+        void this._onTiggerCertificationEnterprise(
+          this.addressController.text,
+          this.enterpriseNameController.text,
+          this.emailController.text,
+          this.licenseNoController.text,
+          this.licensePhotoPath,
+          this.linkmanNameController.text,
+          this.linkmanIdnoController.text,
+        ),
+    );
   }
 
   async _onTiggerCertificationEnterprise(

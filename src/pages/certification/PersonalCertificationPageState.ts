@@ -7,8 +7,8 @@ import { Provider } from '../../public/provider/Provider';
 import { DialogService } from '../../public/widgets/DialogService';
 import { FaceIdService } from '../../services/faceid/FaceIdService';
 import { PermissionService } from '../../services/permission/PermissionService';
+import { askToSubmit } from './askToSubmit';
 import { isIdCardNumber } from './CertificationRules';
-import { blurInputs } from '../../public/foundation/blurInputs';
 import { closePage } from '../../public/foundation/pageGuards';
 
 export interface PersonalCertificationPageProps {
@@ -59,27 +59,15 @@ export class PersonalCertificationPageState extends BaseState<PersonalCertificat
       this.setState(() => (this.hideIdNumberError = false));
       return;
     }
-    void DialogService.show(this.context, {
-      title: '提交确认',
-      content: '请确认您填写的信息无误后再提交，现在就要提交么？',
-      isCentred: true,
-      actions: [
-        { label: '我再看看', isCancel: true },
-        {
-          label: '确认提交',
-          run: () => {
-            blurInputs();
-            void this._appRealNameAuth(
-              new AppFaceIdInput({
-                verifyType: 0,
-                certName: this.nameController.text,
-                certNo: this.idNumberController.text,
-                returnPath,
-              }),
-            );
-          },
-        },
-      ],
+    askToSubmit(this, '请确认您填写的信息无误后再提交，现在就要提交么？', () => {
+      void this._appRealNameAuth(
+        new AppFaceIdInput({
+          verifyType: 0,
+          certName: this.nameController.text,
+          certNo: this.idNumberController.text,
+          returnPath,
+        }),
+      );
     });
   }
 
