@@ -146,14 +146,9 @@ export class MyWalletPageState extends BaseState<MyWalletPageProps> {
 
   _onTapBind(state: MyWalletState, dispatch: Dispatch): void {
     if (this.isCert === 0) {
-      void DialogService.show(this.context, {
-        content: '您的账号还未进行认证，请先进行实名认证',
-        isCentred: true,
-        actions: [
-          { label: '取消', isCancel: true },
-          { label: '去认证', run: () => this.pushCertificationPage() },
-        ],
-      });
+      Provider.resolve(CertificationNavigator, this.context).askToCertify(
+        this.props.updatePersonalInfo,
+      );
       return;
     }
     if (!state.info?.hasPayPassword) {
@@ -185,12 +180,6 @@ export class MyWalletPageState extends BaseState<MyWalletPageProps> {
   private rebind(state: MyWalletState, dispatch: Dispatch): void {
     if (state.info?.bindCardInfo?.cardType === 2) this.pushBindBankPage();
     else dispatch(new JumpBindBankCodePage());
-  }
-
-  private pushCertificationPage(): void {
-    void Provider.resolve(CertificationNavigator, this.context).pushCertificationPage(
-      this.props.updatePersonalInfo,
-    );
   }
 
   private pushBindBankPage(): void {

@@ -87,14 +87,7 @@ export class PersonalHousematePageState extends BaseState<PersonalHousematePageP
   _onTapMain(): void {
     if (!this.isAgreed || !isCurrentPage(this)) return;
     if (this.verified === 0) {
-      void DialogService.show(this.context, {
-        content: '您的账号还未进行认证，请先进行实名认证',
-        isCentred: true,
-        actions: [
-          { label: '取消', isCancel: true },
-          { label: '去认证', run: () => this.pushCertificationPage() },
-        ],
-      });
+      Provider.resolve(CertificationNavigator, this.context).askToCertify(this.refreshSubject);
     } else if (this.isActivated) {
       closePage(this);
     } else {
@@ -112,12 +105,6 @@ export class PersonalHousematePageState extends BaseState<PersonalHousematePageP
         { label: '确认', run: () => void this._onTiggerGetInviteReject() },
       ],
     });
-  }
-
-  private pushCertificationPage(): void {
-    void Provider.resolve(CertificationNavigator, this.context).pushCertificationPage(
-      this.refreshSubject,
-    );
   }
 
   /** After the activation the invitation loads again, now in its activated form. */
