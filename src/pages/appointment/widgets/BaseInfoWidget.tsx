@@ -5,8 +5,7 @@ import {
   type TextEditingController,
 } from '../../../public/foundation/TextEditingController';
 import { pickTimeStr, visitHours } from '../AppointmentRoomPageState';
-import { useBuildContext } from '../../../public/foundation/BuildContext';
-import { showOptionPicker } from './showOptionPicker';
+import { OptionRow } from './OptionRow';
 import './appointmentWidgets.css';
 
 interface BaseInfoWidgetProps {
@@ -22,8 +21,6 @@ export function BaseInfoWidget({
   onVisitTime,
 }: BaseInfoWidgetProps) {
   const [days] = useState(() => Array.from({ length: 7 }, (_, n) => pickTimeStr(n)));
-  const [visitTime, setVisitTime] = useState(() => days[0] + visitHours);
-  const context = useBuildContext();
   const name = useControllerText(nameController);
   const phone = useControllerText(phoneController);
   return (
@@ -49,20 +46,14 @@ export function BaseInfoWidget({
           onChange={(text) => (phoneController.text = text.slice(0, 11))}
         />
       </label>
-      <button
-        type="button"
-        className="kv-booking-row"
-        onClick={() =>
-          showOptionPicker(context, '选择日期', days, 'BaseInfoWidget', (day) => {
-            const text = day + visitHours;
-            setVisitTime(text);
-            onVisitTime(text);
-          })
-        }
-      >
-        <span className="kv-booking-row__label">看房时间</span>
-        <span className="kv-booking-row__value">{visitTime}</span>
-      </button>
+      <OptionRow
+        label="看房时间"
+        title="选择日期"
+        options={days}
+        shownAs={(day) => day + visitHours}
+        logName="BaseInfoWidget"
+        onPick={(day) => onVisitTime(day + visitHours)}
+      />
     </section>
   );
 }
