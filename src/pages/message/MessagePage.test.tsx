@@ -83,8 +83,9 @@ describe('MessagePage', () => {
   it('asks nothing when logged out', async () => {
     const asked = vi.fn();
     server.use(http.get(anyRoot('/kelvolive/owner', '/message/query'), asked));
-    await renderPage(() => <MessagePage />);
-    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    const page = await renderPage(() => <MessagePage />);
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    await page.requests.idle();
     expect(asked).not.toHaveBeenCalled();
   });
 
