@@ -141,6 +141,8 @@ describe('TabBarPage', () => {
     { extras: { url: 'javascript:alert(1)' } },
     { extras: {} },
     { title: '账单提醒' },
+    { extras: { url: 7 } },
+    { url: ['https://sz.kelvo-api.example/vduser/notice'] },
   ])('opens nothing for a notification with %j', async (message) => {
     const { navigator } = await renderPage(() => <MainPage cityPhoto={null} />, {
       asFirstPage: true,

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { configuration } from '../../settings/Configuration';
+import { PushNotification } from '../../models/PushNotification';
 import { BaseState } from '../../public/foundation/BaseState';
+import { failureKind } from '../../public/foundation/errorText';
 import { Provider } from '../../public/provider/Provider';
 import { FirstScreenPages } from '../../services/navigator/FirstScreenPages';
 import { HomeNavigator } from '../../services/navigator/HomeNavigator';
@@ -90,7 +92,14 @@ export class TabBarPageState extends BaseState {
    */
   async onOpenNotification(message: PushMessage): Promise<void> {
     console.log('onOpenNotification: ' + describeKind(message));
-    const url = notificationUrl(message);
+    let url: string;
+    try {
+      url = PushNotification.fromMap(message).url;
+    } catch (error) {
+      // A notification the app cannot read names no page to open.
+      console.log('onOpenNotification: ' + failureKind(error));
+      return;
+    }
     const urls = Provider.resolve(URLService, this.context);
     const roots = await Promise.all([urls.cityURL(), urls.commonURL()]);
     if (!this.mounted) return;
@@ -99,15 +108,4 @@ export class TabBarPageState extends BaseState {
     else if (target === 'outside')
       await Provider.resolve(LauncherUrlService, this.context).launch(url);
   }
-}
-
-/** The "url" of the notification's data: its extras where the push service puts them, else itself. */
-function notificationUrl(message: PushMessage): string {
-  const extras = message['extras'];
-  const data =
-    extras && typeof extras === 'object' && !Array.isArray(extras)
-      ? (extras as Record<string, unknown>)
-      : message;
-  const url = data['url'];
-  return typeof url === 'string' ? url : '';
 }
