@@ -37,6 +37,13 @@ export const JsonRead = {
     return value === 0 ? 0 : value;
   },
 
+  /** A whole count (months, residents, beds): an integer that is not negative. */
+  count(map: JsonMap, key: string, record?: string): number | null {
+    const value = JsonRead.int(map, key, record);
+    if (value !== null && value < 0) throw wrongType(record, key, 'a count');
+    return value;
+  },
+
   /** Any JSON number, held as a double; a number sent as text fails. */
   number(map: JsonMap, key: string, record?: string): number | null {
     const value = map[key];
