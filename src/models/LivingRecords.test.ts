@@ -53,6 +53,8 @@ describe('LockPageInfo', () => {
     ['a type sent as text', { ...lock, type: '1' }],
     ['a power sent as a number', { ...lock, power: 86 }],
     ['an unkept key of the wrong type', { ...lock, onoff_line: 1 }],
+    ['a battery below zero', { ...lock, power: '-86.505' }],
+    ['a battery written with an exponent', { ...lock, power: '8.6e1' }],
   ])('fails the lock for %s, naming the key but not its value', (_, map) => {
     const failure = (() => {
       try {
@@ -128,6 +130,9 @@ describe('HydropowerInfo and StatisArchive', () => {
 
   it.each<[string, JsonMap]>([
     ['a reading sent as a number', { ...meter, new_code: 1286.4 }],
+    ['a reading of 1e21', { ...meter, new_code: '1e21' }],
+    ['a reading below zero', { ...meter, new_code: '-3.5' }],
+    ["yesterday's reading that is no figure", { ...meter, expenditure_code: 'NaN' }],
     ['a type sent as text', { ...meter, type: '0' }],
     ['a day whose usage is text', { ...meter, statisArchives: [{ checkCode: '8' }] }],
     ['days that are not a list', { ...meter, statisArchives: {} }],
