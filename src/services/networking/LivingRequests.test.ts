@@ -157,13 +157,14 @@ describe('BroadbandRequest', () => {
     const offer = await broadband.getComposedBroadbandPageInfo();
     expect(seen.lines).toEqual(['GET /broadband/check/conduct', 'GET /broadband/query/detail']);
     expect(offer.isPaied).toBe(false);
-    expect(offer.broadband).toMatchObject({ price: 80, periods: 3 });
+    expect(offer.broadband?.price?.shortText()).toBe('80.0');
+    expect(offer.broadband?.periods).toBe(3);
     expect(offer.broadbandDetail).toBeNull();
 
     const order = await broadband.getBroadbandOrder();
     // A second order while the first waits for its payment is the same order.
     expect((await broadband.getBroadbandOrder()).businessId).toBe(order.businessId);
-    expect(order.price).toBe(240);
+    expect(order.price?.shortText()).toBe('240.0');
     broadbandOrderFixture.markPaid(order.businessId);
 
     stops.splice(0).forEach((stop) => stop());
@@ -178,11 +179,9 @@ describe('BroadbandRequest', () => {
     expect(detail.broadband).toBeNull();
     await expect(broadband.getBroadbandOrder()).rejects.toBeInstanceOf(HttpResponesError);
     const [record] = await broadband.getBroadbandRecode();
-    expect(record).toMatchObject({
-      broadbandMonths: 3,
-      originalPrice: 80,
-      broadbandTotalAmount: 240,
-    });
+    expect(record.broadbandMonths).toBe(3);
+    expect(record.originalPrice?.shortText()).toBe('80.0');
+    expect(record.broadbandTotalAmount?.shortText()).toBe('240.0');
   });
 
   it("installs the broadband once the cashier's payment of the order is paid, at the order's price", async () => {
@@ -230,8 +229,9 @@ describe('BroadbandRequest', () => {
     expect(info.isPaied).toBe(false);
     expect(info.broadband?.periods).toBe(1);
     const [ended] = await broadband.getBroadbandRecode();
-    expect(ended).toMatchObject({ broadbandMonths: 11, broadbandTotalAmount: 880 });
-    expect((await broadband.getBroadbandOrder()).price).toBe(80);
+    expect(ended.broadbandMonths).toBe(11);
+    expect(ended.broadbandTotalAmount?.shortText()).toBe('880.0');
+    expect((await broadband.getBroadbandOrder()).price?.shortText()).toBe('80.0');
   });
 });
 
