@@ -209,28 +209,6 @@ describe('WebPage', () => {
       expect(route.isActive).toBe(false);
     });
 
-    it.each([
-      ['reports the contract list', `${hostile}/vduser/profile/contract/list`],
-      ['ends a signing', 'signSuccessed'],
-    ])('opens no contract list when a foreign page %s', async (_, address) => {
-      vi.useFakeTimers({ shouldAdvanceTime: true });
-      const contracts: string[] = [];
-      const { view, navigator } = await open({
-        overrides: [
-          fake(
-            ContractNavigator,
-            () =>
-              recordingNavigator(contracts, 'pushContractListPage') as unknown as ContractNavigator,
-          ),
-        ],
-      });
-      view.follow(`${hostile}/x`);
-      view.follow(address);
-      await advanceTime(1500);
-      expect(contracts).toEqual([]);
-      expect(navigator.routes).toHaveLength(2);
-    });
-
     it('keeps the app bar hidden on an address neither the operator nor the provider serves', async () => {
       const { view } = await open();
       view.follow('https://news.example/a');
@@ -287,10 +265,12 @@ describe('WebPage', () => {
       expect(navigator.routes).toHaveLength(1);
     });
 
-    it.each([
-      ['the web app’s contract list', `${root}/vduser/profile/contract/list?signed=1`],
-      ['the end of a signing', 'signSuccessed'],
-    ])('leads from %s to the app’s own list a second later', async (_, address) => {
+    it.each<[string, string[], boolean]>([
+      ['the web app’s contract list', [`${root}/vduser/profile/contract/list?signed=1`], true],
+      ['the end of a signing', ['signSuccessed'], true],
+      ['a foreign page’s contract list', [`${hostile}/vduser/profile/contract/list`], false],
+      ['the end of a signing on a foreign page', [`${hostile}/x`, 'signSuccessed'], false],
+    ])('leads from %s to the app’s own list a second later: %s', async (_, steps, leads) => {
       vi.useFakeTimers({ shouldAdvanceTime: true });
       const contracts: string[] = [];
       const { view, navigator } = await open({
@@ -302,10 +282,10 @@ describe('WebPage', () => {
           ),
         ],
       });
-      view.follow(address);
+      for (const address of steps) view.follow(address);
       await advanceTime(1050);
-      expect(contracts).toEqual(['pushContractListPage']);
-      expect(navigator.routes).toHaveLength(1);
+      expect(contracts).toEqual(leads ? ['pushContractListPage'] : []);
+      expect(navigator.routes).toHaveLength(leads ? 1 : 2);
     });
 
     it('uses up the system back on the web app’s contract list', async () => {
