@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponesError } from '../../effects/networking/HttpResponesError';
-import { broadbandOrderFixture } from '../../fixtures/broadband';
+import { broadbandOfferOf, broadbandOrderFixture } from '../../fixtures/broadband';
 import { ok, owner } from '../../fixtures/envelope';
 import { hydropowerFixture } from '../../fixtures/hydropower';
 import { server } from '../../fixtures/node';
@@ -157,14 +157,16 @@ describe('BroadbandRequest', () => {
     const offer = await broadband.getComposedBroadbandPageInfo();
     expect(seen.lines).toEqual(['GET /broadband/check/conduct', 'GET /broadband/query/detail']);
     expect(offer.isPaied).toBe(false);
+    // The months left of 林晓's lease, one begun counting whole: 2 or 3, as the day falls.
+    const { months } = broadbandOfferOf('u1001');
     expect(offer.broadband?.price?.shortText()).toBe('80.0');
-    expect(offer.broadband?.periods).toBe(3);
+    expect(offer.broadband?.periods).toBe(months);
     expect(offer.broadbandDetail).toBeNull();
 
     const order = await broadband.getBroadbandOrder();
     // A second order while the first waits for its payment is the same order.
     expect((await broadband.getBroadbandOrder()).businessId).toBe(order.businessId);
-    expect(order.price?.shortText()).toBe('240.0');
+    expect(order.price?.toNumber()).toBe(80 * months);
     broadbandOrderFixture.markPaid(order.businessId);
 
     stops.splice(0).forEach((stop) => stop());
@@ -175,13 +177,13 @@ describe('BroadbandRequest', () => {
       'GET /broadband/query/broadband/detail',
     ]);
     expect(detail.isPaied).toBe(true);
-    expect(detail.broadbandDetail?.periods).toBe(3);
+    expect(detail.broadbandDetail?.periods).toBe(months);
     expect(detail.broadband).toBeNull();
     await expect(broadband.getBroadbandOrder()).rejects.toBeInstanceOf(HttpResponesError);
     const [record] = await broadband.getBroadbandRecode();
-    expect(record.broadbandMonths).toBe(3);
+    expect(record.broadbandMonths).toBe(months);
     expect(record.originalPrice?.shortText()).toBe('80.0');
-    expect(record.broadbandTotalAmount?.shortText()).toBe('240.0');
+    expect(record.broadbandTotalAmount?.toNumber()).toBe(80 * months);
   });
 
   it("installs the broadband once the cashier's payment of the order is paid, at the order's price", async () => {
@@ -193,7 +195,7 @@ describe('BroadbandRequest', () => {
       null,
       PayKind.alipay,
     );
-    expect(payment.payData).toContain('"totalAmount":24000');
+    expect(payment.payData).toContain(`"totalAmount":${8000 * broadbandOfferOf('u1001').months}`);
     payFixture.markPaid(payment.orderId);
     const info = await new BroadbandRequest(cityClient()).getComposedBroadbandPageInfo();
     expect(info.isPaied).toBe(true);
