@@ -13,8 +13,6 @@ import {
   type IntelligentLockEvent,
 } from './IntelligentLockEvent';
 
-export type IntelligentLockStateBuilder = Draft<IntelligentLockState>;
-
 const fieldOrder = [
   'jumpResetLockPage',
   'triggerGetInfo',
