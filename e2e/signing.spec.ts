@@ -5,6 +5,9 @@ import { cityRequests, pageErrors, startAfterGuide } from './support';
 
 const ports = fixtureWebPorts(Number(process.env.E2E_PORT ?? 4391));
 const provider = `http://fdd.localhost:${ports.web}`;
+// The provider's page ends on the web app's contract list, which leads to the app's own only
+// when the web app is the city's root.
+const webAppRoot = { 'Preferences.cityURL': `http://127.0.0.1:${ports.web}` };
 
 const session = (user: string, phone: string, certType: number | null) => ({
   'Preferences.sessionInfo': JSON.stringify({
@@ -91,7 +94,7 @@ test('the company renews from 立即签约: the terms, the amounts, the contract
 }) => {
   const errors = pageErrors(page);
   const created = creations(page);
-  await startAfterGuide(page, session('u1002', '13900139000', 2));
+  await startAfterGuide(page, { ...session('u1002', '13900139000', 2), ...webAppRoot });
   await openCommunity(page, '前海店');
 
   // Its lease ends in 20 days: the dialog offers it for renewal.
@@ -222,7 +225,7 @@ test('a person without an archive signs a room: start day, a co-resident, the ar
 }) => {
   const errors = pageErrors(page);
   const created = creations(page);
-  await startAfterGuide(page, session('u1030', '13100131000', 1));
+  await startAfterGuide(page, { ...session('u1030', '13100131000', 1), ...webAppRoot });
   await openCommunity(page, '科技园店');
   await page.getByRole('button', { name: '立即签约' }).click();
   await expect(page.getByRole('heading', { name: '确认签约信息' })).toBeVisible();
