@@ -51,8 +51,10 @@ async function turnWheel(sheet: Locator, row: string) {
 
 /** What "确认合同金额" asks for the first payment, as its bar says it. */
 async function confirmedTotal(page: Page): Promise<string> {
-  const bar = await page.locator('.kv-lease-bar__total').textContent();
-  return /总计￥([\d.]+)$/.exec(bar ?? '')?.[1] ?? '';
+  const bar = (await page.locator('.kv-lease-bar__total').textContent()) ?? '';
+  const amount = /总计￥([\d.]+)$/.exec(bar)?.[1];
+  expect(amount, bar).toBeDefined();
+  return amount!;
 }
 
 /**
