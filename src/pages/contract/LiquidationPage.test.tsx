@@ -333,6 +333,17 @@ describe('LiquidationPage', () => {
       expect(loads(page)).toBe(2);
     });
 
+    it.each([
+      ['a company account of 15 characters', '755912345610801', '**** **** *** 0801'],
+      ['a short one', '123456', '** 3456'],
+    ])('shows %s masked, its last four in clear', async (_, cardNo, masked) => {
+      await openSettlement({ card: { ...card, card_no: cardNo } });
+      fireEvent.click(button('确认退租清算，等待退款到账'));
+      const shown = await dialog();
+      expect(shown).toHaveTextContent(`收款账户: ${masked}`);
+      expect(shown).not.toHaveTextContent(cardNo);
+    });
+
     it('offers the wallet when no card is bound, and does not load again', async () => {
       const { page, pushMyWalletPage } = await openSettlement({ card: { bank_card_no: '' } });
       fireEvent.click(button('确认退租清算，等待退款到账'));
