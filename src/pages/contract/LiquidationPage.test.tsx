@@ -102,6 +102,18 @@ describe('the settlement’s totals and action, by stage', () => {
       '立即补缴欠款',
     ],
     ['no total', { total_amount: null }, [], null],
+    [
+      'kind 2, the inventory to confirm before any total',
+      { reduction_type: 2, total_amount: null },
+      [],
+      '确认资产清点',
+    ],
+    [
+      'kind 2, billed with no total',
+      { reduction_type: 2, status: 3, total_amount: null },
+      [],
+      null,
+    ],
     ['no stage yet', { status: null }, [], null],
   ])('reads %s', (_, fields, lines, label) => {
     const r = RentDetailBModel.fromMap(settlementMap(fields));
@@ -364,17 +376,23 @@ describe('LiquidationPage', () => {
       expect(await screen.findByText('提交成功')).toBeInTheDocument();
     });
 
-    it('checks the card for the inventory of a two-step settlement, and opens no cashier', async () => {
-      const { page, pushPayPage } = await openSettlement({
-        settlement: settlementMap({ reduction_type: 2, total_amount: -80 }),
-      });
-      fireEvent.click(button('确认资产清点'));
-      fireEvent.click(await inDialog('确认信息'));
-      expect(await screen.findByText('提交成功')).toBeInTheDocument();
-      await page.requests.idle();
-      expect(page.requests.to('/wallet/queryCityConfig')).toHaveLength(1);
-      expect(pushPayPage).not.toHaveBeenCalled();
-    });
+    it.each([
+      ['a shortfall', -80],
+      ['no total yet', null],
+    ])(
+      'checks the card for the inventory of a two-step settlement with %s, and opens no cashier',
+      async (_, total) => {
+        const { page, pushPayPage } = await openSettlement({
+          settlement: settlementMap({ reduction_type: 2, total_amount: total }),
+        });
+        fireEvent.click(button('确认资产清点'));
+        fireEvent.click(await inDialog('确认信息'));
+        expect(await screen.findByText('提交成功')).toBeInTheDocument();
+        await page.requests.idle();
+        expect(page.requests.to('/wallet/queryCityConfig')).toHaveLength(1);
+        expect(pushPayPage).not.toHaveBeenCalled();
+      },
+    );
 
     it.each<[string, Answers, string, string]>([
       [
