@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fixtureWebPorts } from '../scripts/fixture-web.mjs';
 import { fixtureLeaseOf } from '../src/fixtures/residence';
-import { cityRequests, pageErrors, startAfterGuide } from './support';
+import { cityRequests, pageErrors, startAfterGuide, widerThanScreen } from './support';
 
 const ports = fixtureWebPorts(Number(process.env.E2E_PORT ?? 4391));
 const provider = `http://fdd.localhost:${ports.web}`;
@@ -298,6 +298,8 @@ test('the company signs anew: rooms of a unit picked by number, latest free day 
   await field.fill('101,203,102');
   const let102 = page.getByRole('button', { name: /A栋 1单元 102/ });
   await expect(let102).toContainText('已出租');
+  // The typed search makes the chooser no wider than the screen.
+  expect(await widerThanScreen(page)).toEqual([]);
   await page.getByRole('checkbox', { name: /A栋 1单元 101/ }).click();
   await page.getByRole('checkbox', { name: /A栋 1单元 203/ }).click();
   await let102.click();
