@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppPayInput } from '../../models/AppPayInput';
 import type { ShareWebUrlInput } from '../../models/ShareWebUrlInput';
@@ -210,6 +210,11 @@ describe('WebPage', () => {
       const dialog = await screen.findByRole('alertdialog');
       expect(dialog).toHaveTextContent('退出合同签署');
       expect(dialog).toHaveTextContent('您稍后可以继续在个人中心-我的合同中签署当前合同');
+      expect(
+        within(dialog)
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(['稍后签署', '继续签署']);
       fireEvent.click(screen.getByRole('button', { name: '继续签署' }));
       await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
       await act(() => navigator.maybePop());
@@ -645,9 +650,7 @@ describe('WebPage', () => {
           );
           expect(await screen.findByText('实名认证成功')).toBeInTheDocument();
           expect(calls).toEqual(['camera', 'storage', check]);
-          await waitFor(() =>
-            expect(view.history.at(-1)).toBe(`${root}/vduser/profile/certified`),
-          );
+          await waitFor(() => expect(view.history.at(-1)).toBe(`${root}/vduser/profile/certified`));
         },
       );
 
@@ -785,9 +788,7 @@ describe('WebPage', () => {
         });
         view.answers.length = 0;
         view.post('appSaveImg', JSON.stringify({ img: picture }));
-        await waitFor(() =>
-          expect(view.answers).toEqual([`${root} saveCallback(\`${answer}\`)`]),
-        );
+        await waitFor(() => expect(view.answers).toEqual([`${root} saveCallback(\`${answer}\`)`]));
         expect(saved).toEqual([
           expect.stringMatching(new RegExp(`^\\d+\\.png ${picture.length}$`)),
         ]);
