@@ -330,26 +330,17 @@ describe('the detail tabs', () => {
   ])(
     'heads a room being signed of house type %s "%s", on the terms and the confirmation',
     (houseType, line) => {
-      const viewer = { certType: 2, isRenewal: true };
-      const room = roomFee(houseType);
+      const card = {
+        index: 0,
+        room: roomFee(houseType),
+        viewer: { certType: 2, isRenewal: true },
+        leaseTerm: 12,
+        payCycle: 12,
+      };
       render(
         <>
-          <RerentRoomView
-            isAllRooms={false}
-            index={0}
-            room={room}
-            viewer={viewer}
-            leaseTerm={12}
-            payCycle={12}
-          />
-          <ConfirmContractView
-            room={room}
-            index={0}
-            startDate={null}
-            viewer={viewer}
-            leaseTerm={12}
-            payCycle={12}
-          />
+          <RerentRoomView isAllRooms={false} {...card} />
+          <ConfirmContractView startDate={null} {...card} />
         </>,
       );
       expect(screen.getAllByText(line)).toHaveLength(2);
