@@ -211,6 +211,8 @@ test('a person without an archive signs a room: start day, a co-resident, the ar
   expect(seen.filter((line) => line.includes('isSign'))).toEqual([
     'GET /electroniccontract/isSign?room_id=r-c01-B203',
   ]);
+  // The pages with text fields are no wider than the screen.
+  expect(await widerThanScreen(page)).toEqual([]);
   await page.getByRole('button', { name: '下个月' }).click();
   await page.locator('.kv-sign-calendar__open').first().click();
   const start = (await page.getByText(/^起租时间：/).textContent())!.slice(5, 15);
@@ -223,6 +225,7 @@ test('a person without an archive signs a room: start day, a co-resident, the ar
   await expect(page.getByRole('heading', { name: '添加同住人信息' })).toBeVisible();
   await page.getByRole('textbox', { name: '请输入同住人真实姓名' }).fill('陈小雨');
   await page.getByRole('textbox', { name: '请输入同住人手机号' }).fill('13711112222');
+  expect(await widerThanScreen(page)).toEqual([]);
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('陈小雨')).toBeVisible();
   await page.getByRole('button', { name: '下一步，信用档案' }).click();
@@ -243,6 +246,7 @@ test('a person without an archive signs a room: start day, a co-resident, the ar
     .getByRole('dialog', { name: '选择与联系人的关系' })
     .getByRole('button', { name: '确定' })
     .click();
+  expect(await widerThanScreen(page)).toEqual([]);
   await page.screenshot({ path: 'test-results/signing-archive.png' });
   await terms.click();
 
