@@ -83,8 +83,9 @@ describe('MessagePage', () => {
   it('asks nothing when logged out', async () => {
     const asked = vi.fn();
     server.use(http.get(anyRoot('/kelvolive/owner', '/message/query'), asked));
-    await renderPage(() => <MessagePage />);
-    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    const page = await renderPage(() => <MessagePage />);
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    await page.requests.idle();
     expect(asked).not.toHaveBeenCalled();
   });
 
@@ -117,6 +118,12 @@ describe('ChatSystemPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   const system = Conversation.fromMap({ messageType: 1, conversation_id: 'conv-system' });
+  /** The system conversation, showing its first page of 12. */
+  async function openWithFirstPage() {
+    await logInAs('13800138000');
+    await renderPage(() => <ChatSystemPage conversation={system} />);
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(12));
+  }
   const failOlderPageOnce = () =>
     server.use(
       http.get(
@@ -150,9 +157,7 @@ describe('ChatSystemPage', () => {
   });
 
   it('a failed older page shows its text, keeps the cards and more, and is asked again', async () => {
-    await logInAs('13800138000');
-    await renderPage(() => <ChatSystemPage conversation={system} />);
-    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(12));
+    await openWithFirstPage();
     failOlderPageOnce();
     scrollToListEnd();
     expect(await screen.findByText('消息服务维护中')).toBeInTheDocument();
@@ -171,9 +176,7 @@ describe('ChatSystemPage', () => {
   });
 
   it('a tap on the failed footer asks the older page again', async () => {
-    await logInAs('13800138000');
-    await renderPage(() => <ChatSystemPage conversation={system} />);
-    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(12));
+    await openWithFirstPage();
     failOlderPageOnce();
     scrollToListEnd();
     fireEvent.click(await screen.findByRole('button', { name: '加载失败!点击重试!' }));
@@ -183,9 +186,7 @@ describe('ChatSystemPage', () => {
 
   it('while the end stays in view, a failing older page waits for a scroll or a tap', async () => {
     startFakeClock();
-    await logInAs('13800138000');
-    await renderPage(() => <ChatSystemPage conversation={system} />);
-    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(12));
+    await openWithFirstPage();
     failOlderPageOnce();
     failOlderPageOnce();
     keepListEndInView();
