@@ -81,7 +81,8 @@ test('in a plain browser, back closes the stand-in map over the web page before 
   const errors = pageErrors(page);
   const browserBack = () => page.evaluate(() => window.history.back());
   await startWithWebApp(page);
-  const banner = page.getByRole('img', { name: '夏日焕新季' });
+  const campaign = seasonalCampaign().name;
+  const banner = page.getByRole('img', { name: campaign });
   await expect(banner).toBeInViewport({ ratio: 0.95 });
   await banner.click();
   await webPage(page).getByRole('link', { name: '更多生活服务' }).click();
@@ -101,7 +102,7 @@ test('in a plain browser, back closes the stand-in map over the web page before 
   await expect(map).toHaveCount(0);
   await expect(services).toBeVisible();
   await browserBack();
-  await expect(webPage(page).getByRole('heading', { name: '夏日焕新季' })).toBeVisible();
+  await expect(webPage(page).getByRole('heading', { name: campaign })).toBeVisible();
   expect(errors).toEqual([]);
 });
 
