@@ -19,8 +19,9 @@ export interface RerentPageProps {
 }
 
 /**
- * "确认租期与付款": the rooms' fees loaded once, the lease term among those every discounted
- * fee offers, the payment cycle never above it, and for a company who pays the utilities.
+ * "确认租期与付款": the rooms' fees loaded once, the term chips those every discounted fee offers
+ * (a year to begin with whatever they offer), the payment cycle never above the term, and for a
+ * company who pays the utilities.
  */
 export class RerentPageState extends BaseState<RerentPageProps> {
   /** Months; a year to begin with, also where the fees offer no year. */
