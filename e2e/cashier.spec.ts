@@ -124,10 +124,18 @@ test('coming back from the pay app clears the overlay, and the late answer still
     { business_type: 1, return_url: '' },
     { outcome: 'success', delayMs: 2500 },
   );
+  // The rows and the tiles are controls, not text to select.
+  for (const control of [kinds(page).first(), page.getByRole('button', { name: '100 元' })]) {
+    await expect(control).toHaveCSS('user-select', 'none');
+  }
   const payApp = page.waitForEvent('console', (m) => m.text().endsWith('alipay opens'));
   await page.getByRole('button', { name: '确认支付' }).click();
   const overlay = page.locator('[aria-busy="true"]');
   await expect(overlay).toBeVisible();
+  // A double tap on the overlay selects nothing of the rows beneath it.
+  const over = (await kinds(page).last().boundingBox())!;
+  await page.mouse.dblclick(over.x + over.width / 2, over.y + over.height / 2);
+  expect(await page.evaluate(() => String(window.getSelection()))).toBe('');
   // Back in the app while the pay app still works on it.
   await payApp;
   await page.evaluate(() => {

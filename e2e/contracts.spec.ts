@@ -152,9 +152,26 @@ test('the signed contract previews as a PDF drawn with files of the app’s own 
   await openContracts(page, companySession);
   await cards(page).first().getByRole('button').first().click();
   await expect(page.getByRole('button', { name: /您的延期申请已经取消/ })).toBeVisible();
+  // The character maps the first page needs wait: the page is loaded, not yet drawn. (The
+  // context's routes see the requests the fixture's service worker passes on.)
+  let releaseMap = () => {};
+  const mapHeld = new Promise<void>((resolve) => (releaseMap = resolve));
+  let onMapAsked = () => {};
+  const mapAsked = new Promise<void>((resolve) => (onMapAsked = resolve));
+  await page.context().route('**/pdfjs/cmaps/**', async (route) => {
+    onMapAsked();
+    await mapHeld;
+    await route.continue();
+  });
   await page.getByRole('button', { name: '预览' }).click();
   await expect(page.getByRole('heading', { name: '合同预览' })).toBeVisible();
+  await mapAsked;
+  await expect(
+    page.locator('.kv-pdf-view').getByRole('progressbar', { name: '加载中' }),
+  ).toBeVisible();
+  releaseMap();
   await expect(page.locator('.kv-pdf-view canvas')).toBeVisible();
+  await expect(page.locator('.kv-pdf-view').getByRole('progressbar')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/contracts-preview.png' });
   const origin = new URL(page.url()).origin;
   expect(fetched).toContain(`${origin}/pdfjs/cmaps/UniGB-UCS2-H.bcmap`);

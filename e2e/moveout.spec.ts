@@ -165,7 +165,7 @@ test('the company asks to move out five days later, is sent to pay it, and pays 
   await banner(page).click();
   await expect(page.getByRole('heading', { name: '退租详情' })).toBeVisible();
   await expect(page.getByText('距离退租日尚余')).toBeVisible();
-  await expect(page.getByText('20天')).toBeVisible();
+  await expect(page.getByText('21天', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: /延期退租申请\(5天\)/ })).toContainText('￥1999.8');
   await page.screenshot({ path: 'test-results/moveout-leaseback.png' });
 
@@ -187,7 +187,7 @@ test('拓远物流 withdraws the delay it has not paid', async ({ page }) => {
   const seen = cityRequests(page);
   await openContracts(page, tuoyuanSession);
   await openMoveOut(page, 0);
-  await expect(page.getByText('5天')).toBeVisible();
+  await expect(page.getByText('6天', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '取消申请' }).click();
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('确认取消当前合同的延期退租申请？');

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fixtureWebPorts } from '../scripts/fixture-web.mjs';
 import { fixtureLeaseOf } from '../src/fixtures/residence';
-import { cityRequests, pageErrors, startAfterGuide } from './support';
+import { cityRequests, pageErrors, startAfterGuide, widerThanScreen } from './support';
 
 const ports = fixtureWebPorts(Number(process.env.E2E_PORT ?? 4391));
 const provider = `http://fdd.localhost:${ports.web}`;
@@ -253,6 +253,8 @@ test('a person without an archive signs a room: start day, a co-resident, the ar
   expect(seen.filter((line) => line.includes('isSign'))).toEqual([
     'GET /electroniccontract/isSign?room_id=r-c01-B203',
   ]);
+  // The pages with text fields are no wider than the screen.
+  expect(await widerThanScreen(page)).toEqual([]);
   await page.getByRole('button', { name: '下个月' }).click();
   await page.locator('.kv-sign-calendar__open').first().click();
   const start = (await page.getByText(/^起租时间：/).textContent())!.slice(5, 15);
@@ -265,6 +267,7 @@ test('a person without an archive signs a room: start day, a co-resident, the ar
   await expect(page.getByRole('heading', { name: '添加同住人信息' })).toBeVisible();
   await page.getByRole('textbox', { name: '请输入同住人真实姓名' }).fill('陈小雨');
   await page.getByRole('textbox', { name: '请输入同住人手机号' }).fill('13711112222');
+  expect(await widerThanScreen(page)).toEqual([]);
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('陈小雨')).toBeVisible();
   await page.getByRole('button', { name: '下一步，信用档案' }).click();
@@ -285,6 +288,7 @@ test('a person without an archive signs a room: start day, a co-resident, the ar
     .getByRole('dialog', { name: '选择与联系人的关系' })
     .getByRole('button', { name: '确定' })
     .click();
+  expect(await widerThanScreen(page)).toEqual([]);
   await page.screenshot({ path: 'test-results/signing-archive.png' });
   await terms.click();
 
@@ -342,6 +346,8 @@ test('the company signs anew: rooms of a unit picked by number, latest free day 
   await field.fill('101,203,102');
   const let102 = page.getByRole('button', { name: /A栋 1单元 102/ });
   await expect(let102).toContainText('已出租');
+  // The typed search makes the chooser no wider than the screen.
+  expect(await widerThanScreen(page)).toEqual([]);
   await page.getByRole('checkbox', { name: /A栋 1单元 101/ }).click();
   await page.getByRole('checkbox', { name: /A栋 1单元 203/ }).click();
   await let102.click();

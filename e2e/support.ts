@@ -63,6 +63,26 @@ export async function passAdvert(page: Page) {
   await expect(currentTab(page)).toBeVisible();
 }
 
+/**
+ * What of the page shown is wider than the screen: the document, and each box that scrolls
+ * sideways but is no row meant to (such a row scrolls sideways only: its overflow-y is hidden).
+ * Pages below the top one and pages sliding in or out are left out.
+ */
+export const widerThanScreen = (page: Page) =>
+  page.evaluate(() => {
+    const wider: string[] = [];
+    const root = document.documentElement;
+    if (root.scrollWidth > window.innerWidth) wider.push(`document ${root.scrollWidth}px`);
+    for (const box of document.querySelectorAll<HTMLElement>('body *')) {
+      if (box.scrollWidth <= box.clientWidth || box.closest('[aria-hidden="true"]')) continue;
+      const { overflowX, overflowY } = getComputedStyle(box);
+      if (overflowX === 'visible' || overflowX === 'hidden' || overflowX === 'clip') continue;
+      if (overflowY === 'hidden') continue;
+      wider.push(`${box.className} ${box.scrollWidth}px in ${box.clientWidth}px`);
+    }
+    return wider;
+  });
+
 /** Scrolls the page's paged list to its end, as a swipe up does. */
 export const scrollToListEnd = (page: Page) =>
   page.getByRole('feed').evaluate((list) => list.scrollTo(0, list.scrollHeight));

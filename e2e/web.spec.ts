@@ -75,6 +75,37 @@ test('the home banner opens the web app, which knows the member and opens the ap
   expect(errors).toEqual([]);
 });
 
+test('in a plain browser, back closes the stand-in map over the web page before the web page goes back', async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  const browserBack = () => page.evaluate(() => window.history.back());
+  await startWithWebApp(page);
+  const campaign = seasonalCampaign().name;
+  const banner = page.getByRole('img', { name: campaign });
+  await expect(banner).toBeInViewport({ ratio: 0.95 });
+  await banner.click();
+  await webPage(page).getByRole('link', { name: '更多生活服务' }).click();
+  const services = webPage(page).getByRole('heading', { name: '凯沃生活服务' });
+  await expect(services).toBeVisible();
+  const map = page.getByRole('dialog', { name: '地图找房' });
+
+  await webPage(page).getByRole('button', { name: '地图找房' }).click();
+  await expect(map).toBeVisible();
+  await browserBack();
+  await expect(map).toHaveCount(0);
+  await expect(services).toBeVisible();
+
+  // Closed by its own button, the map leaves the next back to the web page.
+  await webPage(page).getByRole('button', { name: '地图找房' }).click();
+  await map.getByRole('button', { name: '返回' }).click();
+  await expect(map).toHaveCount(0);
+  await expect(services).toBeVisible();
+  await browserBack();
+  await expect(webPage(page).getByRole('heading', { name: campaign })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('the web app pays through the cashier and shows its result page', async ({ page }) => {
   await startWithWebApp(page);
   await openPushed(page, `${operator}/vduser/index`);

@@ -1,7 +1,9 @@
+import { useRef } from 'react';
 import { whenOnTop } from '../../public/foundation/pageGuards';
 import { useBaseState } from '../../public/foundation/useBaseState';
 import { AppBar } from '../../public/material/AppBar';
 import { Scaffold } from '../../public/material/Scaffold';
+import { useSnackBarBottom } from '../../public/material/useSnackBarBottom';
 import { BottomLongButton } from '../../public/widgets/BottomLongButton';
 import { DialogService } from '../../public/widgets/DialogService';
 import { NoDataView } from '../../public/widgets/NoDataView';
@@ -21,9 +23,13 @@ export function HouseCheckDetailPage(props: HouseCheckDetailPageProps) {
   state.showPasswords = (lines) =>
     void DialogService.contentAlert(state.context, <PasswordLines lines={lines} />, '确认');
   const rows = state.rows;
+  const foot = useRef<HTMLDivElement>(null);
+  // Its messages rise above the button at the foot of the body.
+  const snackBarBottom = useSnackBarBottom(foot);
   return (
     <Scaffold
       backgroundColor="#ffffff"
+      snackBarBottom={snackBarBottom}
       appBar={<AppBar title="房间入住详情" />}
       body={
         <PageBody state={state} className="kv-check-management__list">
@@ -48,13 +54,14 @@ export function HouseCheckDetailPage(props: HouseCheckDetailPageProps) {
               <NoDataView />
             </div>
           )}
+          {/* Under the overlay with the list: no tap reaches it while a request runs. */}
+          <div ref={foot} className="kv-house-detail__foot">
+            <BottomLongButton
+              text="申请房间临时密码"
+              onTap={whenOnTop(state, () => state._applyTmpPwdTap())}
+            />
+          </div>
         </PageBody>
-      }
-      bottom={
-        <BottomLongButton
-          text="申请房间临时密码"
-          onTap={whenOnTop(state, () => state._applyTmpPwdTap())}
-        />
       }
     />
   );

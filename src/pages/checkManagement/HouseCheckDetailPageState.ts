@@ -59,7 +59,9 @@ export class HouseCheckDetailPageState extends BaseState<HouseCheckDetailPagePro
     });
   }
 
+  /** Asks first; nothing while a move-out or a password request runs (a key reaches the button). */
   _applyTmpPwdTap(): void {
+    if (this.step.isRunning) return;
     void DialogService.toastTwoDialog(
       this.context,
       '',

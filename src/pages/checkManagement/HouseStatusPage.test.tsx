@@ -11,6 +11,7 @@ import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dormitoryFixture } from '../../fixtures/dormitory';
 import { fail, ok, owner, server } from '../../test/fixtureApi';
+import { deferred } from '../../test/deferred';
 import { renderPage, settle, RequestRecorder } from '../../test/renderPage';
 import { CheckManagementPage } from './CheckManagementPage';
 import { HouseCheckDetailPage } from './HouseCheckDetailPage';
@@ -268,6 +269,39 @@ describe('the room detail', () => {
     expect(alert()).toHaveTextContent('您正在申请房间临时密码，密码两小时内有效，使用一次后失效。');
     tapInAlert('确认');
   }
+
+  it.each<[string, () => void]>([
+    [
+      'a move-out',
+      () => {
+        fireEvent.click(
+          within(residentRows()[1] as HTMLElement).getByRole('button', { name: '迁出' }),
+        );
+        tapInAlert('迁出');
+      },
+    ],
+    ['a password request', () => void askPasswords()],
+  ])(
+    'while %s runs, "申请房间临时密码" lies under the overlay and opens nothing',
+    async (_, start) => {
+      const answer = deferred<Response>();
+      server.use(
+        http.post(owner(`${base}/moveOut`), () => answer.promise),
+        http.get(owner('/lock/getTmpPwd'), () => answer.promise),
+      );
+      await openDetail();
+      await waitFor(() => expect(residentRows()).toHaveLength(2));
+      start();
+      const button = screen.getByRole('button', { name: '申请房间临时密码' });
+      const overlay = await screen.findByRole('progressbar', { name: '加载中' });
+      expect(overlay.closest('.kv-loading-layer')?.parentElement).toContainElement(button);
+      fireEvent.click(button);
+      await settle();
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      answer.resolve(fail('1', '稍后再试'));
+      expect(await screen.findByText(/稍后再试|门锁离线或异常/)).toBeInTheDocument();
+    },
+  );
 
   it('shows the gate and room passwords in a box sized by its lines, with a GET and no body', async () => {
     const sent = sentData('/lock/getTmpPwd');

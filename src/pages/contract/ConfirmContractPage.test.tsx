@@ -63,6 +63,8 @@ function answer(
 async function sent(page: RenderedPage, path: string): Promise<JsonMap[]> {
   return (await page.requests.bodies(path)).map((body) => (body as { data: JsonMap }).data);
 }
+/** The whole numbers from `from` up to, not including, `to`. */
+const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
 const creation = '/electroniccontract/electronicContract';
 const residentsPath = '/owner/companion/enterprise/roomCompanionList';
 
@@ -329,6 +331,29 @@ describe('ConfirmContractPage', () => {
       cert_type: 2,
       enterprise_name: '深圳速达科技有限公司',
     });
+  });
+
+  it.each<[string, (index: number) => number[], number, number]>([
+    ['an empty page', (index) => (index === 0 ? range(0, 20) : []), 2, 20],
+    ['a page that repeats the one before: the index ignored', () => range(0, 20), 2, 20],
+    ['the last page there may be', (index) => range(index * 20, index * 20 + 20), 10, 200],
+  ])('stops asking for residents at %s', async (_, residentsOf, pages, sentCount) => {
+    answer(undefined, (index) =>
+      ok(
+        residentsOf(index).map((n) => ({ id: `s${n}`, real_name: `员工${n}`, tel: `1350000${n}` })),
+      ),
+    );
+    const page = await openConfirmation({ data: leaseData({ owner: { cert_type: 2 } }) });
+    fireEvent.click(signButton());
+    fireEvent.click(within(await alert()).getByRole('button', { name: '好的' }));
+    await screen.findByText('当前为续租合同的签署，续租时首期款仅需补缴押金差额。');
+    fireEvent.click(
+      within(screen.getByRole('alertdialog')).getByRole('button', { name: '我知道了' }),
+    );
+    expect(await screen.findByTitle('网页')).toHaveAttribute('src', signUrl);
+    expect((await sent(page, residentsPath)).map((p) => p['pageIndex'])).toEqual(range(0, pages));
+    const [renewal] = await sent(page, creation);
+    expect((renewal['companion_person_list'] as unknown[]).length).toBe(sentCount);
   });
 
   it.each<[string, () => void, string]>([

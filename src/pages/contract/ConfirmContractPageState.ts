@@ -38,6 +38,8 @@ export interface ConfirmContractPageProps {
 
 /** The residents' list is asked for in pages of this size, until a page comes back short. */
 export const residentsPageSize = 20;
+/** Never more pages than this: a server that ignores the page index must not hold the page. */
+export const residentsMaxPages = 10;
 
 const depositText =
   '原合同押金可抵扣当前续租合同押金部分，抵扣后仍有结余押金，将在合同到期退租后一并结算。';
@@ -153,11 +155,18 @@ export class ConfirmContractPageState extends BaseState<ConfirmContractPageProps
     });
   }
 
-  /** Every resident of the rooms, page by page; a failed page stops the creation. */
+  /**
+   * Every resident of the rooms, page by page, until a short or empty page, a page that repeats
+   * the one before it, or the last page there may be; a failed page stops the creation.
+   */
   private async residents(): Promise<CompanionPerson[]> {
     const all: HousemateDetail[] = [];
-    for (let pageIndex = 0; ; pageIndex += 1) {
+    let before: string | null = null;
+    for (let pageIndex = 0; pageIndex < residentsMaxPages; pageIndex += 1) {
       const page = await this.housemateRequest.getHousemateDetail(pageIndex, residentsPageSize);
+      const rows = JSON.stringify(page);
+      if (rows === before) break;
+      before = rows;
       all.push(...page);
       if (page.length < residentsPageSize) break;
     }

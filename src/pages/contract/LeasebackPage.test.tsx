@@ -40,11 +40,14 @@ function delayOf(fields: Record<string, unknown> = {}): DelayBModel {
 
 describe('the lease-back countdown, by calendar days', () => {
   it.each<[string, string, string, number | null]>([
-    ['the move-out day itself', day(0), '今天是您的退租日', null],
-    ['the move-out day, late in the evening', day(0, ' 23:30:00'), '今天是您的退租日', null],
-    ['five days ahead', day(5), '距离退租日尚余', 5],
-    ['tomorrow, early in the morning', day(1, ' 00:10:00'), '距离退租日尚余', 1],
-    ['yesterday', day(-1), `您已于${day(-1)}退租`, null],
+    ['the move-out date itself: one day left', day(0), '距离退租日尚余', 1],
+    ['the move-out date, late in the evening', day(0, ' 23:30:00'), '距离退租日尚余', 1],
+    ['five days ahead', day(5), '距离退租日尚余', 6],
+    ['tomorrow, early in the morning', day(1, ' 00:10:00'), '距离退租日尚余', 2],
+    ['the day after the move-out date: the move-out day', day(-1), '今天是您的退租日', null],
+    ['late on the day after it', day(-1, ' 23:30:00'), '今天是您的退租日', null],
+    ['two days after it: moved out', day(-2), `您已于${day(-2)}退租`, null],
+    ['a month after it', day(-30), `您已于${day(-30)}退租`, null],
   ])('counts %s', (_, moveOut, title, days) => {
     expect(countdownTo(dayjs(moveOut))).toEqual({ title, days });
   });
@@ -121,7 +124,7 @@ describe('LeasebackPage', () => {
   it('counts down to the move-out of the room, with the application', async () => {
     await openLeaseback(lease(delayOf()));
     expect(screen.getByText('距离退租日尚余')).toBeInTheDocument();
-    expect(screen.getByText('5天')).toBeInTheDocument();
+    expect(screen.getByText('6天')).toBeInTheDocument();
     expect(screen.getByText(day(5))).toBeInTheDocument();
     expect(screen.getByText('凯沃公寓·前海店 B栋 2单元201室')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /延期退租申请\(5天\)/ })).toBeInTheDocument();

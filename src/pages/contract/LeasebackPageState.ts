@@ -23,15 +23,15 @@ export interface Countdown {
 }
 
 /**
- * The countdown to a move-out, by calendar days: today is the move-out day itself, a later day
- * counts the days still left, and a day gone by is told as moved out.
+ * The countdown to a move-out. The move-out date itself still counts as a day left, and the day
+ * after it is the move-out day; a day gone by before that is told as moved out, with no count.
  */
 export function countdownTo(moveOut: ToolsDate | null): Countdown {
   if (!moveOut) return { title: '距离退租日尚余', days: null };
   const days = calendarDaysFromToday(moveOut);
-  if (days === 0) return { title: '今天是您的退租日', days: null };
-  if (days < 0) return { title: `您已于${Tools.formater(moveOut)}退租`, days: null };
-  return { title: '距离退租日尚余', days };
+  if (days === -1) return { title: '今天是您的退租日', days: null };
+  if (days < -1) return { title: `您已于${Tools.formater(moveOut)}退租`, days: null };
+  return { title: '距离退租日尚余', days: days + 1 };
 }
 
 /**

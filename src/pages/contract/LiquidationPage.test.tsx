@@ -104,6 +104,18 @@ describe('the settlement’s totals and action, by stage', () => {
       '立即补缴欠款',
     ],
     ['no total', { total_amount: null }, [], null],
+    [
+      'kind 2, the inventory to confirm before any total',
+      { reduction_type: 2, total_amount: null },
+      [],
+      '确认资产清点',
+    ],
+    [
+      'kind 2, billed with no total',
+      { reduction_type: 2, status: 3, total_amount: null },
+      [],
+      null,
+    ],
     ['no stage yet', { status: null }, [], null],
   ])('reads %s', (_, fields, lines, label) => {
     const r = RentDetailBModel.fromMap(settlementMap(fields));
@@ -357,6 +369,17 @@ describe('LiquidationPage', () => {
       expect(loads(page)).toBe(2);
     });
 
+    it.each([
+      ['a company account of 15 characters', '755912345610801', '**** **** *** 0801'],
+      ['a short one', '123456', '** 3456'],
+    ])('shows %s masked, its last four in clear', async (_, cardNo, masked) => {
+      await openSettlement({ card: { ...card, card_no: cardNo } });
+      fireEvent.click(button('确认退租清算，等待退款到账'));
+      const shown = await dialog();
+      expect(shown).toHaveTextContent(`收款账户: ${masked}`);
+      expect(shown).not.toHaveTextContent(cardNo);
+    });
+
     it('offers the wallet when no card is bound, and does not load again', async () => {
       const { page, pushMyWalletPage } = await openSettlement({ card: { bank_card_no: '' } });
       fireEvent.click(button('确认退租清算，等待退款到账'));
@@ -377,17 +400,23 @@ describe('LiquidationPage', () => {
       expect(await screen.findByText('提交成功')).toBeInTheDocument();
     });
 
-    it('checks the card for the inventory of a two-step settlement, and opens no cashier', async () => {
-      const { page, pushPayPage } = await openSettlement({
-        settlement: settlementMap({ reduction_type: 2, total_amount: -80 }),
-      });
-      fireEvent.click(button('确认资产清点'));
-      fireEvent.click(await inDialog('确认信息'));
-      expect(await screen.findByText('提交成功')).toBeInTheDocument();
-      await page.requests.idle();
-      expect(page.requests.to('/wallet/queryCityConfig')).toHaveLength(1);
-      expect(pushPayPage).not.toHaveBeenCalled();
-    });
+    it.each([
+      ['a shortfall', -80],
+      ['no total yet', null],
+    ])(
+      'checks the card for the inventory of a two-step settlement with %s, and opens no cashier',
+      async (_, total) => {
+        const { page, pushPayPage } = await openSettlement({
+          settlement: settlementMap({ reduction_type: 2, total_amount: total }),
+        });
+        fireEvent.click(button('确认资产清点'));
+        fireEvent.click(await inDialog('确认信息'));
+        expect(await screen.findByText('提交成功')).toBeInTheDocument();
+        await page.requests.idle();
+        expect(page.requests.to('/wallet/queryCityConfig')).toHaveLength(1);
+        expect(pushPayPage).not.toHaveBeenCalled();
+      },
+    );
 
     it.each<[string, Answers, string, string]>([
       [

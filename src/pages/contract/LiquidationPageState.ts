@@ -89,10 +89,14 @@ export function totalLines(r: RentDetailBModel): TotalLine[] {
   return [amount('总计退款: ', t)];
 }
 
-/** The one bottom action of the stage, or null for none; every one runs `_confirm`. */
+/**
+ * The one bottom action of the stage, or null for none; every one runs `_confirm`. The
+ * inventory is confirmed before there is a total; the refund and the shortfall need one.
+ */
 export function bottomLabel(r: RentDetailBModel): string | null {
   const kind = kindOf(r);
   const status = statusOf(r);
+  if (kind === 2 && status === 1) return '确认资产清点';
   const t = r.totalAmount;
   if (!t) return null;
   if (kind === 1 && status === 1) {
@@ -101,7 +105,6 @@ export function bottomLabel(r: RentDetailBModel): string | null {
     return '确认退租清算';
   }
   if ((kind === 1 || kind === 2) && status === 3 && t.isNegative) return '立即补缴欠款';
-  if (kind === 2 && status === 1) return '确认资产清点';
   return null;
 }
 

@@ -108,7 +108,7 @@ describe('RerentPage', () => {
     expect(pressed('选择支付方式')).toEqual(['付六']);
   });
 
-  it.each<[string, JsonMap[], string[], string, string]>([
+  it.each<[string, JsonMap[], string[], string | null, string]>([
     [
       'a term one fee lacks is not offered',
       [
@@ -125,15 +125,15 @@ describe('RerentPage', () => {
       '付十二',
     ],
     [
-      'without one year the page starts at the longest term offered',
+      'without one year no term is chosen, and the page still counts a year',
       [
         feeItem(1, 100, {
           rent_discount_ratio: ratioText({ rentHalfYear: '1', seasonToRent: '1' }),
         }),
       ],
       ['半年', '三个月'],
-      '半年',
-      '付六',
+      null,
+      '付十二',
     ],
     [
       'with no rent discount every term is offered',
@@ -150,7 +150,9 @@ describe('RerentPage', () => {
         .getAllByRole('button')
         .map((b) => b.textContent),
     ).toEqual(terms);
-    expect([pressed('选择租期'), pressed('选择支付方式')]).toEqual([[term], [cycle]]);
+    expect([pressed('选择租期'), pressed('选择支付方式')]).toEqual([term ? [term] : [], [cycle]]);
+    // Every cycle up to a year can be chosen.
+    for (const name of [/付十二/, /付六/, /付三/, /付一/]) expect(chip(name)).toBeEnabled();
   });
 
   it.each<[string, string, boolean, string[]]>([

@@ -9,7 +9,7 @@ import { ContractNavigator } from '../../services/navigator/ContractNavigator';
 import { ContractRequest, type CompanionPerson } from '../../services/networking/ContractRequest';
 import { LeaseRequestError } from '../../services/networking/models/LeaseRequestError';
 import { SessionService } from '../../services/session/SessionService';
-import { initialTerm, monthlyRent, offeredTerms, type FeeViewer } from './leaseFees';
+import { monthlyRent, offeredTerms, type FeeViewer } from './leaseFees';
 
 export interface RerentPageProps {
   /** A renewal's contract, or a new lease that signing made (no contract id). */
@@ -19,11 +19,12 @@ export interface RerentPageProps {
 }
 
 /**
- * "确认租期与付款": the rooms' fees loaded once, the lease term among those every discounted
- * fee offers, the payment cycle never above it, and for a company who pays the utilities.
+ * "确认租期与付款": the rooms' fees loaded once, the term chips those every discounted fee offers
+ * (a year to begin with whatever they offer), the payment cycle never above the term, and for a
+ * company who pays the utilities.
  */
 export class RerentPageState extends BaseState<RerentPageProps> {
-  /** Months. */
+  /** Months; a year to begin with, also where the fees offer no year. */
   leaseTerm = 12;
   /** Months paid at a time; never above the term. */
   payCycle = 12;
@@ -41,7 +42,8 @@ export class RerentPageState extends BaseState<RerentPageProps> {
       if (roomIds === '') return Promise.reject(new LeaseRequestError('没有要签约的房间'));
       return this.request.getRoomsFee(roomIds);
     },
-    onSuccess: (rooms) => this.offer(offeredTerms(rooms)),
+    // The choices stay as they are, whatever is offered: the server judges the term.
+    onSuccess: (rooms) => (this.offered = offeredTerms(rooms)),
   });
   private readonly open = oneAtATime();
 
@@ -79,13 +81,6 @@ export class RerentPageState extends BaseState<RerentPageProps> {
   get startDateText(): string {
     const end = this.props.data.detail.endTime;
     return end ? Tools.formater(Tools.addDays(end, 1)) : '';
-  }
-
-  /** A term not offered is not chosen: one year if offered, else the longest that is. */
-  private offer(offered: number[]): void {
-    this.offered = offered;
-    this.leaseTerm = initialTerm(offered);
-    this.payCycle = Math.min(this.payCycle, this.leaseTerm);
   }
 
   _onTerm(months: number): void {

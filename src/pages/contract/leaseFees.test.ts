@@ -3,7 +3,6 @@ import { Money } from '../../effects/format/Money';
 import type { JsonMap } from '../../effects/networking/JsonRead';
 import { ListElement, RoomsFee } from '../../models/RoomsFee';
 import {
-  initialTerm,
   isCounted,
   isShownOnTerms,
   leaseSums,
@@ -95,15 +94,6 @@ describe('the terms offered', () => {
     expect(offeredTerms(rooms)).toEqual(terms);
   });
 
-  it.each<[number[], number]>([
-    [[12, 6, 3, 1], 12],
-    [[6, 3], 6],
-    [[3, 1], 3],
-    [[1], 1],
-    [[], 12],
-  ])('starts a page offering %j at %i months', (offered, term) => {
-    expect(initialTerm(offered)).toBe(term);
-  });
 });
 
 describe('the monthly rent of a payment cycle', () => {

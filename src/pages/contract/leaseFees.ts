@@ -55,11 +55,6 @@ export function offeredTerms(rooms: readonly RoomsFee[]): number[] {
   return offered ?? [...leaseMonths];
 }
 
-/** The term the page starts with: one year when offered, else the longest term offered. */
-export function initialTerm(offered: readonly number[]): number {
-  return offered.includes(12) || offered.length === 0 ? 12 : Math.max(...offered);
-}
-
 /**
  * What the rooms' rent comes to a month for a payment cycle of `payCycle` months in a lease of
  * `leaseTerm` months: each rent item's price at its discount, cut to whole fen, summed.

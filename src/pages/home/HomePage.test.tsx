@@ -489,10 +489,13 @@ describe('HomePage, logged in', () => {
     expect(seen.filter((s) => s.includes('getHomePageInfo'))).toHaveLength(1);
   });
 
-  it('opens the check-in card once, and not again on the reload its closing causes', async () => {
-    await logIn(3);
+  it.each<[string, number, string]>([
+    ['the check-in card', 3, '你已成为新的舍长'],
+    ['the housemate invitation', 2, '社区入住邀请'],
+  ])('opens %s once, and not again on the reload its closing causes', async (_, status, text) => {
+    await logIn(status);
     const { navigator } = await renderHome();
-    await screen.findByText('你已成为新的舍长');
+    await screen.findByText(text);
     await shown();
     expect(navigator.routes).toHaveLength(2);
 
@@ -502,11 +505,11 @@ describe('HomePage, logged in', () => {
     await settle();
     expect(navigator.routes).toHaveLength(1);
 
-    // Another page closing keeps the rule: status 3 opens the card again.
+    // Another page closing keeps the rule: the session's status opens it again.
     await userEvent.click(screen.getByText('阳光一居'));
     await screen.findByText('房型详情', { selector: 'h1' });
     act(() => void navigator.pop());
-    await screen.findByText('你已成为新的舍长');
+    await screen.findByText(text);
     expect(navigator.routes).toHaveLength(2);
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppPayInput } from '../../models/AppPayInput';
 import type { ShareWebUrlInput } from '../../models/ShareWebUrlInput';
@@ -233,6 +233,11 @@ describe('WebPage', () => {
       const dialog = await screen.findByRole('alertdialog');
       expect(dialog).toHaveTextContent('退出合同签署');
       expect(dialog).toHaveTextContent('您稍后可以继续在个人中心-我的合同中签署当前合同');
+      expect(
+        within(dialog)
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(['稍后签署', '继续签署']);
       fireEvent.click(screen.getByRole('button', { name: '继续签署' }));
       await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
       await act(() => navigator.maybePop());

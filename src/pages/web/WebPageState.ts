@@ -361,16 +361,19 @@ export class WebPageState extends BaseState<WebPageProps> {
     else if (outcome === 'close') this.closeThisPage();
   }
 
+  /** "稍后签署" first, then "继续签署", which only closes it; "稍后签署" leaves it to the way out. */
   _onShowFadadaBackComfirmDialog(): void {
-    void DialogService.popBothDialog(
-      this.context,
-      '退出合同签署',
-      '您稍后可以继续在个人中心-我的合同中签署当前合同',
-      '稍后签署',
-      '继续签署',
-      () => void this._onRouteToContracts(),
-      true,
-    );
+    void DialogService.show(this.context, {
+      title: '退出合同签署',
+      content: '您稍后可以继续在个人中心-我的合同中签署当前合同',
+      isCentred: true,
+      actions: [
+        { label: '稍后签署', run: () => void this._onRouteToContracts() },
+        { label: '继续签署', isCancel: true },
+      ],
+      barrierDismissible: true,
+      closes: 'byAction',
+    });
   }
 
   /**

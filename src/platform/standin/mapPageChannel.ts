@@ -1,4 +1,5 @@
 import { cityKeyOfRoot } from '../../fixtures/fixtureCity';
+import { hostPageBackEvent } from '../HostPageBack';
 import type { StandInMethod } from '../StandInHost';
 
 export interface StandInRoom {
@@ -76,6 +77,30 @@ function button(text: string, onClick: () => void): HTMLButtonElement {
   return element;
 }
 
+/**
+ * The browser's back closes the page first, as a phone's back key closes the host's own page:
+ * the page takes a history entry of its own, the newest (also after a framed web page's), and
+ * the back that leaves it is the page's, not the app's. Answers how the page drops its entry
+ * when it closes by itself.
+ */
+function closedByBack(close: () => void): () => void {
+  let isOpen = true;
+  const onBack = (event: Event) => {
+    event.preventDefault();
+    window.removeEventListener(hostPageBackEvent, onBack);
+    if (!isOpen) return;
+    isOpen = false;
+    close();
+  };
+  window.history.pushState({ kelvoStandInPage: true }, '');
+  window.addEventListener(hostPageBackEvent, onBack);
+  return () => {
+    if (!isOpen) return;
+    isOpen = false;
+    window.history.back();
+  };
+}
+
 /** A full-screen room list over the app, standing in for the native map page. */
 async function showRoomPicker(): Promise<string> {
   const rooms = await standInMapRooms(await currentCityRoot());
@@ -87,9 +112,14 @@ async function showRoomPicker(): Promise<string> {
       'position:fixed;inset:0;z-index:10000;background:#fff;display:flex;flex-direction:column;' +
       'font-size:15px;color:#333';
 
-    const close = (reply: string) => {
+    const remove = (reply: string) => {
       page.remove();
       resolve(reply);
+    };
+    const dropEntry = closedByBack(() => remove(cancelReply));
+    const close = (reply: string) => {
+      dropEntry();
+      remove(reply);
     };
 
     const bar = document.createElement('div');

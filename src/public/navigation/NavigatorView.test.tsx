@@ -5,6 +5,7 @@ import { NavigatorState } from './NavigatorState';
 import { NavigatorView } from './NavigatorView';
 import { PageRoute } from './PageRoute';
 import { PopupRoute } from './PopupRoute';
+import { hostPageBackEvent } from '../../platform/HostPageBack';
 
 function Typing({ label }: { label: string }) {
   const [text, setText] = useState('');
@@ -96,6 +97,19 @@ describe('NavigatorView', () => {
     await act(async () => void window.dispatchEvent(new PopStateEvent('popstate')));
     expect(nav.routes).toHaveLength(2);
     release();
+    await act(async () => void window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('leaves the browser back to a page of the host laid over the app that takes it', async () => {
+    const nav = new NavigatorState();
+    void nav.push(new PageRoute(() => <p>home</p>));
+    render(<NavigatorView navigator={nav} handlesBrowserBack />);
+    act(() => void nav.push(new PageRoute(() => <p>web</p>)));
+    const takeBack = (event: Event) => event.preventDefault();
+    window.addEventListener(hostPageBackEvent, takeBack, { once: true });
+    await act(async () => void window.dispatchEvent(new PopStateEvent('popstate')));
+    expect(nav.routes).toHaveLength(2);
     await act(async () => void window.dispatchEvent(new PopStateEvent('popstate')));
     expect(nav.routes).toHaveLength(1);
   });

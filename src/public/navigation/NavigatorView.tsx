@@ -7,6 +7,7 @@ import {
   type CSSProperties,
   type SyntheticEvent,
 } from 'react';
+import { isBackTakenByHostPage } from '../../platform/HostPageBack';
 import { BuildContextScope, useBuildContext } from '../foundation/BuildContext';
 import type { NavigatorState } from './NavigatorState';
 import { PopupRoute } from './PopupRoute';
@@ -35,7 +36,7 @@ export function NavigatorView({ navigator, handlesBrowserBack = false }: Navigat
     const marker = { kelvoBack: true };
     window.history.pushState(marker, '');
     const onPopState = () => {
-      if (!navigator.canPop()) return;
+      if (isBackTakenByHostPage() || !navigator.canPop()) return;
       window.history.pushState(marker, '');
       void navigator.maybePop();
     };

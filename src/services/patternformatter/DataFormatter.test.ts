@@ -32,4 +32,18 @@ describe('DataFormatter', () => {
   ])('bank card %s → %s', (cardNo, masked) => {
     expect(DataFormatter.getBankCodeStyleStr(cardNo)).toBe(masked);
   });
+
+  it.each<[string | null, string]>([
+    ['6222021234567890', '**** **** **** 7890'],
+    ['755912345610801', '**** **** *** 0801'],
+    ['7559 1234 5610 801', '**** **** *** 0801'],
+    ['12345678', '**** 5678'],
+    ['123456', '** 3456'],
+    ['1234', '1234'],
+    ['12', '12'],
+    ['', ''],
+    [null, ''],
+  ])('account %s → %s', (accountNo, masked) => {
+    expect(DataFormatter.getAccountStyleStr(accountNo)).toBe(masked);
+  });
 });

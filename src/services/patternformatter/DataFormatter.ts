@@ -15,9 +15,17 @@ export class DataFormatter {
   /** Every digit but the last four as stars in groups of four: "**** **** **** 7890". */
   static getBankCodeStyleStr(cardNo: string | null | undefined): string {
     if (cardNo == null || cardNo.length < 16) return '';
-    const digits = cardNo.replace(/ /g, '');
     // Mostly spaces: too little left to be a card number, so nothing to show.
-    if (digits.length < 4) return '';
+    if (cardNo.replace(/ /g, '').length < 4) return '';
+    return DataFormatter.getAccountStyleStr(cardNo);
+  }
+
+  /**
+   * An account of any length masked as a card is, so its holder can still tell it: the last
+   * four characters in clear, every one before them a star in groups of four.
+   */
+  static getAccountStyleStr(accountNo: string | null | undefined): string {
+    const digits = (accountNo ?? '').replace(/ /g, '');
     const stars: string[] = [];
     for (let left = digits.length - 4; left > 0; left -= 4)
       stars.push('*'.repeat(Math.min(4, left)));

@@ -9,11 +9,13 @@ import { RentDetailBModel } from '../../../models/RentDetailBModel';
 import { ListElement, RoomsFee } from '../../../models/RoomsFee';
 import { DelayBModel } from '../../../models/DelayBModel';
 import { CallManageView } from './CallManageView';
+import { ConfirmContractView } from './ConfirmContractView';
 import { ContractInfoTabView } from './ContractInfoTabView';
 import { ContractView, contractButtons } from './ContractView';
 import { ReceiptSummaryView } from './ReceiptSummaryView';
 import { RecordView } from './RecordView';
 import { RentInfoView } from './RentInfoView';
+import { RerentRoomView } from './RerentRoomView';
 import { RoomView } from './RoomView';
 import { RoomsFeeListView } from './RoomsFeeListView';
 import { SignerInfoView } from './SignerInfoView';
@@ -319,6 +321,31 @@ describe('the detail tabs', () => {
     fireEvent.click(screen.getByRole('button', { name: '房间资产' }));
     expect(onAssets).toHaveBeenCalledOnce();
   });
+
+  it.each([
+    [1, '整租 | B栋 2单元 203'],
+    [2, '合租 | B栋 2单元 203'],
+    [3, '合租 | B栋 2单元 203'],
+    [null, '合租 | B栋 2单元 203'],
+  ])(
+    'heads a room being signed of house type %s "%s", on the terms and the confirmation',
+    (houseType, line) => {
+      const card = {
+        index: 0,
+        room: roomFee(houseType),
+        viewer: { certType: 2, isRenewal: true },
+        leaseTerm: 12,
+        payCycle: 12,
+      };
+      render(
+        <>
+          <RerentRoomView isAllRooms={false} {...card} />
+          <ConfirmContractView startDate={null} {...card} />
+        </>,
+      );
+      expect(screen.getAllByText(line)).toHaveLength(2);
+    },
+  );
 
   it.each([
     [[roomFee(1)], null],

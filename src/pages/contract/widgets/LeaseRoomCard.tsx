@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import { Tools } from '../../../effects/format/Tools';
 import type { RoomsFee } from '../../../models/RoomsFee';
 import { ArrowIcon } from './contractIcons';
-import { houseTypeText } from './RoomView';
 import './leaseWidgets.css';
 
 interface LeaseRoomCardProps {
@@ -15,9 +14,13 @@ interface LeaseRoomCardProps {
   children: (isCollapsed: boolean) => ReactNode;
 }
 
-/** "整租 | A栋 1单元 101": the kind of flat, then building, unit and number. */
+/**
+ * "整租 | A栋 1单元 101": the kind of flat, then building, unit and number. Only a whole flat
+ * (house type 1) is "整租"; any other type, or none, is a shared one.
+ */
 export function roomLineText(room: RoomsFee): string {
-  return `${houseTypeText(room.houseType)} | ${room.buildingName ?? ''} ${room.unitName ?? ''} ${room.roomNumber ?? ''}`;
+  const kind = room.houseType === 1 ? '整租' : '合租';
+  return `${kind} | ${room.buildingName ?? ''} ${room.unitName ?? ''} ${room.roomNumber ?? ''}`;
 }
 
 /** A room being signed: "房间一" with its fold toggle, the room's line, then its body. */

@@ -30,11 +30,13 @@ function useWidth(): [RefObject<HTMLDivElement>, number] {
 
 /**
  * A PDF from the network, every page as wide as the view, one under the other; the loading view
- * until it is ready. Links and scripts in the document do nothing: it is only read.
+ * until its first page is drawn. Links and scripts in the document do nothing: it is only read.
  */
 export function PdfDocumentView({ url }: { url: string }) {
   const [box, width] = useWidth();
   const [pageCount, setPageCount] = useState(0);
+  // A loaded page is still blank while it is drawn: the loading view stays until the first is.
+  const [isFirstDrawn, setFirstDrawn] = useState(false);
   const options = useMemo(
     () => ({
       cMapUrl: assetsUrl('cmaps'),
@@ -47,7 +49,10 @@ export function PdfDocumentView({ url }: { url: string }) {
     [],
   );
   return (
-    <div ref={box} className="kv-pdf-view">
+    <div
+      ref={box}
+      className={`kv-pdf-view${pageCount > 0 && !isFirstDrawn ? ' kv-pdf-view--drawing' : ''}`}
+    >
       <Document
         file={url}
         options={options}
@@ -62,12 +67,19 @@ export function PdfDocumentView({ url }: { url: string }) {
             className="kv-pdf-view__page"
             pageNumber={i + 1}
             width={width}
-            loading={i === 0 ? <LoadingView /> : null}
+            loading={null}
+            onRenderSuccess={i === 0 ? () => setFirstDrawn(true) : undefined}
+            onRenderError={i === 0 ? () => setFirstDrawn(true) : undefined}
             renderTextLayer={false}
             renderAnnotationLayer={false}
           />
         ))}
       </Document>
+      {pageCount > 0 && !isFirstDrawn ? (
+        <div className="kv-pdf-view__drawing">
+          <LoadingView />
+        </div>
+      ) : null}
     </div>
   );
 }

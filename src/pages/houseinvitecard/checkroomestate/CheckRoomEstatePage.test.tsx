@@ -6,6 +6,7 @@ import { server } from '../../../fixtures/node';
 import { BuildSettings } from '../../../settings/BuildSettings';
 import { FakeKelvoHost } from '../../../test/FakeKelvoHost';
 import {
+  finishSnackBar,
   finishSuccessPause,
   finishTransition,
   renderPage,
@@ -160,19 +161,55 @@ describe('CheckRoomEstatePage', () => {
     expect(await screen.findByText('清点水电止码')).toBeInTheDocument();
   });
 
-  it('loads the inventory again instead of reporting one it never showed', async () => {
-    server.use(http.get(owner('/EstateAsset/getRoomEstate'), () => fail('1', '网络繁忙')));
-    const page = await open();
-    expect(await screen.findByText('网络繁忙')).toBeInTheDocument();
-    expect(screen.getByText('暂无数据')).toBeInTheDocument();
-    server.resetHandlers();
-    fireEvent.click(screen.getByRole('button', { name: '标记完毕，下一步，交接水电止码' }));
-    expect(await screen.findByRole('heading', { name: '公区资产' })).toBeInTheDocument();
-    expect(page.requests.lines).toEqual([
-      'GET /EstateAsset/getRoomEstate',
-      'GET /EstateAsset/getRoomEstate',
-    ]);
-  });
+  it.each<[string, () => Response, string[], boolean, string | null]>([
+    [
+      'rows: they are shown to be marked, nothing is reported yet',
+      () => ok({ roomEstateList: [estate('bed', '床')] }),
+      ['房间资产'],
+      false,
+      null,
+    ],
+    ['none: the empty report goes', () => ok(null), [], true, null],
+    [
+      'a failure again: its text, and the empty report goes',
+      () => fail('1', '仍然繁忙'),
+      [],
+      true,
+      '仍然繁忙',
+    ],
+  ])(
+    'after a failed load asks for the inventory once more; %s',
+    async (_, second, sections, reports, text) => {
+      startFakeClock();
+      let asks = 0;
+      server.use(
+        http.get(owner('/EstateAsset/getRoomEstate'), () =>
+          ++asks === 1 ? fail('1', '网络繁忙') : second(),
+        ),
+      );
+      const page = await open();
+      expect(await screen.findByText('网络繁忙')).toBeInTheDocument();
+      expect(screen.getByText('暂无数据')).toBeInTheDocument();
+      const button = screen.getByRole('button', { name: '标记完毕，下一步，交接水电止码' });
+      fireEvent.click(button);
+      // Under the overlay; a second tap meanwhile asks nothing more.
+      expect(screen.getByRole('progressbar', { name: '加载中' })).toBeInTheDocument();
+      fireEvent.click(button);
+      await page.requests.idle();
+      expect(asks).toBe(2);
+      expect(screen.queryAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(
+        sections,
+      );
+      expect(await reported(page)).toEqual(reports ? [[]] : []);
+      await finishSuccessPause();
+      if (text) {
+        // Told after the first failure's message.
+        await finishSnackBar();
+        expect(screen.getByText(text)).toBeInTheDocument();
+      }
+      expect(screen.queryByText('清点水电止码') !== null).toBe(reports);
+    },
+  );
 
   it('keeps its marks after a failed report, and sends them again', async () => {
     startFakeClock();

@@ -110,14 +110,15 @@ export class CheckRoomEstatePageState extends BaseState {
 
   /**
    * "标记完毕，下一步，交接水电止码": the common area's problems, then the room's, and 1 s after the
-   * reply the meter readings. An inventory that never loaded is loaded again instead: a report
-   * of no problems for a list never shown would pass for a room without any.
+   * reply the meter readings. An inventory that never loaded is asked for once more first: rows
+   * that come are the resident's to mark; none, or a failure again, never holds the resident,
+   * and the empty report goes.
    */
   async _onTapReport(): Promise<void> {
-    if (!isCurrentPage(this) || this.estate.isRunning) return;
+    if (!isCurrentPage(this) || this.estate.isRunning || this.step.isRunning) return;
     if (this.estate.data === null) {
-      this.estate.retry();
-      return;
+      await this.estate.reload();
+      if (!isCurrentPage(this) || !this.isEmpty) return;
     }
     await this._onTiggerAddProblemEstate([...this.houseProblems, ...this.roomProblems]);
   }

@@ -142,17 +142,20 @@ describe('FlLineChartWidget', () => {
     expect((await chart()).xLabels[0]).toBe('12.06');
   });
 
-  it('draws a flat week without dates or label for an answer without days', async () => {
+  it('says there is no data for a period without days, and the arrows still step on', async () => {
     const { asks, answer } = await open([meter(0, 'e1', week(20))]);
     fireEvent.click(older());
     await answer(asks[0], []);
-    expect(await chart()).toEqual({
-      values: [0, 0, 0, 0, 0, 0, 0],
-      xLabels: ['', '', '', '', '', '', ''],
-      valueTexts: ['0.0', '0.0', '0.0', '0.0', '0.0', '0.0', '0.0'],
-      color: '#23B6E6',
-    });
+    expect(screen.getByText('报表没有数据')).toBeInTheDocument();
     expect(screen.queryByText(/\d{4}\.\d\d/)).toBeNull();
+    expect(screen.queryByText('0.0')).toBeNull();
+    fireEvent.click(older());
+    expect(asks.map((a) => a.page)).toEqual([2, 3]);
+    await answer(asks[1], week(6));
+    expect(label()).toBe('2026.12.06-2026.12.12');
+    expect((await chart()).xLabels[0]).toBe('12.06');
+    fireEvent.click(newer());
+    expect(asks[2].page).toBe(2);
   });
 
   it('keeps what it drew when an ask fails, with the page the tap set', async () => {

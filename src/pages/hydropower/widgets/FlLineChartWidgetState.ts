@@ -7,7 +7,6 @@ import { HydropowerRequest } from '../../../services/networking/HydropowerReques
 import {
   createInfoData,
   dealXDate,
-  emptyPeriod,
   labelledPositions,
   type UsagePoint,
 } from './usageChartData';
@@ -138,7 +137,8 @@ export class FlLineChartWidgetState extends BaseState<FlLineChartWidgetProps> {
       );
       // A later tap asked since: its answer is the one to draw.
       if (run !== this.fetchRun) return;
-      this.setState(() => this.apply(days.length === 0 ? emptyPeriod() : createInfoData(days)));
+      // A period without days shows that there is no data, not a week of zeros under no dates.
+      this.setState(() => this.apply(createInfoData(days)));
     } catch (error) {
       // The chart keeps what it drew; the tab and the page keep what the tap set.
       console.log('_onTiggerStatisArchive error: ' + failureKind(error));

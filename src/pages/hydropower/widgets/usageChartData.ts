@@ -41,20 +41,14 @@ export function dealXDate(date: Date | null | undefined): string {
   return date ? `${two(date.getMonth() + 1)}.${two(date.getDate())}` : '';
 }
 
-/** The days in the order received; the label runs from the first day to the last. */
+/**
+ * The days in the order received; the label runs from the first day to the last. No days is no
+ * data: no points, no dates, no label.
+ */
 export function createInfoData(days: readonly StatisArchive[]): UsagePeriod {
   const dates = days.map((day) => parseStatisDate(day.statisDate));
   const points = days.map((day, i) => ({ x: i, y: day.checkCode }));
   const label =
     days.length === 0 ? '' : `${fullDateText(dates[0])}-${fullDateText(dates[dates.length - 1])}`;
   return { points, dates, label };
-}
-
-/** An answer without days: a flat week at zero, under no dates and no label. */
-export function emptyPeriod(): UsagePeriod {
-  return {
-    points: Array.from({ length: labelledPositions }, (_, x) => ({ x, y: 0 })),
-    dates: [],
-    label: '',
-  };
 }

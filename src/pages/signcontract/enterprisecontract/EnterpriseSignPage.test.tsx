@@ -141,4 +141,26 @@ describe('EnterpriseSignPage', () => {
     // This page closed: what opened signing lies beneath the terms.
     expect(page.navigator.routes).toHaveLength(1);
   });
+
+  it.each<[string, PickedRoomEntry[]]>([
+    ['in the same order', [entry('101', '2021-03-05'), entry('203', '2021-03-20')]],
+    ['in another order', [entry('203', '2021-03-20'), entry('101', '2021-03-05')]],
+  ])('shows the start it sends when the same rooms come back %s', async (_, again) => {
+    const push = pick([entry('101', '2021-03-05'), entry('203', '2021-03-20')]);
+    const terms = vi.spyOn(SignNavigator.prototype, 'pushRerentPage').mockResolvedValue();
+    await open();
+    await chooseFirstUnit();
+    fireEvent.click(roomsRow());
+    await screen.findByText(/起租时间：/);
+    fireEvent.click(
+      within(document.querySelector<HTMLElement>('.adm-calendar')!).getAllByText('25')[0],
+    );
+    expect(await startLine()).toBe('起租时间：2021-03-25  星期四');
+    push.mockResolvedValue(again);
+    fireEvent.click(roomsRow());
+    await waitFor(async () => expect(await startLine()).toBe('起租时间：2021-03-20  星期六'));
+    fireEvent.click(nextButton());
+    expect(terms).toHaveBeenCalledTimes(1);
+    expect(Tools.formater(terms.mock.calls[0][0].detail.endTime!)).toBe('2021-03-19');
+  });
 });

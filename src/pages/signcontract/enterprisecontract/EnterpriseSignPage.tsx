@@ -24,9 +24,9 @@ export function EnterpriseSignPage(props: SignLocationProps) {
         />
       ) : null}
       {pickedRooms.length > 0 && startFloor !== '' ? (
-        // Other rooms, another range: the calendar starts again from the new start floor.
+        // Rooms chosen again: the calendar starts again from the new start floor.
         <CalendarWidget
-          key={`${startFloor}|${pickedRooms.map((entry) => entry.room.id).join(',')}`}
+          key={state.roomsVersion}
           rentDateStr={startFloor}
           onDay={(day) => state._onDay(day)}
         />

@@ -13,6 +13,8 @@ export class EnterpriseSignPageState extends SignLocationState {
   /** The latest rent date of the picked rooms: the earliest start. */
   startFloor = '';
   _pickTime: Date | null = null;
+  /** Counts the changes of the rooms: each one makes the calendar afresh from the start floor. */
+  roomsVersion = 0;
   private readonly open = oneAtATime();
 
   get isNextEnabled(): boolean {
@@ -28,6 +30,8 @@ export class EnterpriseSignPageState extends SignLocationState {
       this.pickedRooms = sorted;
       this.startFloor = floor;
       this._pickTime = rentDay(floor);
+      // Even the same rooms again: the calendar shows the start that will be sent.
+      this.roomsVersion += 1;
     });
   }
 
