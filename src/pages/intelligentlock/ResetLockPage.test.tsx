@@ -8,7 +8,7 @@ import { typePasscode } from '../../test/passcode';
 import { ResetLockPage } from './ResetLockPage';
 
 const boxes = () =>
-  [...document.querySelectorAll<HTMLInputElement>('.adm-passcode-input-native-input')].at(-1)
+  [...document.querySelectorAll<HTMLInputElement>('.kv-code-psw__input')].at(-1)
     ?.value;
 
 async function open() {
