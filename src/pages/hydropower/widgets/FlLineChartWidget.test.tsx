@@ -19,7 +19,7 @@ const chart = async () =>
   JSON.parse((await screen.findByLabelText('chart')).textContent ?? '') as UsageChartData;
 const label = () => screen.getByText(/^\d{4}\.\d\d\.\d\d-/).textContent;
 
-const week = (first: number, values = [8, 9.5, 7, 12, 10.25, 6, 11]) =>
+const week = (first: number, values: (number | null)[] = [8, 9.5, 7, 12, 10.25, 6, 11]) =>
   values.map(
     (checkCode, i) =>
       new StatisArchive({
