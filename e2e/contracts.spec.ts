@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cityRequests, openContracts, pageErrors, scrollToListEnd } from './support';
+import { cityRequests, openContracts, pageErrors, pagedList, scrollToListEnd } from './support';
 
 const session = (user: string, phone: string, certType: number) => ({
   'Preferences.sessionInfo': JSON.stringify({
@@ -23,7 +23,7 @@ test('a company pages through its contracts, its void ones, and cancels the one 
   const leases = () => seen.filter((line) => line.includes('/electroniccontract/'));
   await openContracts(page, companySession);
   await expect(cards(page)).toHaveCount(2);
-  await expect(page.getByRole('feed').getByText('- 已经到底啦 -')).toBeVisible();
+  await expect(pagedList(page).getByText('- 已经到底啦 -')).toBeVisible();
   await expect(cards(page).first()).toContainText('已生效');
   await expect(cards(page).last()).toContainText('待签署');
   expect(leases()).toEqual([firstPage]);
@@ -35,7 +35,7 @@ test('a company pages through its contracts, its void ones, and cancels the one 
   await expect(cards(page)).toHaveCount(10);
   await scrollToListEnd(page);
   await expect(cards(page)).toHaveCount(12);
-  await expect(page.getByRole('feed').getByText('- 已经到底啦 -')).toBeVisible();
+  await expect(pagedList(page).getByText('- 已经到底啦 -')).toBeVisible();
   expect(leases()).toEqual([
     'GET /electroniccontract/myContracts?pageNum=1&pageSize=10&contract_type=2',
     'GET /electroniccontract/myContracts?pageNum=2&pageSize=10&contract_type=2',

@@ -63,9 +63,12 @@ export async function passAdvert(page: Page) {
   await expect(currentTab(page)).toBeVisible();
 }
 
+/** The paged list of the page on screen (its scroller: the rows' list, its end line, its footer). */
+export const pagedList = (page: Page) => page.locator('.kv-paged-list:visible');
+
 /** Scrolls the page's paged list to its end, as a swipe up does. */
 export const scrollToListEnd = (page: Page) =>
-  page.getByRole('feed').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  pagedList(page).evaluate((list) => list.scrollTo(0, list.scrollHeight));
 
 /**
  * A finger pulling the page down from `y` (a list's top, or lower on a page that scrolls), far
