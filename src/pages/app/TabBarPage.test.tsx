@@ -73,7 +73,9 @@ describe('TabBarPage', () => {
       ['消息', 'false', -1],
       ['个人中心', 'false', -1],
     ]);
-    expect(screen.getByRole('tabpanel', { name: '首页' })).toContainElement(tabContent()!);
+    expect(screen.getByRole('tabpanel', { name: '首页' })).toContainElement(
+      tabContent() as HTMLElement,
+    );
 
     act(() => tabs()[0].focus());
     await user.keyboard('{ArrowLeft}');
