@@ -2,6 +2,7 @@ import {
   memo,
   useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
@@ -9,6 +10,7 @@ import {
 } from 'react';
 import { BuildContextScope, useBuildContext } from '../foundation/BuildContext';
 import type { NavigatorState } from './NavigatorState';
+import { routeKeyAttribute, usePageFocus } from './pageFocus';
 import { PopupRoute } from './PopupRoute';
 import type { Route } from './Route';
 import './navigator.css';
@@ -29,6 +31,8 @@ export function NavigatorView({ navigator, handlesBrowserBack = false }: Navigat
     () => new Set(navigator.routes),
   );
   const [initial] = useState<ReadonlySet<Route<unknown>>>(() => new Set(navigator.routes));
+  const frame = useRef<HTMLDivElement>(null);
+  const focus = usePageFocus(navigator, frame);
 
   useEffect(() => {
     if (!handlesBrowserBack) return;
@@ -45,15 +49,17 @@ export function NavigatorView({ navigator, handlesBrowserBack = false }: Navigat
 
   const routes = navigator.routes;
   const markEntered = useMemo(
-    () => (route: Route<unknown>) =>
+    () => (route: Route<unknown>) => {
       setEntered((set) => {
         // A route drawn without an entrance (the first page) is in already: no redraw.
         if (set.has(route)) return set;
         const next = new Set(set);
         next.add(route);
         return next;
-      }),
-    [],
+      });
+      focus.entered(route);
+    },
+    [focus],
   );
 
   // A route is covered once an opaque route above it has finished coming in.
@@ -66,7 +72,7 @@ export function NavigatorView({ navigator, handlesBrowserBack = false }: Navigat
   }
 
   return (
-    <div className="kv-navigator">
+    <div className="kv-navigator" ref={frame}>
       {/* One list, so a route that starts leaving keeps its view instead of being mounted anew. */}
       {navigator.layers.map((route) => {
         const index = routes.indexOf(route);
@@ -169,6 +175,7 @@ const RouteLayer = memo(function RouteLayer({
       <div
         className={`kv-popup kv-popup--${route.placement} kv-t-${route.transition} kv-${state}`}
         style={style}
+        {...{ [routeKeyAttribute]: route.key }}
         aria-hidden={hidden || leaving || undefined}
         {...(hidden || leaving ? { inert: '' } : {})}
       >
@@ -195,6 +202,7 @@ const RouteLayer = memo(function RouteLayer({
     <div
       className={`kv-route kv-t-${route.transition} kv-${state}`}
       style={{ ...style, visibility: hidden ? 'hidden' : undefined }}
+      {...{ [routeKeyAttribute]: route.key }}
       aria-hidden={hidden || leaving || undefined}
       {...(hidden || leaving ? { inert: '' } : {})}
     >
