@@ -61,7 +61,7 @@ describe('PersonalBillPage', () => {
     expect(await askedPages(page)).toEqual([0, 1, 2]);
   });
 
-  it('an empty wallet shows "暂无数据"; so does a failed first page, under the pull-down', async () => {
+  it('an empty wallet shows "暂无数据"; a failed first page its failure with a retry', async () => {
     await openRecords('13700137000');
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
 
@@ -71,12 +71,14 @@ describe('PersonalBillPage', () => {
     const page = await openRecords('13800138000');
     expect(await screen.findAllByText('服务繁忙')).not.toHaveLength(0);
     expect(rows()).toHaveLength(0);
-    // The snack bar is drawn at once, the list's empty view with the next redraw.
-    await waitFor(() => {
-      const pullDown = document.querySelectorAll('.adm-pull-to-refresh');
-      expect(pullDown[pullDown.length - 1]).toHaveTextContent('暂无数据');
-    });
+    // The snack bar is drawn at once, the list's failure view with the next redraw.
+    const retry = await screen.findByRole('button', { name: /服务繁忙.*点击重试/ });
+    const pullDown = document.querySelectorAll('.adm-pull-to-refresh');
+    expect(pullDown[pullDown.length - 1]).not.toHaveTextContent('暂无数据');
     expect(page.requests.lines).toEqual(['POST /wallet/tradeRecords']);
+    fireEvent.click(retry);
+    await waitFor(() => expect(rows()).not.toHaveLength(0));
+    expect(await askedPages(page)).toEqual([0, 0]);
   });
 
   it.each<[string, Partial<Record<string, unknown>>, string[], string[]]>([

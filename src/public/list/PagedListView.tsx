@@ -37,11 +37,6 @@ interface PagedListViewProps<T> {
   className?: string;
   /** Runs as a gesture or a tap on the footer asks for the next page (closes the keyboard). */
   onLoadMore?: () => void;
-  /**
-   * A list left without rows by a failed first page shows the failure's text with a retry
-   * instead of the empty view, which would say there is nothing (lists without a pull-down).
-   */
-  retryFailure?: boolean;
 }
 
 /** How far past the end a pull-up must go before it asks for the next page. */
@@ -55,7 +50,8 @@ export function usePagedList<T>(list: PagedList<T>): void {
 
 /**
  * A paged list on the toolkit's pull-to-refresh: the rows, then the end line once the list has
- * ended, or only the empty view when it has no rows; a spinner until the first page answers.
+ * ended, or only the empty view when it has no rows; a spinner until the first page answers,
+ * and the failure's text with a retry when the first page or a refresh failed.
  */
 export function PagedListView<T>({
   list,
@@ -67,7 +63,6 @@ export function PagedListView<T>({
   empty,
   className,
   onLoadMore,
-  retryFailure = false,
 }: PagedListViewProps<T>) {
   usePagedList(list);
   const loadNext = () => {
@@ -110,7 +105,8 @@ export function PagedListView<T>({
   let body: ReactNode;
   if (!list.isLoaded && list.items.length === 0) {
     body = <LoadingView />;
-  } else if (list.isEmpty && list.hasFailed && retryFailure) {
+  } else if (list.isEmpty && list.hasFailed) {
+    // A failed first page or refresh is no answer: the empty view would say there is nothing.
     body = (
       <div className="kv-paged-list__empty">
         <LoadingContainer
