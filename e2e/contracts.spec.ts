@@ -151,6 +151,10 @@ test('the signed contract previews as a PDF drawn with files of the app’s own 
   await page.getByRole('button', { name: '预览' }).click();
   await expect(page.getByRole('heading', { name: '合同预览' })).toBeVisible();
   await expect(page.locator('.kv-pdf-view canvas')).toBeVisible();
+  // Its words lie over the drawing, to be selected, enlarged or read aloud.
+  const words = page.locator('.kv-pdf-view .textLayer');
+  await expect(words).toContainText('房屋租赁合同');
+  await expect(words.getByText('房屋租赁合同')).toHaveCSS('color', 'rgba(0, 0, 0, 0)');
   await page.screenshot({ path: 'test-results/contracts-preview.png' });
   const origin = new URL(page.url()).origin;
   expect(fetched).toContain(`${origin}/pdfjs/cmaps/UniGB-UCS2-H.bcmap`);

@@ -138,6 +138,10 @@ test('a tenant reads her meters, switches the power on and browses the usage cha
   const label = page.locator('.kv-usage__label');
   await expect(label).toHaveText(/^\d{4}\.\d\d\.\d\d-\d{4}\.\d\d\.\d\d$/);
   const latest = await label.textContent();
+  // The drawn week is read out as a table of its dates and values.
+  const table = page.getByRole('table', { name: `电用量（度） ${latest}` });
+  await expect(table.getByRole('row')).toHaveCount(8);
+  await expect(table.getByRole('row').nth(1)).toHaveText(/^\d\d\.\d\d\d+\.\d+$/);
   await page.getByRole('button', { name: '上一周期' }).click();
   await expect(label).not.toHaveText(latest ?? '');
   await page.getByRole('tab', { name: '水用量（吨）' }).click();

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import axe from 'axe-core';
 import type { HostCall } from '../src/platform/HostBridge';
 import { requestLine } from '../src/test/requestLine';
 
@@ -18,6 +19,23 @@ export function pageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   return errors;
+}
+
+/**
+ * What axe-core finds critical or serious against WCAG 2.1 A and AA on the page as it stands,
+ * one "rule: element" line each. Colour contrast is left out: the app's colours are given.
+ */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ content: axe.source });
+  return page.evaluate(async () => {
+    const { violations } = await (window as unknown as { axe: typeof axe }).axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      rules: { 'color-contrast': { enabled: false } },
+    });
+    return violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`));
+  });
 }
 
 /** The tab the tab bar marks as current. */

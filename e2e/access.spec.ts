@@ -1,0 +1,55 @@
+import { expect, test } from '@playwright/test';
+import {
+  currentTab,
+  ownerSession,
+  pageErrors,
+  seriousViolations,
+  startAfterGuide,
+} from './support';
+
+test('the tabs, a pushed list and a detail: no serious barrier, the focus on each page and back', async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  await startAfterGuide(page, ownerSession);
+  await expect(currentTab(page)).toHaveText('首页');
+  await expect(page.getByText('热选房型')).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+
+  // The tab bar is a tab list; the keyboard moves along it and opens a tab with Enter.
+  const tabs = page.getByRole('tablist').getByRole('tab');
+  await expect(tabs).toHaveText(['首页', '消息', '个人中心']);
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: '首页' }).focus();
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByRole('tab', { name: '个人中心' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('tab', { name: '个人中心' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByRole('tabpanel', { name: '个人中心' })).toBeVisible();
+  await expect(page.getByText('报事报修', { exact: true })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+
+  // A pushed page takes the focus on its title and names the document.
+  await page.getByText('合同', { exact: true }).click();
+  const list = page.getByRole('heading', { name: '我的合同' });
+  await expect(list).toBeFocused();
+  await expect(page).toHaveTitle('我的合同');
+  const card = page.getByRole('button', { name: /^合同编码：/ }).first();
+  await expect(card).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+
+  // A card opens by the keyboard; back, the focus is on it again.
+  await card.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: '合同详情' })).toBeFocused();
+  await expect(page).toHaveTitle('合同详情');
+  await expect(page.getByRole('tab', { name: '签约人信息' })).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(card).toBeFocused();
+  await expect(page).toHaveTitle('我的合同');
+  expect(errors).toEqual([]);
+});
