@@ -3,7 +3,9 @@ import {
   useEffect,
   useReducer,
   useRef,
+  useState,
   type ReactNode,
+  type RefObject,
   type TouchEvent,
   type WheelEvent,
 } from 'react';
@@ -71,6 +73,7 @@ export function PagedListView<T>({
   };
   const scroller = useRef<HTMLDivElement>(null);
   const touchStart = useRef<number | null>(null);
+  const isAskingAfterFailure = useScrollAfterFailure(list, scroller, loadMore === 'scroll');
 
   const isAtEnd = () => {
     const element = scroller.current;
@@ -127,13 +130,13 @@ export function PagedListView<T>({
         ) : loadMore === 'scroll' ? (
           <InfiniteScroll
             loadMore={() => list.loadMore()}
-            hasMore={list.hasMore && !list.hasFailed}
+            hasMore={list.hasMore && (!list.hasFailed || isAskingAfterFailure)}
             threshold={120}
           >
-            {list.hasFailed ? (
-              <ReFresherFooter status="failed" onLoadMore={() => void list.loadMore()} />
-            ) : list.status === 'loadingMore' ? (
+            {list.status === 'loadingMore' ? (
               <ReFresherFooter status="loading" />
+            ) : list.hasFailed ? (
+              <ReFresherFooter status="failed" onLoadMore={() => void list.loadMore()} />
             ) : null}
           </InfiniteScroll>
         ) : (
@@ -164,6 +167,34 @@ export function PagedListView<T>({
 
 function footerStatus<T>(list: PagedList<T>): LoadStatus {
   if (list.status === 'loadingMore') return 'loading';
-  if (list.hasFailed && list.isFailedPageAskedAgain) return 'failed';
-  return list.hasMore ? 'canLoading' : 'idle';
+  if (!list.hasMore) return 'idle';
+  return list.hasFailed ? 'failed' : 'canLoading';
+}
+
+/**
+ * After a failed page, whether the end of the rows may ask for it again: only once the list
+ * (or a box around it) is scrolled after the failure, so a page that keeps failing is not
+ * asked for in a loop while the end stays in view.
+ */
+function useScrollAfterFailure<T>(
+  list: PagedList<T>,
+  scroller: RefObject<HTMLElement>,
+  isOn: boolean,
+): boolean {
+  const [hasScrolled, setHasScrolled] = useState(false);
+  // Every load, this one's retry included, waits for a scroll after its own failure.
+  useEffect(() => list.subscribe(() => list.isLoading && setHasScrolled(false)), [list]);
+  const isWaiting = isOn && list.hasFailed && list.hasMore && !list.isLoading;
+  useEffect(() => {
+    if (!isWaiting) return;
+    const onScroll = (event: Event) => {
+      // The window, or an element around the list (the list itself included).
+      const { target } = event;
+      const element = scroller.current;
+      if (!(target instanceof Node) || (element && target.contains(element))) setHasScrolled(true);
+    };
+    window.addEventListener('scroll', onScroll, true);
+    return () => window.removeEventListener('scroll', onScroll, true);
+  }, [isWaiting, scroller]);
+  return isWaiting && hasScrolled;
 }
