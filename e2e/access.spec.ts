@@ -53,3 +53,22 @@ test('the tabs, a pushed list and a detail: no serious barrier, the focus on eac
   await expect(page).toHaveTitle('我的合同');
   expect(errors).toEqual([]);
 });
+
+test('two fingers zoom the page in, the layout staying as it is', async ({ page }) => {
+  await startAfterGuide(page);
+  await expect(currentTab(page)).toHaveText('首页');
+  const width = await page.evaluate(() => document.documentElement.clientWidth);
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (apart: number) => [
+    { x: 195 - apart, y: 400, id: 1 },
+    { x: 195 + apart, y: 400, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(40) });
+  for (let apart = 44; apart <= 80; apart += 4) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(apart) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(() => page.evaluate(() => window.visualViewport?.scale)).toBeGreaterThan(1.5);
+  expect(await page.evaluate(() => document.documentElement.clientWidth)).toBe(width);
+  await cdp.detach();
+});
