@@ -72,3 +72,38 @@ test('two fingers zoom the page in, the layout staying as it is', async ({ page 
   expect(await page.evaluate(() => document.documentElement.clientWidth)).toBe(width);
   await cdp.detach();
 });
+
+test('a dialog takes the focus, keeps it, hides the page behind and hands the focus back', async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  await startAfterGuide(page, ownerSession);
+  await page.getByText('个人中心', { exact: true }).click();
+  await page.getByRole('button', { name: '智能门锁' }).click();
+  await expect(page.getByRole('heading', { name: '智能门锁' })).toBeFocused();
+  const power = page.getByRole('button', { name: /^电量剩余86%/ });
+  await power.focus();
+  await page.keyboard.press('Enter');
+
+  // Named by its own title; the focus is in it; the page behind is out of reach.
+  const dialog = page.getByRole('alertdialog', { name: '智能门锁说明' });
+  await expect(dialog).toBeVisible();
+  expect(await dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  await expect(page.getByRole('heading', { name: '智能门锁' })).toHaveCount(0);
+  const ok = dialog.getByRole('button', { name: '我知道了' });
+  await expect(ok).toBeEnabled();
+  await page.keyboard.press('Tab');
+  await expect(ok).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(ok).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(ok).toBeFocused();
+  expect(await seriousViolations(page)).toEqual([]);
+
+  // Escape closes what the back action would; the focus is back on what opened it.
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(power).toBeFocused();
+  await expect(page.getByRole('heading', { name: '智能门锁' })).toBeVisible();
+  expect(errors).toEqual([]);
+});

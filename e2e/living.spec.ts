@@ -156,8 +156,8 @@ test('a tenant reads her meters, switches the power on and browses the usage cha
   await expect(page.getByText('是否执行通电操作')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('通电指令已发出，请稍候。')).toBeVisible();
-  // The cool-down starts only once the message is read.
-  await expect(powerOn).toBeVisible();
+  // The cool-down starts only once the message is read (the button behind it, out of reach).
+  await expect(page.getByRole('button', { name: '通电', includeHidden: true })).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('button', { name: '30s' })).toBeVisible();
   await expect(page.getByRole('button', { name: '29s' })).toBeVisible();

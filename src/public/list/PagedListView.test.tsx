@@ -37,10 +37,11 @@ describe('PagedListView', () => {
     const { list } = await drawList(mode, mode === 'scroll' ? 1 : 3);
     if (mode === 'scroll') await act(() => list.loadMore());
     const rows = screen.getByRole('list');
-    expect(within(rows).getAllByRole('listitem').map((item) => item.textContent)).toEqual([
-      '第1页甲',
-      '第1页乙',
-    ]);
+    expect(
+      within(rows)
+        .getAllByRole('listitem')
+        .map((item) => item.textContent),
+    ).toEqual(['第1页甲', '第1页乙']);
     // Each item holds its row, and nothing but items is in the list.
     expect([...rows.children].every((child) => child.getAttribute('role') === 'listitem')).toBe(
       true,

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { BuildContextScope, useBuildContext } from '../foundation/BuildContext';
 import type { NavigatorState } from './NavigatorState';
-import { routeKeyAttribute, usePageFocus } from './pageFocus';
+import { routeKeyAttribute, useRouteFocus } from './routeFocus';
 import { PopupRoute } from './PopupRoute';
 import type { Route } from './Route';
 import './navigator.css';
@@ -32,7 +32,7 @@ export function NavigatorView({ navigator, handlesBrowserBack = false }: Navigat
   );
   const [initial] = useState<ReadonlySet<Route<unknown>>>(() => new Set(navigator.routes));
   const frame = useRef<HTMLDivElement>(null);
-  const focus = usePageFocus(navigator, frame);
+  const focus = useRouteFocus(navigator, frame);
 
   useEffect(() => {
     if (!handlesBrowserBack) return;
@@ -70,6 +70,12 @@ export function NavigatorView({ navigator, handlesBrowserBack = false }: Navigat
       break;
     }
   }
+  // What lies behind a dialog or sheet on screen stays drawn, but takes neither focus nor taps
+  // and is left out of what assistive technology reads.
+  let topPopup = -1;
+  routes.forEach((route, i) => {
+    if (route instanceof PopupRoute) topPopup = i;
+  });
 
   return (
     <div className="kv-navigator" ref={frame}>
@@ -84,6 +90,7 @@ export function NavigatorView({ navigator, handlesBrowserBack = false }: Navigat
             navigator={navigator}
             leaving={leaving}
             covered={!leaving && index < coveredBelow}
+            isBehindDialog={!leaving && index < topPopup}
             animateIn={!initial.has(route)}
             onEntered={markEntered}
           />
@@ -98,6 +105,7 @@ interface RouteLayerProps {
   navigator: NavigatorState;
   leaving: boolean;
   covered: boolean;
+  isBehindDialog: boolean;
   animateIn: boolean;
   onEntered: (route: Route<unknown>) => void;
 }
@@ -107,6 +115,7 @@ const RouteLayer = memo(function RouteLayer({
   navigator,
   leaving,
   covered,
+  isBehindDialog,
   animateIn,
   onEntered,
 }: RouteLayerProps) {
@@ -160,6 +169,7 @@ const RouteLayer = memo(function RouteLayer({
   const style = { '--kv-route-duration': `${route.transitionDuration}ms` } as CSSProperties;
   const hidden = covered && !leaving;
   if (hidden && !route.maintainState) return null;
+  const isInert = hidden || leaving || isBehindDialog;
 
   const page = (
     <BuildContextScope.Provider value={context}>
@@ -176,8 +186,8 @@ const RouteLayer = memo(function RouteLayer({
         className={`kv-popup kv-popup--${route.placement} kv-t-${route.transition} kv-${state}`}
         style={style}
         {...{ [routeKeyAttribute]: route.key }}
-        aria-hidden={hidden || leaving || undefined}
-        {...(hidden || leaving ? { inert: '' } : {})}
+        aria-hidden={isInert || undefined}
+        {...(isInert ? { inert: '' } : {})}
       >
         <div
           className="kv-popup__barrier"
@@ -203,8 +213,8 @@ const RouteLayer = memo(function RouteLayer({
       className={`kv-route kv-t-${route.transition} kv-${state}`}
       style={{ ...style, visibility: hidden ? 'hidden' : undefined }}
       {...{ [routeKeyAttribute]: route.key }}
-      aria-hidden={hidden || leaving || undefined}
-      {...(hidden || leaving ? { inert: '' } : {})}
+      aria-hidden={isInert || undefined}
+      {...(isInert ? { inert: '' } : {})}
     >
       {page}
     </div>

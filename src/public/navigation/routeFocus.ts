@@ -11,24 +11,48 @@ export const routeKeyAttribute = 'data-route-key';
 /** A page's title: its first heading, the app bar's. */
 const titleOf = (layer: Element): HTMLElement | null => layer.querySelector('h1');
 
+/** A popup's dialog: the element that says it is one, else all the popup draws. */
+const dialogOf = (layer: HTMLElement): HTMLElement =>
+  layer.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]') ?? layer;
+
+const focusable =
+  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+
+/** What Tab reaches inside `root`, in order: enabled, drawn, not made inert. */
+function controlsOf(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(focusable)].filter(
+    (element) => !element.closest('[inert], [hidden]') && (element.checkVisibility?.() ?? true),
+  );
+}
+
+/** Gives `element` the focus, as a target a script may focus when it is no control itself. */
+function focusOn(element: HTMLElement): void {
+  if (!element.hasAttribute('tabindex') && !element.matches(focusable)) element.tabIndex = -1;
+  element.focus({ preventScroll: true });
+}
+
 /**
- * What a screen reader and a keyboard need from the stack: a pushed page takes the focus on its
- * title once it has slid in, the focus goes back to the control that opened a page when the page
- * closes, and the document is titled by the page on top (the app's name when it has no title).
+ * What a screen reader and a keyboard need from the stack. A pushed page takes the focus on its
+ * title once it has slid in; a dialog or sheet takes it as it opens (its first control, or
+ * itself while its buttons still wait), keeps Tab and Shift+Tab inside and closes on Escape when
+ * the back action would close it. Whatever closes gives the focus back to the control that opened
+ * it. The document is titled by the page on top (the app's name when it has no title).
  */
-export function usePageFocus(navigator: NavigatorState, frame: RefObject<HTMLElement>) {
-  const [focus] = useState(() => new PageFocus(navigator, frame));
+export function useRouteFocus(navigator: NavigatorState, frame: RefObject<HTMLElement>) {
+  const [focus] = useState(() => new RouteFocus(navigator, frame));
   useEffect(() => focus.start(), [focus]);
-  // After every commit: the page uncovered by a pop is drawn again, so it can take the focus.
+  // After every commit: what came or was uncovered is drawn by then, so it can take the focus.
   useEffect(() => focus.afterCommit());
   return useMemo(() => ({ entered: (route: AnyRoute) => focus.entered(route) }), [focus]);
 }
 
-class PageFocus {
+class RouteFocus {
   /** The control that had the focus when each route was pushed. */
   private readonly openers = new WeakMap<AnyRoute, HTMLElement>();
   private readonly initial: ReadonlySet<AnyRoute>;
   private seen: readonly AnyRoute[];
+  /** A popup that has just come on top. */
+  private opened: AnyRoute | null = null;
   /** The route uncovered by the last change, with the route that was closed above it. */
   private uncovered: { route: AnyRoute; closed: AnyRoute } | null = null;
   /** A page that has slid in before its title was drawn (its code still loading). */
@@ -47,8 +71,11 @@ class PageFocus {
   start(): () => void {
     this.seen = this.navigator.routes;
     const unsubscribe = this.navigator.subscribe(() => this.changed());
+    const onKeyDown = (event: KeyboardEvent) => this.keyDown(event);
+    window.addEventListener('keydown', onKeyDown);
     return () => {
       unsubscribe();
+      window.removeEventListener('keydown', onKeyDown);
       this.titled?.observer.disconnect();
       this.titled = null;
     };
@@ -64,27 +91,33 @@ class PageFocus {
     const active = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     for (const route of now) {
       if (before.includes(route)) continue;
-      // A page that takes the place of another goes back, when it closes, to that one's opener.
+      // A route that takes the place of another goes back, when it closes, to that one's opener.
       const replaced = removed.find((old) => this.layerOf(old)?.contains(active));
       const opener = replaced ? this.openers.get(replaced) : active;
       if (opener && opener !== document.body) this.openers.set(route, opener);
     }
     const current = now[now.length - 1];
     const wasCurrent = before[before.length - 1];
-    if (current && current !== wasCurrent && before.includes(current)) {
-      // The lowest route closed above it is the one it opened.
-      const from = before.indexOf(current);
-      const closed = before.find((route, i) => i > from && removed.includes(route));
-      this.uncovered = closed ? { route: current, closed } : null;
+    if (!current || current === wasCurrent) return;
+    if (!before.includes(current)) {
+      this.opened = current instanceof PopupRoute ? current : null;
+      this.uncovered = null;
+      return;
     }
+    // The lowest route closed above it is the one it opened.
+    const from = before.indexOf(current);
+    const closed = before.find((route, i) => i > from && removed.includes(route));
+    this.uncovered = closed ? { route: current, closed } : null;
   }
 
   afterCommit(): void {
     this.followTitle();
+    const opened = this.opened;
+    this.opened = null;
+    if (opened?.isCurrent) this.entered(opened);
     const uncovered = this.uncovered;
     this.uncovered = null;
     if (!uncovered || !uncovered.route.isCurrent) return;
-    if (uncovered.closed instanceof PopupRoute) return;
     const layer = this.layerOf(uncovered.route);
     if (!layer) return;
     const opener = this.openers.get(uncovered.closed);
@@ -92,23 +125,60 @@ class PageFocus {
       opener.focus({ preventScroll: true });
       if (document.activeElement === opener) return;
     }
-    this.focusTitle(uncovered.route, layer);
+    this.focusStart(uncovered.route, layer);
   }
 
-  /** A route has come in: a page on top takes the focus, unless it has taken it itself. */
+  /**
+   * A route has come in (a page at the end of its slide, a popup as it is drawn): on top, it
+   * takes the focus, unless it has taken it itself (a field it opens with).
+   */
   entered(route: AnyRoute): void {
-    if (this.initial.has(route) || route instanceof PopupRoute || !route.isCurrent) return;
+    if (this.initial.has(route) || !route.isCurrent) return;
     const layer = this.layerOf(route);
     if (!layer || layer.contains(document.activeElement)) return;
-    this.focusTitle(route, layer);
+    this.focusStart(route, layer);
   }
 
-  private focusTitle(route: AnyRoute, layer: HTMLElement): void {
+  /** A page's title (the page itself until it has one); a dialog's first control, or itself. */
+  private focusStart(route: AnyRoute, layer: HTMLElement): void {
+    if (route instanceof PopupRoute) {
+      const dialog = dialogOf(layer);
+      focusOn(controlsOf(dialog)[0] ?? dialog);
+      return;
+    }
     const title = titleOf(layer);
-    const target = title ?? layer;
-    if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
-    target.focus({ preventScroll: true });
+    focusOn(title ?? layer);
     this.awaitingTitle = title ? null : route;
+  }
+
+  /** Tab and Shift+Tab go round inside a dialog; Escape is its back action. */
+  private keyDown(event: KeyboardEvent): void {
+    const top = this.navigator.currentRoute;
+    if (!(top instanceof PopupRoute) || event.defaultPrevented || event.isComposing) return;
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      // As the system back: what refuses it (a barrier dialog, a running action) stays.
+      void this.navigator.maybePop();
+      return;
+    }
+    if (event.key !== 'Tab') return;
+    const layer = this.layerOf(top);
+    if (!layer) return;
+    const dialog = dialogOf(layer);
+    const controls = controlsOf(dialog);
+    const at = controls.indexOf(document.activeElement as HTMLElement);
+    const first = controls[0];
+    const last = controls[controls.length - 1];
+    if (!first || !last) {
+      event.preventDefault();
+      focusOn(dialog);
+    } else if (event.shiftKey && at <= 0) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && (at < 0 || at === controls.length - 1)) {
+      event.preventDefault();
+      first.focus();
+    }
   }
 
   /** Titles the document by the page on top, and keeps it so while that page's title changes. */
@@ -136,7 +206,7 @@ class PageFocus {
     const waiting = this.awaitingTitle;
     if (title && waiting && this.layerOf(waiting) === layer) {
       this.awaitingTitle = null;
-      if (waiting.isCurrent && document.activeElement === layer) this.focusTitle(waiting, layer);
+      if (waiting.isCurrent && document.activeElement === layer) focusOn(title);
     }
   }
 

@@ -1,10 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useEffect, useRef, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { finishTransition, startFakeClock } from '../../test/clock';
 import { renderStack } from '../../test/renderStack';
-import { useBuildContext } from '../foundation/BuildContext';
+import { useBuildContext, type BuildContext } from '../foundation/BuildContext';
 import { AppBar } from '../material/AppBar';
+import { DialogService } from '../widgets/DialogService';
+import { showWheelPicker } from '../widgets/WheelPickerSheet';
 import { Navigator, type NavigatorState } from './NavigatorState';
 import { PageRoute } from './PageRoute';
 import { PopupRoute } from './PopupRoute';
@@ -42,7 +44,7 @@ async function openFromHome(second: () => PageRoute = () => titled('我的合同
   return { navigator, opener };
 }
 
-describe('page focus', () => {
+describe('a page’s focus and title', () => {
   it.each<[string, (navigator: NavigatorState) => unknown]>([
     ['a pop', (navigator) => navigator.pop()],
     ['the back gesture', (navigator) => navigator.maybePop()],
@@ -67,7 +69,10 @@ describe('page focus', () => {
     expect(document.activeElement).toBe(document.body);
     act(() => void navigator.push(new PopupRoute(() => <p>提示</p>)));
     await finishTransition();
-    expect(document.activeElement).not.toBe(screen.getByRole('heading', { name: '第二页' }));
+    // The dialog that came over it has the focus: the page's slide-in ending takes none.
+    expect(screen.getByText('提示').closest('[data-route-key]')).toContainElement(
+      document.activeElement as HTMLElement,
+    );
   });
 
   it('leaves the focus where a page put it itself (a field it opens with)', async () => {
@@ -157,5 +162,127 @@ describe('page focus', () => {
     expect(document.title).toBe('夏日焕新季');
     await act(async () => void navigator.popUntil((r) => r.isFirst));
     expect(document.title).toBe('个人中心');
+  });
+});
+
+/** A page with the button that opens the dialog, and a field beside it. */
+function OpenerPage({ open }: { open: (context: BuildContext) => unknown }) {
+  const context = useBuildContext();
+  return (
+    <>
+      <AppBar title="同住人管理" />
+      <input aria-label="备注" />
+      <button type="button" onClick={() => void open(context)}>
+        打开
+      </button>
+    </>
+  );
+}
+
+const noop = () => undefined;
+
+describe('a dialog’s focus', () => {
+  it.each<[string, (context: BuildContext) => unknown, string, string[], boolean]>([
+    [
+      'a question',
+      (c) =>
+        DialogService.popBothDialog(c, '删除同住人', '确定删除吗？', '确定', '取消', noop, true),
+      '删除同住人',
+      ['取消', '确定'],
+      true,
+    ],
+    [
+      'a notice only its button closes',
+      (c) => DialogService.singleDialogBarrier(c, '提示', '请先登录', '去登录', noop),
+      '提示',
+      ['去登录'],
+      false,
+    ],
+    [
+      'the plain dialog of a picture',
+      (c) => DialogService.contentDialog(c, <img alt="邀请二维码" src="qr.png" />, '邀请二维码'),
+      '邀请二维码',
+      ['关闭'],
+      true,
+    ],
+    [
+      'a sheet',
+      (c) => showWheelPicker(c, { label: '选择行业', rows: ['教育', '金融'], onConfirm: noop }),
+      '选择行业',
+      ['取消', '确定'],
+      true,
+    ],
+  ])(
+    '%s takes the focus in, keeps Tab inside, makes the page inert and gives the focus back',
+    async (_, open, name, controls, isEscapable) => {
+      startFakeClock();
+      const { navigator } = renderStack([new PageRoute(() => <OpenerPage open={open} />)]);
+      const opener = screen.getByRole('button', { name: '打开' });
+      act(() => opener.focus());
+      fireEvent.click(opener);
+      await act(async () => undefined);
+      const dialog =
+        screen.queryByRole('alertdialog', { name }) ?? screen.getByRole('dialog', { name });
+      // What Tab reaches (a wheel's own helpers are for screen readers only).
+      const shown = within(dialog)
+        .getAllByRole('button')
+        .filter((button) => button.tabIndex >= 0);
+      expect(shown.map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(controls);
+      expect(document.activeElement).toBe(shown[0]);
+      // The page behind takes no focus and is out of what is read.
+      const page = screen
+        .getByRole('heading', { name: '同住人管理', hidden: true })
+        .closest('[data-route-key]');
+      expect(page).toHaveAttribute('inert');
+      expect(page).toHaveAttribute('aria-hidden', 'true');
+
+      const tab = (shiftKey = false) =>
+        fireEvent.keyDown(document.activeElement!, { key: 'Tab', shiftKey });
+      tab(true);
+      expect(document.activeElement).toBe(shown.at(-1));
+      tab();
+      expect(document.activeElement).toBe(shown[0]);
+      act(() => shown.at(-1)!.focus());
+      tab();
+      expect(document.activeElement).toBe(shown[0]);
+
+      fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+      await act(async () => undefined);
+      expect(navigator.routes).toHaveLength(isEscapable ? 1 : 2);
+      if (!isEscapable) {
+        await act(async () => navigator.removeRoute(navigator.currentRoute!));
+      }
+      expect(page).not.toHaveAttribute('inert');
+      expect(document.activeElement).toBe(opener);
+    },
+  );
+
+  it('leaves the focus on a field the dialog opens with, and Escape does nothing on a page', async () => {
+    startFakeClock();
+    const { navigator } = renderStack([
+      new PageRoute(() => (
+        <OpenerPage
+          open={(context) =>
+            void Navigator.of(context).push(
+              new PopupRoute(() => (
+                <div role="dialog" aria-label="请输入支付密码">
+                  <input aria-label="支付密码" autoFocus />
+                  <button type="button">忘记密码?</button>
+                </div>
+              )),
+            )
+          }
+        />
+      )),
+      titled('详情'),
+    ]);
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    await act(async () => undefined);
+    expect(navigator.routes).toHaveLength(2);
+    act(() => void navigator.pop());
+    await finishTransition();
+    fireEvent.click(screen.getByRole('button', { name: '打开' }));
+    await act(async () => undefined);
+    expect(document.activeElement).toBe(screen.getByLabelText('支付密码'));
   });
 });
