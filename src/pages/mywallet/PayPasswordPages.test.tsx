@@ -43,8 +43,7 @@ describe('the pay password pages', () => {
     });
     expect(screen.getByText('设置支付密码')).toBeInTheDocument();
     expect(screen.getByText('请设置使用钱包时的支付密码')).toBeInTheDocument();
-    const boxes = () =>
-      document.querySelector<HTMLInputElement>('.kv-code-psw__input')!;
+    const boxes = () => document.querySelector<HTMLInputElement>('.kv-code-psw__input')!;
     act(() => boxes().focus());
     typePasscode('135790');
     expect(await screen.findByText('请再次填写确认')).toBeInTheDocument();
