@@ -116,8 +116,9 @@ test('the company’s lease ending in 20 days: banner, bills, tabs, rooms, and t
   await page.getByRole('button', { name: '申请延期' }).click();
   await expect(page.getByRole('heading', { name: '延期退租申请' })).toBeVisible();
   await page.getByRole('button', { name: '选择日期' }).click();
-  await expect(page.locator('.adm-picker-view-column-item')).toHaveCount(30);
-  await page.locator('.adm-picker').getByRole('button', { name: '取消' }).click();
+  const wheel = page.getByRole('dialog', { name: '选择退租日期' });
+  await expect(wheel.locator('.adm-picker-view-column-item')).toHaveCount(30);
+  await wheel.getByRole('button', { name: '取消' }).click();
   expect(leases()).toEqual([
     'GET /electroniccontract/userContractSummary',
     'GET /electroniccontract/userContractRoomNewSign?contract_id=ct-u1002-1',

@@ -17,7 +17,6 @@ import { PayBusinessKind } from '../../models/PayBusinessKind';
 import { ErrorHolder } from '../../public/rxsystem/ErrorHolder';
 import { ObservableSystem } from '../../public/rxsystem/ObservableSystem';
 import { sideEffect } from '../../public/rxsystem/sideEffect';
-import { configuration } from '../../settings/Configuration';
 import {
   OnBroadbandChargesEnd,
   OnBroadbandChargesError,
@@ -51,9 +50,9 @@ export class BroadbandReportSystem {
       BroadbandReportState.empty(),
       BroadbandReportState.reduce,
     );
-    // The store's lines name events and states only; even so, not in a release build.
     return (
-      (configuration.isDebug ? system.debug() : system)
+      system
+        .debug()
         .reactNotNulll(
           (state) => state.triggerGetInfo,
           () =>

@@ -9,8 +9,6 @@ import {
   type HydropowerPageEvent,
 } from './HydropowerPageEvent';
 
-export type HydropowerStateBuilder = Draft<HydropowerState>;
-
 const fieldOrder = ['triggerGetInfo', 'getInfoSuccess', 'getInfoError'] as const;
 
 /** The meter list of the meter page; changed only through `reduce`. */

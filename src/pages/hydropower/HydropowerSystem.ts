@@ -3,7 +3,6 @@ import type { HydropowerInfo } from '../../models/HydropowerInfo';
 import { ErrorHolder } from '../../public/rxsystem/ErrorHolder';
 import { ObservableSystem } from '../../public/rxsystem/ObservableSystem';
 import { sideEffect } from '../../public/rxsystem/sideEffect';
-import { configuration } from '../../settings/Configuration';
 import {
   OnGetHydropowerError,
   OnGetHydropowerInfoSuccess,
@@ -26,8 +25,8 @@ export class HydropowerSystem {
       HydropowerState.empty(),
       HydropowerState.reduce,
     );
-    // The store's lines name events and states only; even so, not in a release build.
-    return (configuration.isDebug ? system.debug() : system)
+    return system
+      .debug()
       .reactNotNulll(
         (state) => state.triggerGetInfo,
         () =>

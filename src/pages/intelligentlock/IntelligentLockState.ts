@@ -10,8 +10,6 @@ import {
   type IntelligentLockEvent,
 } from './IntelligentLockEvent';
 
-export type IntelligentLockStateBuilder = Draft<IntelligentLockState>;
-
 const fieldOrder = [
   'jumpResetLockPage',
   'triggerGetInfo',

@@ -3,7 +3,6 @@ import type { LockPageInfo } from '../../models/LockPageInfo';
 import { ErrorHolder } from '../../public/rxsystem/ErrorHolder';
 import { ObservableSystem } from '../../public/rxsystem/ObservableSystem';
 import { sideEffect } from '../../public/rxsystem/sideEffect';
-import { configuration } from '../../settings/Configuration';
 import {
   OnGetLockError,
   OnGetLockInfoSuccess,
@@ -28,8 +27,8 @@ export class IntelligentLockSystem {
       IntelligentLockState.empty(),
       IntelligentLockState.reduce,
     );
-    // The store's lines name events and states only; even so, not in a release build.
-    return (configuration.isDebug ? system.debug() : system)
+    return system
+      .debug()
       .reactNotNulll(
         (state) => state.triggerGetInfo,
         () =>

@@ -8,11 +8,11 @@ import { AppOpenConversationInput } from '../../models/AppOpenConversationInput'
 import { AppPayInput } from '../../models/AppPayInput';
 import { AppSaveImgInput } from '../../models/AppSaveImgInput';
 import { AppShareInput } from '../../models/AppShareInput';
-import { BusinessType } from '../../models/BusinessType';
 import { ShareWebUrlInput } from '../../models/ShareWebUrlInput';
 import { BaseState } from '../../public/foundation/BaseState';
-import { errorText, failureKind } from '../../public/foundation/errorText';
+import { failureKind } from '../../public/foundation/errorText';
 import { closeRoute, oneAtATime } from '../../public/foundation/pageGuards';
+import { RequestStep } from '../../public/foundation/RequestStep';
 import { Navigator } from '../../public/navigation/NavigatorState';
 import { ModalRoute } from '../../public/navigation/Route';
 import { Provider } from '../../public/provider/Provider';
@@ -31,10 +31,8 @@ import { GallerySaverChannel } from '../../services/channels/GallerySaverChannel
 import { WechatChannel } from '../../services/channels/WechatChannel';
 import { FaceIdService } from '../../services/faceid/FaceIdService';
 import { LauncherUrlService } from '../../services/launcherurl/LauncherUrlService';
-import { MapPageService } from '../../services/map/MapPageService';
 import { BusinessTypeRouter } from '../../services/navigator/BusinessTypeRouter';
 import { ContractNavigator } from '../../services/navigator/ContractNavigator';
-import { LoginNavigator } from '../../services/navigator/LoginNavigator';
 import { OpenDoorNavigator } from '../../services/navigator/OpenDoorNavigator';
 import { PayNavigator } from '../../services/navigator/PayNavigator';
 import { ShareNavigator } from '../../services/navigator/ShareNavigator';
@@ -64,18 +62,6 @@ const pictureLimit = 16 * 1024 * 1024;
 export const memberDelayMs = 100;
 export const contractsDelayMs = 1000;
 
-/** The web pages' feature jumps by their "type". */
-const jumpTypes: Readonly<Record<number, BusinessType>> = {
-  1: BusinessType.repairs,
-  2: BusinessType.hydropower,
-  3: BusinessType.intelligentLock,
-  4: BusinessType.appointment,
-  5: BusinessType.coupon,
-  6: BusinessType.myBill,
-  7: BusinessType.myWallet,
-  8: BusinessType.contract,
-};
-
 /** Scheme, host and path: queries and phone numbers may carry personal data. */
 function addressForLog(address: string | null): string {
   const url = webLinkOf(address);
@@ -100,6 +86,8 @@ export class WebPageState extends BaseState<WebPageProps> {
   _sessionSubscription: Subscription | null = null;
   _isMemberLoading = false;
   _isRealNameAuthing = false;
+  /** The face check: no overlay, its outcome in the snack bar. */
+  private readonly _realNameStep = new RequestStep(this);
   /** One cashier at a time: a second payment message while one is open runs nothing. */
   _isPaying = false;
   /** Which web view the page shows, once the host has said. */
@@ -182,9 +170,9 @@ export class WebPageState extends BaseState<WebPageProps> {
     webChannel.match(() => this._appHideNavigationbar(), 'appHideNavigationbar');
     webChannel.match(() => this._appMember(), 'appMember');
     webChannel.match(async () => {
-      console.log('--------A');
-      console.log('evaluateJavascript: ' + (webChannel.evaluateJavascript ? 'set' : 'unset'));
-      console.log('--------B');
+      console.log(
+        'requestFocus: evaluateJavascript ' + (webChannel.evaluateJavascript ? 'set' : 'unset'),
+      );
     }, 'requestFocus');
     webChannel.match(() => this._appRefreshUserInfo(), 'appRefreshUserInfo');
     webChannel.match(() => this._appRefreshHomePage(), 'appRefreshHomePage');
@@ -418,23 +406,13 @@ export class WebPageState extends BaseState<WebPageProps> {
 
   async _appJump(input: AppJumpInput): Promise<void> {
     console.log('_appJump');
-    let context = this.context;
-    if (input.businessType === '8') {
-      void Provider.resolve(LoginNavigator, context).pushLogin();
-      // The feature page opens over the login page, as a second page of this jump.
-      const top = Navigator.of(context).currentRoute;
-      if (top && top !== context.route) context = context.withRoute(top);
-    } else if (input.businessType === '20') {
-      let address: string | null = null;
-      try {
-        address = await Provider.resolve(MapPageService, context).urlByPushMap();
-      } catch (error) {
-        console.log('_appJump map failed: ' + failureKind(error));
-      }
-      if (address !== null && this.mounted) this._loadURL(address);
-    }
-    const type = input.type === null ? undefined : jumpTypes[input.type];
-    if (type && this.mounted) void new BusinessTypeRouter(context).jumpTo(type);
+    await new BusinessTypeRouter(this.context).webJump(
+      input.businessType,
+      input.type,
+      (address) => {
+        if (this.mounted) this._loadURL(address);
+      },
+    );
   }
 
   /**
@@ -480,13 +458,15 @@ export class WebPageState extends BaseState<WebPageProps> {
     }
     try {
       const faceId = Provider.resolve(FaceIdService, this.context);
-      if (input.isFaceCheck) await faceId.detectFace(input.certName!, input.certNo!);
-      else await faceId.detectUserCard();
-      this.showSnackBar('实名认证成功');
-      void this._onRouteToPath(returnPath);
-    } catch (error) {
-      this.showSnackBar(errorText(error));
-      void this._webViewController?.reload();
+      const result = await this._realNameStep.run(
+        () =>
+          input.isFaceCheck
+            ? faceId.detectFace(input.certName!, input.certNo!)
+            : faceId.detectUserCard(),
+        { overlay: false, successMessage: '实名认证成功' },
+      );
+      if (result.kind === 'done') void this._onRouteToPath(returnPath);
+      else if (result.kind === 'failed') void this._webViewController?.reload();
     } finally {
       this._isRealNameAuthing = false;
     }

@@ -12,13 +12,22 @@ interface PageLoadViewProps<T> {
    */
   failed?: (text: string, error: unknown) => ReactNode;
   retry?: boolean;
+  /** The page's own view while it waits for its first content; the spinner unless given. */
+  loading?: ReactNode;
 }
 
 /** A page's load drawn by `LoadingContainer`: the spinner, the failure or the content. */
-export function PageLoadView<T>({ load, children, failed, retry = true }: PageLoadViewProps<T>) {
+export function PageLoadView<T>({
+  load,
+  children,
+  failed,
+  retry = true,
+  loading,
+}: PageLoadViewProps<T>) {
   const { phase } = load;
   if (phase.kind === 'content') return <>{children(phase.data)}</>;
   if (phase.kind === 'failed' && failed) return <>{failed(phase.text, phase.error)}</>;
+  if (phase.kind === 'loading' && loading !== undefined) return <>{loading}</>;
   return (
     <LoadingContainer
       isLoading={phase.kind === 'loading'}

@@ -3,8 +3,8 @@ import type { Preferences } from '../preferences/Preferences';
 import { SessionInfo } from '../../models/SessionInfo';
 import { UserInfo } from '../../models/UserInfo';
 import type { ViewModel } from '../../public/rxsystem/ViewModel';
-import { OnUpdateSessionInfo, type SessionEvent } from '../../shared/states/SessionEvent';
-import type { SessionState } from '../../shared/states/SessionState';
+import { OnUpdateSessionInfo, type SessionEvent } from './SessionEvent';
+import type { SessionState } from './SessionState';
 import type { ComposeLoginRequest } from '../networking/ComposeLoginRequest';
 
 /** A refresh whose answer came after a logout or another login: the later action decides. */

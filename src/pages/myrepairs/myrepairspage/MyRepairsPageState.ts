@@ -3,7 +3,7 @@ import type { HomeUserInfo } from '../../../models/HomeUserInfo';
 import type { MyRepairs } from '../../../models/MyRepairs';
 import type { RepairsStayInfo } from '../../../models/RepairsStayInfo';
 import { BaseState } from '../../../public/foundation/BaseState';
-import { errorText } from '../../../public/foundation/errorText';
+import { RequestStep } from '../../../public/foundation/RequestStep';
 import { PageLoad } from '../../../public/foundation/PageLoad';
 import { isCurrentPage, isLeavingPage, oneAtATime } from '../../../public/foundation/pageGuards';
 import { Provider } from '../../../public/provider/Provider';
@@ -58,6 +58,8 @@ export class MyRepairsPageState extends BaseState {
   private request!: MyRepairsRequest;
   private navigator!: MyRepairsNavigator;
   private readonly addOnce = oneAtATime();
+  /** The 30-minute check: no overlay, a failure's text in the snack bar. */
+  private readonly recentCheck = new RequestStep(this);
 
   get isLoading(): boolean {
     return this.repairs.isRunning || this.stayInfo.isRunning;
@@ -108,13 +110,11 @@ export class MyRepairsPageState extends BaseState {
   /** "新增报修": one 30-minute check at a time; a repair sent within it is offered for editing. */
   _onTapAddRepairs(): void {
     void this.addOnce(async () => {
-      let recent: MyRepairs;
-      try {
-        recent = await this.request.getMyRepairsThirty();
-      } catch (error) {
-        if (this.mounted) this.showSnackBar(errorText(error));
-        return;
-      }
+      const check = await this.recentCheck.run(() => this.request.getMyRepairsThirty(), {
+        overlay: false,
+      });
+      if (check.kind !== 'done') return;
+      const recent = check.value;
       // Left or covered meanwhile: nothing opens over another page.
       if (!isCurrentPage(this)) return;
       const stayInfo = this.stayInfo.data;
