@@ -104,6 +104,20 @@ describe('a page’s focus and title', () => {
     expect(document.activeElement).toBe(screen.getByRole('heading', { name: '合同预览' }));
   });
 
+  it('takes a page’s own heading for its title when its bar has none', async () => {
+    await openFromHome(
+      () =>
+        new PageRoute(() => (
+          <>
+            <AppBar title="" />
+            <h2>验证身份</h2>
+          </>
+        )),
+    );
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: '验证身份' }));
+    expect(document.title).toBe('验证身份');
+  });
+
   it('hands a page that takes another’s place the opener of the one it replaced', async () => {
     const { navigator, opener } = await openFromHome(() => titled('确认签约'));
     act(() => void navigator.pushReplacement(titled('签约结果')));

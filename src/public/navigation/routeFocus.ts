@@ -8,8 +8,13 @@ type AnyRoute = Route<unknown>;
 /** The attribute by which a route's layer is found in the stack's frame. */
 export const routeKeyAttribute = 'data-route-key';
 
-/** A page's title: its first heading, the app bar's. */
-const titleOf = (layer: Element): HTMLElement | null => layer.querySelector('h1');
+/** A page's title: the app bar's heading, or the page's own first one when that bar has none. */
+function titleOf(layer: Element): HTMLElement | null {
+  const headings = [...layer.querySelectorAll<HTMLElement>('h1, h2')].filter((heading) =>
+    heading.textContent?.trim(),
+  );
+  return headings.find((heading) => heading.tagName === 'H1') ?? headings[0] ?? null;
+}
 
 /** A popup's dialog: the element that says it is one, else all the popup draws. */
 const dialogOf = (layer: HTMLElement): HTMLElement =>

@@ -9,19 +9,27 @@ import { InputAreaWidget, formatInputAreaText } from './InputAreaWidget';
 describe('CodePswFiledWidget', () => {
   const field = () => screen.getByLabelText<HTMLInputElement>('支付密码');
   const maskedBoxes = () => document.querySelectorAll('.kv-code-psw__cell--filled').length;
+  /** The field named "支付密码" on `controller`. */
+  const drawField = (
+    controller: TextEditingController,
+    onComplete: (code: string) => void = vi.fn(),
+    { boxSize = 32, autoFocus = false } = {},
+  ) =>
+    render(
+      <CodePswFiledWidget
+        controller={controller}
+        onComplete={onComplete}
+        boxSize={boxSize}
+        label="支付密码"
+        autoFocus={autoFocus}
+      />,
+    );
 
   it('calls back with all six digits on the sixth, not before, and lets go of the focus', () => {
     const controller = new TextEditingController();
     const onComplete = vi.fn();
     const log = vi.spyOn(console, 'log');
-    render(
-      <CodePswFiledWidget
-        controller={controller}
-        onComplete={onComplete}
-        boxSize={50}
-        label="支付密码"
-      />,
-    );
+    drawField(controller, onComplete, { boxSize: 50 });
     act(() => field().focus());
     typePasscode('12345');
     expect(onComplete).not.toHaveBeenCalled();
@@ -36,14 +44,7 @@ describe('CodePswFiledWidget', () => {
 
   it('shows what the screen puts into the controller as that many masked boxes', () => {
     const controller = new TextEditingController('12');
-    render(
-      <CodePswFiledWidget
-        controller={controller}
-        onComplete={vi.fn()}
-        boxSize={32}
-        label="支付密码"
-      />,
-    );
+    drawField(controller);
     expect(maskedBoxes()).toBe(2);
     act(() => {
       controller.text = '1234';
@@ -56,14 +57,7 @@ describe('CodePswFiledWidget', () => {
   it('calls back again after the screen clears a wrong code', () => {
     const controller = new TextEditingController();
     const onComplete = vi.fn();
-    render(
-      <CodePswFiledWidget
-        controller={controller}
-        onComplete={onComplete}
-        boxSize={32}
-        label="支付密码"
-      />,
-    );
+    drawField(controller, onComplete);
     typePasscode('111111');
     act(() => controller.clear());
     typePasscode('222222');
@@ -78,14 +72,7 @@ describe('CodePswFiledWidget', () => {
     const onComplete = vi.fn(() => {
       if (isAtOnce) controller.clear();
     });
-    render(
-      <CodePswFiledWidget
-        controller={controller}
-        onComplete={onComplete}
-        boxSize={32}
-        label="支付密码"
-      />,
-    );
+    drawField(controller, onComplete);
     act(() => field().focus());
     typePasscode('111111');
     if (!isAtOnce) {
@@ -98,15 +85,7 @@ describe('CodePswFiledWidget', () => {
   });
 
   it('takes the focus when it appears, if told', () => {
-    render(
-      <CodePswFiledWidget
-        controller={new TextEditingController()}
-        onComplete={vi.fn()}
-        boxSize={32}
-        label="支付密码"
-        autoFocus
-      />,
-    );
+    drawField(new TextEditingController(), vi.fn(), { autoFocus: true });
     expect(document.activeElement).toBe(field());
   });
 
@@ -135,14 +114,7 @@ describe('CodePswFiledWidget', () => {
 
   it('keeps digits only', () => {
     const controller = new TextEditingController();
-    render(
-      <CodePswFiledWidget
-        controller={controller}
-        onComplete={vi.fn()}
-        boxSize={32}
-        label="支付密码"
-      />,
-    );
+    drawField(controller);
     typePasscode('1a2-');
     expect(controller.text).toBe('12');
   });
