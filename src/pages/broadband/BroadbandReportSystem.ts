@@ -117,12 +117,11 @@ function orderAndPay(inputs: BroadbandReportSystemInputs): Observable<BroadbandR
       try {
         const order = await inputs.getBroadbandOrder();
         if (isCancelled) return;
-        const input = AppPayInput.fromMap({
-          business_type: PayBusinessKind.selfChooseBroadband.number,
+        const input = new AppPayInput({
+          businessType: PayBusinessKind.selfChooseBroadband.number,
           price: order.price,
           businessId: order.businessId,
-          return_url: broadbandReturnUrl,
-          couponId: null,
+          returnUrl: broadbandReturnUrl,
         });
         const payBack = await inputs.pushPayPage(input);
         if (payBack === null || !payBack.includes(broadbandReturnUrl)) {

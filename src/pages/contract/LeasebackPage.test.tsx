@@ -78,7 +78,9 @@ describe('LeasebackCard', () => {
   ])('reads %j as %s', (fields, text, colour) => {
     render(<LeasebackCard delay={delayOf(fields)} />);
     expect(screen.getByText(text)).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: /延期退租申请/ }).style.backgroundColor).toMatch(colour);
+    expect(screen.getByRole('button', { name: /延期退租申请/ }).style.backgroundColor).toMatch(
+      colour,
+    );
   });
 
   it('is nothing without an application, and empty text for what is missing', () => {

@@ -16,7 +16,10 @@ export interface HydropowerSystemInputs {
   showError: (holder: ErrorHolder) => void;
 }
 
-/** The meter page's store: the meters asked once in the page's life, a failure shown once. */
+/**
+ * The meter page's store: the meters asked when the page opens and on each retry; each failure
+ * shown once.
+ */
 export class HydropowerSystem {
   static create(
     inputs: HydropowerSystemInputs,
@@ -28,7 +31,8 @@ export class HydropowerSystem {
     return system
       .debug()
       .reactNotNulll(
-        (state) => state.triggerGetInfo,
+        // Present only while a load is due, so a retry that sets it again asks again.
+        (state) => (state.triggerGetInfo ? true : null),
         () =>
           defer(() => from(inputs.getHydropowerInfo())).pipe(
             map((list): HydropowerPageEvent => new OnGetHydropowerInfoSuccess(list)),

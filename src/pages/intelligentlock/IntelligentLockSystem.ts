@@ -18,7 +18,10 @@ export interface IntelligentLockSystemInputs {
   pushResetLockPage: () => void;
 }
 
-/** The smart-lock page's store: one load, its failure shown once, each jump one reset page. */
+/**
+ * The smart-lock page's store: the load, again on each retry; each failure shown once; each
+ * jump one reset page.
+ */
 export class IntelligentLockSystem {
   static create(
     inputs: IntelligentLockSystemInputs,
@@ -30,7 +33,8 @@ export class IntelligentLockSystem {
     return system
       .debug()
       .reactNotNulll(
-        (state) => state.triggerGetInfo,
+        // Present only while a load is due, so a retry that sets it again loads again.
+        (state) => (state.triggerGetInfo ? true : null),
         () =>
           defer(() => from(inputs.getLockInfo())).pipe(
             map((list): IntelligentLockEvent => new OnGetLockInfoSuccess(list)),

@@ -1,9 +1,16 @@
 import type { ReactNode } from 'react';
-import type { PageLoad } from '../foundation/PageLoad';
+import type { LoadPhase } from '../foundation/PageLoad';
 import { LoadingContainer } from './LoadingContainer';
 
+/** What the view draws: a `PageLoad`, or a page state's load that keeps the same phases. */
+export interface ShownLoad<T> {
+  readonly phase: LoadPhase<T>;
+  /** A tap on the failure view. */
+  retry(): void;
+}
+
 interface PageLoadViewProps<T> {
-  load: PageLoad<T>;
+  load: ShownLoad<T>;
   /** The content, once loaded. */
   children: (data: T) => ReactNode;
   /**
@@ -31,7 +38,7 @@ export function PageLoadView<T>({
   return (
     <LoadingContainer
       isLoading={phase.kind === 'loading'}
-      error={load.error}
+      error={phase.kind === 'failed' ? phase.error : null}
       onRetry={retry ? () => load.retry() : undefined}
     />
   );

@@ -38,9 +38,8 @@ export function canAddRepairs(info: HomeUserInfo | null): boolean {
  */
 export class MyRepairsPageState extends BaseState {
   readonly updateRepairs = new Subject<string>();
-  /** The current repairs in the server's order; a reload starts from none. */
+  /** The current repairs in the server's order; a reload starts from the loading view. */
   readonly repairs = new PageLoad<readonly MyRepairs[]>(this, {
-    initialData: [],
     failure: 'snackBar',
     load: () => this.request.getMyRepairsList(),
   });
@@ -61,8 +60,9 @@ export class MyRepairsPageState extends BaseState {
   /** The 30-minute check: no overlay, a failure's text in the snack bar. */
   private readonly recentCheck = new RequestStep(this);
 
+  /** The overlay, but while the list shows its own loading view. */
   get isLoading(): boolean {
-    return this.repairs.isRunning || this.stayInfo.isRunning;
+    return !this.repairs.isLoading && (this.repairs.isRunning || this.stayInfo.isRunning);
   }
 
   get items(): readonly MyRepairs[] {
