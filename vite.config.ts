@@ -50,9 +50,9 @@ function compileStartEagerly(): Plugin {
 const feedControlsModules = new RegExp(
   [
     String.raw`/src/pages/home/widgets/(HomeFeedControls|BannerSwiper)\.tsx$`,
-    String.raw`/node_modules/(@react-spring|@use-gesture|staged-components)/`,
+    String.raw`/node_modules/(@react-spring|@use-gesture|staged-components|classnames)/`,
     String.raw`/node_modules/antd-mobile/es/components/(pull-to-refresh|swiper|page-indicator)/[\w-]+\.js$`,
-    String.raw`/node_modules/antd-mobile/es/utils/(bound|convert-px|dev-log|get-scroll-parent|rubberband|sleep|supports-passive|use-ref-state|with-func-props)\.js$`,
+    String.raw`/node_modules/antd-mobile/es/utils/(attach-properties-to-component|bound|convert-px|dev-log|get-scroll-parent|rubberband|sleep|supports-passive|native-props|use-ref-state|with-default-props|with-func-props)\.js$`,
     String.raw`/node_modules/ahooks/es/(useGetState|useIsomorphicLayoutEffect|useLatest)/`,
     String.raw`/node_modules/ahooks/es/utils/(isBrowser|noop)\.js$`,
     String.raw`/node_modules/rc-util/lib/(React/isFragment|Children/toArray)\.js$`,

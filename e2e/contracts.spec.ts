@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fixtureWebPorts } from '../scripts/fixture-web.mjs';
-import { cityRequests, openContracts, pageErrors, scrollToListEnd } from './support';
+import { cityRequests, openContracts, pageErrors, pagedList, scrollToListEnd } from './support';
 
 const session = (user: string, phone: string, certType: number) => ({
   'Preferences.sessionInfo': JSON.stringify({
@@ -24,7 +24,7 @@ test('a company pages through its contracts, its void ones, and cancels the one 
   const leases = () => seen.filter((line) => line.includes('/electroniccontract/'));
   await openContracts(page, companySession);
   await expect(cards(page)).toHaveCount(2);
-  await expect(page.getByRole('feed').getByText('- 已经到底啦 -')).toBeVisible();
+  await expect(pagedList(page).getByText('- 已经到底啦 -')).toBeVisible();
   await expect(cards(page).first()).toContainText('已生效');
   await expect(cards(page).last()).toContainText('待签署');
   expect(leases()).toEqual([firstPage]);
@@ -36,7 +36,7 @@ test('a company pages through its contracts, its void ones, and cancels the one 
   await expect(cards(page)).toHaveCount(10);
   await scrollToListEnd(page);
   await expect(cards(page)).toHaveCount(12);
-  await expect(page.getByRole('feed').getByText('- 已经到底啦 -')).toBeVisible();
+  await expect(pagedList(page).getByText('- 已经到底啦 -')).toBeVisible();
   expect(leases()).toEqual([
     'GET /electroniccontract/myContracts?pageNum=1&pageSize=10&contract_type=2',
     'GET /electroniccontract/myContracts?pageNum=2&pageSize=10&contract_type=2',
@@ -172,6 +172,10 @@ test('the signed contract previews as a PDF drawn with files of the app’s own 
   releaseMap();
   await expect(page.locator('.kv-pdf-view canvas')).toBeVisible();
   await expect(page.locator('.kv-pdf-view').getByRole('progressbar')).toHaveCount(0);
+  // Its words lie over the drawing, to be selected, enlarged or read aloud.
+  const words = page.locator('.kv-pdf-view .textLayer');
+  await expect(words).toContainText('房屋租赁合同');
+  await expect(words.getByText('房屋租赁合同')).toHaveCSS('color', 'rgba(0, 0, 0, 0)');
   await page.screenshot({ path: 'test-results/contracts-preview.png' });
   const origin = new URL(page.url()).origin;
   expect(fetched).toContain(`${origin}/pdfjs/cmaps/UniGB-UCS2-H.bcmap`);

@@ -3,12 +3,13 @@ import {
   cityRequests,
   ownerSession,
   pageErrors,
+  pagedList,
   pullDown,
   scrollToListEnd,
   startAfterGuide,
 } from './support';
 
-const rows = (page: Page) => page.locator('[role="feed"] .kv-list-row');
+const rows = (page: Page) => page.getByRole('listitem').locator('.kv-list-row');
 
 /** The back arrow of the page titled `title` (a page below may still show while one slides in). */
 const back = (page: Page, title: string) =>
@@ -53,7 +54,7 @@ test('全部社区: pages of 10 on the way down, the end after the 23rd, a pull 
   );
 
   seen.length = 0;
-  await page.locator('[role="feed"]').evaluate((list) => list.scrollTo(0, 0));
+  await pagedList(page).evaluate((list) => list.scrollTo(0, 0));
   await pullDown(page);
   await expect
     .poll(() => seen)

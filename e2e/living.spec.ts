@@ -46,7 +46,7 @@ async function openFromCentre(page: Page, session: Record<string, string>, tile:
 
 /** Types into the six boxes of the page on top. */
 async function typeCode(page: Page, digits: string) {
-  await page.locator('.adm-passcode-input').last().click();
+  await page.locator('.kv-code-psw__input').last().click();
   await page.keyboard.type(digits);
 }
 
@@ -148,6 +148,10 @@ test('a tenant reads her meters, switches the power on and browses the usage cha
   const label = page.locator('.kv-usage__label');
   await expect(label).toHaveText(/^\d{4}\.\d\d\.\d\d-\d{4}\.\d\d\.\d\d$/);
   const latest = await label.textContent();
+  // The drawn week is read out as a table of its dates and values.
+  const table = page.getByRole('table', { name: `电用量（度） ${latest}` });
+  await expect(table.getByRole('row')).toHaveCount(8);
+  await expect(table.getByRole('row').nth(1)).toHaveText(/^\d\d\.\d\d\d+\.\d+$/);
   await page.getByRole('button', { name: '上一周期' }).click();
   await expect(label).not.toHaveText(latest ?? '');
   await page.getByRole('tab', { name: '水用量（吨）' }).click();
@@ -162,8 +166,8 @@ test('a tenant reads her meters, switches the power on and browses the usage cha
   await expect(page.getByText('是否执行通电操作')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('通电指令已发出，请稍候。')).toBeVisible();
-  // The cool-down starts only once the message is read.
-  await expect(powerOn).toBeVisible();
+  // The cool-down starts only once the message is read (the button behind it, out of reach).
+  await expect(page.getByRole('button', { name: '通电', includeHidden: true })).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('button', { name: '30s' })).toBeVisible();
   await expect(page.getByRole('button', { name: '29s' })).toBeVisible();

@@ -28,7 +28,7 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 
 /** Types into the six boxes of the page on top. */
 async function typeCode(page: Page, digits: string) {
-  await top(page).locator('.adm-passcode-input').click();
+  await top(page).locator('.kv-code-psw__input').click();
   await page.keyboard.type(digits);
 }
 

@@ -28,7 +28,7 @@ async function openCommunity(page: Page, name: string) {
   await expect(page.getByText('热选房型')).toBeVisible();
   await page.getByRole('button', { name: /为您推荐以下社区/ }).click();
   await expect(page.getByRole('heading', { name: '全部社区' })).toBeVisible();
-  await page.locator('[role="feed"] .kv-list-row').filter({ hasText: name }).click();
+  await page.getByRole('listitem').locator('.kv-list-row').filter({ hasText: name }).click();
   await expect(page.getByText('小区介绍')).toBeVisible();
 }
 

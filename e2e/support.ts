@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import axe from 'axe-core';
 import type { HostCall } from '../src/platform/HostBridge';
 import { requestLine } from '../src/test/requestLine';
 
@@ -18,6 +19,23 @@ export function pageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   return errors;
+}
+
+/**
+ * What axe-core finds critical or serious against WCAG 2.1 A and AA on the page as it stands,
+ * one "rule: element" line each. Colour contrast is left out: the app's colours are given.
+ */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ content: axe.source });
+  return page.evaluate(async () => {
+    const { violations } = await (window as unknown as { axe: typeof axe }).axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      rules: { 'color-contrast': { enabled: false } },
+    });
+    return violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`));
+  });
 }
 
 /** The tab the tab bar marks as current. */
@@ -83,9 +101,12 @@ export const widerThanScreen = (page: Page) =>
     return wider;
   });
 
+/** The paged list of the page on screen (its scroller: the rows' list, its end line, its footer). */
+export const pagedList = (page: Page) => page.locator('.kv-paged-list:visible');
+
 /** Scrolls the page's paged list to its end, as a swipe up does. */
 export const scrollToListEnd = (page: Page) =>
-  page.getByRole('feed').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  pagedList(page).evaluate((list) => list.scrollTo(0, list.scrollHeight));
 
 /**
  * A finger pulling the page down from `y` (a list's top, or lower on a page that scrolls), far

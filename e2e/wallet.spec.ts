@@ -30,7 +30,7 @@ async function openWallet(page: Page, phone: string, password: string) {
 
 /** Types into the six boxes of the page on top. */
 async function typeCode(page: Page, digits: string) {
-  await page.locator('.adm-passcode-input').last().click();
+  await page.locator('.kv-code-psw__input').last().click();
   await page.keyboard.type(digits);
 }
 

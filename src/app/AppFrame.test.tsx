@@ -46,10 +46,10 @@ describe('AppFrame', () => {
     ['traditional Chinese', Locale.parse('zh-Hant-TW'), '提示信息'],
     ['English', new Locale('en', 'US'), 'Alert'],
     ['an unsupported language', new Locale('fr', 'FR'), 'Alert'],
-  ])('labels an alert in %s', async (_label, locale, name) => {
+  ])('labels an alert with neither title nor message in %s', async (_label, locale, name) => {
     const context = renderFrame(() => <p>首页</p>, locale);
     await act(async () => {
-      void DialogService.toastDialog(context, '已提交');
+      void DialogService.show(context, { actions: [{ label: '好的' }] });
     });
     expect(screen.getByRole('alertdialog', { name })).toBeInTheDocument();
   });

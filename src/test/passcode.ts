@@ -5,7 +5,7 @@ import { fireEvent } from '@testing-library/react';
  * pages stay mounted, with boxes of their own).
  */
 export function typePasscode(digits: string): void {
-  const inputs = document.querySelectorAll<HTMLInputElement>('.adm-passcode-input-native-input');
+  const inputs = document.querySelectorAll<HTMLInputElement>('.kv-code-psw__input');
   const input = inputs[inputs.length - 1];
   if (!input) throw new Error('no passcode boxes on the screen');
   fireEvent.change(input, { target: { value: digits } });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostBridge } from '../../platform/HostBridge';
 import { StandInHost } from '../../platform/StandInHost';
@@ -55,6 +55,40 @@ describe('TabBarPage', () => {
     expect(tabContent()).toBe(home);
     await user.click(screen.getByText('个人中心'));
     await waitFor(() => expect(currentTab()).toBe('个人中心'));
+  });
+
+  it('is a tab list the keyboard reaches at its current tab, moves along with the arrows and opens with Enter', async () => {
+    startFakeClock();
+    const user = fakeClockUser();
+    await renderPage(() => <MainPage cityPhoto={null} />, {
+      asFirstPage: true,
+      loggedInAs: '13800138000',
+    });
+    await waitFor(() => expect(tabContent()).not.toHaveClass('kv-blank'));
+    const tabs = () => within(screen.getByRole('tablist')).getAllByRole('tab');
+    const selected = () =>
+      tabs().map((tab) => [tab.textContent, tab.getAttribute('aria-selected'), tab.tabIndex]);
+    expect(selected()).toEqual([
+      ['首页', 'true', 0],
+      ['消息', 'false', -1],
+      ['个人中心', 'false', -1],
+    ]);
+    expect(screen.getByRole('tabpanel', { name: '首页' })).toContainElement(
+      tabContent() as HTMLElement,
+    );
+
+    act(() => tabs()[0].focus());
+    await user.keyboard('{ArrowLeft}');
+    expect(document.activeElement).toBe(tabs()[2]);
+    await user.keyboard('{Home}{ArrowRight}');
+    expect(document.activeElement).toBe(tabs()[1]);
+    // Moving opens nothing; Enter does.
+    expect(currentTab()).toBe('首页');
+    await user.keyboard('{ArrowRight}{Enter}');
+    await waitFor(() => expect(currentTab()).toBe('个人中心'));
+    expect(selected().map(([, isSelected]) => isSelected)).toEqual(['false', 'false', 'true']);
+    expect(tabs()[2].tabIndex).toBe(0);
+    expect(screen.getByRole('tabpanel', { name: '个人中心' })).toBeInTheDocument();
   });
 
   it('takes a tap that comes before the page has its context as nothing', () => {

@@ -1,5 +1,13 @@
-import { TabBar } from 'antd-mobile';
-import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type ComponentType,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import homeCurrent from '../../assets/images/24_linear_home_p.png';
 import homeIcon from '../../assets/images/24_linear_home_d.png';
 import meCurrent from '../../assets/images/24_linear_me_p.png';
@@ -53,40 +61,94 @@ export function TabBarPage() {
     startTransition(() => setBodyShown(true));
     return afterNextPaint(() => state.loadHomeTabControls());
   }, [state]);
+  const ids = useId();
   return (
     <div className="kv-tabbar-page">
-      <div className="kv-tabbar-page__body">
+      <div
+        className="kv-tabbar-page__body"
+        role="tabpanel"
+        id={`${ids}-panel`}
+        aria-labelledby={`${ids}-tab-${index}`}
+      >
         {isBodyShown ? vcs(state.homeTabPage)[index] : <div className="kv-blank" />}
       </div>
-      <TabBar
-        className="kv-tabbar-page__bar"
-        activeKey={String(index)}
-        safeArea
-        onChange={(key) => state._onTapTab(Number(key))}
-      >
-        {tabItems.map((item, i) => (
-          <TabBar.Item
-            key={String(i)}
-            icon={
-              <img
-                className="kv-tabbar-page__icon"
-                src={i === index ? item.current : item.other}
-                alt=""
-                width={22}
-                height={22}
-              />
-            }
-            title={
+      <TabBar ids={ids} index={index} onTap={(i) => state._onTapTab(i)} />
+    </div>
+  );
+}
+
+/**
+ * The bar: a tab list whose current tab is the one Tab reaches. The arrows, Home and End move
+ * among the tabs; Enter or Space opens one, as a tap does (the other two may ask for a login
+ * first, so moving alone opens nothing).
+ */
+function TabBar({
+  ids,
+  index,
+  onTap,
+}: {
+  ids: string;
+  index: number;
+  onTap: (index: number) => void;
+}) {
+  const tabs = useRef<(HTMLButtonElement | null)[]>([]);
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const from = tabs.current.findIndex((tab) => tab === document.activeElement);
+    if (from < 0) return;
+    const count = tabItems.length;
+    const to =
+      event.key === 'ArrowRight'
+        ? (from + 1) % count
+        : event.key === 'ArrowLeft'
+          ? (from + count - 1) % count
+          : event.key === 'Home'
+            ? 0
+            : event.key === 'End'
+              ? count - 1
+              : null;
+    if (to === null) return;
+    event.preventDefault();
+    tabs.current[to]?.focus();
+  };
+  return (
+    <div className="kv-tabbar-page__bar">
+      <div className="kv-tabbar-page__tabs" role="tablist" onKeyDown={onKeyDown}>
+        {tabItems.map((item, i) => {
+          const isCurrent = i === index;
+          return (
+            <button
+              key={item.label}
+              ref={(tab) => (tabs.current[i] = tab)}
+              type="button"
+              role="tab"
+              id={`${ids}-tab-${i}`}
+              className="kv-tabbar-page__tab"
+              aria-selected={isCurrent}
+              aria-controls={isCurrent ? `${ids}-panel` : undefined}
+              tabIndex={isCurrent ? 0 : -1}
+              onClick={() => onTap(i)}
+            >
+              <span className="kv-tabbar-page__tab-icon">
+                <img
+                  className="kv-tabbar-page__icon"
+                  src={isCurrent ? item.current : item.other}
+                  alt=""
+                  width={22}
+                  height={22}
+                />
+              </span>
               <span
-                data-current={i === index || undefined}
-                style={{ color: i === index ? '#333333' : '#D2D2D2' }}
+                className="kv-tabbar-page__tab-title"
+                data-current={isCurrent || undefined}
+                style={{ color: isCurrent ? '#333333' : '#D2D2D2' }}
               >
                 {item.label}
               </span>
-            }
-          />
-        ))}
-      </TabBar>
+            </button>
+          );
+        })}
+      </div>
+      <div className="kv-tabbar-page__safe-area" />
     </div>
   );
 }

@@ -66,6 +66,9 @@ describe('the console', () => {
     expect(within(qr).getByText('现在您可以通过分享二维码，让入住成员快捷入住宿舍')).toBeVisible();
     expect(within(qr).getByText('将二维码分享给其他成员，使用公寓APP扫一扫加入宿舍')).toBeVisible();
     expect(qr.querySelector('.kv-qr-dialog__picture')).toBeInTheDocument();
+    // Beside the tap outside, a named control closes it.
+    fireEvent.click(within(qr).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { useBaseState } from '../../public/foundation/useBaseState';
 import { NoDataView } from '../../public/widgets/NoDataView';
 import { PageBody } from '../../public/widgets/PageBody';
 import { PageLoadView } from '../../public/widgets/PageLoadView';
+import { pressable } from '../../public/widgets/pressable';
 import { DormitoryListView } from '../../shared/wigets/dormitory/DormitoryListView';
 import { showWheelPicker } from '../../public/widgets/WheelPickerSheet';
 import { countText } from '../../shared/wigets/dormitory/roomTexts';
@@ -31,8 +32,8 @@ export function HouseStatusPage() {
       {selected ? (
         <div
           className="kv-house-status__header"
-          role={state.canChooseCommunity ? 'button' : undefined}
           onClick={state.canChooseCommunity ? pickCommunity : undefined}
+          {...(state.canChooseCommunity ? pressable(pickCommunity) : {})}
         >
           <span className="kv-house-status__community">
             {selected.name}

@@ -8,7 +8,7 @@ import { layOutPagedLists, scrollToListEnd } from '../../test/scrollToListEnd';
 import { CommunitiesPage } from './CommunitiesPage';
 import { RoomsPage } from './RoomsPage';
 
-const rows = () => screen.queryAllByRole('button').filter((b) => b.closest('[role="feed"]'));
+const rows = () => screen.queryAllByRole('button').filter((b) => b.closest('[role="list"]'));
 
 layOutPagedLists();
 

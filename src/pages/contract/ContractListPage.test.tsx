@@ -159,8 +159,8 @@ describe('ContractListPage', () => {
   it('opens a contract’s detail and reloads the list when it closes', async () => {
     const page = await openList(company);
     await waitFor(() => expect(cards()).toHaveLength(2));
-    fireEvent.click(screen.getByRole('button', { name: /合同KVSZ.*001/ }));
-    fireEvent.click(screen.getByRole('button', { name: /合同KVSZ.*001/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^合同编码：KVSZ.*001 / }));
+    fireEvent.click(screen.getByRole('button', { name: /^合同编码：KVSZ.*001 / }));
     expect(await screen.findByRole('heading', { name: '合同详情' })).toBeInTheDocument();
     expect(page.navigator.routes).toHaveLength(3);
     page.requests.clear();

@@ -164,7 +164,8 @@ describe('HydropowerPage', () => {
       expect(await screen.findByText('通电指令已发出，请稍候。')).toBeInTheDocument();
       expect(page.requests.lines.slice(1)).toEqual(['POST /hydropower/openHydropower']);
       await act(() => vi.advanceTimersByTimeAsync(3000));
-      expect(powerOn()).toBeInTheDocument();
+      // Behind the message, out of what is read while it is up.
+      expect(screen.getByRole('button', { name: '通电', hidden: true })).toBeInTheDocument();
       fireEvent.click(screen.getByRole('button', { name: '确定' }));
       expect(await screen.findByRole('button', { name: '30s' })).toBeInTheDocument();
       await act(() => vi.advanceTimersByTimeAsync(1000));

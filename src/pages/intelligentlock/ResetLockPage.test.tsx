@@ -8,8 +8,7 @@ import { typePasscode } from '../../test/passcode';
 import { ResetLockPage } from './ResetLockPage';
 
 const boxes = () =>
-  [...document.querySelectorAll<HTMLInputElement>('.adm-passcode-input-native-input')].at(-1)
-    ?.value;
+  [...document.querySelectorAll<HTMLInputElement>('.kv-code-psw__input')].at(-1)?.value;
 
 async function open() {
   const page = await renderPage(<ResetLockPage />, { loggedInAs: '13800138000' });

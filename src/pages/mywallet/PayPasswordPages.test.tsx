@@ -43,8 +43,7 @@ describe('the pay password pages', () => {
     });
     expect(screen.getByText('设置支付密码')).toBeInTheDocument();
     expect(screen.getByText('请设置使用钱包时的支付密码')).toBeInTheDocument();
-    const boxes = () =>
-      document.querySelector<HTMLInputElement>('.adm-passcode-input-native-input')!;
+    const boxes = () => document.querySelector<HTMLInputElement>('.kv-code-psw__input')!;
     act(() => boxes().focus());
     typePasscode('135790');
     expect(await screen.findByText('请再次填写确认')).toBeInTheDocument();
@@ -72,7 +71,7 @@ describe('the pay password pages', () => {
     typePasscode('222222');
     expect(await screen.findByText('两次密码不一致，请重新输入')).toBeInTheDocument();
     expect(screen.getByText('请设置使用钱包时的支付密码')).toBeInTheDocument();
-    expect(document.querySelectorAll('.adm-passcode-input-cell-dot')).toHaveLength(0);
+    expect(document.querySelectorAll('.kv-code-psw__cell--filled')).toHaveLength(0);
     expect(page.requests.lines).toEqual([]);
   });
 
@@ -207,7 +206,7 @@ describe('the pay password pages', () => {
       await page.requests.idle();
       if (message) expect(await screen.findByText(message)).toBeInTheDocument();
       expect(screen.getByText('验证身份')).toBeInTheDocument();
-      const dots = document.querySelectorAll('.adm-passcode-input-cell-dot').length;
+      const dots = document.querySelectorAll('.kv-code-psw__cell--filled').length;
       expect(dots).toBe(message ? 0 : 6);
     });
   });

@@ -18,7 +18,7 @@ const rows = () => document.querySelectorAll('.kv-bill-item');
 const loadMore = () => fireEvent.click(screen.getByRole('button', { name: '加载更多' }));
 /** A finger pulling the list up past its end. */
 function pullUp() {
-  const list = screen.getByRole('feed');
+  const list = screen.getByRole('list');
   fireEvent.touchStart(list, { touches: [{ clientY: 400 }] });
   fireEvent.touchEnd(list, { changedTouches: [{ clientY: 300 }] });
 }

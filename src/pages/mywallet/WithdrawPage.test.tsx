@@ -49,7 +49,7 @@ describe('WithdrawPage', () => {
     const dialog = await screen.findByRole('alertdialog', { name: '请输入支付密码' });
     expect(dialog).toHaveTextContent('提现金额¥ 880.00');
     // It opens with the keyboard up for the six digits.
-    expect(document.activeElement).toBe(dialog.querySelector('.adm-passcode-input-native-input'));
+    expect(document.activeElement).toBe(dialog.querySelector('.kv-code-psw__input'));
     typePasscode('123456');
     expect(await screen.findByText('提现申请已提交')).toBeInTheDocument();
     expect(screen.getByText('880.00 元')).toBeInTheDocument();
@@ -101,7 +101,7 @@ describe('WithdrawPage', () => {
     expect(page.navigator.currentRoute).toBe(page.route);
     tapWithdraw();
     await screen.findByRole('alertdialog');
-    expect(document.querySelectorAll('.adm-passcode-input-cell-dot')).toHaveLength(0);
+    expect(document.querySelectorAll('.kv-code-psw__cell--filled')).toHaveLength(0);
   });
 
   it('a tap outside closes the dialog and sends nothing; "忘记密码?" opens the reset', async () => {

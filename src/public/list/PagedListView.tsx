@@ -94,11 +94,16 @@ export function PagedListView<T>({
   const gestures =
     loadMore === 'gesture' ? { onTouchStart, onTouchEnd, onWheel } : ({} as Record<string, never>);
 
-  const rows = list.items.map((item, index) => (
-    <div key={keyOf(item, index)} className="kv-paged-list__row">
-      {renderItem(item, index)}
+  // A plain list: the end line and the footer's control come after it, not among its items.
+  const rows = (
+    <div role="list" className="kv-paged-list__rows">
+      {list.items.map((item, index) => (
+        <div key={keyOf(item, index)} role="listitem" className="kv-paged-list__row">
+          {renderItem(item, index)}
+        </div>
+      ))}
     </div>
-  ));
+  );
 
   let body: ReactNode;
   if (!list.isLoaded && list.items.length === 0) {
@@ -145,7 +150,6 @@ export function PagedListView<T>({
     <div
       ref={scroller}
       className={`kv-paged-list${className ? ` ${className}` : ''}`}
-      role="feed"
       aria-busy={list.isLoading}
       {...gestures}
     >

@@ -59,7 +59,10 @@ export function AppBar({
     <header className="kv-appbar" style={{ ...colours, ...style }}>
       <div className={`kv-appbar__toolbar${centerTitle ? ' kv-appbar__toolbar--center' : ''}`}>
         <div className="kv-appbar__leading">{lead}</div>
-        <h1 className="kv-appbar__title">{title}</h1>
+        {/* A pushed page's focus lands here, so its title is read out first. */}
+        <h1 className="kv-appbar__title" tabIndex={-1}>
+          {title}
+        </h1>
         <div className="kv-appbar__actions">{actions}</div>
       </div>
       {bottom}

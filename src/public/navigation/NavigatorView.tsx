@@ -2,6 +2,7 @@ import {
   memo,
   useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
@@ -10,6 +11,7 @@ import {
 import { isBackTakenByHostPage } from '../../platform/HostPageBack';
 import { BuildContextScope, useBuildContext } from '../foundation/BuildContext';
 import type { NavigatorState } from './NavigatorState';
+import { routeKeyAttribute, useRouteFocus } from './routeFocus';
 import { PopupRoute } from './PopupRoute';
 import type { Route } from './Route';
 import './navigator.css';
@@ -30,6 +32,8 @@ export function NavigatorView({ navigator, handlesBrowserBack = false }: Navigat
     () => new Set(navigator.routes),
   );
   const [initial] = useState<ReadonlySet<Route<unknown>>>(() => new Set(navigator.routes));
+  const frame = useRef<HTMLDivElement>(null);
+  const focus = useRouteFocus(navigator, frame);
 
   useEffect(() => {
     if (!handlesBrowserBack) return;
@@ -46,15 +50,17 @@ export function NavigatorView({ navigator, handlesBrowserBack = false }: Navigat
 
   const routes = navigator.routes;
   const markEntered = useMemo(
-    () => (route: Route<unknown>) =>
+    () => (route: Route<unknown>) => {
       setEntered((set) => {
         // A route drawn without an entrance (the first page) is in already: no redraw.
         if (set.has(route)) return set;
         const next = new Set(set);
         next.add(route);
         return next;
-      }),
-    [],
+      });
+      focus.entered(route);
+    },
+    [focus],
   );
 
   // A route is covered once an opaque route above it has finished coming in.
@@ -65,9 +71,15 @@ export function NavigatorView({ navigator, handlesBrowserBack = false }: Navigat
       break;
     }
   }
+  // What lies behind a dialog or sheet on screen stays drawn, but takes neither focus nor taps
+  // and is left out of what assistive technology reads.
+  let topPopup = -1;
+  routes.forEach((route, i) => {
+    if (route instanceof PopupRoute) topPopup = i;
+  });
 
   return (
-    <div className="kv-navigator">
+    <div className="kv-navigator" ref={frame}>
       {/* One list, so a route that starts leaving keeps its view instead of being mounted anew. */}
       {navigator.layers.map((route) => {
         const index = routes.indexOf(route);
@@ -79,6 +91,7 @@ export function NavigatorView({ navigator, handlesBrowserBack = false }: Navigat
             navigator={navigator}
             leaving={leaving}
             covered={!leaving && index < coveredBelow}
+            isBehindDialog={!leaving && index < topPopup}
             animateIn={!initial.has(route)}
             onEntered={markEntered}
           />
@@ -93,6 +106,7 @@ interface RouteLayerProps {
   navigator: NavigatorState;
   leaving: boolean;
   covered: boolean;
+  isBehindDialog: boolean;
   animateIn: boolean;
   onEntered: (route: Route<unknown>) => void;
 }
@@ -102,6 +116,7 @@ const RouteLayer = memo(function RouteLayer({
   navigator,
   leaving,
   covered,
+  isBehindDialog,
   animateIn,
   onEntered,
 }: RouteLayerProps) {
@@ -155,6 +170,7 @@ const RouteLayer = memo(function RouteLayer({
   const style = { '--kv-route-duration': `${route.transitionDuration}ms` } as CSSProperties;
   const hidden = covered && !leaving;
   if (hidden && !route.maintainState) return null;
+  const isInert = hidden || leaving || isBehindDialog;
 
   const page = (
     <BuildContextScope.Provider value={context}>
@@ -170,8 +186,9 @@ const RouteLayer = memo(function RouteLayer({
       <div
         className={`kv-popup kv-popup--${route.placement} kv-t-${route.transition} kv-${state}`}
         style={style}
-        aria-hidden={hidden || leaving || undefined}
-        {...(hidden || leaving ? { inert: '' } : {})}
+        {...{ [routeKeyAttribute]: route.key }}
+        aria-hidden={isInert || undefined}
+        {...(isInert ? { inert: '' } : {})}
       >
         <div
           className="kv-popup__barrier"
@@ -196,8 +213,9 @@ const RouteLayer = memo(function RouteLayer({
     <div
       className={`kv-route kv-t-${route.transition} kv-${state}`}
       style={{ ...style, visibility: hidden ? 'hidden' : undefined }}
-      aria-hidden={hidden || leaving || undefined}
-      {...(hidden || leaving ? { inert: '' } : {})}
+      {...{ [routeKeyAttribute]: route.key }}
+      aria-hidden={isInert || undefined}
+      {...(isInert ? { inert: '' } : {})}
     >
       {page}
     </div>

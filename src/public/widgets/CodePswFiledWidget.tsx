@@ -1,5 +1,4 @@
-import { PasscodeInput, type PasscodeInputRef } from 'antd-mobile';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useControllerText, type TextEditingController } from '../foundation/TextEditingController';
 import './inputs.css';
 
@@ -10,6 +9,10 @@ interface CodePswFiledWidgetProps {
   onComplete: (code: string) => void;
   /** Width and height of each box. */
   boxSize: number;
+  /** The field's name, as assistive technology reads it (the heading or title above it). */
+  label: string;
+  /** The id of the hint that goes with the field, read after its name. */
+  describedBy?: string;
   /** Takes the focus when it appears (a dialog that asks for the password and nothing else). */
   autoFocus?: boolean;
 }
@@ -20,15 +23,21 @@ const codeLength = 6;
  * Six masked boxes for a pay or door password, on the number keyboard. The sixth digit closes
  * the keyboard, unless the screen empties the boxes for the next entry (the password again,
  * or after the first step): then the field keeps, or takes back, the focus.
+ *
+ * One password field lies, unseen, over the boxes: it is what a tap, the keyboard and
+ * assistive technology reach, and the boxes only draw it.
  */
 export function CodePswFiledWidget({
   controller,
   onComplete,
   boxSize,
+  label,
+  describedBy,
   autoFocus = false,
 }: CodePswFiledWidgetProps) {
-  const text = useControllerText(controller);
-  const input = useRef<PasscodeInputRef>(null);
+  const text = useControllerText(controller).slice(0, codeLength);
+  const input = useRef<HTMLInputElement>(null);
+  const [isFocused, setIsFocused] = useState(false);
   // Set from the sixth digit until the screen has emptied the boxes or kept them.
   const isAwaitingNext = useRef(false);
 
@@ -61,25 +70,41 @@ export function CodePswFiledWidget({
     }
   };
 
-  const style = {
-    '--cell-size': `${boxSize}px`,
-    '--cell-gap': '8px',
-    '--border-radius': '4px',
-    '--border-color': '#9E9E9E',
-  } as CSSProperties;
+  const style = { '--kv-code-cell': `${boxSize}px` } as CSSProperties;
+  const current = Math.min(text.length, codeLength - 1);
 
   return (
     <div className="kv-code-psw">
-      <PasscodeInput
-        ref={input}
-        value={text.slice(0, codeLength)}
-        length={codeLength}
-        seperated
-        caret={false}
-        inputMode="numeric"
-        onChange={onChange}
-        style={style}
-      />
+      <div className="kv-code-psw__field" style={style}>
+        <div className="kv-code-psw__cells" aria-hidden="true">
+          {Array.from({ length: codeLength }, (_, i) => (
+            <span
+              key={i}
+              className={[
+                'kv-code-psw__cell',
+                i < text.length ? 'kv-code-psw__cell--filled' : '',
+                isFocused && i === current ? 'kv-code-psw__cell--current' : '',
+              ]
+                .filter(Boolean)
+                .join(' ')}
+            />
+          ))}
+        </div>
+        <input
+          ref={input}
+          className="kv-code-psw__input"
+          type="password"
+          inputMode="numeric"
+          pattern="[0-9]*"
+          autoComplete="off"
+          aria-label={label}
+          aria-describedby={describedBy}
+          value={text}
+          onChange={(event) => onChange(event.target.value)}
+          onFocus={() => setIsFocused(true)}
+          onBlur={() => setIsFocused(false)}
+        />
+      </div>
     </div>
   );
 }

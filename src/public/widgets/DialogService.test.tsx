@@ -169,6 +169,21 @@ describe('DialogService closing rules', () => {
     expect(settled).toEqual(back ? { value: undefined } : null);
   });
 
+  it.each(dialogs)(
+    '$name: Escape closes it exactly when the back button would',
+    async ({ open, back }) => {
+      const { navigator, context } = openStack();
+      const result = open(context, vi.fn());
+      await act(async () => {});
+      fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+      const { isOpen, settled } = await outcome(navigator, result);
+      expect(isOpen).toBe(!back);
+      expect(settled).toEqual(back ? { value: undefined } : null);
+      // Never further: the page beneath stays.
+      expect(navigator.routes).toHaveLength(back ? 2 : 3);
+    },
+  );
+
   // Per dialog: each button, whether it closes the dialog, and whether it runs the caller's action.
   it.each([
     ['popBothDialog', dialogs[0].open, '再想想', true, false],
@@ -460,7 +475,7 @@ describe('the tap guard around a dialog', () => {
     // A dialog opened meanwhile lies above the shield.
     void DialogService.toastDialog(context, '已提交');
     await act(async () => {});
-    const next = screen.getByRole('alertdialog', { name: '提示信息' }).closest('.kv-popup')!;
+    const next = screen.getByRole('alertdialog', { name: '已提交' }).closest('.kv-popup')!;
     expect(shield.compareDocumentPosition(next) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     await act(async () => vi.advanceTimersByTime(400));
     expect(shields()).toHaveLength(0);
@@ -490,9 +505,9 @@ describe('the tap guard around a dialog', () => {
 
 describe('DialogService layout', () => {
   it.each([
-    ['a title', '温馨提示', '\n确定删除该房间吗？'],
-    ['an empty title', '', '确定删除该房间吗？'],
-  ])('with %s the content %s', async (_label, title, shown) => {
+    ['a title', '温馨提示', '\n确定删除该房间吗？', '温馨提示'],
+    ['an empty title', '', '确定删除该房间吗？', '确定删除该房间吗？'],
+  ])('with %s the content %j, named %s', async (_label, title, shown, name) => {
     const { context } = openStack();
     void DialogService.popBothDialog(
       context,
@@ -504,7 +519,9 @@ describe('DialogService layout', () => {
       true,
     );
     await act(async () => {});
-    const dialog = screen.getByRole('alertdialog', { name: '提示信息' });
+    // Named by its title, else by its message; a title leaves the message to describe it.
+    const dialog = screen.getByRole('alertdialog', { name });
+    expect(dialog).toHaveAccessibleDescription(title ? '确定删除该房间吗？' : '');
     const content = screen.getByText('确定删除该房间吗？');
     expect(dialog).toContainElement(content);
     expect(content.textContent).toBe(shown);
@@ -528,7 +545,7 @@ describe('DialogService layout', () => {
     const { context } = openStack();
     void DialogService.popSingleDialog(context, '登录已过期', '', '好', vi.fn(), true);
     await act(async () => {});
-    const dialog = screen.getByRole('alertdialog', { name: '提示信息' });
+    const dialog = screen.getByRole('alertdialog', { name: '登录已过期' });
     expect(dialog.textContent).toBe('登录已过期好');
   });
 

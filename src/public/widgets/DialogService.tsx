@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { CloseOutline } from 'antd-mobile-icons';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { useBuildContext, type BuildContext } from '../foundation/BuildContext';
 import { closeRoute } from '../foundation/pageGuards';
 import { CupertinoLocalizationsScope } from '../material/CupertinoLocalizations';
@@ -42,7 +43,7 @@ export interface DialogStep<L extends string = string> {
    * run alone, which closes the dialog itself when it wants to.
    */
   readonly closes?: 'before' | 'after' | 'byAction';
-  /** Its name for assistive technology; the localized "alert" unless given. */
+  /** Its name for assistive technology, given: else its title, its content, the localized "alert". */
   readonly label?: string;
 }
 
@@ -204,10 +205,22 @@ export class DialogService {
     return present(context, { content, actions: [{ label: buttonText }] }).closed;
   }
 
-  /** A plain white dialog of the given content, without buttons; a tap outside closes it. */
+  /**
+   * A plain white dialog of the given content, without buttons to see; a tap outside closes it.
+   * Its close control, "关闭", is there for the keyboard and assistive technology, and shows while
+   * the keyboard is on it.
+   */
   static contentDialog(context: BuildContext, content: ReactNode, label: string): DialogResult {
-    return pushDialog(context, { barrierDismissible: true, backCloses: true }, () => (
+    return pushDialog(context, { barrierDismissible: true, backCloses: true }, ({ close }) => (
       <div role="dialog" aria-modal="true" aria-label={label} className="kv-content-dialog">
+        <button
+          type="button"
+          className="kv-content-dialog__close"
+          aria-label="关闭"
+          onClick={close}
+        >
+          <CloseOutline aria-hidden />
+        </button>
         {content}
       </div>
     )).closed;
@@ -328,7 +341,8 @@ function StepAlert<L extends string>({
       title={title}
       label={step.label}
       content={
-        typeof content === 'string' ? (
+        // No text, no content: the dialog is then named by its title alone.
+        content === undefined || content === '' ? undefined : typeof content === 'string' ? (
           <ContentText title={title} text={content} centred={step.isCentred} />
         ) : (
           content
@@ -380,13 +394,15 @@ function CupertinoAlert({
   title: string;
   content?: ReactNode;
   actions: AlertAction[];
-  /** Its name for assistive technology; the localized "alert" unless given. */
+  /** Its name for assistive technology, given: else its title, its content, the localized "alert". */
   label?: string;
   /** While its action runs, no button takes a tap. */
   isBusy?: boolean;
 }) {
   const context = useBuildContext();
   const labels = CupertinoLocalizationsScope.of(context);
+  const titleId = useId();
+  const contentId = useId();
   // A dialog that is closing takes no more taps: a caller's action that closes it and moves on
   // must not run twice (two clicks in one task, before the dialog has gone).
   const route = context.route;
@@ -400,21 +416,32 @@ function CupertinoAlert({
     const timer = setTimeout(() => setIsArmed(true), DialogService.actionDelayMs);
     return () => clearTimeout(timer);
   }, [isArmed]);
+  const hasContent = content !== undefined && content !== null && content !== '';
+  // Named by what it says: its title, else its message; a title leaves the message to describe it.
+  const naming = label
+    ? { 'aria-label': label }
+    : title
+      ? { 'aria-labelledby': titleId }
+      : hasContent
+        ? { 'aria-labelledby': contentId }
+        : { 'aria-label': labels.alertDialogLabel };
+  const isDescribed = hasContent && (!!label || !!title);
   return (
     <div
       role="alertdialog"
       aria-modal="true"
-      aria-label={label ?? labels.alertDialogLabel}
+      {...naming}
+      aria-describedby={isDescribed ? contentId : undefined}
       aria-busy={isBusy || undefined}
       className="kv-alert"
     >
       <div className="kv-alert__body">
         {title ? (
-          <div className="kv-alert__title">
+          <div className="kv-alert__title" id={titleId}>
             <ShownText text={title} />
           </div>
         ) : null}
-        {content}
+        {hasContent ? <div id={contentId}>{content}</div> : null}
       </div>
       <div
         className={`kv-alert__actions kv-alert__actions--${actions.length > 2 ? 'column' : 'row'}`}

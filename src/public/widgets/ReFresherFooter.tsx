@@ -1,4 +1,5 @@
 import { CupertinoActivityIndicator } from '../material/CupertinoActivityIndicator';
+import { pressable } from './pressable';
 import './widgets.css';
 
 /** Where a pull-up list stands with loading its next page. */
@@ -18,7 +19,7 @@ export function ReFresherFooter({ status, onLoadMore }: ReFresherFooterProps) {
       <div
         className="kv-refresher-footer__box"
         onClick={tappable ? onLoadMore : undefined}
-        role={tappable ? 'button' : undefined}
+        {...(tappable ? pressable(onLoadMore) : {})}
       >
         {footerContent(status)}
       </div>

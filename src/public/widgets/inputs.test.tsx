@@ -7,30 +7,44 @@ import { ExpandableText } from './ExpandableText';
 import { InputAreaWidget, formatInputAreaText } from './InputAreaWidget';
 
 describe('CodePswFiledWidget', () => {
-  const nativeInput = () =>
-    document.querySelector<HTMLInputElement>('.adm-passcode-input-native-input')!;
-  const maskedBoxes = () => document.querySelectorAll('.adm-passcode-input-cell-dot').length;
+  const field = () => screen.getByLabelText<HTMLInputElement>('支付密码');
+  const maskedBoxes = () => document.querySelectorAll('.kv-code-psw__cell--filled').length;
+  /** The field named "支付密码" on `controller`. */
+  const drawField = (
+    controller: TextEditingController,
+    onComplete: (code: string) => void = vi.fn(),
+    { boxSize = 32, autoFocus = false } = {},
+  ) =>
+    render(
+      <CodePswFiledWidget
+        controller={controller}
+        onComplete={onComplete}
+        boxSize={boxSize}
+        label="支付密码"
+        autoFocus={autoFocus}
+      />,
+    );
 
   it('calls back with all six digits on the sixth, not before, and lets go of the focus', () => {
     const controller = new TextEditingController();
     const onComplete = vi.fn();
     const log = vi.spyOn(console, 'log');
-    render(<CodePswFiledWidget controller={controller} onComplete={onComplete} boxSize={50} />);
-    act(() => nativeInput().focus());
+    drawField(controller, onComplete, { boxSize: 50 });
+    act(() => field().focus());
     typePasscode('12345');
     expect(onComplete).not.toHaveBeenCalled();
-    expect(document.activeElement).toBe(nativeInput());
+    expect(document.activeElement).toBe(field());
     expect(maskedBoxes()).toBe(5);
     typePasscode('123456');
     expect(onComplete).toHaveBeenCalledExactlyOnceWith('123456');
     expect(controller.text).toBe('123456');
-    expect(document.activeElement).not.toBe(nativeInput());
+    expect(document.activeElement).not.toBe(field());
     expect(log.mock.calls.flat().join(' ')).not.toContain('123456');
   });
 
   it('shows what the screen puts into the controller as that many masked boxes', () => {
     const controller = new TextEditingController('12');
-    render(<CodePswFiledWidget controller={controller} onComplete={vi.fn()} boxSize={32} />);
+    drawField(controller);
     expect(maskedBoxes()).toBe(2);
     act(() => {
       controller.text = '1234';
@@ -43,7 +57,7 @@ describe('CodePswFiledWidget', () => {
   it('calls back again after the screen clears a wrong code', () => {
     const controller = new TextEditingController();
     const onComplete = vi.fn();
-    render(<CodePswFiledWidget controller={controller} onComplete={onComplete} boxSize={32} />);
+    drawField(controller, onComplete);
     typePasscode('111111');
     act(() => controller.clear());
     typePasscode('222222');
@@ -58,33 +72,49 @@ describe('CodePswFiledWidget', () => {
     const onComplete = vi.fn(() => {
       if (isAtOnce) controller.clear();
     });
-    render(<CodePswFiledWidget controller={controller} onComplete={onComplete} boxSize={32} />);
-    act(() => nativeInput().focus());
+    drawField(controller, onComplete);
+    act(() => field().focus());
     typePasscode('111111');
     if (!isAtOnce) {
-      expect(document.activeElement).not.toBe(nativeInput());
+      expect(document.activeElement).not.toBe(field());
       act(() => controller.clear());
     }
-    expect(document.activeElement).toBe(nativeInput());
+    expect(document.activeElement).toBe(field());
     typePasscode('222222');
     expect(onComplete.mock.calls).toEqual([['111111'], ['222222']]);
   });
 
   it('takes the focus when it appears, if told', () => {
+    drawField(new TextEditingController(), vi.fn(), { autoFocus: true });
+    expect(document.activeElement).toBe(field());
+  });
+
+  it('is one focusable control, a password field named by its label, over boxes no one reaches', () => {
     render(
-      <CodePswFiledWidget
-        controller={new TextEditingController()}
-        onComplete={vi.fn()}
-        boxSize={32}
-        autoFocus
-      />,
+      <>
+        <p id="hint">请输入新的门锁密码</p>
+        <CodePswFiledWidget
+          controller={new TextEditingController('12')}
+          onComplete={vi.fn()}
+          boxSize={32}
+          label="重置门锁密码"
+          describedBy="hint"
+        />
+      </>,
     );
-    expect(document.activeElement).toBe(nativeInput());
+    const focusable = document.querySelectorAll(
+      '.kv-code-psw input, .kv-code-psw button, .kv-code-psw [tabindex], .kv-code-psw [role]',
+    );
+    expect([...focusable]).toEqual([screen.getByLabelText('重置门锁密码')]);
+    expect(focusable[0]).toHaveAttribute('type', 'password');
+    expect(focusable[0]).toHaveAccessibleDescription('请输入新的门锁密码');
+    expect(focusable[0]).toHaveValue('12');
+    expect(document.querySelector('.kv-code-psw__cells')).toHaveAttribute('aria-hidden', 'true');
   });
 
   it('keeps digits only', () => {
     const controller = new TextEditingController();
-    render(<CodePswFiledWidget controller={controller} onComplete={vi.fn()} boxSize={32} />);
+    drawField(controller);
     typePasscode('1a2-');
     expect(controller.text).toBe('12');
   });

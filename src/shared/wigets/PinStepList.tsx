@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import type { TextEditingController } from '../../public/foundation/TextEditingController';
 import { CodePswFiledWidget } from '../../public/widgets/CodePswFiledWidget';
 import './PinStepList.css';
@@ -30,12 +30,23 @@ export function PinStepList({
   footer?: ReactNode;
   isFooterShown: boolean;
 }) {
+  const hintId = useId();
   return (
     <div className="kv-pin-step">
       <h2 className="kv-pin-step__heading kv-text-headline">{heading}</h2>
-      <CodePswFiledWidget controller={controller} onComplete={onDeal} boxSize={boxSize()} />
+      <CodePswFiledWidget
+        controller={controller}
+        onComplete={onDeal}
+        boxSize={boxSize()}
+        label={heading}
+        describedBy={hint === null ? undefined : hintId}
+      />
       {footer ? <div hidden={!isFooterShown}>{footer}</div> : null}
-      {hint === null ? null : <p className="kv-pin-step__hint">{hint}</p>}
+      {hint === null ? null : (
+        <p id={hintId} className="kv-pin-step__hint">
+          {hint}
+        </p>
+      )}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { Tools } from '../../../effects/format/Tools';
 import type { ContractBModel } from '../../../models/ContractBModel';
+import { pressable } from '../../../public/widgets/pressable';
 import './contractWidgets.css';
 
 interface ContractViewProps {
@@ -52,11 +53,11 @@ export function ContractView({
   };
   return (
     <article className="kv-contract-card">
+      {/* Named by all it shows: number, status, term, community and rooms. */}
       <div
         className="kv-contract-card__body"
-        role={isVoid ? undefined : 'button'}
-        aria-label={isVoid ? undefined : `合同${contract.contractNo ?? ''}`}
         onClick={isVoid ? undefined : onOpen}
+        {...(isVoid ? {} : pressable(onOpen))}
       >
         <div className="kv-contract-card__line">
           <span className="kv-contract-card__no">合同编码：{contract.contractNo ?? ''}</span>

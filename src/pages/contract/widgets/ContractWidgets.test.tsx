@@ -159,7 +159,11 @@ describe('ContractView', () => {
         onPayFirst={noop}
       />,
     );
-    const body = screen.getByRole('button', { name: '合同KV001' });
+    // Its name carries what it shows, as a screen reader reads it; Tab reaches it.
+    const body = screen.getByRole('button', {
+      name: '合同编码：KV001 已生效 合同期限：20260117-20270116 凯沃公寓·前海店 B栋2单元201 等全部 3 个房间',
+    });
+    expect(body).toHaveAttribute('tabindex', '0');
     expect(textOf(body)).toBe(
       '合同编码：KV001已生效合同期限：20260117-20270116凯沃公寓·前海店B栋2单元201等全部3个房间',
     );
@@ -183,7 +187,7 @@ describe('ContractView', () => {
     expect(screen.queryByText('未启用') !== null).toBe(shown);
   });
 
-  it('opens the detail from the card, and nothing in the void list', () => {
+  it('opens the detail from the card, by a tap or the keyboard, and nothing in the void list', () => {
     const onOpen = vi.fn();
     const onCancel = vi.fn();
     const props = { onOpen, onCancel, onSign: noop, onPayFirst: noop };
@@ -195,11 +199,12 @@ describe('ContractView', () => {
       />,
     );
     fireEvent.click(screen.getByText('凯沃公寓·前海店'));
+    fireEvent.keyDown(screen.getByRole('button', { name: /^合同编码/ }), { key: 'Enter' });
     fireEvent.click(screen.getByRole('button', { name: '取消合同' }));
-    expect([onOpen.mock.calls.length, onCancel.mock.calls.length]).toEqual([1, 1]);
+    expect([onOpen.mock.calls.length, onCancel.mock.calls.length]).toEqual([2, 1]);
     rerender(<ContractView contract={card({ contract_status: 3 })} isVoid {...props} />);
     fireEvent.click(screen.getByText('凯沃公寓·前海店'));
-    expect(onOpen).toHaveBeenCalledTimes(1);
+    expect(onOpen).toHaveBeenCalledTimes(2);
     expect(screen.queryByRole('button')).toBeNull();
   });
 });

@@ -2,6 +2,8 @@ import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Document, Page, pdfjs } from 'react-pdf';
 // Bundled by the build like the app's own code, so it runs on the same web views.
 import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.mjs?worker&url';
+// The words lie, transparent, over each drawn page: selectable, enlarged and read aloud.
+import 'react-pdf/dist/Page/TextLayer.css';
 import { LoadingView } from '../../../public/widgets/LoadingView';
 import './pdfDocumentView.css';
 
@@ -29,8 +31,9 @@ function useWidth(): [RefObject<HTMLDivElement>, number] {
 }
 
 /**
- * A PDF from the network, every page as wide as the view, one under the other; the loading view
- * until its first page is drawn. Links and scripts in the document do nothing: it is only read.
+ * A PDF from the network, every page as wide as the view, one under the other, with its words
+ * over the picture; the loading view until its first page is drawn. Links and scripts in the
+ * document do nothing: it is only read.
  */
 export function PdfDocumentView({ url }: { url: string }) {
   const [box, width] = useWidth();
@@ -70,7 +73,7 @@ export function PdfDocumentView({ url }: { url: string }) {
             loading={null}
             onRenderSuccess={i === 0 ? () => setFirstDrawn(true) : undefined}
             onRenderError={i === 0 ? () => setFirstDrawn(true) : undefined}
-            renderTextLayer={false}
+            renderTextLayer
             renderAnnotationLayer={false}
           />
         ))}

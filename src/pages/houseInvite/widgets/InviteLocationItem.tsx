@@ -1,6 +1,7 @@
 import { QiNiuTool } from '../../../effects/qiNiu/QiNiuTool';
 import type { InviteLocation } from '../../../models/InviteLocation';
 import { NetworkImage } from '../../../public/widgets/NetworkImage';
+import { pressable } from '../../../public/widgets/pressable';
 import { ChoiceMark } from '../../../shared/wigets/dormitory/ChoiceMark';
 import { FullStamp } from '../../../shared/wigets/dormitory/FullStamp';
 import { chooseRow, type ChoiceRow } from '../choiceRows';
@@ -27,7 +28,7 @@ export function InviteLocationItem({ rows, index, onSelect }: InviteLocationItem
     onSelect(next.id, next.rows);
   };
   return (
-    <div className="kv-invite-location" role="button" tabIndex={0} onClick={tap}>
+    <div className="kv-invite-location" onClick={tap} {...pressable(tap)}>
       <ChoiceMark isShown={!isFull} isOn={select} />
       <NetworkImage
         className="kv-invite-location__photo"

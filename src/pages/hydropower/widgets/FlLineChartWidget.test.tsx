@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HydropowerInfo } from '../../../models/HydropowerInfo';
 import { StatisArchive } from '../../../models/StatisArchive';
@@ -19,7 +19,7 @@ const chart = async () =>
   JSON.parse((await screen.findByLabelText('chart')).textContent ?? '') as UsageChartData;
 const label = () => screen.getByText(/^\d{4}\.\d\d\.\d\d-/).textContent;
 
-const week = (first: number, values = [8, 9.5, 7, 12, 10.25, 6, 11]) =>
+const week = (first: number, values: (number | null)[] = [8, 9.5, 7, 12, 10.25, 6, 11]) =>
   values.map(
     (checkCode, i) =>
       new StatisArchive({
@@ -140,6 +140,23 @@ describe('FlLineChartWidget', () => {
     await answer(asks[0], week(13));
     expect(label()).toBe('2026.12.06-2026.12.12');
     expect((await chart()).xLabels[0]).toBe('12.06');
+  });
+
+  it('gives the drawn week as a table of dates and values, following the period shown', async () => {
+    const rows = () =>
+      within(screen.getByRole('table'))
+        .getAllByRole('row')
+        .map((row) => row.textContent);
+    const { asks, answer } = await open([meter(0, 'e1', week(20, [8, null, 7])), meter(1, 'w1')]);
+    expect(screen.getByRole('table', { name: '电用量（度） 2026.12.20-2026.12.22' })).toBeVisible();
+    expect(rows()).toEqual(['日期用量（度）', '12.208.0', '12.21', '12.227.0']);
+    fireEvent.click(older());
+    await answer(asks[0], week(13, [1.5]));
+    expect(rows()).toEqual(['日期用量（度）', '12.131.5']);
+    fireEvent.click(tab('水用量（吨）'));
+    await answer(asks[1], week(6, [2]));
+    expect(screen.getByRole('table', { name: '水用量（吨） 2026.12.06-2026.12.06' })).toBeVisible();
+    expect(rows()).toEqual(['日期用量（吨）', '12.062.0']);
   });
 
   it('says there is no data for a period without days, and the arrows still step on', async () => {

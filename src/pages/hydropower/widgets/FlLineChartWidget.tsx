@@ -1,6 +1,10 @@
 import { Suspense, lazy } from 'react';
 import { useBaseState } from '../../../public/foundation/useBaseState';
-import { FlLineChartWidgetState, type FlLineChartWidgetProps } from './FlLineChartWidgetState';
+import {
+  FlLineChartWidgetState,
+  type FlLineChartWidgetProps,
+  type UsageChartData,
+} from './FlLineChartWidgetState';
 import './FlLineChartWidget.css';
 
 // uPlot and its font come only with a chart to draw.
@@ -24,7 +28,7 @@ export function FlLineChartWidget(props: FlLineChartWidgetProps) {
               className={`kv-usage__tab${isSelected ? ' kv-usage__tab--selected' : ''}`}
               onClick={() => state.switchItem(isElectricity)}
             >
-              {isElectricity ? '电用量（度）' : '水用量（吨）'}
+              {kindLabel(isElectricity)}
             </button>
           );
         })}
@@ -50,13 +54,53 @@ export function FlLineChartWidget(props: FlLineChartWidgetProps) {
       ) : null}
       <div className="kv-usage__chart">
         {data ? (
-          <Suspense fallback={null}>
-            <UsageChart data={data} />
-          </Suspense>
+          <>
+            <Suspense fallback={null}>
+              <UsageChart data={data} />
+            </Suspense>
+            <UsageTable
+              data={data}
+              caption={`${kindLabel(state.isElectricity)} ${state.periodLabel}`.trim()}
+              unit={state.isElectricity ? '用量（度）' : '用量（吨）'}
+            />
+          </>
         ) : (
           <p className="kv-usage__empty">报表没有数据</p>
         )}
       </div>
     </section>
+  );
+}
+
+const kindLabel = (isElectricity: boolean) => (isElectricity ? '电用量（度）' : '水用量（吨）');
+
+/** The chart's dates and values as words, for whoever cannot see the line. */
+function UsageTable({
+  data,
+  caption,
+  unit,
+}: {
+  data: UsageChartData;
+  caption: string;
+  unit: string;
+}) {
+  return (
+    <table className="kv-visually-hidden">
+      <caption>{caption}</caption>
+      <thead>
+        <tr>
+          <th scope="col">日期</th>
+          <th scope="col">{unit}</th>
+        </tr>
+      </thead>
+      <tbody>
+        {data.valueTexts.map((value, i) => (
+          <tr key={i}>
+            <th scope="row">{data.xLabels[i]}</th>
+            <td>{value}</td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
   );
 }

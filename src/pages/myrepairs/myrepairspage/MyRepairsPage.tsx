@@ -74,14 +74,21 @@ function Cards({ state, repairs }: { state: MyRepairsPageState; repairs: readonl
   return (
     <>
       {repairs.length === 1 ? (
-        <div className="kv-repairs__single" onClick={() => state._openDetail(repairs[0])}>
-          <SwiperItem repair={repairs[0]} onEvaluate={() => state._openEvaluate(repairs[0])} />
-        </div>
+        <SingleCard state={state} repair={repairs[0]} />
       ) : (
         <Deck key={state.deckVersion} state={state} repairs={repairs} />
       )}
       <PositionRow state={state} count={repairs.length} />
     </>
+  );
+}
+
+function SingleCard({ state, repair }: { state: MyRepairsPageState; repair: MyRepairs }) {
+  const open = () => state._openDetail(repair);
+  return (
+    <div className="kv-repairs__single" onClick={open}>
+      <SwiperItem repair={repair} onEvaluate={() => state._openEvaluate(repair)} onPress={open} />
+    </div>
   );
 }
 
@@ -104,20 +111,23 @@ function Deck({ state, repairs }: { state: MyRepairsPageState; repairs: readonly
       stuckAtBoundary={false}
       onIndexChange={(index) => state._onSwiped(index)}
     >
-      {repairs.map((repair, index) => (
-        <Swiper.Item
-          key={`${repair.id}-${index}`}
-          className="kv-repairs__slide"
-          onClick={() =>
-            // A card peeking beside the top one comes on top first.
-            index === state.position
-              ? state._openDetail(repair)
-              : state.switchSwiperItem(index > state.position ? 1 : -1)
-          }
-        >
-          <SwiperItem repair={repair} onEvaluate={() => state._openEvaluate(repair)} />
-        </Swiper.Item>
-      ))}
+      {repairs.map((repair, index) => {
+        // A card peeking beside the top one comes on top first.
+        const press = () =>
+          index === state.position
+            ? state._openDetail(repair)
+            : state.switchSwiperItem(index > state.position ? 1 : -1);
+        return (
+          <Swiper.Item key={`${repair.id}-${index}`} className="kv-repairs__slide" onClick={press}>
+            <SwiperItem
+              repair={repair}
+              onEvaluate={() => state._openEvaluate(repair)}
+              onPress={press}
+              isInTabOrder={index === state.position}
+            />
+          </Swiper.Item>
+        );
+      })}
     </Swiper>
   );
 }

@@ -32,7 +32,9 @@ const pictures = (root: HTMLElement) =>
 
 describe('SwiperItem', () => {
   it('shows the request with its photos, which take no taps', () => {
-    const { container } = render(<SwiperItem repair={repair()} onEvaluate={() => {}} />);
+    const { container } = render(
+      <SwiperItem repair={repair()} onEvaluate={() => {}} onPress={() => {}} />,
+    );
     for (const text of [
       '家电维修',
       '已处理',
@@ -59,7 +61,7 @@ describe('SwiperItem', () => {
     const onCard = vi.fn();
     render(
       <div onClick={onCard}>
-        <SwiperItem repair={repair(init)} onEvaluate={onEvaluate} />
+        <SwiperItem repair={repair(init)} onEvaluate={onEvaluate} onPress={onCard} />
       </div>,
     );
     const button = screen.queryByRole('button', { name: '去评价' });
@@ -77,12 +79,57 @@ describe('SwiperItem', () => {
     ['a text that is no list of keys', '{"a":1}'],
   ])('shows no photo grid for %s, and the card still shows', (_name, imgs) => {
     const { container } = render(
-      <SwiperItem repair={repair({ imgs, status: 7 })} onEvaluate={() => {}} />,
+      <SwiperItem repair={repair({ imgs, status: 7 })} onEvaluate={() => {}} onPress={() => {}} />,
     );
     expect(container.querySelector('.kv-repair-images')).toBeNull();
     expect(screen.getByText('空调不制冷')).toBeInTheDocument();
     // No status text outside 0 to 2.
     expect(container.querySelector('.kv-repair-status')).toHaveTextContent('');
+  });
+});
+
+describe('the repair card and the history row', () => {
+  it.each<[string, (onPress: () => void) => JSX.Element]>([
+    [
+      'card',
+      (onPress) => (
+        <SwiperItem repair={repair({ evaluate: '' })} onEvaluate={() => {}} onPress={onPress} />
+      ),
+    ],
+    [
+      'history row',
+      (onPress) => (
+        <HistoryRepairsItem
+          repair={repair({ evaluate: '', empDescription: '已修好' })}
+          onTap={onPress}
+        />
+      ),
+    ],
+  ])(
+    'a %s is a button the keyboard presses, named by what it shows, "去评价" beside it',
+    (_, draw) => {
+      const onPress = vi.fn();
+      render(draw(onPress));
+      const card = screen.getByRole('button', {
+        name: /^家电维修 已处理 2024-06-18 09:12:00 凯沃公寓·科技园店A栋1单元101室 空调不制冷/,
+      });
+      expect(card).toHaveAttribute('tabindex', '0');
+      fireEvent.keyDown(card, { key: 'Enter' });
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(card).not.toContainElement(screen.getByRole('button', { name: '去评价' }));
+    },
+  );
+
+  it('keeps a card peeking beside the one on top out of the Tab order', () => {
+    render(
+      <SwiperItem
+        repair={repair()}
+        onEvaluate={() => {}}
+        onPress={() => {}}
+        isInTabOrder={false}
+      />,
+    );
+    expect(screen.getByRole('button', { name: /^家电维修/ })).toHaveAttribute('tabindex', '-1');
   });
 });
 

@@ -31,6 +31,7 @@ export function showWithdrawPasswordDialog(
           <CodePswFiledWidget
             controller={controller}
             boxSize={32}
+            label="支付密码"
             autoFocus
             onComplete={(code) => close(() => onPassword(code))}
           />

@@ -99,7 +99,10 @@ describe('PersonalSignPage', () => {
     await typeRoom('102');
     const dialog = await screen.findByRole('alertdialog');
     expect(dialog).toHaveTextContent('请先选择楼栋和单元');
-    expect(field()).toHaveValue('');
+    // Behind the dialog, out of what is read while it is up.
+    expect(screen.getByRole('textbox', { name: '请填写签约的目标房间', hidden: true })).toHaveValue(
+      '',
+    );
     fireEvent.click(within(dialog).getByRole('button', { name: '好的' }));
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     await page.requests.idle();

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { pressable } from '../../../public/widgets/pressable';
 import { FullStamp } from './FullStamp';
 import { houseTypeText, isRoomFull, occupancyText, roomPlaceText } from './roomTexts';
 import './dormitory.css';
@@ -31,9 +32,8 @@ export function RoomOccupancyRow({ room, index, leading, onTap }: RoomOccupancyR
   return (
     <div
       className={`kv-room-row${isFull ? ' kv-room-row--full' : ''}`}
-      role="button"
-      tabIndex={0}
       onClick={onTap}
+      {...pressable(onTap)}
     >
       {leading}
       <div className="kv-room-row__texts">

@@ -1,5 +1,6 @@
 import { Tools } from '../../../../effects/format/Tools';
 import type { MyBillBModel } from '../../../../models/MyBillBModel';
+import { pressable } from '../../../../public/widgets/pressable';
 import { amountText, dateText, roomLine } from '../../widgets/billTexts';
 import './billRows.css';
 
@@ -15,8 +16,8 @@ export function MyBillView({ bill, onTap }: MyBillViewProps) {
   return (
     <div
       className="kv-bill-row kv-bill-row--tappable"
-      role="button"
       onClick={() => onTap(bill.summaryId)}
+      {...pressable(() => onTap(bill.summaryId))}
     >
       <div className="kv-bill-row__line kv-bill-row__line--first">
         <span className="kv-bill-row__title">{period}账单</span>
