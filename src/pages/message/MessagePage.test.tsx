@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Conversation } from '../../services/networking/models/Conversation';
 import {
   advanceTime,
@@ -14,12 +14,16 @@ import { accountFixture, anyRoot, fail, ok, server } from '../../test/fixtureApi
 import { ChatSystemPage } from './ChatSystemPage';
 import { layOutPagedLists, scrollToListEnd } from '../../test/scrollToListEnd';
 import { MessagePage } from './MessagePage';
+import { MessageNavigator } from '../../services/navigator/MessageNavigator';
+import { preloadPages } from '../../test/preloadPages';
 
 const listRequests: URLSearchParams[] = [];
 
 layOutPagedLists();
 const conversationsAnswer = (data: unknown) =>
   server.use(http.get(anyRoot('/kelvolive/owner', '/message/query'), () => ok(data)));
+
+beforeAll(() => preloadPages(MessageNavigator.pages.ChatSystemPage));
 
 describe('MessagePage', () => {
   beforeEach(() => {

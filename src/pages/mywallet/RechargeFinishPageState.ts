@@ -32,15 +32,15 @@ export class RechargeFinishPageState extends BaseState<RechargeFinishPageProps> 
   error: unknown = null;
   private hasRecord = false;
   request!: MyWalletRequest;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private stopPolling: (() => void) | null = null;
 
   onContextReady(): void {
     if (isLeavingPage(this)) return;
     this.request = Provider.resolve(MyWalletRequest, this.context);
     const { orderId, subject } = this.props;
     this.onDispose(() => {
-      if (this.timer !== null) clearInterval(this.timer);
-      this.timer = null;
+      this.stopPolling?.();
+      this.stopPolling = null;
       subject.next('');
     });
     void this._onTiggerLastRechargeRecord(orderId);
@@ -80,12 +80,12 @@ export class RechargeFinishPageState extends BaseState<RechargeFinishPageProps> 
   }
 
   _initTimer(orderId: string): void {
-    if (this.timer !== null) return;
-    this.timer = setInterval(() => {
+    if (this.stopPolling !== null) return;
+    this.stopPolling = this.clock.every(rechargePollMs, () => {
       // A page that was closed asks nothing more, also while its exit still plays.
       if (this.mounted && !isLeavingPage(this)) {
         void this._onTiggerLastRechargeRecord(orderId);
       }
-    }, rechargePollMs);
+    });
   }
 }

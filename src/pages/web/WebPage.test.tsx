@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppPayInput } from '../../models/AppPayInput';
 import type { ShareWebUrlInput } from '../../models/ShareWebUrlInput';
 import type { IsWebOutput } from '../../public/webview/IsWebOutput';
@@ -32,8 +32,16 @@ import { WebContainerService } from '../../services/webview/WebContainerService'
 import { HostBridge } from '../../platform/HostBridge';
 import { deferred } from '../../test/deferred';
 import { FakeKelvoHost } from '../../test/FakeKelvoHost';
-import { advanceTime, fake, renderPage, settle, type Override } from '../../test/renderPage';
+import {
+  advanceTime,
+  fake,
+  type Override,
+  renderPage,
+  settle,
+  startFakeClock,
+} from '../../test/renderPage';
 import { WebPage } from './WebPage';
+import { preloadPages } from '../../test/preloadPages';
 
 const root = 'https://sz.kelvo-api.example';
 const operatorPage = `${root}/vduser/index`;
@@ -158,6 +166,8 @@ async function open({
   return { ...page, view };
 }
 
+beforeAll(() => preloadPages(LoginNavigator.pages.LoginPage, MyBillNavigator.pages.MyBillPage));
+
 describe('WebPage', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => {
@@ -219,7 +229,7 @@ describe('WebPage', () => {
     });
 
     it('"稍后签署" closes every page above the first a second later and opens the contract list', async () => {
-      vi.useFakeTimers({ shouldAdvanceTime: true });
+      startFakeClock();
       const contracts: string[] = [];
       const { navigator } = await open({
         url: `${provider}/api/gotoSign.action?id=1`,
@@ -246,7 +256,7 @@ describe('WebPage', () => {
       ['the web app’s contract list', `${root}/vduser/profile/contract/list?signed=1`],
       ['the end of a signing', 'signSuccessed'],
     ])('leads from %s to the app’s own list a second later', async (_, address) => {
-      vi.useFakeTimers({ shouldAdvanceTime: true });
+      startFakeClock();
       const contracts: string[] = [];
       const { view, navigator } = await open({
         overrides: [
@@ -335,7 +345,7 @@ describe('WebPage', () => {
     });
 
     it('runs in the host’s own web view: its messages are served and answered on the operator’s origin', async () => {
-      vi.useFakeTimers({ shouldAdvanceTime: true });
+      startFakeClock();
       const host = FakeKelvoHost.install();
       try {
         let current: string | null = null;
@@ -396,7 +406,7 @@ describe('WebPage', () => {
 
   describe('the member', () => {
     it('answers "appMember" once per run, 100 ms later, with the session exactly', async () => {
-      vi.useFakeTimers({ shouldAdvanceTime: true });
+      startFakeClock();
       const { view } = await open();
       view.answers.length = 0;
       view.post('appMember');
@@ -412,7 +422,7 @@ describe('WebPage', () => {
     });
 
     it('answers an empty member when logged out, and again on the next message', async () => {
-      vi.useFakeTimers({ shouldAdvanceTime: true });
+      startFakeClock();
       const { view } = await open({ loggedInAs: '' });
       view.answers.length = 0;
       view.post('appMember');
@@ -426,7 +436,7 @@ describe('WebPage', () => {
     });
 
     it('keeps the member from a page that left the web app before the answer', async () => {
-      vi.useFakeTimers({ shouldAdvanceTime: true });
+      startFakeClock();
       const { view } = await open();
       view.answers.length = 0;
       view.post('appMember');
@@ -474,7 +484,7 @@ describe('WebPage', () => {
       ['a page claiming the operator’s address', `${hostile}/x`, { pageUrl: operatorPage }],
       ['the provider, for all but "appBack"', `${provider}/view`, {}],
     ])('runs nothing for %s', async (_, address, init) => {
-      vi.useFakeTimers({ shouldAdvanceTime: true });
+      startFakeClock();
       const { view, navigator, route, requests } = await open();
       view.follow(address);
       await settle();
@@ -645,9 +655,7 @@ describe('WebPage', () => {
           );
           expect(await screen.findByText('实名认证成功')).toBeInTheDocument();
           expect(calls).toEqual(['camera', 'storage', check]);
-          await waitFor(() =>
-            expect(view.history.at(-1)).toBe(`${root}/vduser/profile/certified`),
-          );
+          await waitFor(() => expect(view.history.at(-1)).toBe(`${root}/vduser/profile/certified`));
         },
       );
 
@@ -785,9 +793,7 @@ describe('WebPage', () => {
         });
         view.answers.length = 0;
         view.post('appSaveImg', JSON.stringify({ img: picture }));
-        await waitFor(() =>
-          expect(view.answers).toEqual([`${root} saveCallback(\`${answer}\`)`]),
-        );
+        await waitFor(() => expect(view.answers).toEqual([`${root} saveCallback(\`${answer}\`)`]));
         expect(saved).toEqual([
           expect.stringMatching(new RegExp(`^\\d+\\.png ${picture.length}$`)),
         ]);

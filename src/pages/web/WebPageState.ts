@@ -111,7 +111,6 @@ export class WebPageState extends BaseState<WebPageProps> {
   /** Navigations started and the last one whose page finished: a late rule shows no progress. */
   private navigations = 0;
   private finishedNavigation = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly delegate: WebContainerDelegate = {
     onNavigationRequest: (request) => this._navigationDelegate(request),
     onPageFinished: (url) => this._onPageFinished(url),
@@ -129,7 +128,6 @@ export class WebPageState extends BaseState<WebPageProps> {
     this._onListenSessionInfo();
     this.onDispose(this.context.route?.addScopedWillPopCallback(() => this._goBack()) ?? noop);
     this.onDispose(() => {
-      for (const timer of this.timers) clearTimeout(timer);
       this._sessionSubscription?.unsubscribe();
       this._webChannel.evaluateJavascript = null;
       this._webViewController?.dispose();
@@ -567,13 +565,7 @@ export class WebPageState extends BaseState<WebPageProps> {
 
   /** Resolves after `ms`, unless the page goes first (then never). */
   private wait(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        resolve();
-      }, ms);
-      this.timers.add(timer);
-    });
+    return new Promise((resolve) => this.runLater(ms, resolve));
   }
 }
 

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { AppClock } from '../foundation/AppClock';
 import { useBuildContext, type BuildContext } from '../foundation/BuildContext';
 import { CupertinoLocalizationsScope } from '../material/CupertinoLocalizations';
 import { Navigator } from '../navigation/NavigatorState';
@@ -287,11 +288,11 @@ export function CupertinoAlert({
     action.onPress();
   };
   const [isArmed, setIsArmed] = useState(DialogService.actionDelayMs <= 0);
+  const clock = AppClock.of(context);
   useEffect(() => {
     if (isArmed) return;
-    const timer = setTimeout(() => setIsArmed(true), DialogService.actionDelayMs);
-    return () => clearTimeout(timer);
-  }, [isArmed]);
+    return clock.after(DialogService.actionDelayMs, () => setIsArmed(true));
+  }, [isArmed, clock]);
   return (
     <div
       role="alertdialog"
