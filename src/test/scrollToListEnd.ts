@@ -3,6 +3,8 @@ import { afterEach, beforeEach } from 'vitest';
 
 /** A swipe waiting for the list to look at its end. */
 let isEndInView = false;
+/** A list too short to scroll: its end is in view at every look. */
+let isEndKeptInView = false;
 
 /**
  * Lays out the test DOM just enough for the toolkit's end-of-list loading: every element has
@@ -15,6 +17,7 @@ export function layOutPagedLists(): void {
   const rect = Element.prototype.getBoundingClientRect;
   beforeEach(() => {
     isEndInView = false;
+    isEndKeptInView = false;
     Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
       configurable: true,
       get(this: HTMLElement) {
@@ -24,7 +27,7 @@ export function layOutPagedLists(): void {
     Element.prototype.getBoundingClientRect = function (this: Element) {
       const box = rect.call(this);
       if (!this.classList.contains('adm-infinite-scroll')) return box;
-      const top = isEndInView ? 0 : 10_000;
+      const top = isEndInView || isEndKeptInView ? 0 : 10_000;
       isEndInView = false;
       return { ...box.toJSON(), top, bottom: top, y: top } as DOMRect;
     };
@@ -42,4 +45,9 @@ export function layOutPagedLists(): void {
 export function scrollToListEnd(): void {
   isEndInView = true;
   fireEvent.scroll(window);
+}
+
+/** From now on the end of every paged list stays in view, as on a screen taller than the rows. */
+export function keepListEndInView(): void {
+  isEndKeptInView = true;
 }

@@ -151,11 +151,13 @@ describe('AppointmentPage', () => {
     await waitFor(() => expect(page.requests.lines).toContain('GET /officeLocation/roomType/t07'));
   });
 
-  it('a list reply with a status sent as text toasts 无法解析数据 and ends the list', async () => {
+  it('a list reply with a status sent as text toasts 无法解析数据 and shows it with a retry', async () => {
     answer([[visit('A1', { status: '4' })]]);
     await renderPage(<AppointmentPage />, { loggedInAs: lin });
-    expect(await screen.findByText('无法解析数据')).toBeInTheDocument();
-    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(
+      await screen.findByRole('button', { name: /无法解析数据.*点击重试/ }),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 });
 

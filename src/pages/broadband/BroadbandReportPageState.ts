@@ -4,7 +4,6 @@ import type { BuildContext } from '../../public/foundation/BuildContext';
 import { BaseState } from '../../public/foundation/BaseState';
 import { errorText } from '../../public/foundation/errorText';
 import { isCurrentPage } from '../../public/foundation/pageGuards';
-import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
 import type { ObservableSystem } from '../../public/rxsystem/ObservableSystem';
 import { DialogService } from '../../public/widgets/DialogService';
@@ -41,21 +40,14 @@ export class BroadbandReportPageState extends BaseState {
   /** "报装申请": confirmed, one order and its payment. */
   _onTapApply(state: BroadbandReportState, dispatch: (event: BroadbandReportEvent) => void): void {
     if (!isCurrentPage(this) || state.isCharging) return;
-    let isConfirmed = false;
-    void DialogService.popBothDialog(
-      this.context,
-      '宽带报装申请',
-      '宽带缴费后默认开通，金额无法退还，确认开通宽带？',
-      '确定',
-      '取消',
-      () => {
-        if (isConfirmed) return;
-        isConfirmed = true;
-        const navigator = Navigator.of(this.context);
-        if (navigator.canPop()) navigator.pop();
-        dispatch(new BroadbandCharges());
-      },
-      false,
-    );
+    void DialogService.show(this.context, {
+      title: '宽带报装申请',
+      content: '宽带缴费后默认开通，金额无法退还，确认开通宽带？',
+      isCentred: true,
+      actions: [
+        { label: '取消', isCancel: true },
+        { label: '确定', run: () => dispatch(new BroadbandCharges()) },
+      ],
+    });
   }
 }

@@ -2,9 +2,7 @@ import type { Subject } from 'rxjs';
 import { BaseState } from '../../public/foundation/BaseState';
 import { RequestStep } from '../../public/foundation/RequestStep';
 import { TextEditingController } from '../../public/foundation/TextEditingController';
-import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
-import { DialogService } from '../../public/widgets/DialogService';
 import {
   QiNiuUploadService,
   uploadFailedText,
@@ -13,8 +11,8 @@ import { ImagePickerService } from '../../services/imagepicker/ImagePickerServic
 import { CertificationNavigator } from '../../services/navigator/CertificationNavigator';
 import { EnterpriseAuthRequest } from '../../services/networking/EnterpriseAuthRequest';
 import { SessionService } from '../../services/session/SessionService';
+import { askToSubmit } from './askToSubmit';
 import { isEmail, isIdCardNumber, licenseNoMinLength } from './CertificationRules';
-import { blurInputs } from '../../public/foundation/blurInputs';
 
 export interface EnterpriseCertificationPageProps {
   subject: Subject<string> | null;
@@ -92,16 +90,10 @@ export class EnterpriseCertificationPageState extends BaseState<EnterpriseCertif
       this.setState(() => (this.hideLicensePhotoError = false));
       return;
     }
-    const navigator = Navigator.of(this.context);
-    void DialogService.popBothDialog(
-      this.context,
-      '提交确认',
+    askToSubmit(
+      this,
       '企业认证信息提交后不可修改，如因填写信息有误导致的认证失败，需要您重新提交认证资料，且重新签署合同。',
-      '确认提交',
-      '我再看看',
-      () => {
-        if (navigator.canPop()) navigator.pop();
-        blurInputs();
+      () =>
         void this._onTiggerCertificationEnterprise(
           this.addressController.text,
           this.enterpriseNameController.text,
@@ -110,9 +102,7 @@ export class EnterpriseCertificationPageState extends BaseState<EnterpriseCertif
           this.licensePhotoPath,
           this.linkmanNameController.text,
           this.linkmanIdnoController.text,
-        );
-      },
-      false,
+        ),
     );
   }
 

@@ -3,13 +3,12 @@ import { AppFaceIdInput } from '../../models/AppFaceIdInput';
 import { BaseState } from '../../public/foundation/BaseState';
 import { RequestStep } from '../../public/foundation/RequestStep';
 import { TextEditingController } from '../../public/foundation/TextEditingController';
-import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
 import { DialogService } from '../../public/widgets/DialogService';
 import { FaceIdService } from '../../services/faceid/FaceIdService';
 import { PermissionService } from '../../services/permission/PermissionService';
+import { askToSubmit } from './askToSubmit';
 import { isIdCardNumber } from './CertificationRules';
-import { blurInputs } from '../../public/foundation/blurInputs';
 import { closePage } from '../../public/foundation/pageGuards';
 
 export interface PersonalCertificationPageProps {
@@ -60,27 +59,16 @@ export class PersonalCertificationPageState extends BaseState<PersonalCertificat
       this.setState(() => (this.hideIdNumberError = false));
       return;
     }
-    const navigator = Navigator.of(this.context);
-    void DialogService.popBothDialog(
-      this.context,
-      '提交确认',
-      '请确认您填写的信息无误后再提交，现在就要提交么？',
-      '确认提交',
-      '我再看看',
-      () => {
-        if (navigator.canPop()) navigator.pop();
-        blurInputs();
-        void this._appRealNameAuth(
-          new AppFaceIdInput({
-            verifyType: 0,
-            certName: this.nameController.text,
-            certNo: this.idNumberController.text,
-            returnPath,
-          }),
-        );
-      },
-      false,
-    );
+    askToSubmit(this, '请确认您填写的信息无误后再提交，现在就要提交么？', () => {
+      void this._appRealNameAuth(
+        new AppFaceIdInput({
+          verifyType: 0,
+          certName: this.nameController.text,
+          certNo: this.idNumberController.text,
+          returnPath,
+        }),
+      );
+    });
   }
 
   /** "人脸识别失败？": the ID-card scan, at once. */
@@ -131,17 +119,12 @@ export class PersonalCertificationPageState extends BaseState<PersonalCertificat
 
 /** "确定退出" closes the dialog and the page of `state` beneath; "去继续认证" only the dialog. */
 export function showExitDialog(state: BaseState<unknown>): void {
-  const navigator = Navigator.of(state.context);
-  void DialogService.popBothDialog(
-    state.context,
-    '',
-    '确定退出吗？本次实名认证将失败，在您下次签约时您需要重新进行实名认证。',
-    '确定退出',
-    '去继续认证',
-    () => {
-      if (navigator.canPop()) navigator.pop();
-      closePage(state);
-    },
-    false,
-  );
+  void DialogService.show(state.context, {
+    content: '确定退出吗？本次实名认证将失败，在您下次签约时您需要重新进行实名认证。',
+    isCentred: true,
+    actions: [
+      { label: '去继续认证', isCancel: true },
+      { label: '确定退出', run: () => closePage(state) },
+    ],
+  });
 }

@@ -70,6 +70,29 @@ describe('the city change page', () => {
     expect(screen.getAllByRole('status').map((host) => host.textContent)).toEqual(['', '']);
   });
 
+  it('loads the list afresh on each tap of "点击重试", one request a tap', async () => {
+    server.use(
+      http.get(cityList, () => fail('1', '城市服务维护中'), { once: true }),
+      http.get(cityList, () => fail('1', '城市服务仍在维护'), { once: true }),
+    );
+    const page = await openChangeCity();
+    const retry = await screen.findByRole('button', { name: /城市服务维护中.*点击重试/ });
+    // A double tap lands twice before the page redraws: still one request.
+    act(() => {
+      retry.click();
+      retry.click();
+    });
+    // A second failure offers the retry again, and it still asks.
+    await userEvent.click(
+      await screen.findByRole('button', { name: /城市服务仍在维护.*点击重试/ }),
+    );
+    await waitFor(() => expect(cards()).toEqual(['深圳', '广州', '上海', '杭州']));
+    await page.requests.idle();
+    expect(page.requests.lines).toEqual(
+      Array(3).fill('common GET /owner/account/queryRealNameList'),
+    );
+  });
+
   it.each([
     ['a "cityInfo" that is no JSON', { ...fixtureCities[1], cityInfo: '{city' }, '无法解析数据'],
     ['a "cityInfo" that is a list', { ...fixtureCities[1], cityInfo: '[1]' }, '无法解析数据'],

@@ -32,8 +32,8 @@ export class ChangeCityPageState extends BaseState {
     const switchCity = this.switchStep(context);
     return ObservableSystem.create(ChangeCityState.empty(), ChangeCityState.reduce)
       .debug()
-      .reactNotNulll(
-        (state) => state.triggerGetCities,
+      .reactAutoEqual(
+        (state) => state.getCitiesRequest,
         () =>
           isLeavingPage({ context })
             ? EMPTY

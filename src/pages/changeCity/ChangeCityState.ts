@@ -15,7 +15,10 @@ export type ChangeCityStateBuilder = Draft<ChangeCityState>;
 
 /** The city list as loaded, and the last tapped city (a new version for every tap). */
 export class ChangeCityState extends StateRecord {
+  /** True while the list loads. */
   readonly triggerGetCities: boolean = true;
+  /** Each new version loads the list afresh: the opening load, then every retry. */
+  readonly getCitiesRequest: Version<string> = new Version('', 'string');
   readonly getCitiesSuccess: readonly CityInfo[] = [];
   readonly getCitiesError: ErrorHolder | null = null;
   readonly selectedCity: Version<CityInfo | null> = new Version<CityInfo | null>(null);
@@ -35,8 +38,11 @@ export class ChangeCityState extends StateRecord {
 
   static reduce(state: ChangeCityState, event: ChangeCityEvent): ChangeCityState {
     if (event instanceof OnTriggerGetCities) {
+      // A second tap while the list loads would only restart the same request.
+      if (state.triggerGetCities) return state;
       return state.rebuild((b) => {
         b.triggerGetCities = true;
+        b.getCitiesRequest = new Version('', 'string');
         b.getCitiesSuccess = [];
         b.getCitiesError = null;
       });

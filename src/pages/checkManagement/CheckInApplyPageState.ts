@@ -9,28 +9,6 @@ import { dormitoryList } from '../../shared/states/dormitoryList';
 
 export const checkInApplyPageSize = 10;
 
-/** What a decision asks and sends. */
-interface Decision {
-  title: string;
-  content: string;
-  confirmText: string;
-  send: (request: CheckManagementRequest, id: string) => Promise<unknown>;
-}
-
-const agree: Decision = {
-  title: '同意入住',
-  content: '同意入住后，该用户即可进入公司公共宿舍',
-  confirmText: '同意',
-  send: (request, id) => request.agreeApply(id),
-};
-
-const refuse: Decision = {
-  title: '拒绝入住',
-  content: '是否确认拒绝该用户入住公司宿舍？',
-  confirmText: '拒绝',
-  send: (request, id) => request.rejectApply(id),
-};
-
 /** "入住申请": the staff's pending applications, ten a page, each agreed to or refused. */
 export class CheckInApplyPageState extends BaseState {
   private request: CheckManagementRequest | null = null;
@@ -49,37 +27,42 @@ export class CheckInApplyPageState extends BaseState {
   }
 
   _agreeTap(id: string): void {
-    this.confirm(agree, id);
+    void DialogService.show(this.context, {
+      title: '同意入住',
+      content: '同意入住后，该用户即可进入公司公共宿舍',
+      isCentred: true,
+      actions: [
+        { label: '取消', isCancel: true },
+        { label: '同意', run: () => void this._onTiggerAgreeApply(id) },
+      ],
+      barrierDismissible: true,
+    });
   }
 
   _refuseTap(id: string): void {
-    this.confirm(refuse, id);
+    void DialogService.show(this.context, {
+      title: '拒绝入住',
+      content: '是否确认拒绝该用户入住公司宿舍？',
+      isCentred: true,
+      actions: [
+        { label: '取消', isCancel: true },
+        { label: '拒绝', run: () => void this._onTiggerRejectApply(id) },
+      ],
+      barrierDismissible: true,
+    });
   }
 
   _onTiggerAgreeApply(id: string): Promise<void> {
-    return this.decide(agree, id);
+    return this.decide(() => this.request!.agreeApply(id));
   }
 
   _onTiggerRejectApply(id: string): Promise<void> {
-    return this.decide(refuse, id);
-  }
-
-  private confirm(decision: Decision, id: string): void {
-    void DialogService.toastTwoDialog(
-      this.context,
-      decision.title,
-      decision.content,
-      decision.confirmText,
-      () => {
-        void this.decide(decision, id);
-      },
-      true,
-    );
+    return this.decide(() => this.request!.rejectApply(id));
   }
 
   /** A success empties the list at once and asks again for every row loaded so far. */
-  private async decide(decision: Decision, id: string): Promise<void> {
-    await this.step.run(() => decision.send(this.request!, id), {
+  private async decide(send: () => Promise<unknown>): Promise<void> {
+    await this.step.run(send, {
       successMessage: '操作成功！',
       onSuccess: () => void this.rows.reloadSeen(),
     });

@@ -7,6 +7,7 @@ import { Provider } from '../../public/provider/Provider';
 import { DialogService } from '../../public/widgets/DialogService';
 import { CheckManagementRequest } from '../../services/networking/CheckManagementRequest';
 import { dormitoryList } from '../../shared/states/dormitoryList';
+import { askMoveOut, moveOutResident } from './moveOutResident';
 import { tmpPwdLines, type TmpPwdLine } from './tmpPwdLines';
 
 export interface HouseCheckDetailPageProps {
@@ -47,26 +48,14 @@ export class HouseCheckDetailPageState extends BaseState<HouseCheckDetailPagePro
   }
 
   _emigrationTap(message: string, id: string): void {
-    void DialogService.toastTwoDialog(
-      this.context,
-      '确认迁出？',
-      message,
-      '迁出',
-      () => {
-        void this._onTiggerMoveOut(id);
-      },
-      true,
-    );
+    askMoveOut(this, '确认迁出？', message, () => void this._onTiggerMoveOut(id));
   }
 
   /** A success tells the room-status tab, then asks again for every resident loaded so far. */
-  async _onTiggerMoveOut(id: string): Promise<void> {
-    await this.step.run(() => this.request!.moveOut(id), {
-      successMessage: '操作成功！',
-      onSuccess: () => {
-        this.props.subject.next('');
-        void this.rows.reloadSeen();
-      },
+  _onTiggerMoveOut(id: string): Promise<void> {
+    return moveOutResident(this, this.request!, id, () => {
+      this.props.subject.next('');
+      void this.rows.reloadSeen();
     });
   }
 

@@ -4,9 +4,9 @@ import { blurInputs } from '../../public/foundation/blurInputs';
 import { RequestStep } from '../../public/foundation/RequestStep';
 import { TextEditingController } from '../../public/foundation/TextEditingController';
 import { Provider } from '../../public/provider/Provider';
-import { DialogService } from '../../public/widgets/DialogService';
 import { CheckManagementRequest } from '../../services/networking/CheckManagementRequest';
 import { dormitoryList } from '../../shared/states/dormitoryList';
+import { askMoveOut, moveOutResident } from './moveOutResident';
 
 export const staffManagePageSize = 10;
 
@@ -45,24 +45,12 @@ export class StaffManagePageState extends BaseState {
   }
 
   _emigrationTap(id: string): void {
-    void DialogService.toastTwoDialog(
-      this.context,
-      '确认迁出',
-      '确认将该员工迁出宿舍么？',
-      '迁出',
-      () => {
-        void this._onTiggerMoveOut(id);
-      },
-      true,
-    );
+    askMoveOut(this, '确认迁出', '确认将该员工迁出宿舍么？', () => void this._onTiggerMoveOut(id));
   }
 
   /** A success asks again, under the same keyword, for every row loaded so far. */
-  async _onTiggerMoveOut(id: string): Promise<void> {
-    await this.step.run(() => this.request!.moveOut(id), {
-      successMessage: '操作成功！',
-      onSuccess: () => void this.rows.reloadSeen(),
-    });
+  _onTiggerMoveOut(id: string): Promise<void> {
+    return moveOutResident(this, this.request!, id, () => void this.rows.reloadSeen());
   }
 
   private searchAgain(): void {

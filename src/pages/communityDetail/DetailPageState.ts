@@ -4,7 +4,6 @@ import { BaseState } from '../../public/foundation/BaseState';
 import { PageLoad } from '../../public/foundation/PageLoad';
 import { errorText } from '../../public/foundation/errorText';
 import { RequestStep } from '../../public/foundation/RequestStep';
-import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
 import type { Token } from '../../public/provider/Token';
 import { DialogService } from '../../public/widgets/DialogService';
@@ -124,20 +123,11 @@ export abstract class DetailPageState<P, D> extends BaseState<P> {
   /** A refusal of the server in a dialog; answers false for the snack bar to show the rest. */
   dealUnableSign(error: unknown): boolean {
     if (!(error instanceof HttpResponesError)) return false;
-    const navigator = Navigator.of(this.context);
-    let isClosed = false;
-    void DialogService.popSingleDialog(
-      this.context,
-      '',
-      errorText(error),
-      '我知道了',
-      () => {
-        if (isClosed) return;
-        isClosed = true;
-        if (navigator.canPop()) navigator.pop();
-      },
-      true,
-    );
+    void DialogService.show(this.context, {
+      content: errorText(error),
+      actions: [{ label: '我知道了' }],
+      barrierDismissible: true,
+    });
     return true;
   }
 

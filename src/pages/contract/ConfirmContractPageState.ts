@@ -7,7 +7,6 @@ import type { SubmitContractBModel } from '../../models/SubmitContractBModel';
 import { BaseState } from '../../public/foundation/BaseState';
 import { isCurrentPage, isLeavingPage } from '../../public/foundation/pageGuards';
 import { RequestStep } from '../../public/foundation/RequestStep';
-import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
 import { DialogService } from '../../public/widgets/DialogService';
 import { showToast } from '../../public/widgets/showToast';
@@ -91,56 +90,46 @@ export class ConfirmContractPageState extends BaseState<ConfirmContractPageProps
     return end ? Tools.addDays(end, 1) : null;
   }
 
-  /** Closes the alert on top: its buttons take no tap once it has started to close. */
-  private closeAlert(): void {
-    const navigator = Navigator.of(this.context);
-    if (navigator.canPop()) navigator.pop();
-  }
-
   /** "合同押金说明": how the old deposit counts; a tap outside closes it too. */
   _tipsAlert(): void {
     if (!isCurrentPage(this)) return;
-    void DialogService.popSingleDialog(
-      this.context,
-      '',
-      depositText,
-      '我知道了',
-      () => this.closeAlert(),
-      true,
-    );
+    void DialogService.show(this.context, {
+      content: depositText,
+      actions: [{ label: '我知道了' }],
+      barrierDismissible: true,
+    });
   }
 
   /** "下一步\n签署租赁合同": asks first; a renewal is then told how its deposit counts. */
   _signTipsAlert(): void {
     if (!isCurrentPage(this) || this.step.isRunning) return;
-    void DialogService.popBothDialog(
-      this.context,
-      '',
-      signText,
-      '好的',
-      '取消',
-      () => {
-        this.closeAlert();
-        if (this.isNewSign) void this._newSignContract();
-        else this._confirmTipsAlert();
-      },
-      false,
-    );
+    void DialogService.show(this.context, {
+      content: signText,
+      isCentred: true,
+      actions: [
+        { label: '取消', isCancel: true },
+        {
+          label: '好的',
+          run: () => {
+            if (this.isNewSign) void this._newSignContract();
+            else this._confirmTipsAlert();
+          },
+        },
+      ],
+    });
   }
 
   _confirmTipsAlert(): void {
     if (!this.mounted) return;
-    void DialogService.popSingleDialog(
-      this.context,
-      '',
-      renewalText,
-      '我知道了',
-      () => {
-        this.closeAlert();
-        void (this.isNewSign ? this._newSignContract() : this._signContract());
-      },
-      false,
-    );
+    void DialogService.show(this.context, {
+      content: renewalText,
+      actions: [
+        {
+          label: '我知道了',
+          run: () => void (this.isNewSign ? this._newSignContract() : this._signContract()),
+        },
+      ],
+    });
   }
 
   /** The renewal: the rooms' residents go along as the co-residents. */

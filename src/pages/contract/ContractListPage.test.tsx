@@ -108,16 +108,39 @@ describe('ContractListPage', () => {
     expect(screen.queryByText('- 已经到底啦 -')).toBeNull();
   });
 
-  it('toasts a failed load, shows the empty view, and loads again only on a pull-down', async () => {
+  it('toasts a failed load and shows its text with a retry in place of the empty view', async () => {
+    let isDown = true;
     server.use(
-      http.get(owner('/electroniccontract/myContracts'), () => fail('500', '合同服务繁忙')),
+      http.get(owner('/electroniccontract/myContracts'), () =>
+        isDown ? fail('500', '合同服务繁忙') : ok([contract('c1')]),
+      ),
     );
     const page = await openList();
-    expect(await screen.findByText('合同服务繁忙')).toBeInTheDocument();
-    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    const retry = await screen.findByRole('button', { name: /合同服务繁忙.*点击重试/ });
+    expect(screen.queryByText('暂无数据')).toBeNull();
     scrollToListEnd();
     await page.requests.idle();
     expect(page.requests.lines).toHaveLength(1);
+    isDown = false;
+    fireEvent.click(retry);
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(page.requests.lines).toHaveLength(2);
+  });
+
+  it('shows a failed reload as its failure, never as a list of none', async () => {
+    const page = await openList(company);
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    server.use(
+      http.get(owner('/electroniccontract/myContracts'), () => fail('500', '合同服务繁忙')),
+    );
+    fireEvent.click(screen.getByRole('button', { name: '失效合同' }));
+    await screen.findByRole('heading', { name: '失效合同' });
+    act(() => void page.navigator.pop());
+    expect(
+      await screen.findByRole('button', { name: /合同服务繁忙.*点击重试/ }),
+    ).toBeInTheDocument();
+    expect(cards()).toHaveLength(0);
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 
   it('lists the void contracts without the action, and their cards open nothing', async () => {

@@ -2,7 +2,6 @@ import type { ContractBModel } from '../../models/ContractBModel';
 import { BaseState } from '../../public/foundation/BaseState';
 import { isCurrentPage, isLeavingPage, oneAtATime } from '../../public/foundation/pageGuards';
 import { RequestStep } from '../../public/foundation/RequestStep';
-import { Navigator } from '../../public/navigation/NavigatorState';
 import { PagedList } from '../../public/list/PagedList';
 import { Provider } from '../../public/provider/Provider';
 import { confirmThenRun } from '../../public/widgets/confirmThenRun';
@@ -119,22 +118,12 @@ export class ContractListPageState extends BaseState<ContractListPageProps> {
     const session = Provider.resolve(SessionService, this.context).sessionState.sessionInfo;
     if (session?.userInfo?.certType !== 1 || !owesFirstInstalment(this.rows.items)) return;
     this.isReminderShown = true;
-    const navigator = Navigator.of(this.context);
-    let isClosed = false;
-    void DialogService.popSingleDialog(
-      this.context,
-      '您已签署房租合同',
-      '请缴纳首期款\n缴纳首期款后，社区运营官会尽快审核您的合同',
-      '我知道了',
-      () => {
-        if (isClosed) return;
-        isClosed = true;
-        this.isReminderPending = false;
-        if (navigator.canPop()) navigator.pop();
-      },
-      false,
-      true,
-    ).then(() => {
+    void DialogService.show(this.context, {
+      title: '您已签署房租合同',
+      content: '请缴纳首期款\n缴纳首期款后，社区运营官会尽快审核您的合同',
+      isCentred: true,
+      actions: [{ label: '我知道了', run: () => (this.isReminderPending = false) }],
+    }).then(() => {
       this.isReminderShown = false;
     });
   }

@@ -9,9 +9,8 @@ import { PayBusinessKind } from '../../models/PayBusinessKind';
 import type { RentDetailBModel } from '../../models/RentDetailBModel';
 import { BaseState } from '../../public/foundation/BaseState';
 import { PageLoad } from '../../public/foundation/PageLoad';
-import { isCurrentPage, oneAtATime } from '../../public/foundation/pageGuards';
+import { closeDialogOver, isCurrentPage, oneAtATime } from '../../public/foundation/pageGuards';
 import { RequestStep } from '../../public/foundation/RequestStep';
-import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
 import { DialogService } from '../../public/widgets/DialogService';
 import { showToast } from '../../public/widgets/showToast';
@@ -231,15 +230,13 @@ export class LiquidationPageState extends BaseState<LiquidationPageProps> {
       if (bind) this._onWallet();
       return;
     }
-    let isConfirmed = false;
-    await DialogService.toastTwoDialog(
-      this.context,
-      '退租确认',
-      this._bankCardView(card),
-      '确认信息',
-      () => (isConfirmed = true),
-    );
-    if (isConfirmed && isCurrentPage(this)) await this._confirmSend(data, false);
+    const chosen = await DialogService.show(this.context, {
+      title: '退租确认',
+      content: this._bankCardView(card),
+      actions: [{ label: '取消', isCancel: true }, { label: '确认信息' }],
+      barrierDismissible: true,
+    });
+    if (chosen === '确认信息' && isCurrentPage(this)) await this._confirmSend(data, false);
   }
 
   /** The refund account in the confirmation dialog; "钱包" leaves the dialog for the wallet. */
@@ -247,7 +244,7 @@ export class LiquidationPageState extends BaseState<LiquidationPageProps> {
     return createElement(RefundAccountView, {
       card,
       onWallet: () => {
-        this.closeDialog();
+        closeDialogOver(this);
         this._onWallet();
       },
     });
@@ -359,47 +356,29 @@ export class LiquidationPageState extends BaseState<LiquidationPageProps> {
     cancelText: string,
   ): Promise<boolean> {
     if (!isCurrentPage(this)) return false;
-    let isConfirmed = false;
-    await DialogService.bothDialogBarrier(
-      this.context,
+    const chosen = await DialogService.show(this.context, {
       title,
       content,
-      confirmText,
-      cancelText,
-      () => {
-        isConfirmed = true;
-        this.closeDialog();
-      },
-    );
-    return isConfirmed && isCurrentPage(this);
+      actions: [{ label: cancelText, isCancel: true }, { label: confirmText }],
+      backCloses: false,
+    });
+    return chosen === confirmText && isCurrentPage(this);
   }
 
   /** The dismissible last question: "确定" or "取消". */
   private async question(title: string, content: string): Promise<boolean> {
     if (!isCurrentPage(this)) return false;
-    let isConfirmed = false;
-    await DialogService.popBothDialog(
-      this.context,
+    const chosen = await DialogService.show(this.context, {
       title,
       content,
-      '确定',
-      '取消',
-      () => {
-        isConfirmed = true;
-        this.closeDialog();
-      },
-      true,
-    );
-    return isConfirmed && isCurrentPage(this);
+      isCentred: true,
+      actions: [{ label: '取消', isCancel: true }, { label: '确定' }],
+      barrierDismissible: true,
+    });
+    return chosen === '确定' && isCurrentPage(this);
   }
 
   private async notice(title: string): Promise<void> {
     if (isCurrentPage(this)) await DialogService.toastDialog(this.context, title);
-  }
-
-  /** The dialog on top of this page, closed by its confirm. */
-  private closeDialog(): void {
-    const navigator = Navigator.of(this.context);
-    if (navigator.currentRoute !== this.context.route && navigator.canPop()) navigator.pop();
   }
 }

@@ -4,7 +4,6 @@ import { BaseState } from '../../public/foundation/BaseState';
 import { isCurrentPage } from '../../public/foundation/pageGuards';
 import { RequestStep } from '../../public/foundation/RequestStep';
 import { Provider } from '../../public/provider/Provider';
-import { DialogService } from '../../public/widgets/DialogService';
 import { CertificationNavigator } from '../../services/navigator/CertificationNavigator';
 import { HouseInviteNavigator } from '../../services/navigator/HouseInviteNavigator';
 import { InviteRequest } from '../../services/networking/InviteRequest';
@@ -68,17 +67,9 @@ export class HouseInvitePageState extends BaseState<HouseInvitePageProps> {
       );
       return;
     }
-    void DialogService.toastTwoDialog(
-      this.context,
-      '',
-      '您的账号还未进行认证，请先进行实名认证',
-      '去认证',
-      () => {
-        void Provider.resolve(CertificationNavigator, this.context).pushPersonalCertificationPage(
-          this.refreshSubject,
-        );
-      },
-      false,
+    Provider.resolve(CertificationNavigator, this.context).askToCertify(
+      this.refreshSubject,
+      'personal',
     );
   }
 

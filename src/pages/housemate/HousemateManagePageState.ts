@@ -49,18 +49,29 @@ export class HousemateManagePageState extends BaseState {
   }
 
   _deleteTap(id: string | null): void {
-    this.confirm('确定删除同住人吗？', '确认删除', () => void this._onTiggerDeleteHousemate(id));
-  }
-
-  _inviteNextTap(id: string | null): void {
-    this.confirm('确定再次邀请该同住人吗？', '确认邀请', () => {
-      void this._onTiggerInviteHousemateAgain(id);
+    if (!isCurrentPage(this)) return;
+    void DialogService.show(this.context, {
+      content: '确定删除同住人吗？',
+      isCentred: true,
+      actions: [
+        { label: '我再看看', isCancel: true },
+        { label: '确认删除', run: () => void this._onTiggerDeleteHousemate(id) },
+      ],
+      barrierDismissible: true,
     });
   }
 
-  private confirm(content: string, confirmText: string, run: () => void): void {
+  _inviteNextTap(id: string | null): void {
     if (!isCurrentPage(this)) return;
-    void DialogService.askThenAct(this.context, '', content, confirmText, '我再看看', run, true);
+    void DialogService.show(this.context, {
+      content: '确定再次邀请该同住人吗？',
+      isCentred: true,
+      actions: [
+        { label: '我再看看', isCancel: true },
+        { label: '确认邀请', run: () => void this._onTiggerInviteHousemateAgain(id) },
+      ],
+      barrierDismissible: true,
+    });
   }
 
   async _onTiggerDeleteHousemate(id: string | null): Promise<void> {

@@ -5,7 +5,6 @@ import { BaseState } from '../../public/foundation/BaseState';
 import { errorText } from '../../public/foundation/errorText';
 import { isCurrentPage, oneAtATime } from '../../public/foundation/pageGuards';
 import { RequestStep } from '../../public/foundation/RequestStep';
-import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
 import type { ObservableSystem } from '../../public/rxsystem/ObservableSystem';
 import { DialogService } from '../../public/widgets/DialogService';
@@ -63,21 +62,15 @@ export class HydropowerPageState extends BaseState {
   /** A power-on button's tap: it hands over the start of its cool-down. */
   _onTapPowerOn(start: () => void): void {
     if (!isCurrentPage(this) || this.step.isRunning) return;
-    let isConfirmed = false;
-    void DialogService.popBothDialog(
-      this.context,
-      '',
-      '是否执行通电操作',
-      '确定',
-      '取消',
-      () => {
-        if (isConfirmed) return;
-        isConfirmed = true;
-        this.closeDialog();
-        void this._onTiggerOpenHydropower(start);
-      },
-      true,
-    );
+    void DialogService.show(this.context, {
+      content: '是否执行通电操作',
+      isCentred: true,
+      actions: [
+        { label: '取消', isCancel: true },
+        { label: '确定', run: () => void this._onTiggerOpenHydropower(start) },
+      ],
+      barrierDismissible: true,
+    });
   }
 
   /**
@@ -96,17 +89,10 @@ export class HydropowerPageState extends BaseState {
   }
 
   private dialogTip(text: string, then?: () => void): void {
-    let isClosing = false;
-    void DialogService.singleDialogBarrier(this.context, '', text, '确定', () => {
-      if (isClosing) return;
-      isClosing = true;
-      this.closeDialog();
-      then?.();
+    void DialogService.show(this.context, {
+      content: text,
+      actions: [{ label: '确定', run: then }],
+      backCloses: false,
     });
-  }
-
-  private closeDialog(): void {
-    const navigator = Navigator.of(this.context);
-    if (navigator.canPop()) navigator.pop();
   }
 }

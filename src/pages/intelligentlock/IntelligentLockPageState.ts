@@ -3,7 +3,6 @@ import type { BuildContext } from '../../public/foundation/BuildContext';
 import { BaseState } from '../../public/foundation/BaseState';
 import { errorText } from '../../public/foundation/errorText';
 import { isCurrentPage } from '../../public/foundation/pageGuards';
-import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
 import type { ObservableSystem } from '../../public/rxsystem/ObservableSystem';
 import { DialogService } from '../../public/widgets/DialogService';
@@ -77,16 +76,11 @@ export class IntelligentLockPageState extends BaseState {
 
   _onTapPower(): void {
     if (!isCurrentPage(this)) return;
-    void DialogService.popSingleDialog(
-      this.context,
-      '智能门锁说明',
-      '如已关机无法开门，可使用充电宝进行紧急充电，开门后更换电池即可',
-      '我知道了',
-      () => {
-        const navigator = Navigator.of(this.context);
-        if (navigator.canPop()) navigator.pop();
-      },
-      true,
-    );
+    void DialogService.show(this.context, {
+      title: '智能门锁说明',
+      content: '如已关机无法开门，可使用充电宝进行紧急充电，开门后更换电池即可',
+      actions: [{ label: '我知道了' }],
+      barrierDismissible: true,
+    });
   }
 }

@@ -1,9 +1,8 @@
 import type { ResetLockInfo } from '../../models/ResetLockInfo';
 import { BaseState } from '../../public/foundation/BaseState';
-import { isCurrentPage } from '../../public/foundation/pageGuards';
+import { closePage } from '../../public/foundation/pageGuards';
 import { RequestStep } from '../../public/foundation/RequestStep';
 import { TextEditingController } from '../../public/foundation/TextEditingController';
-import { Navigator } from '../../public/navigation/NavigatorState';
 import { Provider } from '../../public/provider/Provider';
 import { DialogService } from '../../public/widgets/DialogService';
 import { LockRequest } from '../../services/networking/LockRequest';
@@ -93,19 +92,10 @@ export class ResetLockPageState extends BaseState {
 
   /** The dialog that leads back to the smart lock; nothing else closes it. */
   private showDone(info: ResetLockInfo): void {
-    let isClosing = false;
-    void DialogService.singleDialogBarrier(
-      this.context,
-      '',
-      info.lockPwdRequest ? lockResetSuccessText : (info.msg ?? ''),
-      '好的',
-      () => {
-        if (isClosing) return;
-        isClosing = true;
-        const navigator = Navigator.of(this.context);
-        if (navigator.canPop()) navigator.pop();
-        if (isCurrentPage(this) && navigator.canPop()) navigator.pop();
-      },
-    );
+    void DialogService.show(this.context, {
+      content: info.lockPwdRequest ? lockResetSuccessText : (info.msg ?? ''),
+      actions: [{ label: '好的', run: () => closePage(this) }],
+      backCloses: false,
+    });
   }
 }

@@ -20,6 +20,8 @@ export class ChatSystemPageState extends BaseState<ChatSystemPageProps> {
     pageSize: messagePageSize,
     load: ({ items }) => this._onTriggerGetMoreMessages(items.at(-1) ?? null),
     isLastPage: (page) => page.length !== messagePageSize,
+    // Older messages are still there: a failed page is asked again.
+    failedPage: 'retry',
     onFailure: (text) => {
       console.log('_onTriggerGetMoreMessages error');
       if (this.mounted) this.showSnackBar(text);

@@ -12,7 +12,7 @@ import {
 } from '../../test/renderPage';
 import { accountFixture, anyRoot, fail, ok, server } from '../../test/fixtureApi';
 import { ChatSystemPage } from './ChatSystemPage';
-import { layOutPagedLists, scrollToListEnd } from '../../test/scrollToListEnd';
+import { keepListEndInView, layOutPagedLists, scrollToListEnd } from '../../test/scrollToListEnd';
 import { MessagePage } from './MessagePage';
 import { MessageNavigator } from '../../services/navigator/MessageNavigator';
 import { preloadPages } from '../../test/preloadPages';
@@ -121,6 +121,17 @@ describe('ChatSystemPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   const system = Conversation.fromMap({ messageType: 1, conversation_id: 'conv-system' });
+  const failOlderPageOnce = () =>
+    server.use(
+      http.get(
+        anyRoot('/kelvolive/owner', '/message/query/list'),
+        ({ request }) => {
+          listRequests.push(new URL(request.url).searchParams);
+          return fail('1', '消息服务维护中');
+        },
+        { once: true },
+      ),
+    );
 
   it('pages by 12 with older=true and the last id, newest first, and stops after a short page', async () => {
     await logInAs('13800138000');
@@ -140,6 +151,59 @@ describe('ChatSystemPage', () => {
     scrollToListEnd();
     await settle();
     expect(listRequests).toHaveLength(2);
+  });
+
+  it('a failed older page shows its text, keeps the cards and more, and is asked again', async () => {
+    await logInAs('13800138000');
+    await renderPage(() => <ChatSystemPage conversation={system} />);
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(12));
+    failOlderPageOnce();
+    scrollToListEnd();
+    expect(await screen.findByText('消息服务维护中')).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: '加载失败!点击重试!' })).toBeInTheDocument();
+    expect(screen.getAllByRole('article')).toHaveLength(12);
+    expect(screen.queryByText('- 已经到底啦 -')).toBeNull();
+    // Nothing asks again by itself; the next scroll to the end does.
+    await settle();
+    expect(listRequests).toHaveLength(2);
+    scrollToListEnd();
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(15));
+    expect(listRequests.slice(1).map((query) => query.toString())).toEqual(
+      Array(2).fill('conversation_id=conv-system&older=true&id=conv-system-m004'),
+    );
+    expect(screen.getByText('- 已经到底啦 -')).toBeInTheDocument();
+  });
+
+  it('a tap on the failed footer asks the older page again', async () => {
+    await logInAs('13800138000');
+    await renderPage(() => <ChatSystemPage conversation={system} />);
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(12));
+    failOlderPageOnce();
+    scrollToListEnd();
+    fireEvent.click(await screen.findByRole('button', { name: '加载失败!点击重试!' }));
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(15));
+    expect(listRequests).toHaveLength(3);
+  });
+
+  it('while the end stays in view, a failing older page waits for a scroll or a tap', async () => {
+    startFakeClock();
+    await logInAs('13800138000');
+    await renderPage(() => <ChatSystemPage conversation={system} />);
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(12));
+    failOlderPageOnce();
+    failOlderPageOnce();
+    keepListEndInView();
+    scrollToListEnd();
+    const footer = await screen.findByRole('button', { name: '加载失败!点击重试!' });
+    await advanceTime(2000);
+    expect(listRequests).toHaveLength(2);
+    fireEvent.click(footer);
+    await waitFor(() => expect(listRequests).toHaveLength(3));
+    await advanceTime(2000);
+    expect(listRequests).toHaveLength(3);
+    scrollToListEnd();
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(15));
+    expect(listRequests).toHaveLength(4);
   });
 
   it('an empty conversation shows "暂无数据"; a failed page its text', async () => {

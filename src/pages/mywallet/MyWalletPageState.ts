@@ -9,7 +9,6 @@ import { errorText } from '../../public/foundation/errorText';
 import { Provider } from '../../public/provider/Provider';
 import type { ObservableSystem } from '../../public/rxsystem/ObservableSystem';
 import { DialogService } from '../../public/widgets/DialogService';
-import { closeDialogOver } from '../../public/foundation/pageGuards';
 import { CertificationNavigator } from '../../services/navigator/CertificationNavigator';
 import { MyWalletNavigator } from '../../services/navigator/MyWalletNavigator';
 import { PayNavigator } from '../../services/navigator/PayNavigator';
@@ -100,14 +99,11 @@ export class MyWalletPageState extends BaseState<MyWalletPageProps> {
       showMessage: (message) => this.showSnackBar(message),
       errorText,
       showGiftNote: () =>
-        void DialogService.popSingleDialog(
-          context,
-          '',
-          giftNote,
-          '好的',
-          () => closeDialogOver(this),
-          true,
-        ),
+        void DialogService.show(context, {
+          content: giftNote,
+          actions: [{ label: '好的' }],
+          barrierDismissible: true,
+        }),
       pushPayPasswordPage: () => void navigator.pushPayPasswordPage(subject),
       pushSetPasswordPage: () => void navigator.pushSetPasswordPage(subject),
       pushBindBankPage: () => void navigator.pushBindBankPage(subject),
@@ -127,16 +123,18 @@ export class MyWalletPageState extends BaseState<MyWalletPageProps> {
     });
   }
 
-  /** A two-button question; its confirm closes the dialog, then acts. */
-  private ask(content: string, confirmText: string, action: () => void): void {
-    void DialogService.toastTwoDialog(this.context, '', content, confirmText, action, false);
-  }
-
   _onTapWithdraw(state: MyWalletState, dispatch: Dispatch): void {
     const walletInfo = state.info?.walletInfo ?? null;
     if (!walletInfo || !isWithdrawEnable(walletInfo)) return;
     if (!state.info?.hasPayPassword) {
-      this.ask('请先设置支付密码！', '去设置', () => dispatch(new JumpSetPayPasswordPage()));
+      void DialogService.show(this.context, {
+        content: '请先设置支付密码！',
+        isCentred: true,
+        actions: [
+          { label: '取消', isCancel: true },
+          { label: '去设置', run: () => dispatch(new JumpSetPayPasswordPage()) },
+        ],
+      });
       return;
     }
     dispatch(new Withdraw(walletInfo));
@@ -148,17 +146,20 @@ export class MyWalletPageState extends BaseState<MyWalletPageProps> {
 
   _onTapBind(state: MyWalletState, dispatch: Dispatch): void {
     if (this.isCert === 0) {
-      this.ask('您的账号还未进行认证，请先进行实名认证', '去认证', () => {
-        void Provider.resolve(CertificationNavigator, this.context).pushCertificationPage(
-          this.props.updatePersonalInfo,
-        );
-      });
+      Provider.resolve(CertificationNavigator, this.context).askToCertify(
+        this.props.updatePersonalInfo,
+      );
       return;
     }
     if (!state.info?.hasPayPassword) {
-      this.ask('设定支付密码才能去绑卡，现在去设置么？', '去设置', () =>
-        dispatch(new JumpSetPayPasswordPage()),
-      );
+      void DialogService.show(this.context, {
+        content: '设定支付密码才能去绑卡，现在去设置么？',
+        isCentred: true,
+        actions: [
+          { label: '取消', isCancel: true },
+          { label: '去设置', run: () => dispatch(new JumpSetPayPasswordPage()) },
+        ],
+      });
       return;
     }
     if (this.certType === 2) this.pushBindBankPage();
@@ -166,10 +167,19 @@ export class MyWalletPageState extends BaseState<MyWalletPageProps> {
   }
 
   _onTapRebind(state: MyWalletState, dispatch: Dispatch): void {
-    this.ask('您确定要重新绑定银行卡吗？新绑定的银行卡将覆盖您之前的绑卡信息。', '重新绑定', () => {
-      if (state.info?.bindCardInfo?.cardType === 2) this.pushBindBankPage();
-      else dispatch(new JumpBindBankCodePage());
+    void DialogService.show(this.context, {
+      content: '您确定要重新绑定银行卡吗？新绑定的银行卡将覆盖您之前的绑卡信息。',
+      isCentred: true,
+      actions: [
+        { label: '取消', isCancel: true },
+        { label: '重新绑定', run: () => this.rebind(state, dispatch) },
+      ],
     });
+  }
+
+  private rebind(state: MyWalletState, dispatch: Dispatch): void {
+    if (state.info?.bindCardInfo?.cardType === 2) this.pushBindBankPage();
+    else dispatch(new JumpBindBankCodePage());
   }
 
   private pushBindBankPage(): void {

@@ -16,6 +16,12 @@ async function openRecords(phone: string) {
 
 const rows = () => document.querySelectorAll('.kv-bill-item');
 const loadMore = () => fireEvent.click(screen.getByRole('button', { name: '加载更多' }));
+/** A finger pulling the list up past its end. */
+function pullUp() {
+  const list = screen.getByRole('feed');
+  fireEvent.touchStart(list, { touches: [{ clientY: 400 }] });
+  fireEvent.touchEnd(list, { changedTouches: [{ clientY: 300 }] });
+}
 
 /** The "pageIndex" of every records request the page sent, in order. */
 async function askedPages(page: RenderedPage): Promise<number[]> {
@@ -46,22 +52,26 @@ describe('PersonalBillPage', () => {
     expect(screen.queryByText('- 已经到底啦 -')).toBeNull();
   });
 
-  it('a failed further page keeps the rows and shows its text; the next pull-up asks on', async () => {
+  it('a failed further page keeps the rows and shows its text; the next pull-up asks it again', async () => {
     const page = await openRecords('13900139000');
     await waitFor(() => expect(rows()).toHaveLength(10));
+    loadMore();
+    await waitFor(() => expect(rows()).toHaveLength(20));
     server.use(
       http.post(owner('/wallet/tradeRecords'), () => fail('500', '服务繁忙'), { once: true }),
     );
     loadMore();
     expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
-    expect(rows()).toHaveLength(10);
-    // The page index grows with every pull-up, whatever the last one answered.
-    loadMore();
-    await waitFor(() => expect(rows()).toHaveLength(13));
-    expect(await askedPages(page)).toEqual([0, 1, 2]);
+    expect(rows()).toHaveLength(20);
+    // The snack bar is drawn at once, the footer with the list's next redraw.
+    expect(await screen.findByRole('button', { name: '加载失败!点击重试!' })).toBeInTheDocument();
+    pullUp();
+    await waitFor(() => expect(rows()).toHaveLength(23));
+    expect(await askedPages(page)).toEqual([0, 1, 2, 2]);
+    expect(screen.getByRole('button', { name: '加载更多' })).toBeInTheDocument();
   });
 
-  it('an empty wallet shows "暂无数据"; so does a failed first page, under the pull-down', async () => {
+  it('an empty wallet shows "暂无数据"; a failed first page its failure with a retry', async () => {
     await openRecords('13700137000');
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
 
@@ -71,12 +81,14 @@ describe('PersonalBillPage', () => {
     const page = await openRecords('13800138000');
     expect(await screen.findAllByText('服务繁忙')).not.toHaveLength(0);
     expect(rows()).toHaveLength(0);
-    // The snack bar is drawn at once, the list's empty view with the next redraw.
-    await waitFor(() => {
-      const pullDown = document.querySelectorAll('.adm-pull-to-refresh');
-      expect(pullDown[pullDown.length - 1]).toHaveTextContent('暂无数据');
-    });
+    // The snack bar is drawn at once, the list's failure view with the next redraw.
+    const retry = await screen.findByRole('button', { name: /服务繁忙.*点击重试/ });
+    const pullDown = document.querySelectorAll('.adm-pull-to-refresh');
+    expect(pullDown[pullDown.length - 1]).not.toHaveTextContent('暂无数据');
     expect(page.requests.lines).toEqual(['POST /wallet/tradeRecords']);
+    fireEvent.click(retry);
+    await waitFor(() => expect(rows()).not.toHaveLength(0));
+    expect(await askedPages(page)).toEqual([0, 0]);
   });
 
   it.each<[string, Partial<Record<string, unknown>>, string[], string[]]>([

@@ -15,15 +15,15 @@ export const tradeRecordsPageSize = 10;
 
 /**
  * The wallet's movements, ten at a time from page 0, in the server's order. The server tells
- * no end: every pull-up asks the next page, after a short, empty or failed one too. A failed
- * page keeps the rows shown; a failed first page leaves the empty view, which a pull-down loads
- * again.
+ * no end: every pull-up asks the next page, after a short or empty one too. A failed page keeps
+ * the rows shown and is asked again by the next pull-up; a failed first page leaves the empty
+ * view, which a pull-down loads again.
  */
 export class PersonalBillState extends BaseState<PersonalBillPageProps> {
   readonly records = new PagedList<Datum>({
     pageSize: tradeRecordsPageSize,
     firstPage: 0,
-    // The server tells no end: every pull-up asks the next page, whatever the last one held.
+    // The server tells no end: every pull-up asks the page after the last one answered.
     pageNumbering: 'asked',
     isLastPage: () => false,
     failedPage: 'retry',

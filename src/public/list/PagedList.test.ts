@@ -100,7 +100,7 @@ describe('PagedList', () => {
     },
   );
 
-  it('numbered by asks, goes on one page past the last asked, after a short, an empty or a failed page', async () => {
+  it('numbered by asks, goes on past a short or an empty page, and asks a failed one again', async () => {
     const server = fakeServer();
     const list = new PagedList<string>({
       load: server.load,
@@ -116,10 +116,11 @@ describe('PagedList', () => {
     await server.calls[1].answer(4);
     void list.loadMore();
     await server.calls[2].refuse('网络请求失败');
+    expect(list.hasMore).toBe(true);
     void list.loadMore();
     await server.calls[3].answer(0);
     void list.loadMore();
-    expect(server.calls.map((c) => c.page)).toEqual([0, 1, 2, 3, 4]);
+    expect(server.calls.map((c) => c.page)).toEqual([0, 1, 2, 2, 3]);
     expect(list.items).toHaveLength(14);
     expect(list.hasMore).toBe(true);
     // A pull-down starts again at page 0, and the numbering with it.
@@ -210,12 +211,13 @@ describe('PagedList', () => {
       await server.calls[3].answer(14);
       await reloading;
       void list.loadMore();
+      // The failed page was asked again, so two pages were seen.
       expect(asked(server)).toEqual([
         [0, 10],
         [1, 10],
+        [1, 10],
+        [0, 20],
         [2, 10],
-        [0, 30],
-        [3, 10],
       ]);
       expect(list.items).toHaveLength(14);
     });

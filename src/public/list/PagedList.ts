@@ -14,14 +14,14 @@ export interface PageRequest<T> {
 export type FailedPage =
   /** It counts as an empty last page until the next pull-down. */
   | 'end'
-  /** The rows stay, and the list goes on at the next load (the same page, unless numbered by asks). */
+  /** The rows and "more available" stay, and the next load-more asks that page again. */
   | 'retry';
 
 /** How the page a load-more asks for is numbered. */
 export type PageNumbering =
-  /** From the rows held: a short or failed page is asked again. */
+  /** From the rows held: a short page is asked again. */
   | 'rows'
-  /** One past the last page asked, whatever it answered (servers that tell no end). */
+  /** One past the last page answered, whatever it held (servers that tell no end). */
   | 'asked';
 
 export interface PagedListOptions<T> {
@@ -108,11 +108,6 @@ export class PagedList<T> {
     return !this._hasMore && this._items.length > 0;
   }
 
-  /** Whether the next load-more asks a failed page again (and a footer may offer a retry). */
-  get isFailedPageAskedAgain(): boolean {
-    return this.options.pageNumbering !== 'asked';
-  }
-
   /** The page the next load-more asks for. */
   get nextPage(): number {
     if (this.options.pageNumbering === 'asked') return this.lastAskedPage + 1;
@@ -187,6 +182,7 @@ export class PagedList<T> {
     if (this.isDisposed) return;
     const generation = status === 'refreshing' ? ++this.generation : this.generation;
     if (status === 'refreshing') this._isLoaded = false;
+    const lastAnswered = this.lastAskedPage;
     this.lastAskedPage = asked;
     this._status = status;
     this.changed();
@@ -201,6 +197,8 @@ export class PagedList<T> {
       if (status === 'refreshing') this._items = [];
       // A failed first page has nothing to retry from: it ends until the next pull-down.
       this._hasMore = this.options.failedPage === 'retry' && status === 'loadingMore';
+      // The page is still to be read: the next load-more asks for it again.
+      if (status === 'loadingMore') this.lastAskedPage = lastAnswered;
       this.changed();
       const text = errorText(error);
       if (this.options.onFailure) this.options.onFailure(text, error);

@@ -3,7 +3,9 @@ import {
   useEffect,
   useReducer,
   useRef,
+  useState,
   type ReactNode,
+  type RefObject,
   type TouchEvent,
   type WheelEvent,
 } from 'react';
@@ -37,11 +39,6 @@ interface PagedListViewProps<T> {
   className?: string;
   /** Runs as a gesture or a tap on the footer asks for the next page (closes the keyboard). */
   onLoadMore?: () => void;
-  /**
-   * A list left without rows by a failed first page shows the failure's text with a retry
-   * instead of the empty view, which would say there is nothing (lists without a pull-down).
-   */
-  retryFailure?: boolean;
 }
 
 /** How far past the end a pull-up must go before it asks for the next page. */
@@ -55,7 +52,8 @@ export function usePagedList<T>(list: PagedList<T>): void {
 
 /**
  * A paged list on the toolkit's pull-to-refresh: the rows, then the end line once the list has
- * ended, or only the empty view when it has no rows; a spinner until the first page answers.
+ * ended, or only the empty view when it has no rows; a spinner until the first page answers,
+ * and the failure's text with a retry when the first page or a refresh failed.
  */
 export function PagedListView<T>({
   list,
@@ -67,7 +65,6 @@ export function PagedListView<T>({
   empty,
   className,
   onLoadMore,
-  retryFailure = false,
 }: PagedListViewProps<T>) {
   usePagedList(list);
   const loadNext = () => {
@@ -76,6 +73,7 @@ export function PagedListView<T>({
   };
   const scroller = useRef<HTMLDivElement>(null);
   const touchStart = useRef<number | null>(null);
+  const isAskingAfterFailure = useScrollAfterFailure(list, scroller, loadMore === 'scroll');
 
   const isAtEnd = () => {
     const element = scroller.current;
@@ -105,7 +103,8 @@ export function PagedListView<T>({
   let body: ReactNode;
   if (!list.isLoaded && list.items.length === 0) {
     body = <LoadingView />;
-  } else if (list.isEmpty && list.hasFailed && retryFailure) {
+  } else if (list.isEmpty && list.hasFailed) {
+    // A failed first page or refresh is no answer: the empty view would say there is nothing.
     body = (
       <div className="kv-paged-list__empty">
         <LoadingContainer
@@ -126,13 +125,13 @@ export function PagedListView<T>({
         ) : loadMore === 'scroll' ? (
           <InfiniteScroll
             loadMore={() => list.loadMore()}
-            hasMore={list.hasMore && !list.hasFailed}
+            hasMore={list.hasMore && (!list.hasFailed || isAskingAfterFailure)}
             threshold={120}
           >
-            {list.hasFailed ? (
-              <ReFresherFooter status="failed" onLoadMore={() => void list.loadMore()} />
-            ) : list.status === 'loadingMore' ? (
+            {list.status === 'loadingMore' ? (
               <ReFresherFooter status="loading" />
+            ) : list.hasFailed ? (
+              <ReFresherFooter status="failed" onLoadMore={() => void list.loadMore()} />
             ) : null}
           </InfiniteScroll>
         ) : (
@@ -164,6 +163,34 @@ export function PagedListView<T>({
 
 function footerStatus<T>(list: PagedList<T>): LoadStatus {
   if (list.status === 'loadingMore') return 'loading';
-  if (list.hasFailed && list.isFailedPageAskedAgain) return 'failed';
-  return list.hasMore ? 'canLoading' : 'idle';
+  if (!list.hasMore) return 'idle';
+  return list.hasFailed ? 'failed' : 'canLoading';
+}
+
+/**
+ * After a failed page, whether the end of the rows may ask for it again: only once the list
+ * (or a box around it) is scrolled after the failure, so a page that keeps failing is not
+ * asked for in a loop while the end stays in view.
+ */
+function useScrollAfterFailure<T>(
+  list: PagedList<T>,
+  scroller: RefObject<HTMLElement>,
+  isOn: boolean,
+): boolean {
+  const [hasScrolled, setHasScrolled] = useState(false);
+  // Every load, this one's retry included, waits for a scroll after its own failure.
+  useEffect(() => list.subscribe(() => list.isLoading && setHasScrolled(false)), [list]);
+  const isWaiting = isOn && list.hasFailed && list.hasMore && !list.isLoading;
+  useEffect(() => {
+    if (!isWaiting) return;
+    const onScroll = (event: Event) => {
+      // The window, or an element around the list (the list itself included).
+      const { target } = event;
+      const element = scroller.current;
+      if (!(target instanceof Node) || (element && target.contains(element))) setHasScrolled(true);
+    };
+    window.addEventListener('scroll', onScroll, true);
+    return () => window.removeEventListener('scroll', onScroll, true);
+  }, [isWaiting, scroller]);
+  return isWaiting && hasScrolled;
 }

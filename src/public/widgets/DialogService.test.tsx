@@ -1,12 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChineseCupertinoLocalizations } from '../../effects/localizations/ChineseCupertinoLocalizations';
 import { BuildContext } from '../foundation/BuildContext';
 import { CupertinoLocalizationsScope } from '../material/CupertinoLocalizations';
 import type { NavigatorState } from '../navigation/NavigatorState';
+import { deferred } from '../../test/deferred';
 import { renderStack } from '../../test/renderStack';
-import { DialogService, type DialogResult } from './DialogService';
+import { DialogService, type DialogStep } from './DialogService';
 import { showToast } from './showToast';
 
 /** A navigator with two pages, so a dialog closing twice would take the second page with it. */
@@ -19,7 +20,7 @@ function openStack() {
   });
 }
 
-type Open = (context: BuildContext, action: () => void) => DialogResult;
+type Open = (context: BuildContext, action: () => void) => Promise<unknown>;
 
 const dialogs: { name: string; open: Open; outside: boolean; back: boolean }[] = [
   {
@@ -92,23 +93,50 @@ const dialogs: { name: string; open: Open; outside: boolean; back: boolean }[] =
     back: true,
   },
   {
-    name: 'askThenAct, outside allowed',
+    name: 'show, outside allowed',
     open: (c, a) =>
-      DialogService.askThenAct(c, '', '确定删除吗？', '确认删除', '我再看看', a, true),
+      DialogService.show(c, {
+        content: '确定删除吗？',
+        actions: [
+          { label: '我再看看', isCancel: true },
+          { label: '确认删除', run: a },
+        ],
+        barrierDismissible: true,
+      }),
     outside: true,
     back: true,
   },
   {
-    name: 'askThenAct, outside refused',
-    open: (c, a) => DialogService.askThenAct(c, '', '确认拒绝吗？', '确认', '取消', a, false),
+    name: 'show, outside refused',
+    open: (c, a) =>
+      DialogService.show(c, {
+        content: '确认拒绝吗？',
+        actions: [
+          { label: '取消', isCancel: true },
+          { label: '确认', run: a },
+        ],
+      }),
     outside: false,
     back: true,
+  },
+  {
+    name: 'show, back refused',
+    open: (c, a) =>
+      DialogService.show(c, {
+        content: '确认拒绝吗？',
+        actions: [{ label: '确认', run: a }],
+        // Without back, the outside is refused too.
+        barrierDismissible: true,
+        backCloses: false,
+      }),
+    outside: false,
+    back: false,
   },
 ];
 
 /** Whether the dialog closed, and with what its future completed. */
-async function outcome(navigator: NavigatorState, result: DialogResult) {
-  let settled: { value: boolean | undefined } | null = null;
+async function outcome(navigator: NavigatorState, result: Promise<unknown>) {
+  let settled: { value: unknown } | null = null;
   void result.then((value) => (settled = { value }));
   await act(async () => {});
   return { isOpen: navigator.routes.length === 3, settled };
@@ -153,19 +181,23 @@ describe('DialogService closing rules', () => {
     ['singleDialogBarrier', dialogs[5].open, '去登录', false, true],
     ['popSingleDialog', dialogs[6].open, '去登录', false, true],
     ['contentAlert', dialogs[9].open, '确认', true, false],
-    ['askThenAct', dialogs[11].open, '我再看看', true, false],
-    ['askThenAct', dialogs[11].open, '确认删除', true, true],
-  ] as const)('%s: "%s" closes %s, runs the action %s', async (_n, open, label, closes, runs) => {
-    const { navigator, context } = openStack();
-    const action = vi.fn();
-    const result = open(context, action);
-    await act(async () => {});
-    fireEvent.click(screen.getByRole('button', { name: label }));
-    const { isOpen, settled } = await outcome(navigator, result);
-    expect(isOpen).toBe(!closes);
-    expect(settled).toEqual(closes ? { value: undefined } : null);
-    expect(action).toHaveBeenCalledTimes(runs ? 1 : 0);
-  });
+    // The step answers the action chosen.
+    ['show', dialogs[11].open, '我再看看', true, false, '我再看看'],
+    ['show', dialogs[11].open, '确认删除', true, true, '确认删除'],
+  ] as const)(
+    '%s: "%s" closes %s, runs the action %s',
+    async (_n, open, label, closes, runs, answer?: string) => {
+      const { navigator, context } = openStack();
+      const action = vi.fn();
+      const result = open(context, action);
+      await act(async () => {});
+      fireEvent.click(screen.getByRole('button', { name: label }));
+      const { isOpen, settled } = await outcome(navigator, result);
+      expect(isOpen).toBe(!closes);
+      expect(settled).toEqual(closes ? { value: answer } : null);
+      expect(action).toHaveBeenCalledTimes(runs ? 1 : 0);
+    },
+  );
 
   it('toastTwoDialog closes before its confirm action runs', async () => {
     const { navigator, context } = openStack();
@@ -225,6 +257,127 @@ describe('DialogService closing rules', () => {
     fireEvent.click(button);
     fireEvent.click(button);
     expect(navigator.routes).toHaveLength(2);
+  });
+});
+
+describe('DialogService.show', () => {
+  const cancel = { label: '取消', isCancel: true } as const;
+
+  /** A question over the two pages; `run` is the confirm's. */
+  async function ask(closes: DialogStep['closes'], run: (close: () => void) => unknown) {
+    const stack = openStack();
+    const answer = DialogService.show(stack.context, {
+      title: '确认迁出',
+      content: '确认将该员工迁出宿舍么？',
+      actions: [cancel, { label: '迁出', run }],
+      barrierDismissible: true,
+      closes,
+    });
+    await act(async () => {});
+    const tap = (label: string) => fireEvent.click(screen.getByRole('button', { name: label }));
+    return { ...stack, answer, tap };
+  }
+
+  it.each([
+    ['before', false],
+    ['after', true],
+  ] as const)('closes %s the action: the dialog is up while it runs: %s', async (closes, isUp) => {
+    let routesWhileRunning = 0;
+    const { navigator, answer, tap } = await ask(closes, () => {
+      routesWhileRunning = navigator.routes.length;
+    });
+    tap('迁出');
+    expect(routesWhileRunning).toBe(isUp ? 3 : 2);
+    await expect(answer).resolves.toBe('迁出');
+    expect(navigator.routes).toHaveLength(2);
+  });
+
+  it('after: waits for the action, taking no tap and no dismissal until it has settled', async () => {
+    const moved = deferred();
+    const run = vi.fn(() => moved.promise);
+    const { navigator, answer, tap } = await ask('after', run);
+    tap('迁出');
+    const dialog = screen.getByRole('alertdialog');
+    expect(dialog).toHaveAttribute('aria-busy', 'true');
+    expect(screen.getByRole('button', { name: '取消' })).toBeDisabled();
+    tap('取消');
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    await act(() => navigator.maybePop());
+    expect(navigator.routes).toHaveLength(3);
+    await act(async () => moved.resolve());
+    await expect(answer).resolves.toBe('迁出');
+    expect(navigator.routes).toHaveLength(2);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('after: an action answering false leaves the dialog up and ready again', async () => {
+    const run = vi.fn().mockResolvedValueOnce(false).mockResolvedValueOnce(undefined);
+    const { navigator, answer, tap } = await ask('after', run);
+    tap('迁出');
+    await act(async () => {});
+    expect(navigator.routes).toHaveLength(3);
+    expect(screen.getByRole('button', { name: '迁出' })).toBeEnabled();
+    tap('迁出');
+    await expect(answer).resolves.toBe('迁出');
+    expect(run).toHaveBeenCalledTimes(2);
+  });
+
+  it('byAction: stays until the action closes it, and answers the action that did', async () => {
+    let taps = 0;
+    const { navigator, answer, tap } = await ask('byAction', (close) => {
+      if (++taps === 2) close();
+    });
+    tap('迁出');
+    await act(async () => {});
+    expect(navigator.routes).toHaveLength(3);
+    tap('迁出');
+    await expect(answer).resolves.toBe('迁出');
+    expect(navigator.routes).toHaveLength(2);
+  });
+
+  it.each(['before', 'after', 'byAction'] as const)(
+    'closes %s: a double tap runs the action once and leaves the page beneath',
+    async (closes) => {
+      const run = vi.fn((close: () => void) => close());
+      const { navigator, answer } = await ask(closes, run);
+      const confirm = screen.getByRole('button', { name: '迁出' });
+      fireEvent.click(confirm);
+      fireEvent.click(confirm);
+      await expect(answer).resolves.toBe('迁出');
+      expect(run).toHaveBeenCalledTimes(1);
+      expect(navigator.routes).toHaveLength(2);
+    },
+  );
+
+  it.each([
+    ['a tap outside', (_n: NavigatorState) => fireEvent.click(screen.getByTestId('modal-barrier'))],
+    ['back', (n: NavigatorState) => void n.maybePop()],
+    ['a removal', (n: NavigatorState) => n.popUntil((route) => route.isFirst)],
+  ])('answers undefined and runs nothing when closed by %s', async (_name, dismiss) => {
+    const run = vi.fn();
+    const { navigator, answer } = await ask('before', run);
+    act(() => dismiss(navigator));
+    await expect(answer).resolves.toBeUndefined();
+    expect(run).not.toHaveBeenCalled();
+  });
+
+  it('names itself by its label, draws its actions in order, and centres a text when told', async () => {
+    const { context } = openStack();
+    void DialogService.show(context, {
+      content: '确定删除同住人吗？',
+      isCentred: true,
+      actions: [{ label: '我再看看', isCancel: true }, { label: '确认删除' }],
+      label: '删除同住人',
+    });
+    const dialog = await screen.findByRole('alertdialog', { name: '删除同住人' });
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['我再看看', '确认删除']);
+    expect(screen.getByText('确定删除同住人吗？').closest('.kv-alert__content')).toHaveClass(
+      'kv-alert__content--centred',
+    );
   });
 });
 

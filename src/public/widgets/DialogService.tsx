@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppClock } from '../foundation/AppClock';
 import { useBuildContext, type BuildContext } from '../foundation/BuildContext';
+import { closeRoute } from '../foundation/pageGuards';
 import { CupertinoLocalizationsScope } from '../material/CupertinoLocalizations';
 import { Navigator } from '../navigation/NavigatorState';
 import { PopupRoute } from '../navigation/PopupRoute';
@@ -10,17 +11,40 @@ import './DialogService.css';
 /** What the dialog's route is closed with: none for the dialog's own actions. */
 export type DialogResult = Promise<boolean | undefined>;
 
-interface AlertAction {
-  label: string;
-  isCancel?: boolean;
-  onPress: () => void;
+/** One button of a dialog; `label` is also what the dialog answers when it is chosen. */
+export interface DialogAction<L extends string = string> {
+  readonly label: L;
+  /** Drawn grey, as a cancel. */
+  readonly isCancel?: boolean;
+  /**
+   * What choosing it does besides closing the dialog, at the moment the dialog's `closes` says;
+   * it is handed the dialog's close. Without it the action only closes the dialog.
+   */
+  readonly run?: (close: () => void) => unknown;
 }
 
-interface DialogRules {
-  /** A tap on the dimmed outside closes it. */
-  barrierDismissible: boolean;
-  /** The system back action closes it; when false the dialog refuses it. */
-  backCloses: boolean;
+/** What a dialog shows and how it closes. */
+export interface DialogStep<L extends string = string> {
+  readonly title?: string;
+  /** Under the title: a text, or any part. */
+  readonly content?: ReactNode;
+  /** A text content stands centred in the dialog. */
+  readonly isCentred?: boolean;
+  /** Left to right (top to bottom when more than two). */
+  readonly actions: readonly DialogAction<L>[];
+  /** A tap outside dismisses it; it does not unless told. */
+  readonly barrierDismissible?: boolean;
+  /** The system back action dismisses it (unless told otherwise); when not, nor does a tap outside. */
+  readonly backCloses?: boolean;
+  /**
+   * When a chosen action's `run` goes: `before` (the default) right after the dialog has closed;
+   * `after`, with the dialog still up, which closes once `run` has settled and meanwhile takes no
+   * tap and no dismissal (a `run` answering false leaves it up and ready again); `byAction`, the
+   * run alone, which closes the dialog itself when it wants to.
+   */
+  readonly closes?: 'before' | 'after' | 'byAction';
+  /** Its name for assistive technology; the localized "alert" unless given. */
+  readonly label?: string;
 }
 
 /** The app's iOS-style alert dialogs. Screens pass their texts; the rules of closing are fixed. */
@@ -38,6 +62,18 @@ export class DialogService {
     PopupRoute.tapGuardMs = ms;
   }
 
+  /**
+   * Shows a dialog and answers, once it has closed, the label of the action chosen: undefined
+   * when it was dismissed (a tap outside, back, a removal). One tap, one action: a dialog
+   * closing or running an action takes no further tap.
+   */
+  static show<const L extends string>(
+    context: BuildContext,
+    step: DialogStep<L>,
+  ): Promise<L | undefined> {
+    return present(context, step).answer;
+  }
+
   /** Cancel closes; confirm only runs `onConfirm`, which closes the dialog when it wants to. */
   static popBothDialog(
     context: BuildContext,
@@ -48,53 +84,17 @@ export class DialogService {
     onConfirm: () => void,
     barrierDismissible: boolean,
   ): DialogResult {
-    return show(context, { barrierDismissible, backCloses: true }, (close) => (
-      <CupertinoAlert
-        title={title}
-        content={<ContentText title={title} text={content} centred />}
-        actions={[
-          { label: cancelText, isCancel: true, onPress: close },
-          { label: confirmText, onPress: onConfirm },
-        ]}
-      />
-    ));
-  }
-
-  /**
-   * A question whose confirm closes it first and then runs `onConfirm` (a delete, a rejection);
-   * its cancel only closes it. A text content is centred.
-   */
-  static askThenAct(
-    context: BuildContext,
-    title: string,
-    content: ReactNode,
-    confirmText: string,
-    cancelText: string,
-    onConfirm: () => void,
-    barrierDismissible: boolean,
-  ): DialogResult {
-    return show(context, { barrierDismissible, backCloses: true }, (close) => (
-      <CupertinoAlert
-        title={title}
-        content={
-          typeof content === 'string' ? (
-            <ContentText title={title} text={content} centred />
-          ) : (
-            content
-          )
-        }
-        actions={[
-          { label: cancelText, isCancel: true, onPress: close },
-          {
-            label: confirmText,
-            onPress: () => {
-              close();
-              onConfirm();
-            },
-          },
-        ]}
-      />
-    ));
+    return present(context, {
+      title,
+      content,
+      isCentred: true,
+      actions: [
+        { label: cancelText, isCancel: true },
+        { label: confirmText, run: onConfirm },
+      ],
+      barrierDismissible,
+      closes: 'byAction',
+    }).closed;
   }
 
   /** As `popBothDialog`, but neither a tap outside nor the back action closes it. */
@@ -106,16 +106,16 @@ export class DialogService {
     cancelText: string,
     onConfirm: () => void,
   ): DialogResult {
-    return show(context, { barrierDismissible: false, backCloses: false }, (close) => (
-      <CupertinoAlert
-        title={title}
-        content={<ContentText title={title} text={content} />}
-        actions={[
-          { label: cancelText, isCancel: true, onPress: close },
-          { label: confirmText, onPress: onConfirm },
-        ]}
-      />
-    ));
+    return present(context, {
+      title,
+      content,
+      actions: [
+        { label: cancelText, isCancel: true },
+        { label: confirmText, run: onConfirm },
+      ],
+      backCloses: false,
+      closes: 'byAction',
+    }).closed;
   }
 
   /**
@@ -130,22 +130,21 @@ export class DialogService {
     onConfirm: () => void,
     barrierDismissible = true,
   ): DialogResult {
-    return DialogService.askThenAct(
-      context,
+    return present(context, {
       title,
       content,
-      confirmText,
-      '取消',
-      onConfirm,
+      isCentred: true,
+      actions: [
+        { label: '取消', isCancel: true },
+        { label: confirmText, run: onConfirm },
+      ],
       barrierDismissible,
-    );
+    }).closed;
   }
 
   /** A notice with "我知道了"; only that button closes it. */
   static toastDialog(context: BuildContext, title: string): DialogResult {
-    return show(context, { barrierDismissible: false, backCloses: false }, (close) => (
-      <CupertinoAlert title={title} actions={[{ label: '我知道了', onPress: close }]} />
-    ));
+    return present(context, { title, actions: [{ label: '我知道了' }], backCloses: false }).closed;
   }
 
   /** One button that only runs `onPressed`; neither a tap outside nor the back action closes it. */
@@ -156,13 +155,13 @@ export class DialogService {
     buttonText: string,
     onPressed: () => void,
   ): DialogResult {
-    return show(context, { barrierDismissible: false, backCloses: false }, () => (
-      <CupertinoAlert
-        title={title}
-        content={<ContentText title={title} text={content} />}
-        actions={[{ label: buttonText, onPress: onPressed }]}
-      />
-    ));
+    return present(context, {
+      title,
+      content,
+      actions: [{ label: buttonText, run: onPressed }],
+      backCloses: false,
+      closes: 'byAction',
+    }).closed;
   }
 
   /** A notice whose one button closes it (once); the back action closes it too. */
@@ -173,13 +172,12 @@ export class DialogService {
     buttonText: string,
     barrierDismissible: boolean,
   ): DialogResult {
-    return show(context, { barrierDismissible, backCloses: true }, (close) => (
-      <CupertinoAlert
-        title={title}
-        content={<ContentText title={title} text={content} />}
-        actions={[{ label: buttonText, onPress: close }]}
-      />
-    ));
+    return present(context, {
+      title,
+      content,
+      actions: [{ label: buttonText }],
+      barrierDismissible,
+    }).closed;
   }
 
   /** One button that only runs `onPressed`; the back action closes it. */
@@ -192,59 +190,163 @@ export class DialogService {
     barrierDismissible: boolean,
     centred = false,
   ): DialogResult {
-    return show(context, { barrierDismissible, backCloses: true }, () => (
-      <CupertinoAlert
-        title={title}
-        content={<ContentText title={title} text={content} centred={centred} />}
-        actions={[{ label: buttonText, onPress: onPressed }]}
-      />
-    ));
+    return present(context, {
+      title,
+      content,
+      isCentred: centred,
+      actions: [{ label: buttonText, run: onPressed }],
+      barrierDismissible,
+      closes: 'byAction',
+    }).closed;
   }
 
   /** A given content under an empty title and one button that closes it; only the button does. */
   static contentAlert(context: BuildContext, content: ReactNode, buttonText: string): DialogResult {
-    return show(context, { barrierDismissible: false, backCloses: true }, (close) => (
-      <CupertinoAlert
-        title=""
-        content={content}
-        actions={[{ label: buttonText, onPress: close }]}
-      />
-    ));
+    return present(context, { content, actions: [{ label: buttonText }] }).closed;
   }
 
   /** A plain white dialog of the given content, without buttons; a tap outside closes it. */
   static contentDialog(context: BuildContext, content: ReactNode, label: string): DialogResult {
-    return show(context, { barrierDismissible: true, backCloses: true }, () => (
+    return pushDialog(context, { barrierDismissible: true, backCloses: true }, () => (
       <div role="dialog" aria-modal="true" aria-label={label} className="kv-content-dialog">
         {content}
       </div>
-    ));
+    )).closed;
   }
 }
 
-function show(
+interface DialogRules {
+  /** A tap on the dimmed outside closes it. */
+  barrierDismissible: boolean;
+  /** The system back action closes it; when false the dialog refuses it. */
+  backCloses: boolean;
+  /** Asked on every dismissal the rules allow: an action running holds the dialog up. */
+  mayDismiss?: () => boolean;
+}
+
+/** A dialog on screen: its route, and the route's close. */
+interface PushedDialog {
+  readonly route: PopupRoute<boolean>;
+  readonly close: () => void;
+  /** What the route was closed with. */
+  readonly closed: DialogResult;
+}
+
+/** Every dialog of the app goes on its navigator here. */
+function pushDialog(
   context: BuildContext,
   rules: DialogRules,
-  build: (close: () => void) => ReactNode,
-): DialogResult {
+  build: (dialog: PushedDialog) => ReactNode,
+): PushedDialog {
   const navigator = Navigator.of(context);
-  // Closing goes back one route when it can; a second tap on a dialog already closing is ignored
-  // so it never takes the page beneath with it.
-  const close = () => {
-    if (!route.isActive) return;
-    if (navigator.canPop()) navigator.pop();
-  };
-  const route = new PopupRoute<boolean>(() => build(close), {
+  const route: PopupRoute<boolean> = new PopupRoute<boolean>(() => build(dialog), {
     barrierDismissible: rules.backCloses && rules.barrierDismissible,
     placement: 'center',
     barrierColor: 'rgba(0, 0, 0, 0.2)',
   });
+  // A dialog closed already, by a second tap or by another route's removal, closes nothing more:
+  // the page beneath stays.
+  const close = () => closeRoute(route);
   if (!rules.backCloses) route.addScopedWillPopCallback(() => false);
-  return navigator.push(route);
+  const { mayDismiss } = rules;
+  if (mayDismiss) route.addScopedWillPopCallback(() => mayDismiss());
+  const dialog: PushedDialog = { route, close, closed: navigator.push(route) };
+  return dialog;
+}
+
+/** The one step of every alert: shows it, runs the chosen action as told, answers the choice. */
+function present<L extends string>(
+  context: BuildContext,
+  step: DialogStep<L>,
+): { closed: DialogResult; answer: Promise<L | undefined> } {
+  const closes = step.closes ?? 'before';
+  let chosen: L | undefined;
+  let isActing = false;
+  const choose = (
+    dialog: PushedDialog,
+    action: DialogAction<L>,
+    setBusy: (busy: boolean) => void,
+  ) => {
+    const { route, close } = dialog;
+    if (!route.isActive || isActing) return;
+    const { run } = action;
+    chosen = action.label;
+    if (!run) {
+      close();
+    } else if (closes === 'before') {
+      close();
+      run(close);
+    } else if (closes === 'byAction') {
+      run(close);
+      // The choice is the one whose run closed the dialog.
+      if (route.isActive) chosen = undefined;
+    } else {
+      isActing = true;
+      setBusy(true);
+      // Run within the tap. One that fails closes the dialog too, and its failure is not swallowed.
+      void (async () => {
+        let answer: unknown;
+        try {
+          answer = await run(close);
+        } finally {
+          isActing = false;
+          if (answer === false && route.isActive) {
+            chosen = undefined;
+            setBusy(false);
+          } else {
+            close();
+          }
+        }
+      })();
+    }
+  };
+  const dialog = pushDialog(
+    context,
+    {
+      barrierDismissible: step.barrierDismissible ?? false,
+      backCloses: step.backCloses ?? true,
+      mayDismiss: () => !isActing,
+    },
+    (shown) => (
+      <StepAlert step={step} onChoose={(action, setBusy) => choose(shown, action, setBusy)} />
+    ),
+  );
+  return { closed: dialog.closed, answer: dialog.closed.then(() => chosen) };
+}
+
+function StepAlert<L extends string>({
+  step,
+  onChoose,
+}: {
+  step: DialogStep<L>;
+  onChoose: (action: DialogAction<L>, setBusy: (busy: boolean) => void) => void;
+}) {
+  const [isBusy, setBusy] = useState(false);
+  const title = step.title ?? '';
+  const { content } = step;
+  return (
+    <CupertinoAlert
+      title={title}
+      label={step.label}
+      content={
+        typeof content === 'string' ? (
+          <ContentText title={title} text={content} centred={step.isCentred} />
+        ) : (
+          content
+        )
+      }
+      actions={step.actions.map((action) => ({
+        label: action.label,
+        isCancel: action.isCancel,
+        onPress: () => onChoose(action, setBusy),
+      }))}
+      isBusy={isBusy}
+    />
+  );
 }
 
 /** A dialog's content text under its title; `centred` centres the block in the dialog. */
-export function ContentText({
+function ContentText({
   title,
   text,
   centred = false,
@@ -263,7 +365,13 @@ export function ContentText({
   );
 }
 
-export function CupertinoAlert({
+interface AlertAction {
+  label: string;
+  isCancel?: boolean;
+  onPress: () => void;
+}
+
+function CupertinoAlert({
   title,
   content,
   actions,

@@ -1,10 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { BuildContext } from '../foundation/BuildContext';
-import { closeRoute } from '../foundation/pageGuards';
 import type { RequestStep, RequestStepOptions, StepResult } from '../foundation/RequestStep';
-import { Navigator } from '../navigation/NavigatorState';
-import { PopupRoute } from '../navigation/PopupRoute';
-import { ContentText, CupertinoAlert } from './DialogService';
+import { DialogService, type DialogAction } from './DialogService';
 
 /** The question a confirmed action asks. */
 export interface ConfirmAlert {
@@ -46,80 +43,30 @@ export async function confirmThenRun<T>(
   request: () => Promise<T>,
   options: RequestStepOptions<T> = {},
 ): Promise<ConfirmResult<T>> {
-  const navigator = Navigator.of(page.context);
-  let isRunning = false;
-  // Set by the confirm, inside the alert: typed so that the check after the push reads it.
+  // Set by the confirm, inside the alert: typed so that the check after the alert reads it.
   let outcome = null as Promise<StepResult<T>> | null;
-  const close = () => closeRoute(route);
-  const run = async (): Promise<StepResult<T>> => {
-    isRunning = true;
-    try {
-      return await page.step.run(() => request().finally(close), { overlay: false, ...options });
-    } finally {
-      isRunning = false;
-    }
-  };
-  const route = new PopupRoute<void>(
-    () => (
-      <ConfirmAlertView
-        alert={alert}
-        onCancel={() => {
-          if (!isRunning) close();
-        }}
-        onConfirm={async () => {
-          if (isRunning || outcome) return true;
-          const running = (outcome = run());
-          const result = await running;
-          // Not run (another step of the page was running): the alert asks again.
-          if (result.kind === 'ignored' && route.isActive) outcome = null;
-          return result.kind !== 'ignored';
-        }}
-      />
-    ),
-    {
-      barrierDismissible: alert.barrierDismissible ?? false,
-      placement: 'center',
-      barrierColor: 'rgba(0, 0, 0, 0.2)',
-    },
-  );
-  route.addScopedWillPopCallback(() => !isRunning);
-  await navigator.push(route);
-  return outcome ? await outcome : { kind: 'cancelled' };
-}
-
-function ConfirmAlertView({
-  alert,
-  onCancel,
-  onConfirm,
-}: {
-  alert: ConfirmAlert;
-  onCancel: () => void;
-  /** Answers whether the request ran. */
-  onConfirm: () => Promise<boolean>;
-}) {
-  const [isBusy, setBusy] = useState(false);
-  const title = alert.title ?? '';
-  const confirm = {
+  const confirm: DialogAction = {
     label: alert.confirmText,
     isCancel: alert.isConfirmFirst,
-    onPress: () => {
-      setBusy(true);
-      void onConfirm().then((ran) => {
-        if (!ran) setBusy(false);
-      });
+    // The alert goes as soon as the request is answered, before the step tells how it went.
+    run: async (close) => {
+      const running = page.step.run(() => request().finally(close), { overlay: false, ...options });
+      outcome = running;
+      if ((await running).kind !== 'ignored') return;
+      // Not run (another step of the page was running): the alert asks again.
+      outcome = null;
+      return false;
     },
   };
-  const cancel = { label: alert.cancelText, isCancel: !alert.isConfirmFirst, onPress: onCancel };
-  const { content } = alert;
-  return (
-    <CupertinoAlert
-      title={title}
-      label={alert.label ?? (title || undefined)}
-      content={
-        typeof content === 'string' ? <ContentText title={title} text={content} centred /> : content
-      }
-      actions={alert.isConfirmFirst ? [confirm, cancel] : [cancel, confirm]}
-      isBusy={isBusy}
-    />
-  );
+  const cancel: DialogAction = { label: alert.cancelText, isCancel: !alert.isConfirmFirst };
+  await DialogService.show(page.context, {
+    title: alert.title,
+    content: alert.content,
+    isCentred: true,
+    actions: alert.isConfirmFirst ? [confirm, cancel] : [cancel, confirm],
+    barrierDismissible: alert.barrierDismissible,
+    closes: 'after',
+    label: alert.label ?? (alert.title || undefined),
+  });
+  return outcome ? await outcome : { kind: 'cancelled' };
 }

@@ -1,4 +1,5 @@
 import type { Subject } from 'rxjs';
+import { DialogService } from '../../public/widgets/DialogService';
 import { FeatureNavigator } from './FeatureNavigator';
 import { lazyPage } from './lazyPage';
 
@@ -32,6 +33,25 @@ export class CertificationNavigator extends FeatureNavigator {
   /** The personal verification on its own, with its own app bar. */
   pushPersonalCertificationPage(subject: Subject<string> | null): Promise<void> {
     return this.pushPage(() => <PersonalCertificationPage subject={subject} showAppBar />);
+  }
+
+  /**
+   * The question before what only a verified account may do: "去认证" opens the verification (the
+   * two-tab page, or the personal one on its own), "取消" only closes it.
+   */
+  askToCertify(subject: Subject<string> | null, page: 'both' | 'personal' = 'both'): void {
+    const open = () =>
+      page === 'personal'
+        ? this.pushPersonalCertificationPage(subject)
+        : this.pushCertificationPage(subject);
+    void DialogService.show(this.context, {
+      content: '您的账号还未进行认证，请先进行实名认证',
+      isCentred: true,
+      actions: [
+        { label: '取消', isCancel: true },
+        { label: '去认证', run: () => void open() },
+      ],
+    });
   }
 
   /** Local photos (picked files), full screen, from the first. */

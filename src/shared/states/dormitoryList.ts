@@ -2,8 +2,8 @@ import { PagedList, type PageRequest } from '../../public/list/PagedList';
 
 /**
  * A list of the dormitory screens: pages from 0, each pull-up asking the page after the last one
- * asked (after an empty or failed one too: the server gives no end, so nothing ends the list and
- * only a gesture asks), failures in the page's snack bar.
+ * answered (after an empty one too: the server gives no end, so nothing ends the list and only a
+ * gesture asks), a failed page again; failures in the page's snack bar.
  */
 export function dormitoryList<T>(
   pageSize: number,

@@ -175,14 +175,19 @@ describe('PowerDetailPage', () => {
     );
   });
 
-  it.each<[string, () => Response, string]>([
-    ['no rooms', () => ok([]), '暂无数据'],
-    ['a failed first page', () => fail('1', '明细查询失败'), '明细查询失败'],
-  ])('shows the empty view for %s', async (_, reply, text) => {
-    server.use(http.get(owner('/hydropower/getDetailList'), reply));
+  it('shows the empty view for no rooms', async () => {
+    server.use(http.get(owner('/hydropower/getDetailList'), () => ok([])));
     await renderPage(<PowerDetailPage id="cb-1" />, { loggedInAs: '13900139000' });
-    expect(await screen.findByText(text)).toBeInTheDocument();
-    // A failure's toast can come up a frame before the list draws its empty view.
-    await waitFor(() => expect(screen.getByText('暂无数据')).toBeInTheDocument());
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+  });
+
+  it('shows a failed first page as its text with a retry, never as no rooms', async () => {
+    server.use(http.get(owner('/hydropower/getDetailList'), () => fail('1', '明细查询失败')));
+    await renderPage(<PowerDetailPage id="cb-1" />, { loggedInAs: '13900139000' });
+    // A failure's toast can come up a frame before the list draws its failure.
+    expect(
+      await screen.findByRole('button', { name: /明细查询失败.*点击重试/ }),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
   });
 });

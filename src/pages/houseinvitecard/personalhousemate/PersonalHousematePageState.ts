@@ -87,11 +87,7 @@ export class PersonalHousematePageState extends BaseState<PersonalHousematePageP
   _onTapMain(): void {
     if (!this.isAgreed || !isCurrentPage(this)) return;
     if (this.verified === 0) {
-      this.confirm('您的账号还未进行认证，请先进行实名认证', '去认证', () => {
-        void Provider.resolve(CertificationNavigator, this.context).pushCertificationPage(
-          this.refreshSubject,
-        );
-      });
+      Provider.resolve(CertificationNavigator, this.context).askToCertify(this.refreshSubject);
     } else if (this.isActivated) {
       closePage(this);
     } else {
@@ -101,13 +97,14 @@ export class PersonalHousematePageState extends BaseState<PersonalHousematePageP
 
   _onTapReject(): void {
     if (this.isAgreed || this.isActivated || !isCurrentPage(this)) return;
-    this.confirm(`确认拒绝 ${this.certName} 的邀请么？`, '确认', () => {
-      void this._onTiggerGetInviteReject();
+    void DialogService.show(this.context, {
+      content: `确认拒绝 ${this.certName} 的邀请么？`,
+      isCentred: true,
+      actions: [
+        { label: '取消', isCancel: true },
+        { label: '确认', run: () => void this._onTiggerGetInviteReject() },
+      ],
     });
-  }
-
-  private confirm(content: string, confirmText: string, run: () => void): void {
-    void DialogService.askThenAct(this.context, '', content, confirmText, '取消', run, false);
   }
 
   /** After the activation the invitation loads again, now in its activated form. */

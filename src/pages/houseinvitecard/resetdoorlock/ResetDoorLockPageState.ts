@@ -1,6 +1,6 @@
 import type { ResetLockInfo } from '../../../models/ResetLockInfo';
 import { BaseState } from '../../../public/foundation/BaseState';
-import { closeDialogOver, isLeavingPage, refuseBack } from '../../../public/foundation/pageGuards';
+import { isLeavingPage, refuseBack } from '../../../public/foundation/pageGuards';
 import { RequestStep } from '../../../public/foundation/RequestStep';
 import { TextEditingController } from '../../../public/foundation/TextEditingController';
 import { Provider } from '../../../public/provider/Provider';
@@ -50,14 +50,11 @@ export class ResetDoorLockPageState extends BaseState<ResetDoorLockPageProps> {
 
   /** "门锁使用须知": over the page as it first shows; only its button closes it. */
   private showRules(): void {
-    void DialogService.popSingleDialog(
-      this.context,
-      '门锁使用须知',
-      doorLockRules,
-      '开始重置密码',
-      () => closeDialogOver(this),
-      false,
-    );
+    void DialogService.show(this.context, {
+      title: '门锁使用须知',
+      content: doorLockRules,
+      actions: [{ label: '开始重置密码' }],
+    });
   }
 
   /** Six digits typed. */
@@ -76,19 +73,14 @@ export class ResetDoorLockPageState extends BaseState<ResetDoorLockPageProps> {
 
   /** The barrier dialog that leads on to the inventory; nothing else closes it. */
   private showDone(info: ResetLockInfo): void {
-    let isClosing = false;
-    void DialogService.singleDialogBarrier(
-      this.context,
-      '门锁密码重置成功',
-      info.lockPwdRequest ? '您的安心就是我的安心' : (info.msg ?? ''),
-      '下一步，核对房内设施',
-      () => {
-        if (isClosing) return;
-        isClosing = true;
-        closeDialogOver(this);
-        void this.navigator.pushCheckRoomEstatePage();
-      },
-    );
+    void DialogService.show(this.context, {
+      title: '门锁密码重置成功',
+      content: info.lockPwdRequest ? '您的安心就是我的安心' : (info.msg ?? ''),
+      actions: [
+        { label: '下一步，核对房内设施', run: () => void this.navigator.pushCheckRoomEstatePage() },
+      ],
+      backCloses: false,
+    });
   }
 
   /** "重置密码遇到问题？呼叫社区管家": an 11-character number only. */

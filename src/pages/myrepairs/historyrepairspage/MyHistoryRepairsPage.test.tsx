@@ -58,7 +58,7 @@ describe('MyHistoryRepairsPage', () => {
     expect(screen.queryByText('没有更多数据')).toBeNull();
   });
 
-  it('after a failed page shows its text, keeps the rows and asks the page after it', async () => {
+  it('after a failed page shows its text, keeps the rows and asks that page again', async () => {
     const pages = askedPages();
     await renderPage(<MyHistoryRepairsPage />, { loggedInAs: lin });
     await waitFor(() => expect(rows()).toHaveLength(10));
@@ -70,10 +70,9 @@ describe('MyHistoryRepairsPage', () => {
     loadMore();
     expect(await screen.findByText('服务繁忙')).toBeInTheDocument();
     expect(rows()).toHaveLength(10);
-    // No retry is offered: the next pull-up goes on.
-    expect(screen.queryByText('加载失败!点击重试!')).toBeNull();
-    loadMore();
-    await waitFor(() => expect(pages).toEqual([0, 1, 2]));
+    fireEvent.click(await screen.findByRole('button', { name: '加载失败!点击重试!' }));
+    await waitFor(() => expect(rows()).toHaveLength(14));
+    expect(pages).toEqual([0, 1, 1]);
   });
 
   it('shows the reply box with the completion time, and "去评价" only while one is due', async () => {

@@ -9,8 +9,8 @@ import { MyRepairsRequest } from '../../../services/networking/MyRepairsRequest'
 
 /**
  * "历史报修": past repairs ten at a time from page 0. The server tells no end, so every pull-up
- * asks the page after the last one asked, even after a failed or empty one; a pull-down, or an
- * evaluation made from here, starts again at page 0.
+ * asks the page after the last one answered, even after an empty one, and a failed page again;
+ * a pull-down, or an evaluation made from here, starts again at page 0.
  */
 export class MyHistoryRepairsPageState extends BaseState {
   readonly updateRepairs = new Subject<string>();

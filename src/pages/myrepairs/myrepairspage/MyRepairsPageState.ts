@@ -6,7 +6,6 @@ import { BaseState } from '../../../public/foundation/BaseState';
 import { errorText } from '../../../public/foundation/errorText';
 import { PageLoad } from '../../../public/foundation/PageLoad';
 import { isCurrentPage, isLeavingPage, oneAtATime } from '../../../public/foundation/pageGuards';
-import { Navigator } from '../../../public/navigation/NavigatorState';
 import { Provider } from '../../../public/provider/Provider';
 import { DialogService } from '../../../public/widgets/DialogService';
 import { LauncherUrlService } from '../../../services/launcherurl/LauncherUrlService';
@@ -123,24 +122,15 @@ export class MyRepairsPageState extends BaseState {
         void this.navigator.pushRepairsCategoryPage(stayInfo, this.updateRepairs);
         return;
       }
-      await DialogService.popBothDialog(
-        this.context,
-        '',
-        '你30分钟内提交过报修，是否对该报修进行编辑？',
-        '确定',
-        '取消',
-        () => this._editRecent(recent, stayInfo),
-        false,
-      );
+      const chosen = await DialogService.show(this.context, {
+        content: '你30分钟内提交过报修，是否对该报修进行编辑？',
+        isCentred: true,
+        actions: [{ label: '取消', isCancel: true }, { label: '确定' }],
+      });
+      if (chosen === '确定') {
+        void this.navigator.pushRepairsContentPage(null, recent, stayInfo, this.updateRepairs);
+      }
     });
-  }
-
-  private _editRecent(recent: MyRepairs, stayInfo: RepairsStayInfo | null): void {
-    // "确定" closes the dialog over this page, never the page itself.
-    const route = this.context.route;
-    const navigator = Navigator.of(this.context);
-    if (route?.isActive && !route.isCurrent && navigator.canPop()) navigator.pop();
-    void this.navigator.pushRepairsContentPage(null, recent, stayInfo, this.updateRepairs);
   }
 
   /** "联系社区运营官": dials an 11-character number the phone can call; anything else does nothing. */

@@ -2,7 +2,6 @@ import type { Rooms } from '../../../models/Rooms';
 import type { SessionInfo } from '../../../models/SessionInfo';
 import { BaseState } from '../../../public/foundation/BaseState';
 import { isCurrentPage, oneAtATime } from '../../../public/foundation/pageGuards';
-import { Navigator } from '../../../public/navigation/NavigatorState';
 import { Provider } from '../../../public/provider/Provider';
 import { DialogService } from '../../../public/widgets/DialogService';
 import { SignNavigator } from '../../../services/navigator/SignNavigator';
@@ -66,20 +65,16 @@ export class HousemateWidgetState extends BaseState<HousemateWidgetProps> {
   }
 
   _onDelete(entry: CompanionPerson): void {
-    const navigator = Navigator.of(this.context);
-    let isClosed = false;
-    void DialogService.popSingleDialog(
-      this.context,
-      '删除你已经添加的同住人信息？',
-      '你也可以在个人中心-入住管理中继续添加同住人信息',
-      '我知道了',
-      () => {
-        if (isClosed) return;
-        isClosed = true;
-        if (navigator.canPop()) navigator.pop();
-        this.props.onChange(this.props.housemates.filter((old) => old !== entry));
-      },
-      true,
-    );
+    void DialogService.show(this.context, {
+      title: '删除你已经添加的同住人信息？',
+      content: '你也可以在个人中心-入住管理中继续添加同住人信息',
+      actions: [
+        {
+          label: '我知道了',
+          run: () => this.props.onChange(this.props.housemates.filter((old) => old !== entry)),
+        },
+      ],
+      barrierDismissible: true,
+    });
   }
 }

@@ -13,7 +13,7 @@ interface DormitoryListViewProps<T> {
 /**
  * A list of the dormitory screens: no pull-down; the next page on a pull-up past the end or a
  * tap on the footer (which closes the keyboard first), never by scrolling into view, since the
- * server gives no end; a failed first page shows its text with a retry.
+ * server gives no end.
  */
 export function DormitoryListView<T>({
   list,
@@ -26,7 +26,6 @@ export function DormitoryListView<T>({
       list={list}
       loadMore="gesture"
       pullToRefresh={false}
-      retryFailure
       onLoadMore={blurInputs}
       keyOf={keyOf}
       renderItem={renderItem}

@@ -7,7 +7,6 @@ import { RequestStep } from '../../../../public/foundation/RequestStep';
 import { useBaseState } from '../../../../public/foundation/useBaseState';
 import { PagedList } from '../../../../public/list/PagedList';
 import { PagedListView } from '../../../../public/list/PagedListView';
-import { Navigator } from '../../../../public/navigation/NavigatorState';
 import { DialogService } from '../../../../public/widgets/DialogService';
 import { confirmThenRun } from '../../../../public/widgets/confirmThenRun';
 import type { MyWalletNavigator } from '../../../../services/navigator/MyWalletNavigator';
@@ -72,19 +71,18 @@ export class MyBillUnpaidViewState extends BaseState<MyBillUnpaidViewProps> {
   }
 
   _gotoPay(): void {
-    void DialogService.popBothDialog(
-      this.context,
-      '余额不足',
-      '您的余额不足，请前往钱包进行充值。',
-      '前往充值',
-      '留在本页',
-      () => {
-        const navigator = Navigator.of(this.context);
-        if (navigator.canPop()) navigator.pop();
-        void this.once(() => this.props.walletNavigator.pushMyWalletPage());
-      },
-      false,
-    );
+    void DialogService.show(this.context, {
+      title: '余额不足',
+      content: '您的余额不足，请前往钱包进行充值。',
+      isCentred: true,
+      actions: [
+        { label: '留在本页', isCancel: true },
+        {
+          label: '前往充值',
+          run: () => void this.once(() => this.props.walletNavigator.pushMyWalletPage()),
+        },
+      ],
+    });
   }
 
   _onCall(phone: string | null): void {
