@@ -15,17 +15,20 @@ let manualClock: ManualClock | null = null;
 let hasRendered = false;
 
 export interface FakeClockOptions {
-  /** The date and time the clock starts at (now unless given). */
+  /**
+   * The date and time the clock starts at: `Date` then stands there too and moves only with the
+   * clock. Without it `Date` stays the real one (the toolkit's throttles read it beside real
+   * timers), and the clock starts at the real now.
+   */
   now?: Date | number;
 }
 
 /**
  * Puts the test on the fake clock, before it renders (the harness puts the real one back after
  * the test): the registry's clock, which times what the app times itself (a page's slide, the
- * pause after a success, a snack bar, a debounce, a countdown), becomes a manual one, and `Date`
- * stands at `now`. Nothing of it moves until the test passes the time with `advanceTime` and the
- * helpers below; the browser's own timers stay real, so server answers and Testing Library's
- * waits go on as ever.
+ * pause after a success, a snack bar, a debounce, a countdown), becomes a manual one. Nothing of
+ * it moves until the test passes the time with `advanceTime` and the helpers below; the
+ * browser's own timers stay real, so server answers and Testing Library's waits go on as ever.
  */
 export function startFakeClock({ now }: FakeClockOptions = {}): void {
   if (hasRendered) {
@@ -33,9 +36,11 @@ export function startFakeClock({ now }: FakeClockOptions = {}): void {
       'startFakeClock() comes before renderPage/renderStack: the page takes its clock from the registry when it is drawn.',
     );
   }
-  vi.useFakeTimers({ toFake: ['Date'], now });
+  vi.useRealTimers();
+  if (now !== undefined) vi.useFakeTimers({ toFake: ['Date'], now });
+  const isDateFake = now !== undefined;
   manualClock = new ManualClock(Date.now(), (time) => {
-    if (vi.isFakeTimers()) vi.setSystemTime(time);
+    if (isDateFake && vi.isFakeTimers()) vi.setSystemTime(time);
   });
 }
 
