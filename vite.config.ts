@@ -2,6 +2,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { pdfjsAssets } from './scripts/vite/pdfjsAssets.js';
+import { fixtureWebOffset } from './scripts/fixture-web.mjs';
 import { fixtureWebServers, webBridgeFile } from './scripts/webBridgePlugins.js';
 
 /** The lazy file of the feed's controls (see the groups below). */
@@ -64,6 +65,10 @@ const fixturePages = { privacy: 'src/fixtures/privacy.html' };
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), compileStartEagerly(), webBridgeFile(), fixtureWebServers(), pdfjsAssets()],
+  // Where the fixture's web servers sit beside the app's port, as scripts/fixture-web.mjs places them.
+  define: {
+    'import.meta.env.VITE_KELVO_FIXTURE_WEB_OFFSET': JSON.stringify(String(fixtureWebOffset())),
+  },
   resolve: {
     // pdf.js's legacy build carries the polyfills the build's older web views need.
     alias: [{ find: /^pdfjs-dist$/, replacement: 'pdfjs-dist/legacy/build/pdf.mjs' }],

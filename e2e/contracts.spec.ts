@@ -88,8 +88,10 @@ test('the company’s lease ending in 20 days: banner, bills, tabs, rooms, and t
     .getByRole('region', { name: '房间三' })
     .getByRole('button', { name: '房间资产' })
     .click();
-  await expect(page.getByRole('region', { name: '公区资产' })).toBeVisible();
-  await expect(page.getByText('*4')).toBeVisible();
+  // B栋2单元203 is a whole flat (a 阳光一居): its assets are its own, two chairs among them.
+  await expect(page.getByRole('region', { name: '房间资产' })).toBeVisible();
+  await expect(page.getByRole('region', { name: '公区资产' })).toHaveCount(0);
+  await expect(page.getByText('*2')).toBeVisible();
   await back(page);
   await back(page);
   await expect(page.getByRole('heading', { name: '合同详情' })).toBeVisible();
@@ -189,11 +191,21 @@ test('周宁 is reminded once of her first instalment, and pays it from the card
   expect(errors).toEqual([]);
 });
 
-test('the company’s pending contract opens its signing page in the web page', async ({ page }) => {
+test('the company’s pending contract opens its signing page, and once signed there reads signed', async ({
+  page,
+}) => {
   await openContracts(page, companySession);
   await page.getByRole('button', { name: '去签署' }).click();
   const frame = page.frameLocator('iframe.kv-web__frame');
   await expect(frame.getByRole('heading', { name: '合同签署' })).toBeVisible();
   await expect(page.getByRole('heading', { name: '法大大' })).toBeVisible();
   await page.screenshot({ path: 'test-results/contracts-signing.png' });
+
+  await frame.getByRole('button', { name: '确认签署' }).click();
+  await expect(page.locator('iframe.kv-web__frame')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '我的合同' })).toBeVisible();
+  // Signed, its first instalment is what is left to do.
+  const pending = cards(page).filter({ hasText: '2单元101' });
+  await expect(pending.getByRole('button', { name: '去缴首期款' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '去签署' })).toHaveCount(0);
 });

@@ -27,6 +27,16 @@ function cityData(page: Page): Map<string, unknown[]> {
   return bodies;
 }
 
+/** A "yyyyMMdd" day at local midnight. */
+const dayOf = (text: string) =>
+  new Date(Number(text.slice(0, 4)), Number(text.slice(4, 6)) - 1, Number(text.slice(6, 8)));
+
+/** The same day `months` later, the month's last day when it is shorter. */
+function monthsOn(day: Date, months: number): Date {
+  const last = new Date(day.getFullYear(), day.getMonth() + months + 1, 0).getDate();
+  return new Date(day.getFullYear(), day.getMonth() + months, Math.min(day.getDate(), last));
+}
+
 /** Opens a tile of the personal centre's apartment grid. */
 async function openFromCentre(page: Page, session: Record<string, string>, tile: string) {
   await startAfterGuide(page, session);
@@ -176,8 +186,9 @@ test('a tenant orders broadband, pays in the cashier and reads the order', async
   await expect(page.getByRole('heading', { name: '宽带报装' })).toBeVisible();
   await expect(page.getByText('可报装宽带')).toBeVisible();
   await expect(page.getByText('80.0元/月')).toBeVisible();
-  // This month, begun, and the two left of her lease.
-  await expect(page.getByText('3个月')).toBeVisible();
+  // The months from today to the last day of her lease, one begun counting whole.
+  const months = Number((await page.getByText(/^\d+个月$/).textContent())?.replace('个月', ''));
+  expect([2, 3]).toContain(months);
   expect(seen.filter((l) => l.startsWith('GET /broadband/'))).toEqual([
     'GET /broadband/checkBroadBand',
     'GET /broadband/check/conduct',
@@ -190,7 +201,12 @@ test('a tenant orders broadband, pays in the cashier and reads the order', async
   await expect(page.getByRole('button', { name: '确认支付' })).toBeVisible();
   await page.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByText('已报装宽带')).toBeVisible();
-  await expect(page.getByText(/^宽带周期：\d{8}-\d{8}$/)).toBeVisible();
+  const period = page.getByText(/^宽带周期：\d{8}-\d{8}$/);
+  await expect(period).toBeVisible();
+  // The period it runs is what it was billed: more than one month less, at most those months.
+  const [from, to] = ((await period.textContent()) ?? '').slice(5).split('-').map(dayOf);
+  expect(monthsOn(from, months - 1) < to && to <= monthsOn(from, months)).toBe(true);
+  await expect(page.getByText(`${months}个月`)).toBeVisible();
   await expect(page.getByRole('button', { name: '报装申请' })).toHaveCount(0);
   expect(orders).toHaveLength(1);
   expect(JSON.parse(orders[0])).toMatchObject({
@@ -203,7 +219,9 @@ test('a tenant orders broadband, pays in the cashier and reads the order', async
 
   await page.getByRole('button', { name: '报装记录' }).click();
   await expect(page.getByRole('heading', { name: '报装记录' })).toBeVisible();
-  await expect(page.getByText('宽带费用：¥ 240.0 (80.0元/月*3月)')).toBeVisible();
+  await expect(
+    page.getByText(`宽带费用：¥ ${80 * months}.0 (80.0元/月*${months}月)`),
+  ).toBeVisible();
   await expect(page.getByText('开通房间：A栋1单元101')).toBeVisible();
   await expect(page.getByText('开通中')).toBeVisible();
 });

@@ -40,6 +40,9 @@ const day = (offset: number) => {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 };
 
+/** An amount's text ("1933.33") in fen. */
+const fen = (text: string | undefined) => Math.round(Number(text) * 100);
+
 const cards = (page: Page) => page.getByRole('article');
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
 /** The page on top: one sliding away may still show the same texts. */
@@ -250,11 +253,19 @@ test('with its card bound, 拓远物流 confirms the refund to it, and opens the
   await openMoveOut(page, 5);
   await expect(page.getByText(/^退款流水号: TK\d+8821$/)).toBeVisible();
   await page.getByRole('button', { name: /财务核验结果/ }).click();
-  await page.getByRole('button', { name: /终止清算/ }).click();
+  const clearingRow = page.getByRole('button', { name: /终止清算/ });
+  const returned = fen(/￥([\d.]+)/.exec((await clearingRow.textContent()) ?? '')?.[1]);
+  await clearingRow.click();
   await expect(page.getByRole('heading', { name: '终止清算' })).toBeVisible();
-  await expect(page.getByText('房租剩余：￥1500 (￥100/日*3)')).toBeVisible();
-  await expect(page.getByText('房租扣除：￥300 (￥100/日*3)')).toBeVisible();
-  await expect(page.getByText('结算：￥1200')).toBeVisible();
+  // The broadband paid ahead is kept: both its figures are its days at its daily rate.
+  const broadband = /^宽带剩余：￥(\d+) \(￥2\/日\*(\d+)\)$/;
+  const [, kept, days] = broadband.exec((await page.getByText(broadband).textContent()) ?? '')!;
+  expect(Number(kept)).toBe(2 * Number(days));
+  await expect(page.getByText(`宽带扣除：￥${kept} (￥2/日*${days})`)).toBeVisible();
+  // The lines settle what the card returns.
+  const settled = await page.getByText(/^结算：￥/).allTextContents();
+  expect(settled).toHaveLength(5);
+  expect(settled.reduce((sum, text) => sum + fen(text.slice(4)), 0)).toBe(returned);
   await page.screenshot({ path: 'test-results/moveout-clearing.png' });
   expect(errors).toEqual([]);
 });

@@ -47,7 +47,9 @@ const photo = {
   ),
 };
 
-test('a room master invites again, adds a housemate, and deletes one', async ({ page }) => {
+test('a room master invites again, deletes the invitation, adds a housemate, and deletes one', async ({
+  page,
+}) => {
   test.setTimeout(60_000);
   const errors = pageErrors(page);
   const seen = cityRequests(page);
@@ -55,7 +57,8 @@ test('a room master invites again, adds a housemate, and deletes one', async ({ 
   await openHousemates(page, ownerSession);
   await expect(heading(page, '入住管理')).toBeVisible();
   await expect(page.getByText('陈静(已邀请)')).toBeVisible();
-  await expect(page.getByText('再添加一位同住人(1/2)')).toBeVisible();
+  // Her 精致单间 houses two: the invitation fills it.
+  await expect(page.getByText(/再添加一位同住人/)).toHaveCount(0);
 
   await page.getByRole('button', { name: '再次邀请陈静' }).click();
   await expect(page.getByText('确定再次邀请该同住人吗？')).toBeVisible();
@@ -69,13 +72,24 @@ test('a room master invites again, adds a housemate, and deletes one', async ({ 
     { room_companion_person_id: 'rcp-0001' },
   ]);
 
-  await page.getByText('再添加一位同住人(1/2)').click();
+  await page.getByRole('button', { name: '删除陈静' }).click();
+  await page.getByRole('button', { name: '确认删除' }).click();
+  await expect(page.getByText('操作成功！')).toBeVisible();
+  await expect(page.getByText('陈静(已邀请)')).toBeHidden();
+  expect(sent.get('/owner/companion/person/delete')).toEqual([
+    { room_companion_person_id: 'rcp-0001' },
+  ]);
+  await expect(page.getByText('操作成功！')).toBeHidden();
+
+  await page.getByText('再添加一位同住人(0/1)').click();
   await expect(heading(page, '添加同住人信息')).toBeVisible();
   const submit = page.getByRole('button', { name: '提交' });
   await page.getByRole('textbox', { name: '请输入同住人真实姓名' }).fill('赵雷');
   await page.getByRole('textbox', { name: '请输入同住人手机号' }).fill('13800138000');
   await expect(page.getByText('不能添加自己为同住人')).toBeVisible();
   await expect(submit).toBeDisabled();
+  // Snack bars come one at a time: the refusal goes before the success can show.
+  await expect(page.getByText('不能添加自己为同住人')).toBeHidden();
   await page.getByRole('textbox', { name: '请输入同住人手机号' }).fill('13611112222');
   await expect(submit).toBeEnabled();
   seen.length = 0;
@@ -98,7 +112,7 @@ test('a room master invites again, adds a housemate, and deletes one', async ({ 
   await page.getByRole('button', { name: '确认删除' }).click();
   await expect(page.getByText('操作成功！')).toBeVisible();
   await expect(page.getByText('赵雷(已邀请)')).toBeHidden();
-  await expect(page.getByText('再添加一位同住人(1/2)')).toBeVisible();
+  await expect(page.getByText('再添加一位同住人(0/1)')).toBeVisible();
   await page.screenshot({ path: 'test-results/housemates.png' });
   expect(errors).toEqual([]);
 });

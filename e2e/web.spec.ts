@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fixtureWebPorts } from '../scripts/fixture-web.mjs';
+import { seasonalCampaign } from '../src/fixtures/home';
 import { ownerSession, pageErrors, startAfterGuide, stored } from './support';
 
 // The fixture's other origins, beside the app (playwright.config.ts starts them).
@@ -9,7 +10,8 @@ const provider = `http://fdd.localhost:${ports.web}`;
 const hostile = `http://127.0.0.1:${ports.hostile}`;
 
 const webPage = (page: Page) => page.frameLocator('iframe.kv-web__frame');
-const webLog = (page: Page) => webPage(page).locator('#log');
+/** The web app's greeting once the app has answered its member request. */
+const greeting = (page: Page) => webPage(page).getByText('您好，林晓');
 
 /** The owner logged in, with the fixture's web app as the city's root. */
 async function startWithWebApp(page: Page, session: Record<string, string> = ownerSession) {
@@ -46,13 +48,16 @@ test('the home banner opens the web app, which knows the member and opens the ap
   const errors = pageErrors(page);
   await startWithWebApp(page);
   // The carousel brings the activity's banner round by itself.
-  const banner = page.getByRole('img', { name: '夏日焕新季' });
+  const campaign = seasonalCampaign().name;
+  const banner = page.getByRole('img', { name: campaign });
   await expect(banner).toBeInViewport({ ratio: 0.95 });
   await banner.click();
-  await expect(webPage(page).locator('#member')).toHaveText('会员：林晓（已实名）');
+  await expect(greeting(page)).toBeVisible();
+  await expect(webPage(page).getByText('已实名')).toBeVisible();
+  await expect(webPage(page).getByRole('heading', { name: campaign })).toBeVisible();
   // The web app's pages have no app bar of the app's.
   await expect(page.getByRole('banner')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/web-summer.png' });
+  await page.screenshot({ path: 'test-results/web-season.png' });
 
   await webPage(page).getByRole('link', { name: '更多生活服务' }).click();
   await expect(webPage(page).getByRole('heading', { name: '凯沃生活服务' })).toBeVisible();
@@ -63,7 +68,7 @@ test('the home banner opens the web app, which knows the member and opens the ap
 
   // Back goes through the web page's own history, and leaves from its first page.
   await systemBack(page);
-  await expect(webPage(page).getByRole('heading', { name: '夏日焕新季' })).toBeVisible();
+  await expect(webPage(page).getByRole('heading', { name: campaign })).toBeVisible();
   await systemBack(page);
   await expect(page.locator('iframe.kv-web__frame')).toHaveCount(0);
   await expect(page.getByText('热选房型')).toBeVisible();
@@ -77,7 +82,10 @@ test('the web app pays through the cashier and shows its result page', async ({ 
   await expect(page.getByText('支付收银台')).toBeVisible();
   await page.getByRole('button', { name: '确认支付' }).click();
   await expect(webPage(page).getByRole('heading', { name: '支付成功' })).toBeVisible();
-  await expect(webPage(page).getByText(/订单号：PO\d+/)).toBeVisible();
+  // Numbered on the day the order was made, the tenant's day.
+  const now = new Date();
+  const day = `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}${String(now.getDate()).padStart(2, '0')}`;
+  await expect(webPage(page).getByText(new RegExp(`^订单号：PO${day}\\d{5}$`))).toBeVisible();
 });
 
 test('a real-name check from the web app ends on its return page', async ({ page }) => {
@@ -91,13 +99,13 @@ test('a real-name check from the web app ends on its return page', async ({ page
 test('the web app shares, saves a picture and opens the door code', async ({ page }) => {
   await startWithWebApp(page);
   await openPushed(page, `${operator}/vduser/index`);
-  await expect(webLog(page)).toContainText('memberCallback');
+  await expect(greeting(page)).toBeVisible();
   await webPage(page).getByRole('button', { name: '分享微信' }).click();
-  await expect(webLog(page)).toContainText('shareCallback 1');
+  await expect(webPage(page).getByText('分享成功')).toBeVisible();
   const download = page.waitForEvent('download');
   await webPage(page).getByRole('button', { name: '保存图片' }).click();
   expect((await download).suggestedFilename()).toMatch(/^\d+\.png$/);
-  await expect(webLog(page)).toContainText('saveCallback 1');
+  await expect(webPage(page).getByText('图片已保存到相册')).toBeVisible();
   await webPage(page).getByRole('button', { name: '开门' }).click();
   await expect(page.locator('.kv-door')).toBeVisible();
 });
@@ -119,8 +127,16 @@ test('signing at the provider: the app bar, the confirmation on both backs, and 
     .toContain(`${provider}/fdd/api/gotoSign.action?id=c-1`);
   await page.screenshot({ path: 'test-results/web-sign.png' });
 
-  // The provider gets "appBack" only: its member request is not answered.
-  await webPage(page).getByRole('button', { name: '读取会员' }).click();
+  // The provider gets "appBack" only: a member request of its page is not answered.
+  const signing = page.frames().find((frame) => frame.url().startsWith(provider))!;
+  await signing.evaluate(() => {
+    const counted = window as unknown as { memberAnswers: number; memberCallback: () => void };
+    counted.memberAnswers = 0;
+    counted.memberCallback = () => (counted.memberAnswers += 1);
+    (
+      window as unknown as Record<string, { postMessage(text: string): void }>
+    ).appMember.postMessage('');
+  });
   await page.getByRole('button', { name: '返回' }).click();
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('退出合同签署');
@@ -128,7 +144,9 @@ test('signing at the provider: the app bar, the confirmation on both backs, and 
   await page.screenshot({ path: 'test-results/web-sign-dialog.png' });
   await dialog.getByRole('button', { name: '继续签署' }).click();
   await expect(dialog).toHaveCount(0);
-  await expect(webLog(page)).not.toContainText('memberCallback');
+  expect(
+    await signing.evaluate(() => (window as unknown as { memberAnswers: number }).memberAnswers),
+  ).toBe(0);
 
   await systemBack(page);
   await dialog.getByRole('button', { name: '稍后签署' }).click();
@@ -151,7 +169,7 @@ test('a finished signing leads to the web app’s contract list and from there t
 test('a hostile site reached from the web app gets nothing for any channel', async ({ page }) => {
   await startWithWebApp(page);
   await openPushed(page, `${operator}/vduser/index`);
-  await expect(webLog(page)).toContainText('memberCallback');
+  await expect(greeting(page)).toBeVisible();
   await webPage(page).getByRole('link', { name: '合作网站' }).click();
   await expect(webPage(page).getByText('已发送全部16个调用，App没有回应')).toBeVisible();
   await webPage(page).getByRole('button', { name: '再试一次' }).click();
@@ -159,10 +177,10 @@ test('a hostile site reached from the web app gets nothing for any channel', asy
   // been served, the answer, the pages and the closing would have come first.
   await systemBack(page);
   await expect(webPage(page).getByRole('heading', { name: '凯沃生活服务' })).toBeVisible();
-  await expect(webLog(page)).toContainText('memberCallback');
+  await expect(greeting(page)).toBeVisible();
   await webPage(page).getByRole('link', { name: '合作网站' }).click();
   await expect(webPage(page).getByText('App没有回应')).toBeVisible();
-  await expect(webLog(page)).not.toContainText('Callback');
+  await expect(webPage(page).getByText(/收到App回应/)).toHaveCount(0);
   await expect(page.locator('iframe.kv-web__frame')).toHaveCount(1);
   await expect(page.getByText('欢迎来到Kelvo公寓')).toHaveCount(0);
   await expect(page.getByText('支付收银台')).toHaveCount(0);

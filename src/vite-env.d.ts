@@ -19,6 +19,8 @@ interface ImportMetaEnv {
   readonly VITE_KELVO_STANDIN_FACEID_SECRET?: string;
   readonly VITE_KELVO_FADADA_TEST_HOST: string;
   readonly VITE_KELVO_FADADA_HOST: string;
+  /** How far the fixture's web servers sit from the app's port (set by vite.config.ts). */
+  readonly VITE_KELVO_FIXTURE_WEB_OFFSET: string;
 }
 
 interface ImportMeta {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, owner } from '../../fixtures/envelope';
+import { broadbandOfferOf } from '../../fixtures/broadband';
 import { server } from '../../fixtures/node';
 import type { AppPayInput } from '../../models/AppPayInput';
 import { PayNavigator } from '../../services/navigator/PayNavigator';
@@ -51,8 +52,9 @@ describe('BroadbandReportPage', () => {
     const { page, cashier } = await open();
     expect(await screen.findByText('可报装宽带')).toBeInTheDocument();
     expect(screen.getByText('80.0元/月')).toBeInTheDocument();
-    // This month, begun, and the two left of 林晓's lease.
-    expect(screen.getByText('3个月')).toBeInTheDocument();
+    // The months left of 林晓's lease, one begun counting whole: 2 or 3, as the day falls.
+    const { months } = broadbandOfferOf('u1001');
+    expect(screen.getByText(`${months}个月`)).toBeInTheDocument();
     expect(
       screen.getByText(/1\.宽带周期默认为当前日期至合同结束日期剩余的月份/),
     ).toBeInTheDocument();
@@ -79,7 +81,7 @@ describe('BroadbandReportPage', () => {
     expect(cashier.inputs.map((i) => i.toMap())).toEqual([
       {
         business_type: 10,
-        price: 240,
+        price: 80 * months,
         businessId: expect.stringMatching(/^bb-u1001-/) as unknown,
         return_url: 'profile/broadbandInstall',
         couponId: null,

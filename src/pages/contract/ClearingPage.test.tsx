@@ -45,10 +45,11 @@ describe('ClearingPage', () => {
     const page = await renderPage(<ClearingPage id="rd-ct-u1029-6" />, {
       loggedInAs: '13600136000',
     });
-    expect(await screen.findByText('房租剩余：￥1500 (￥100/日*3)')).toBeInTheDocument();
+    expect(await screen.findByText(/^宽带剩余：￥\d+ \(￥2\/日\*\d+\)$/)).toBeInTheDocument();
     expect(screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent)).toEqual([
       '房租清算',
       '物业清算',
+      '宽带清算',
       '押金清算',
       '电费清算',
     ]);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, owner } from '../../fixtures/envelope';
-import { DEMO_INVITATION_ID } from '../../fixtures/housemate';
+import { DEMO_INVITATION_ID, housemateFixture } from '../../fixtures/housemate';
 import { server } from '../../fixtures/node';
 import { HousemateNavigator } from '../../services/navigator/HousemateNavigator';
 import { deferred } from '../../test/deferred';
@@ -55,14 +55,15 @@ beforeAll(() =>
 );
 
 describe('HousemateManagePage', () => {
-  it("shows 林晓's room: the pending invitation with both actions, and the add row with its counts", async () => {
+  it("shows 林晓's room: the pending invitation with both actions, which fills the room", async () => {
     const page = await renderPage(<HousemateManagePage />, { loggedInAs: lin });
     expect(await screen.findByText('陈静(已邀请)')).toBeInTheDocument();
     expect(screen.getByText('同住人信息')).toBeInTheDocument();
     expect(within(rowOf('陈静')).getByText('电话：13622223333')).toBeInTheDocument();
     expect(within(rowOf('陈静')).getByRole('button', { name: '删除陈静' })).toBeInTheDocument();
     expect(within(rowOf('陈静')).getByRole('button', { name: '再次邀请陈静' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: /再添加一位同住人\(1\/2\)/ })).toBeInTheDocument();
+    // A 精致单间 houses two.
+    expect(screen.queryByText(/再添加一位同住人/)).toBeNull();
     expect(page.requests.lines).toEqual([`POST ${manage}`]);
     expect(await sentData(page, manage)).toEqual([{}]);
   });
@@ -152,8 +153,9 @@ describe('HousemateManagePage', () => {
 
   it('reloads once after the form sent an invitation, and not after the user went back', async () => {
     startFakeClock();
+    housemateFixture.setCompanions('r-c01-A101', []);
     const page = await renderPage(<HousemateManagePage />, { loggedInAs: lin });
-    await screen.findByText('陈静(已邀请)');
+    expect(await screen.findByText('再添加一位同住人(0/1)')).toBeInTheDocument();
     const user = fakeClockUser();
 
     fireEvent.click(screen.getByRole('button', { name: /再添加一位同住人/ }));
@@ -220,6 +222,8 @@ describe('AddHousematePage', () => {
   });
 
   it('invites with the texts as typed, tells so and closes with true 1 s later', async () => {
+    // A room with a place: 陈静's invitation fills 林晓's.
+    housemateFixture.setCompanions('r-c01-A101', []);
     const { page, user, name, phone, submit } = await openForm();
     await user.type(name, '赵 雷');
     await user.type(phone, '13611112222');

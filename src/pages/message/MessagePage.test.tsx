@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import dayjs from 'dayjs';
 import { http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Conversation } from '../../services/networking/models/Conversation';
@@ -10,7 +11,7 @@ import {
   settle,
   startFakeClock,
 } from '../../test/renderPage';
-import { accountFixture, anyRoot, fail, ok, server } from '../../test/fixtureApi';
+import { accountFixture, anyRoot, fail, messageFixture, ok, server } from '../../test/fixtureApi';
 import { ChatSystemPage } from './ChatSystemPage';
 import { keepListEndInView, layOutPagedLists, scrollToListEnd } from '../../test/scrollToListEnd';
 import { MessagePage } from './MessagePage';
@@ -37,12 +38,17 @@ describe('MessagePage', () => {
     const app = await renderPage(() => <MessagePage />);
     expect(await screen.findByText('系统消息')).toBeInTheDocument();
     expect(screen.getByText('账号消息')).toBeInTheDocument();
-    expect(screen.getByText('6月房租账单已生成')).toBeInTheDocument();
+    const [system] = messageFixture.messagesIn('conv-system')!;
+    const [account] = messageFixture.messagesIn('conv-account')!;
+    expect(screen.getByText(system.title)).toBeInTheDocument();
     expect(screen.getByText('[暂无消息]')).toBeInTheDocument();
     // Type 3 has no row; only the unread system conversation has a dot.
     expect(screen.getAllByRole('button').filter((b) => b.closest('li'))).toHaveLength(2);
     expect(screen.getAllByLabelText('未读')).toHaveLength(1);
-    expect(screen.getAllByText('6/18/2024 8:30 PM')).toHaveLength(2);
+    // Each conversation at the time of its newest message.
+    for (const { create_time } of [system, account]) {
+      expect(screen.getByText(dayjs(create_time).format('M/D/YYYY h:mm A'))).toBeInTheDocument();
+    }
     fireEvent.click(screen.getByText('系统消息'));
     await waitFor(() => expect(app.navigator.routes).toHaveLength(3));
   });
@@ -87,8 +93,9 @@ describe('MessagePage', () => {
   it('asks nothing when logged out', async () => {
     const asked = vi.fn();
     server.use(http.get(anyRoot('/kelvolive/owner', '/message/query'), asked));
-    await renderPage(() => <MessagePage />);
-    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    const page = await renderPage(() => <MessagePage />);
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    await page.requests.idle();
     expect(asked).not.toHaveBeenCalled();
   });
 
@@ -121,6 +128,12 @@ describe('ChatSystemPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   const system = Conversation.fromMap({ messageType: 1, conversation_id: 'conv-system' });
+  /** The system conversation, showing its first page of 12. */
+  async function openWithFirstPage() {
+    await logInAs('13800138000');
+    await renderPage(() => <ChatSystemPage conversation={system} />);
+    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(12));
+  }
   const failOlderPageOnce = () =>
     server.use(
       http.get(
@@ -140,7 +153,9 @@ describe('ChatSystemPage', () => {
     await screen.findAllByRole('article');
     expect([...listRequests[0].entries()]).toEqual([['conversation_id', 'conv-system']]);
     expect(screen.getAllByRole('article')).toHaveLength(12);
-    expect(screen.getAllByRole('article')[0]).toHaveTextContent('6月房租账单已生成');
+    expect(screen.getAllByRole('article')[0]).toHaveTextContent(
+      messageFixture.messagesIn('conv-system')![0].title,
+    );
     scrollToListEnd();
     await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(15));
     expect([...listRequests[1].entries()]).toEqual([
@@ -154,9 +169,7 @@ describe('ChatSystemPage', () => {
   });
 
   it('a failed older page shows its text, keeps the cards and more, and is asked again', async () => {
-    await logInAs('13800138000');
-    await renderPage(() => <ChatSystemPage conversation={system} />);
-    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(12));
+    await openWithFirstPage();
     failOlderPageOnce();
     scrollToListEnd();
     expect(await screen.findByText('消息服务维护中')).toBeInTheDocument();
@@ -175,9 +188,7 @@ describe('ChatSystemPage', () => {
   });
 
   it('a tap on the failed footer asks the older page again', async () => {
-    await logInAs('13800138000');
-    await renderPage(() => <ChatSystemPage conversation={system} />);
-    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(12));
+    await openWithFirstPage();
     failOlderPageOnce();
     scrollToListEnd();
     fireEvent.click(await screen.findByRole('button', { name: '加载失败!点击重试!' }));
@@ -187,9 +198,7 @@ describe('ChatSystemPage', () => {
 
   it('while the end stays in view, a failing older page waits for a scroll or a tap', async () => {
     startFakeClock();
-    await logInAs('13800138000');
-    await renderPage(() => <ChatSystemPage conversation={system} />);
-    await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(12));
+    await openWithFirstPage();
     failOlderPageOnce();
     failOlderPageOnce();
     keepListEndInView();

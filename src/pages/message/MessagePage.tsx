@@ -3,8 +3,8 @@ import settingIcon from '../../assets/images/48_color_setting.png';
 import { useBaseState } from '../../public/foundation/useBaseState';
 import { AppBar } from '../../public/material/AppBar';
 import { Scaffold } from '../../public/material/Scaffold';
-import { LoadingContainer } from '../../public/widgets/LoadingContainer';
 import { PageBody } from '../../public/widgets/PageBody';
+import { PageLoadView } from '../../public/widgets/PageLoadView';
 import type { Conversation } from '../../services/networking/models/Conversation';
 import { MessagePageState } from './MessagePageState';
 import { messageTimeText } from './MessageTime';
@@ -24,23 +24,25 @@ export function MessagePage() {
       backgroundColor="#ffffff"
       appBar={<AppBar title="消息" automaticallyImplyLeading={false} />}
       body={
-        // The step's run is the list's loading view, not an overlay.
-        <PageBody state={state} step={null}>
-          <LoadingContainer isLoading={state.step.isLoading} error={state.error}>
-            {(state.data?.system ?? []).length === 0 ? (
-              <MessageEmptyView />
-            ) : (
-              <ul className="kv-conversations">
-                {(state.data?.system ?? []).map((conversation, i) => (
-                  <ConversationRow
-                    key={conversation.conversationId ?? i}
-                    conversation={conversation}
-                    onTap={() => state.messageNavigator.pushChatMessage(conversation)}
-                  />
-                ))}
-              </ul>
-            )}
-          </LoadingContainer>
+        <PageBody state={state}>
+          {/* A failure stays until the tab is shown again, which builds the page afresh. */}
+          <PageLoadView load={state.conversations} retry={false}>
+            {(data) =>
+              (data?.system ?? []).length === 0 ? (
+                <MessageEmptyView />
+              ) : (
+                <ul className="kv-conversations">
+                  {(data?.system ?? []).map((conversation, i) => (
+                    <ConversationRow
+                      key={conversation.conversationId ?? i}
+                      conversation={conversation}
+                      onTap={() => state.messageNavigator.pushChatMessage(conversation)}
+                    />
+                  ))}
+                </ul>
+              )
+            }
+          </PageLoadView>
         </PageBody>
       }
     />

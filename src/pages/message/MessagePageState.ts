@@ -1,5 +1,5 @@
 import { BaseState } from '../../public/foundation/BaseState';
-import { RequestStep } from '../../public/foundation/RequestStep';
+import { PageLoad } from '../../public/foundation/PageLoad';
 import { Provider } from '../../public/provider/Provider';
 import { MessageNavigator } from '../../services/navigator/MessageNavigator';
 import { MessageRequest } from '../../services/networking/MessageRequest';
@@ -8,10 +8,11 @@ import { SessionService } from '../../services/session/SessionService';
 
 /** The conversation list of the messages tab. */
 export class MessagePageState extends BaseState {
-  /** The list's loading view while it runs; the overlay's flag. */
-  readonly step = new RequestStep(this);
-  data: ConversationsData | null = null;
-  error: unknown = null;
+  /** The conversations; none, and nothing asked, while logged out. The snack bar tells a failure too. */
+  readonly conversations = new PageLoad<ConversationsData | null>(this, {
+    failure: 'snackBar',
+    load: () => this._onTiggerGetConversations(),
+  });
   messageRequest!: MessageRequest;
   messageNavigator!: MessageNavigator;
   sessionService!: SessionService;
@@ -20,19 +21,17 @@ export class MessagePageState extends BaseState {
     this.messageRequest = Provider.resolve(MessageRequest, this.context);
     this.messageNavigator = Provider.resolve(MessageNavigator, this.context);
     this.sessionService = Provider.resolve(SessionService, this.context);
-    void this._onTiggerGetConversations();
+    this.conversations.start();
   }
 
-  async _onTiggerGetConversations(): Promise<void> {
-    if (this.step.isRunning) return;
-    if (!this.sessionService.isLogin) return;
+  async _onTiggerGetConversations(): Promise<ConversationsData | null> {
+    if (!this.sessionService.isLogin) return null;
     console.log('_onTiggerGetConversations');
-    const result = await this.step.run(() => this.messageRequest.conversations(), {
-      onSuccess: (data) => (this.data = data),
-      // Kept for the error view; the snack bar shows it too.
-      onFailure: (error) => void (this.error = error),
+    const data = await this.messageRequest.conversations().catch((error: unknown) => {
+      console.log('_onTiggerGetConversations error');
+      throw error;
     });
-    if (result.kind === 'done') console.log('_onTiggerGetConversations success');
-    if (result.kind === 'failed') console.log('_onTiggerGetConversations error');
+    console.log('_onTiggerGetConversations success');
+    return data;
   }
 }

@@ -16,20 +16,18 @@ const pinCount = 8;
 
 /**
  * Rooms of the chosen city, as the native map would list them: each community's cheapest room
- * type that still has a free room. The fixture data is only in builds that carry the fixture API.
+ * type that still has a free room, the one its "from" price names. The fixture data is only in
+ * builds that carry the fixture API.
  */
 export async function standInMapRooms(cityRoot: string): Promise<StandInRoom[]> {
   if (import.meta.env.VITE_KELVO_FIXTURE_API !== 'true' && import.meta.env.MODE !== 'test') {
     return [];
   }
-  const { communitiesOf, freeRoomCount } = await import('../../fixtures/cityListings');
+  const { communitiesOf, cheapestRoomType } = await import('../../fixtures/cityListings');
   return communitiesOf(cityKeyOfRoot(cityRoot))
     .slice(0, pinCount)
     .flatMap((community) => {
-      const free = community.roomTypes.filter((t) => freeRoomCount(t) > 0);
-      const type = [...(free.length > 0 ? free : community.roomTypes)].sort(
-        (a, b) => a.rentPrice - b.rentPrice,
-      )[0];
+      const type = cheapestRoomType(community);
       if (!type) return [];
       return [
         {

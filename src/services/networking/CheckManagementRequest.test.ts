@@ -84,7 +84,7 @@ describe('CheckManagementRequest', () => {
     expect(rooms.map((r) => [r.roomNumber, r.companionNum, r.maxPersonNum, r.houseType])).toEqual([
       ['201', 2, 2, 1],
       ['202', 1, 2, 1],
-      ['203', 1, 2, 2],
+      ['203', 1, 2, 1],
     ]);
     const [community] = await request.getManageRoomLocationList();
     expect(community).toMatchObject({ name: '凯沃公寓·前海店', roomNum: 3, locationId: 'c02' });

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponesError } from '../../effects/networking/HttpResponesError';
-import { broadbandOrderFixture } from '../../fixtures/broadband';
+import { broadbandOfferOf, broadbandOrderFixture } from '../../fixtures/broadband';
 import { ok, owner } from '../../fixtures/envelope';
 import { hydropowerFixture } from '../../fixtures/hydropower';
 import { server } from '../../fixtures/node';
@@ -157,13 +157,15 @@ describe('BroadbandRequest', () => {
     const offer = await broadband.getComposedBroadbandPageInfo();
     expect(seen.lines).toEqual(['GET /broadband/check/conduct', 'GET /broadband/query/detail']);
     expect(offer.isPaied).toBe(false);
-    expect(offer.broadband).toMatchObject({ price: 80, periods: 3 });
+    // The months left of 林晓's lease, one begun counting whole: 2 or 3, as the day falls.
+    const { months } = broadbandOfferOf('u1001');
+    expect(offer.broadband).toMatchObject({ price: 80, periods: months });
     expect(offer.broadbandDetail).toBeNull();
 
     const order = await broadband.getBroadbandOrder();
     // A second order while the first waits for its payment is the same order.
     expect((await broadband.getBroadbandOrder()).businessId).toBe(order.businessId);
-    expect(order.price).toBe(240);
+    expect(order.price).toBe(80 * months);
     broadbandOrderFixture.markPaid(order.businessId);
 
     stops.splice(0).forEach((stop) => stop());
@@ -174,14 +176,14 @@ describe('BroadbandRequest', () => {
       'GET /broadband/query/broadband/detail',
     ]);
     expect(detail.isPaied).toBe(true);
-    expect(detail.broadbandDetail?.periods).toBe(3);
+    expect(detail.broadbandDetail?.periods).toBe(months);
     expect(detail.broadband).toBeNull();
     await expect(broadband.getBroadbandOrder()).rejects.toBeInstanceOf(HttpResponesError);
     const [record] = await broadband.getBroadbandRecode();
     expect(record).toMatchObject({
-      broadbandMonths: 3,
+      broadbandMonths: months,
       originalPrice: 80,
-      broadbandTotalAmount: 240,
+      broadbandTotalAmount: 80 * months,
     });
   });
 
@@ -194,7 +196,7 @@ describe('BroadbandRequest', () => {
       null,
       PayKind.alipay,
     );
-    expect(payment.payData).toContain('"totalAmount":24000');
+    expect(payment.payData).toContain(`"totalAmount":${8000 * broadbandOfferOf('u1001').months}`);
     payFixture.markPaid(payment.orderId);
     const info = await new BroadbandRequest(cityClient()).getComposedBroadbandPageInfo();
     expect(info.isPaied).toBe(true);

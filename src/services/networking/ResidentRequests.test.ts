@@ -28,7 +28,11 @@ describe('HousemateRequest', () => {
     ['the room', (r) => r.getHousemateInfo(), 'POST /owner/companion/person/manage', {}],
     [
       'an invitation',
-      (r) => r.inviteHousemate('r-c01-A101', '赵雷', '13611112222'),
+      (r) => {
+        // Into a room with a place: 陈静's invitation fills 林晓's.
+        housemateFixture.setCompanions('r-c01-A101', []);
+        return r.inviteHousemate('r-c01-A101', '赵雷', '13611112222');
+      },
       'POST /owner/companion/person/invite',
       { room_id: 'r-c01-A101', real_name: '赵雷', tel: '13611112222' },
     ],
@@ -64,9 +68,11 @@ describe('HousemateRequest', () => {
     const room = await housemates.getHousemateInfo();
     expect(room.roomId).toBe('r-c01-A101');
     expect(room.companionList.map((c) => [c.name, c.isInvited])).toEqual([['陈静', true]]);
-    expect(room.hasFreePlace).toBe(true);
+    // A 精致单间 houses two: with 陈静 the room is full.
+    expect([room.companionNum, room.maxPersonNum, room.hasFreePlace]).toEqual([1, 1, false]);
 
     await housemates.deleteHousemate(DEMO_INVITATION_ID);
+    expect((await housemates.getHousemateInfo()).hasFreePlace).toBe(true);
     expect(statusOf('13622223333')).toEqual([0, null]);
     await expect(housemates.inviteHousemate(room.roomId, '陈静', '13800138000')).rejects.toThrow(
       '不能添加自己为同住人',
@@ -83,7 +89,6 @@ describe('HousemateRequest', () => {
     await logInAs('13800138000');
     housemateFixture.setCompanions('r-c01-A101', [
       { id: 'c1', name: '甲', phone: '13611110001', identityNo: 1 },
-      { id: 'c2', name: '乙', phone: '13611110002', identityNo: 1 },
     ]);
     const housemates = new HousemateRequest(cityClient());
     expect((await housemates.getHousemateInfo()).hasFreePlace).toBe(false);

@@ -77,7 +77,7 @@ describe('PersonalHousematePage', () => {
     expect(screen.getByText('A栋1单元101')).toBeInTheDocument();
     expect(screen.getByText(/^凯沃公寓·科技园店 \| /)).toBeInTheDocument();
     expect(screen.getByText(/^¥\d+\.\d+\/月$/)).toBeInTheDocument();
-    expect(screen.getByText('入住人(1/2)')).toBeInTheDocument();
+    expect(screen.getByText('入住人(1/1)')).toBeInTheDocument();
     expect(screen.getByText('深圳市南山区科技园科苑路15号')).toBeInTheDocument();
     expect(await page.requests.bodies('/owner/companion/person/inviteDetail')).toEqual([
       expect.objectContaining({ data: { room_companion_person_id: DEMO_INVITATION_ID } }),
