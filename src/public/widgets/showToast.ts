@@ -35,16 +35,23 @@ export function showToast(text: string, durationMs = 2000): void {
 
 function display(entry: ToastEntry): void {
   if (shown) clearTimeout(shown.timer);
-  Toast.show({
-    content: createElement(ShownText, { text: entry.text }),
-    position: 'center',
-    duration: entry.durationMs,
-  });
-  shown = {
+  const record = {
     entry,
     endsAt: Date.now() + entry.durationMs,
     timer: setTimeout(() => (shown = null), entry.durationMs),
   };
+  Toast.show({
+    content: createElement(ShownText, { text: entry.text }),
+    position: 'center',
+    duration: entry.durationMs,
+    // Taken away before its time (Toast.clear): no dialog may bring it back.
+    afterClose: () => {
+      if (shown !== record) return;
+      clearTimeout(record.timer);
+      shown = null;
+    },
+  });
+  shown = record;
 }
 
 function watchPopups(): void {
