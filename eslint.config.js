@@ -19,11 +19,11 @@ const layerZones = [
       'Nothing below the root imports src/app/: build settings come from src/settings/, the route observer from services/navigator/appRouteObserver, shared objects from the registry (Provider.resolve); page tests use src/test/renderPage.',
   },
   {
-    from: 'src/pages',
+    from: ['src/pages', 'src/shared'],
     exceptTests: true,
     target: 'src/platform',
     message:
-      'Pages reach the host only through registry services: PushService, LauncherUrlService, HostInfoService, SystemChromeService, ImagePickerService, PermissionService and the channels in src/services/.',
+      'Pages (and src/shared/, which serves them) reach the host only through registry services: PushService, LauncherUrlService, HostInfoService, SystemChromeService, ImagePickerService, PermissionService and the channels in src/services/.',
   },
   {
     from: 'src/pages',
@@ -42,9 +42,9 @@ const layerZones = [
   },
   {
     from: 'src/public',
-    target: ['src/services', 'src/pages'],
+    target: ['src/services', 'src/shared', 'src/pages'],
     message:
-      'src/public/ is the framework: pass what it needs in, do not import services or pages.',
+      'src/public/ is the framework: pass what it needs in, do not import services, src/shared/ or pages.',
   },
   {
     from: 'src/public',
@@ -63,23 +63,23 @@ const layerZones = [
   {
     from: 'src/effects',
     exceptTests: true,
-    target: ['src/services', 'src/pages'],
+    target: ['src/services', 'src/shared', 'src/pages'],
     message:
-      'src/effects/ imports neither src/services/ nor src/pages/: the request core reads the token and the server roots through its TokenSource and ServerRoots, which the registry fills with Preferences and URLService; pass anything else in.',
+      'src/effects/ imports neither src/services/, src/shared/ nor src/pages/: the request core reads the token and the server roots through its TokenSource and ServerRoots, which the registry fills with Preferences and URLService; pass anything else in.',
   },
   {
     from: 'src/platform',
     exceptTests: true,
-    target: ['src/public', 'src/effects'],
+    target: ['src/public', 'src/effects', 'src/models', 'src/services', 'src/shared', 'src/pages'],
     message:
-      'src/platform/ is the bottom layer: it imports neither src/public/ nor src/effects/; keep what both sides need in src/platform/ (the storage failure text of StorageWriteError, QrFrameDecoder) and let the upper layer build on it.',
+      'src/platform/ is the bottom layer: it imports nothing of the app but src/settings/ (its stand-ins also the fixture API); keep what both sides need in src/platform/ (the storage failure text of StorageWriteError, QrFrameDecoder) and let the layers above build on it: the services of src/services/ wrap the host for the pages.',
   },
   {
     from: 'src/models',
     exceptTests: true,
-    target: ['src/services', 'src/pages'],
+    target: ['src/services', 'src/shared', 'src/pages'],
     message:
-      'A record imports neither src/services/ nor src/pages/: it reads its map with effects/networking/JsonRead, and what a service or a page makes of it lives there.',
+      'A record imports neither src/services/, src/shared/ nor src/pages/: it reads its map with effects/networking/JsonRead, and what a service or a page makes of it lives there.',
   },
   {
     from: 'src/services',
@@ -88,6 +88,20 @@ const layerZones = [
     lazyPageIn: 'src/services/navigator',
     message:
       "src/services/ reaches pages only through lazyPage(() => import('…')) in a navigator of src/services/navigator/; the main page and the home tab come from FirstScreenPages, which the root fills.",
+  },
+  {
+    from: 'src/services',
+    exceptTests: true,
+    target: 'src/shared',
+    message:
+      'src/services/ sits below src/shared/: keep what a service needs beside it in src/services/ (the session store lives in services/session/), and let src/shared/ build on it.',
+  },
+  {
+    from: 'src/shared',
+    exceptTests: true,
+    target: 'src/pages',
+    message:
+      "src/shared/ holds what several pages share, so it imports no page: move the helper it needs down here (or to src/public/, src/effects/, src/services/), and open another feature's pages through its navigator (src/services/navigator/).",
   },
   {
     from: 'src/settings',

@@ -152,7 +152,7 @@ test('enterprise verification: the six checks, the licence photo and the submiss
   await expect(page.getByText('*请上传营业执照图片')).toBeVisible();
 
   await page.getByRole('button', { name: '上传营业执照图片' }).click();
-  const sheet = page.getByRole('dialog', { name: '选择图片' });
+  const sheet = page.getByRole('dialog', { name: '选择照片来源' });
   await expect(sheet.getByRole('button')).toHaveText(['拍照', '相册选取', '取消']);
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: '相册选取' }).click();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { fixtureWebPorts } from '../scripts/fixture-web.mjs';
 import { cityRequests, openContracts, pageErrors, scrollToListEnd } from './support';
 
 const session = (user: string, phone: string, certType: number) => ({
@@ -116,8 +117,9 @@ test('the company’s lease ending in 20 days: banner, bills, tabs, rooms, and t
   await page.getByRole('button', { name: '申请延期' }).click();
   await expect(page.getByRole('heading', { name: '延期退租申请' })).toBeVisible();
   await page.getByRole('button', { name: '选择日期' }).click();
-  await expect(page.locator('.adm-picker-view-column-item')).toHaveCount(30);
-  await page.locator('.adm-picker').getByRole('button', { name: '取消' }).click();
+  const wheel = page.getByRole('dialog', { name: '选择退租日期' });
+  await expect(wheel.locator('.adm-picker-view-column-item')).toHaveCount(30);
+  await wheel.getByRole('button', { name: '取消' }).click();
   expect(leases()).toEqual([
     'GET /electroniccontract/userContractSummary',
     'GET /electroniccontract/userContractRoomNewSign?contract_id=ct-u1002-1',
@@ -194,7 +196,10 @@ test('周宁 is reminded once of her first instalment, and pays it from the card
 test('the company’s pending contract opens its signing page, and once signed there reads signed', async ({
   page,
 }) => {
-  await openContracts(page, companySession);
+  // The provider's page ends on the web app's contract list, which leads to the app's own only
+  // when the web app is the city's root.
+  const webApp = `http://127.0.0.1:${fixtureWebPorts(Number(process.env.E2E_PORT ?? 4391)).web}`;
+  await openContracts(page, { ...companySession, 'Preferences.cityURL': webApp });
   await page.getByRole('button', { name: '去签署' }).click();
   const frame = page.frameLocator('iframe.kv-web__frame');
   await expect(frame.getByRole('heading', { name: '合同签署' })).toBeVisible();

@@ -60,14 +60,15 @@ async function openMoveOut(page: Page, n: number) {
 
 /** A finger turning the open wheel on by `rows` rows, slowly, as a thumb does. */
 async function turnWheel(page: Page, rows: number) {
-  const items = page.locator('.adm-picker .adm-picker-view-column-item');
+  const wheel = page.getByRole('dialog', { name: '选择退租日期' });
+  const items = wheel.locator('.adm-picker-view-column-item');
   // The sheet has slid up: on a fast machine two reads of a row can agree before it starts to move.
   await expect
     .poll(() =>
       page
-        .locator('.adm-popup-body')
-        .filter({ has: page.locator('.adm-picker') })
-        .evaluate((body) => getComputedStyle(body).transform),
+        .locator('.kv-popup__content')
+        .filter({ has: wheel })
+        .evaluate((sheet) => getComputedStyle(sheet).transform),
     )
     .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
   // Where the first row rests once the sheet has slid up.
@@ -115,7 +116,7 @@ test('the company asks to move out five days later, is sent to pay it, and pays 
   await expect(page.getByText('当前退租时间：')).toBeVisible();
 
   await page.getByRole('button', { name: '选择日期' }).click();
-  const wheel = page.locator('.adm-picker');
+  const wheel = page.getByRole('dialog', { name: '选择退租日期' });
   await expect(wheel.getByText('选择退租日期')).toBeVisible();
   await expect(wheel.locator('.adm-picker-view-column-item')).toHaveCount(30);
   await turnWheel(page, 4);

@@ -172,18 +172,24 @@ test('a hostile site reached from the web app gets nothing for any channel', asy
   await expect(greeting(page)).toBeVisible();
   await webPage(page).getByRole('link', { name: '合作网站' }).click();
   await expect(webPage(page).getByText('已发送全部16个调用，App没有回应')).toBeVisible();
+  // Known as a foreign page from its first message: the app bar stands over it.
+  await expect(page.getByRole('banner')).toBeVisible();
   await webPage(page).getByRole('button', { name: '再试一次' }).click();
   // Back on the web app, whose own member request is answered: had any of the site's messages
   // been served, the answer, the pages and the closing would have come first.
   await systemBack(page);
   await expect(webPage(page).getByRole('heading', { name: '凯沃生活服务' })).toBeVisible();
   await expect(greeting(page)).toBeVisible();
+  await expect(page.getByRole('banner')).toHaveCount(0);
   await webPage(page).getByRole('link', { name: '合作网站' }).click();
   await expect(webPage(page).getByText('App没有回应')).toBeVisible();
   await expect(webPage(page).getByText(/收到App回应/)).toHaveCount(0);
   await expect(page.locator('iframe.kv-web__frame')).toHaveCount(1);
   await expect(page.getByText('欢迎来到Kelvo公寓')).toHaveCount(0);
   await expect(page.getByText('支付收银台')).toHaveCount(0);
+  // Its reports of the contract list, long sent by now, led nowhere.
+  await expect(page.getByRole('banner')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '我的合同' })).toHaveCount(0);
   expect(await stored(page, 'Preferences.sessionInfo')).not.toBeNull();
 });
 

@@ -64,6 +64,60 @@ describe('the layer zones', () => {
       'QrFrameDecoder',
     ],
     [
+      'platform → services',
+      'src/platform/Probe.ts',
+      "import { Preferences } from '../services/preferences/Preferences';",
+      'src/services/ wrap the host',
+    ],
+    [
+      'platform → pages',
+      'src/platform/standin/Probe.ts',
+      "export const page = () => import('../../pages/home/ScanPage');",
+      'src/services/ wrap the host',
+    ],
+    [
+      'platform → shared',
+      'src/platform/Probe.ts',
+      "import { PhotoList } from '../shared/photos/PhotoList';",
+      'nothing of the app but src/settings/',
+    ],
+    [
+      'public → shared',
+      'src/public/widgets/Probe.tsx',
+      "import { NoInfoView } from '../../shared/wigets/NoInfoView';",
+      'pass what it needs in',
+    ],
+    [
+      'effects → shared',
+      'src/effects/format/Probe.ts',
+      "import { PhotoList } from '../../shared/photos/PhotoList';",
+      'src/shared/',
+    ],
+    [
+      'models → shared',
+      'src/models/Probe.ts',
+      "import { storedPhotoKeys } from '../shared/photos/storedPhotoKeys';",
+      'src/shared/',
+    ],
+    [
+      'services → shared',
+      'src/services/session/Probe.ts',
+      "import { TwicePinEntry } from '../../shared/states/TwicePinEntry';",
+      'services/session/',
+    ],
+    [
+      'shared → pages',
+      'src/shared/wigets/Probe.tsx',
+      "import { HomeState } from '../../pages/home/HomeState';",
+      'its navigator',
+    ],
+    [
+      'shared → platform',
+      'src/shared/photos/Probe.ts',
+      "import { ImagePicker } from '../../platform/ImagePicker';",
+      'ImagePickerService',
+    ],
+    [
       'public → models',
       'src/public/widgets/Probe.tsx',
       "import type { CityInfo } from '../../models/CityInfo';",
@@ -120,6 +174,16 @@ describe('the layer zones', () => {
       'the picture decoder building on the frame decoder',
       'src/effects/qr/Probe.ts',
       "import { QrFrameDecoder } from '../../platform/QrFrameDecoder';",
+    ],
+    [
+      'a shared store building on the preference store',
+      'src/shared/states/Probe.ts',
+      "import type { Preferences } from '../../services/preferences/Preferences';",
+    ],
+    [
+      'a stand-in answering from the fixture API',
+      'src/platform/standin/Probe.ts',
+      "import { cityKeyOfRoot } from '../../fixtures/fixtureCity';",
     ],
     [
       'a test building a stored session',

@@ -13,9 +13,6 @@ import './AppFrame.css';
 /** The app's own label sources, after the toolkit's. */
 const cupertinoDelegates = [new _CupertinoLocalizationsDelegate()];
 
-/** The languages the app is made for; the device's own locale is used even when it is neither. */
-export const supportedLocales = [new Locale('en'), new Locale('zh')] as const;
-
 interface AppFrameProps {
   children?: ReactNode;
   /** The device's locale unless a test gives one. */

@@ -4,7 +4,7 @@ import { useBuildContext } from '../public/foundation/BuildContext';
 import { MethodChannel } from '../platform/MethodChannel';
 import { Provider } from '../public/provider/Provider';
 import { ProviderChildBuilder } from '../public/provider/ProviderChildBuilder';
-import { SessionViewModel } from '../shared/states/SessionSystem';
+import { SessionViewModel } from '../services/session/SessionSystem';
 import { Preferences } from '../services/preferences/Preferences';
 import { URLService } from '../services/url/URLService';
 import { URLProvider } from '../effects/urlprovider/URLProvider';

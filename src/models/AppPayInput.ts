@@ -1,5 +1,7 @@
+import type { Money } from '../effects/format/Money';
 import { JsonRead as F, type JsonMap } from '../effects/networking/JsonRead';
 import type { RecordInit } from './RecordInit';
+import { readMoney } from './readMoney';
 
 /**
  * What an opener hands the cashier. The web pages send it as JSON text in this same form, so
@@ -8,8 +10,8 @@ import type { RecordInit } from './RecordInit';
 export class AppPayInput {
   /** The 1-based number of a `PayBusinessKind`; 1 is a wallet top-up. */
   readonly businessType: number | null = null;
-  /** Yuan; shown by the cashier for every kind but a top-up, never sent (the server prices). */
-  readonly price: number | null = null;
+  /** Shown by the cashier for every kind but a top-up, never sent (the server prices). */
+  readonly price: Money | null = null;
   /** The item paid for (for rent: the bill summary id). */
   readonly businessId: string | null = null;
   /** The web-app path the pay-back URL leads to; none means no pay-back URL. */
@@ -23,7 +25,7 @@ export class AppPayInput {
   static fromMap(map: JsonMap): AppPayInput {
     return new AppPayInput({
       businessType: F.int(map, 'business_type', 'AppPayInput'),
-      price: F.number(map, 'price', 'AppPayInput'),
+      price: readMoney(map, 'price', 'number', 'AppPayInput'),
       businessId: F.string(map, 'businessId', 'AppPayInput'),
       returnUrl: F.string(map, 'return_url', 'AppPayInput'),
       couponId: F.string(map, 'couponId', 'AppPayInput'),
@@ -38,7 +40,7 @@ export class AppPayInput {
   toMap(): JsonMap {
     return {
       business_type: this.businessType,
-      price: this.price,
+      price: this.price?.toNumber() ?? null,
       businessId: this.businessId,
       return_url: this.returnUrl,
       couponId: this.couponId,

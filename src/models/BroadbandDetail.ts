@@ -1,5 +1,7 @@
+import type { Money } from '../effects/format/Money';
 import { JsonRead as F, type JsonMap } from '../effects/networking/JsonRead';
 import type { RecordInit } from './RecordInit';
+import { readPrice } from './readMoney';
 
 /** The broadband the resident already has ("/broadband/query/broadband/detail"). */
 export class BroadbandDetail {
@@ -7,8 +9,8 @@ export class BroadbandDetail {
   readonly periods: number | null = null;
   /** A date and time as the server writes it; "" when absent. */
   readonly broadbandBeginTime: string | null = null;
-  /** Yuan a month. */
-  readonly price: number | null = null;
+  /** A month's price. */
+  readonly price: Money | null = null;
   readonly broadbandEndTime: string | null = null;
 
   constructor(init: RecordInit<BroadbandDetail> = {}) {
@@ -18,9 +20,9 @@ export class BroadbandDetail {
   static fromMap(map: JsonMap): BroadbandDetail {
     const r = 'BroadbandDetail';
     return new BroadbandDetail({
-      periods: F.int(map, 'periods', r),
+      periods: F.count(map, 'periods', r),
       broadbandBeginTime: F.string(map, 'broadband_begin_time', r) ?? '',
-      price: F.number(map, 'price', r),
+      price: readPrice(map, 'price', r),
       broadbandEndTime: F.string(map, 'broadband_end_time', r) ?? '',
     });
   }

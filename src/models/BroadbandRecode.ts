@@ -1,5 +1,7 @@
+import type { Money } from '../effects/format/Money';
 import { JsonRead as F, type JsonMap } from '../effects/networking/JsonRead';
 import type { RecordInit } from './RecordInit';
+import { readPrice } from './readMoney';
 
 /** One broadband order of the resident ("/broadband/query"). */
 export class BroadbandRecode {
@@ -7,10 +9,10 @@ export class BroadbandRecode {
   readonly broadbandMonths: number | null = null;
   /** The room it was installed in; "" when absent. */
   readonly spaceName: string | null = null;
-  /** Yuan a month. */
-  readonly originalPrice: number | null = null;
-  /** Yuan paid. */
-  readonly broadbandTotalAmount: number | null = null;
+  /** A month's price. */
+  readonly originalPrice: Money | null = null;
+  /** What was paid. */
+  readonly broadbandTotalAmount: Money | null = null;
   /** Date and time texts as the server writes them; "" when absent. */
   readonly broadbandBeginTime: string | null = null;
   readonly broadbandEndTime: string | null = null;
@@ -23,10 +25,10 @@ export class BroadbandRecode {
     const r = 'BroadbandRecode';
     return new BroadbandRecode({
       id: F.string(map, 'id', r),
-      broadbandMonths: F.int(map, 'broadband_months', r),
+      broadbandMonths: F.count(map, 'broadband_months', r),
       spaceName: F.string(map, 'space_name', r) ?? '',
-      originalPrice: F.number(map, 'original_price', r),
-      broadbandTotalAmount: F.number(map, 'broadband_total_amount', r),
+      originalPrice: readPrice(map, 'original_price', r),
+      broadbandTotalAmount: readPrice(map, 'broadband_total_amount', r),
       broadbandBeginTime: F.string(map, 'broadband_begin_time', r) ?? '',
       broadbandEndTime: F.string(map, 'broadband_end_time', r) ?? '',
     });

@@ -26,7 +26,7 @@ export class CheckHydropower {
     const id = text('id');
     const name = text('name');
     text('office_id');
-    const checkCode = F.number(map, 'check_code', r);
+    const checkCode = F.figure(map, 'check_code', r);
     const type = F.int(map, 'type', r);
     text('type_desc');
     text('meter_addr');

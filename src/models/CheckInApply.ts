@@ -1,7 +1,7 @@
 import type { Money } from '../effects/format/Money';
 import { JsonRead as F, type JsonMap } from '../effects/networking/JsonRead';
 import type { RecordInit } from './RecordInit';
-import { readMoney } from './readMoney';
+import { readPrice } from './readMoney';
 
 /** A staff member's pending application to move into one of the company's rooms. */
 export class CheckInApply {
@@ -37,8 +37,8 @@ export class CheckInApply {
     F.string(map, 'room_id', r);
     const buildingName = F.string(map, 'building_name', r) ?? '';
     const roomTypeName = F.string(map, 'room_type_name', r) ?? '';
-    const companionNum = F.int(map, 'companion_num', r);
-    const maxPersonNum = F.int(map, 'max_person_num', r);
+    const companionNum = F.count(map, 'companion_num', r);
+    const maxPersonNum = F.count(map, 'max_person_num', r);
     const ownerSex = F.int(map, 'owner_sex', r);
     const roomNumber = F.string(map, 'room_number', r) ?? '';
     const ownerPhone = F.string(map, 'owner_phone', r) ?? '';
@@ -46,7 +46,7 @@ export class CheckInApply {
     F.string(map, 'floor_name', r);
     F.string(map, 'room_name', r);
     const locationName = F.string(map, 'location_name', r) ?? '';
-    const rentUnitPrice = readMoney(map, 'rent_unit_price');
+    const rentUnitPrice = readPrice(map, 'rent_unit_price', r);
     const ownerRealname = F.string(map, 'owner_realname', r) ?? '';
     const ownerIdno = F.string(map, 'owner_idno', r) ?? '';
     const id = F.string(map, 'id', r) ?? '';

@@ -114,6 +114,10 @@ describe('dormitory console records', () => {
     ['a read-only room id as a number', CheckInApply.fromMap, { ...application, room_id: 1 }],
     ['a read-only status as text', StaffManage.fromMap, { ...staff, status: '1' }],
     ['a fractional count', ManageRoomInfo.fromMap, { ...room, companion_num: 1.5 }],
+    ['a rent below zero', CheckInApply.fromMap, { ...application, rent_unit_price: -2001 }],
+    ['a rent past the range of fen', StaffManage.fromMap, { ...staff, rent_unit_price: 1e21 }],
+    ['residents below zero', CheckInApply.fromMap, { ...application, companion_num: -2 }],
+    ['beds below zero', ManageRoomInfo.fromMap, { ...room, max_person_num: -3 }],
     ['a read-only house id as a number', ManageRoomInfo.fromMap, { ...room, house_id: 3 }],
     ['a leader mark as text', ManageRoomDetail.fromMap, { ...resident, identity_no: '1' }],
   ])('fail on %s, naming the key and never the value', (_, parse, map) => {
@@ -151,6 +155,7 @@ describe('ManageRoomLocation', () => {
       'ManageRoomLocation{roomNum: 12, address: 前海, name: 前海店, pic: p.jpg, locationId: c02}',
     );
     expect(() => ManageRoomLocation.fromMap({ room_num: '12' })).toThrow(RecordFormatError);
+    expect(() => ManageRoomLocation.fromMap({ room_num: -12 })).toThrow(RecordFormatError);
   });
 
   it.each([
@@ -182,5 +187,6 @@ describe('invitation records', () => {
     });
     expect(parsed).toMatchObject({ roomId: 'r-c02-B201', roomNumber: '201', houseType: 1 });
     expect(() => InviteRoom.fromMap({ ...room, max_person_num: '2' })).toThrow(RecordFormatError);
+    expect(() => InviteRoom.fromMap({ ...room, companion_num: -2 })).toThrow(RecordFormatError);
   });
 });

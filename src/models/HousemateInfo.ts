@@ -37,8 +37,8 @@ export class HousemateInfo {
       buildingName: text('building_name'),
       roomTypeName: text('room_type_name'),
       companionList: F.list(map, 'companion_list', CompanionList.fromMap, r) ?? [],
-      companionNum: F.int(map, 'companion_num', r),
-      maxPersonNum: F.int(map, 'max_person_num', r),
+      companionNum: F.count(map, 'companion_num', r),
+      maxPersonNum: F.count(map, 'max_person_num', r),
     });
     F.string(map, 'room_name', r);
     F.number(map, 'room_price', r);

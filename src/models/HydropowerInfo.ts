@@ -8,7 +8,7 @@ export class HydropowerInfo {
   readonly name: string | null = null;
   /** What the usage chart asks by. */
   readonly officeId: string | null = null;
-  /** The current reading, shown as the server wrote it. */
+  /** The current reading, shown as the server wrote it: a plain figure, never below zero. */
   readonly newCode: string | null = null;
   readonly newGetCodeTime: string | null = null;
   /** Yesterday's reading; "" when there is none. */
@@ -38,9 +38,9 @@ export class HydropowerInfo {
       id: text('id'),
       name: text('name'),
       officeId: text('office_id'),
-      newCode: text('new_code'),
+      newCode: F.figureText(map, 'new_code', r) ?? '',
       newGetCodeTime: text('new_getCode_time'),
-      expenditureCode: text('expenditure_code'),
+      expenditureCode: F.figureText(map, 'expenditure_code', r) ?? '',
       expenditureTime: text('expenditure_time'),
       type: F.int(map, 'type', r),
       typeDesc: text('type_desc'),

@@ -26,8 +26,8 @@ export class InviteRoom {
     const unitName = F.string(map, 'unit_name', r) ?? '';
     const buildingName = F.string(map, 'building_name', r) ?? '';
     const roomTypeName = F.string(map, 'room_type_name', r) ?? '';
-    const companionNum = F.int(map, 'companion_num', r);
-    const maxPersonNum = F.int(map, 'max_person_num', r);
+    const companionNum = F.count(map, 'companion_num', r);
+    const maxPersonNum = F.count(map, 'max_person_num', r);
     const roomNumber = F.string(map, 'room_number', r) ?? '';
     const houseType = F.int(map, 'house_type', r);
     // "name", "room_living" and "house_address" come too; nothing shows them, and their kinds

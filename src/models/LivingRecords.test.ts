@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Money } from '../effects/format/Money';
 import { Broadband } from './Broadband';
 import { BroadbandDetail } from './BroadbandDetail';
 import { BroadbandPaied } from './BroadbandPaied';
@@ -52,6 +53,8 @@ describe('LockPageInfo', () => {
     ['a type sent as text', { ...lock, type: '1' }],
     ['a power sent as a number', { ...lock, power: 86 }],
     ['an unkept key of the wrong type', { ...lock, onoff_line: 1 }],
+    ['a battery below zero', { ...lock, power: '-86.505' }],
+    ['a battery written with an exponent', { ...lock, power: '8.6e1' }],
   ])('fails the lock for %s, naming the key but not its value', (_, map) => {
     const failure = (() => {
       try {
@@ -127,6 +130,9 @@ describe('HydropowerInfo and StatisArchive', () => {
 
   it.each<[string, JsonMap]>([
     ['a reading sent as a number', { ...meter, new_code: 1286.4 }],
+    ['a reading of 1e21', { ...meter, new_code: '1e21' }],
+    ['a reading below zero', { ...meter, new_code: '-3.5' }],
+    ["yesterday's reading that is no figure", { ...meter, expenditure_code: 'NaN' }],
     ['a type sent as text', { ...meter, type: '0' }],
     ['a day whose usage is text', { ...meter, statisArchives: [{ checkCode: '8' }] }],
     ['days that are not a list', { ...meter, statisArchives: {} }],
@@ -142,7 +148,7 @@ describe('HydropowerInfo and StatisArchive', () => {
 describe('broadband records', () => {
   it('reads the offer, the installed broadband, the order and an order of the history', () => {
     expect(Broadband.fromMap({ room_space: 'A101', periods: 12, price: 80 })).toEqual(
-      new Broadband({ periods: 12, price: 80 }),
+      new Broadband({ periods: 12, price: Money.fromJson(80) }),
     );
     expect(
       BroadbandDetail.fromMap({
@@ -155,7 +161,7 @@ describe('broadband records', () => {
       new BroadbandDetail({
         periods: 12,
         broadbandBeginTime: '2026-12-27 10:00:00',
-        price: 80.5,
+        price: Money.fromJson(80.5),
         broadbandEndTime: '2027-12-26 23:59:59',
       }),
     );
@@ -167,7 +173,7 @@ describe('broadband records', () => {
         price: 960,
         status: 0,
       }),
-    ).toEqual(new BroadbandPaied({ businessId: 'bb-1', price: 960 }));
+    ).toEqual(new BroadbandPaied({ businessId: 'bb-1', price: Money.fromJson(960) }));
     expect(BroadbandRecode.fromMap({})).toEqual(
       new BroadbandRecode({ spaceName: '', broadbandBeginTime: '', broadbandEndTime: '' }),
     );
@@ -183,6 +189,13 @@ describe('broadband records', () => {
       'months of the history sent as text',
       () => BroadbandRecode.fromMap({ broadband_months: '12' }),
     ],
+    ['a negative monthly price', () => Broadband.fromMap({ price: -81, periods: 4 })],
+    ['a negative count of months', () => Broadband.fromMap({ price: 81, periods: -4 })],
+    ['a price past the range of fen', () => Broadband.fromMap({ price: 9007199254740991 })],
+    ['an installed price below zero', () => BroadbandDetail.fromMap({ price: -80 })],
+    ['a history total below zero', () => BroadbandRecode.fromMap({ broadband_total_amount: -960 })],
+    ['a history price of 1e21', () => BroadbandRecode.fromMap({ original_price: 1e21 })],
+    ['history months below zero', () => BroadbandRecode.fromMap({ broadband_months: -1 })],
   ])('fails for %s', (_, parse) => {
     expect(parse).toThrow(RecordFormatError);
   });
@@ -190,7 +203,7 @@ describe('broadband records', () => {
   it('accepts an integral number where a decimal is asked for, and an integer written 12.0', () => {
     // JSON cannot tell 12 from 12.0.
     expect(Broadband.fromMap(JSON.parse('{"periods":12.0,"price":80}') as JsonMap)).toEqual(
-      new Broadband({ periods: 12, price: 80 }),
+      new Broadband({ periods: 12, price: Money.fromJson(80) }),
     );
   });
 });

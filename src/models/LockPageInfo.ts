@@ -5,7 +5,7 @@ import type { RecordInit } from './RecordInit';
 export class LockPageInfo {
   readonly name: string | null = null;
   readonly addressDetail: string | null = null;
-  /** The battery left in percent, as the server writes it. */
+  /** The battery left in percent, as the server writes it; a negative level fails the lock. */
   readonly power: string | null = null;
 
   constructor(init: RecordInit<LockPageInfo> = {}) {
@@ -26,7 +26,7 @@ export class LockPageInfo {
     ]) {
       F.string(map, key, r);
     }
-    const power = F.string(map, 'power', r) ?? '';
+    const power = F.figureText(map, 'power', r) ?? '';
     F.int(map, 'type', r);
     return new LockPageInfo({ name, addressDetail, power });
   }

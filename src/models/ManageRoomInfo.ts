@@ -29,8 +29,8 @@ export class ManageRoomInfo {
     F.string(map, 'room_name', r);
     const roomTypeName = F.string(map, 'room_type_name', r) ?? '';
     F.string(map, 'house_id', r);
-    const companionNum = F.int(map, 'companion_num', r);
-    const maxPersonNum = F.int(map, 'max_person_num', r);
+    const companionNum = F.count(map, 'companion_num', r);
+    const maxPersonNum = F.count(map, 'max_person_num', r);
     const roomNumber = F.string(map, 'room_number', r) ?? '';
     const houseType = F.int(map, 'house_type', r);
     F.string(map, 'house_address', r);

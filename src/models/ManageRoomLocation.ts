@@ -19,7 +19,7 @@ export class ManageRoomLocation {
   static fromMap(map: JsonMap): ManageRoomLocation {
     const r = 'ManageRoomLocation';
     return new ManageRoomLocation({
-      roomNum: F.int(map, 'room_num', r),
+      roomNum: F.count(map, 'room_num', r),
       address: F.string(map, 'address', r) ?? '',
       name: F.string(map, 'name', r) ?? '',
       pic: F.string(map, 'pic', r) ?? '',

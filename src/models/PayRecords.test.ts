@@ -17,9 +17,9 @@ describe('AppPayInput', () => {
     const text =
       '{"business_type":8,"price":12.5,"businessId":"s-1","return_url":"a/b?x=1","couponId":"c-9"}';
     const input = AppPayInput.fromJson(text);
+    expect(input.price?.shortText()).toBe('12.5');
     expect(input).toMatchObject({
       businessType: 8,
-      price: 12.5,
       businessId: 's-1',
       returnUrl: 'a/b?x=1',
       couponId: 'c-9',
@@ -28,7 +28,7 @@ describe('AppPayInput', () => {
   });
 
   it('takes an integral price as the real amount', () => {
-    expect(AppPayInput.fromMap({ price: 100 }).price).toBe(100);
+    expect(AppPayInput.fromMap({ price: 100 }).price?.shortText()).toBe('100.0');
   });
 
   it.each<[string, () => unknown]>([

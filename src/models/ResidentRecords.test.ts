@@ -71,6 +71,7 @@ describe('HousemateInfo and CompanionList', () => {
 
   it.each<[string, JsonMap]>([
     ['a count sent as text', { ...room, companion_num: '1' }],
+    ['a count below zero', { ...room, companion_num: -1 }],
     ['a companion list that is no list', { ...room, companion_list: {} }],
     ['a companion phone sent as a number', { companion_list: [{ phone: 13622223333 }] }],
     ['an unkept status of the wrong type', { companion_list: [{ status: '1' }] }],
@@ -279,6 +280,8 @@ describe('CheckHydropower', () => {
     expect(CheckHydropower.fromMap({ check_code: 12 }).checkCode).toBe(12);
     expect(CheckHydropower.fromMap({}).isElectricity).toBe(false);
     expect(failureOf(() => CheckHydropower.fromMap({ check_code: '12' }))).not.toBeNull();
+    expect(failureOf(() => CheckHydropower.fromMap({ check_code: -12 }))).not.toBeNull();
+    expect(failureOf(() => CheckHydropower.fromMap({ check_code: 1e21 }))).not.toBeNull();
     expect(failureOf(() => CheckHydropower.fromMap({ business_type: 1.5 }))).not.toBeNull();
   });
 });

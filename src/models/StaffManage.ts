@@ -1,7 +1,7 @@
 import type { Money } from '../effects/format/Money';
 import { JsonRead as F, type JsonMap } from '../effects/networking/JsonRead';
 import type { RecordInit } from './RecordInit';
-import { readMoney } from './readMoney';
+import { readPrice } from './readMoney';
 
 /** A staff member living in one of the company's rooms. */
 export class StaffManage {
@@ -41,7 +41,7 @@ export class StaffManage {
     const locationName = F.string(map, 'location_name', r) ?? '';
     const certName = F.string(map, 'cert_name', r) ?? '';
     const phone = F.string(map, 'phone', r) ?? '';
-    const rentUnitPrice = readMoney(map, 'rent_unit_price');
+    const rentUnitPrice = readPrice(map, 'rent_unit_price', r);
     const id = F.string(map, 'id', r) ?? '';
     const houseType = F.int(map, 'house_type', r);
     F.int(map, 'identity_type', r);

@@ -25,3 +25,16 @@ export function readMoney(
   }
   return amount;
 }
+
+/**
+ * A price, a rent or an amount paid: an amount that is never below zero and fits in whole fen.
+ * A negative or a giant one ("-81", 9007199254740991) fails the record as a wrong type does,
+ * so it is never shown.
+ */
+export function readPrice(map: JsonMap, key: string, record?: string): Money | null {
+  const amount = readMoney(map, key, 'number', record);
+  if (amount !== null && (amount.isNegative || !amount.isFenSafe)) {
+    throw new RecordFormatError(`${record ? `${record}.` : ''}${key}: not a price`);
+  }
+  return amount;
+}

@@ -2,6 +2,9 @@
 export interface FileStore {
   read(path: string): Promise<Uint8Array | undefined>;
   write(path: string, bytes: Uint8Array): Promise<void>;
+  /** Nothing for a path that holds nothing. */
+  delete(path: string): Promise<void>;
+  paths(): Promise<string[]>;
 }
 
 /** Keeps the bytes across reloads in one IndexedDB object store, keyed by path. */
@@ -17,6 +20,15 @@ class IndexedDbFileStore implements FileStore {
 
   async write(path: string, bytes: Uint8Array): Promise<void> {
     await this.run('readwrite', (store) => store.put(bytes, path));
+  }
+
+  async delete(path: string): Promise<void> {
+    await this.run('readwrite', (store) => store.delete(path));
+  }
+
+  async paths(): Promise<string[]> {
+    const keys = await this.run('readonly', (store) => store.getAllKeys());
+    return Array.isArray(keys) ? keys.filter((key): key is string => typeof key === 'string') : [];
   }
 
   private open(): Promise<IDBDatabase> {
@@ -58,6 +70,14 @@ export class MemoryFileStore implements FileStore {
   async write(path: string, bytes: Uint8Array): Promise<void> {
     this.files.set(path, bytes.slice());
   }
+
+  async delete(path: string): Promise<void> {
+    this.files.delete(path);
+  }
+
+  async paths(): Promise<string[]> {
+    return [...this.files.keys()];
+  }
 }
 
 /** A file in the documents directory; it need not exist. */
@@ -83,6 +103,10 @@ export class DocumentFile {
     await this.store.write(this.path, bytes);
     return this;
   }
+
+  async delete(): Promise<void> {
+    await this.store.delete(this.path);
+  }
 }
 
 /** The app's private documents directory. */
@@ -106,5 +130,10 @@ export class DocumentsDirectory {
 
   file(path: string): DocumentFile {
     return new DocumentFile(path, this.store);
+  }
+
+  /** Every file there is. */
+  async files(): Promise<DocumentFile[]> {
+    return (await this.store.paths()).map((path) => this.file(path));
   }
 }

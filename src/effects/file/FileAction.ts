@@ -41,4 +41,12 @@ export class FileAction {
     const file = directory.file(`${directory.path}/${Date.now()}.png`);
     return file.writeAsBytes(bytes);
   }
+
+  /** Deletes every picture web pages left (the advert stays): a logout leaves none of them. */
+  static async clearPictures(): Promise<void> {
+    const advert = await FileAction.getAdsImg();
+    for (const file of await FileAction.directory().files()) {
+      if (file.path !== advert.path) await file.delete();
+    }
+  }
 }

@@ -16,6 +16,9 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+// Digits with an optional fraction: no sign, no exponent, no blank.
+const plainFigure = /^\d+(?:\.\d+)?$/;
+
 function wrongType(record: string | undefined, key: string, expected: string): RecordFormatError {
   return new RecordFormatError(`${record ? `${record}.` : ''}${key}: expected ${expected}`);
 }
@@ -35,6 +38,34 @@ export const JsonRead = {
     }
     // JSON's "-0" is the integer 0.
     return value === 0 ? 0 : value;
+  },
+
+  /** A whole count (months, residents, beds): an integer that is not negative. */
+  count(map: JsonMap, key: string, record?: string): number | null {
+    const value = JsonRead.int(map, key, record);
+    if (value !== null && value < 0) throw wrongType(record, key, 'a count');
+    return value;
+  },
+
+  /**
+   * A reading or a level (a meter's count, a battery's percent): a number that is not negative
+   * and is written without an exponent, so 1e21 and −86.5 fail as a wrong type does.
+   */
+  figure(map: JsonMap, key: string, record?: string): number | null {
+    const value = JsonRead.number(map, key, record);
+    if (value !== null && !plainFigure.test(String(value))) {
+      throw wrongType(record, key, 'a reading');
+    }
+    return value;
+  },
+
+  /** `figure` written as a text ("100.25"); the empty text stands for none and stays. */
+  figureText(map: JsonMap, key: string, record?: string): string | null {
+    const value = JsonRead.string(map, key, record);
+    if (value !== null && value !== '' && !plainFigure.test(value)) {
+      throw wrongType(record, key, 'a reading');
+    }
+    return value;
   },
 
   /** Any JSON number, held as a double; a number sent as text fails. */

@@ -2,7 +2,6 @@ import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpRequestParseError } from './HttpRequestParseError';
 import { HttpResponesError } from './HttpResponesError';
-import { JsonTool } from './JsonTool';
 import { KelvoHomeParseJson } from './KelvoHomeParseJson';
 import { KelvoHomeRequestErrors } from './KelvoHomeRequestErrors';
 
@@ -116,45 +115,5 @@ describe('KelvoHomeRequestErrors', () => {
 
   it('is one shared instance', () => {
     expect(KelvoHomeRequestErrors.shared).toBe(KelvoHomeRequestErrors.shared);
-  });
-});
-
-describe('JsonTool', () => {
-  it.each([
-    ['a missing key', {}, 'real_name', ''],
-    ['an absent map', null, 'real_name', ''],
-    ['an empty text', { tel: '' }, 'tel', ''],
-    ['a text', { tel: '0755-1234' }, 'tel', '0755-1234'],
-    ['a number', { tel: 5 }, 'tel', ''],
-  ])('getString with %s', (_, map, key, expected) => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(JsonTool.getString(map, key)).toBe(expected);
-  });
-
-  it('prints a type failure by key and kind, never the value', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(JsonTool.getString({ pwd_text: 123456 }, 'pwd_text')).toBe('');
-    expect(log).toHaveBeenCalledTimes(1);
-    expect(String(log.mock.calls[0][0])).not.toContain('123456');
-  });
-
-  it('getJsonArray gives a new empty list for missing or wrong values', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const a = JsonTool.getJsonArray({}, 'pwdRequestList');
-    const b = JsonTool.getJsonArray({ pwdRequestList: 'x' }, 'pwdRequestList');
-    expect(a).toEqual([]);
-    expect(b).toEqual([]);
-    expect(a).not.toBe(b);
-    expect(JsonTool.getJsonArray({ pwdRequestList: [1] }, 'pwdRequestList')).toEqual([1]);
-  });
-
-  it.each([
-    [{ lock_type: 2 }, 2],
-    [{ lock_type: 2.5 }, null],
-    [{ lock_type: '2' }, null],
-    [{}, null],
-  ])('getInt of %j is %s', (map, expected) => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(JsonTool.getInt(map, 'lock_type')).toBe(expected);
   });
 });

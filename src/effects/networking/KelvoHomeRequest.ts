@@ -56,6 +56,19 @@ export function absentDataPlaceholder(): JsonMap {
   return { '': '' };
 }
 
+/**
+ * The parser of a record the reply must hold: absent data, or an object with no key, fails as
+ * data of another shape does, so the page never shows a record made of blanks.
+ */
+export function requiredRecord<T>(fromMap: FromMap<T>, record: string): FromMap<T> {
+  return (map) => {
+    if (Object.keys(map).every((key) => key === '')) {
+      throw new RecordFormatError(`${record}: no record`);
+    }
+    return fromMap(map);
+  };
+}
+
 // Data of another shape fails as a record does: the screen reads "无法解析数据".
 function asMap(value: unknown, what: string): JsonMap {
   if (!isJsonMap(value)) throw new RecordFormatError(`${what}: expected an object`);

@@ -79,9 +79,15 @@ describe('AdsPage', () => {
   });
 
   it('looks in the documents directory when the marker is there but the picture is gone', async () => {
+    const store = new MemoryFileStore();
+    const read = vi.spyOn(store, 'read');
+    DocumentsDirectory.useStore(store);
     await Preferences.shared.setIsAdsImgStored();
     await renderPage(() => <AdsPage child={<p>主页面</p>} />, { asFirstPage: true });
     expect(await screen.findByText('主页面')).toBeInTheDocument();
+    const adsImg = (await FileAction.getAdsImg()).path;
+    expect(read.mock.calls).toEqual([[adsImg]]);
+    expect(screen.queryByRole('button', { name: /跳过/ })).toBeNull();
   });
 });
 

@@ -38,7 +38,6 @@ export class AdsPageState extends BaseState<AdsPageProps> {
     let tick = 0;
     this.stopTicking = this.clock.every(1000, () => {
       tick += 1;
-      console.log('----------------------' + this._count);
       if (this._count === 0) {
         this.stopTicker();
         this.setState(() => (this._showAds = false));
@@ -70,7 +69,6 @@ export class AdsPageState extends BaseState<AdsPageProps> {
     }
     if (!this.mounted || !this._showAds) return;
     if (!bytes) {
-      console.log('----------------------' + 0);
       // Nothing to show: the main page at once rather than a logo for up to a second.
       this.setState(() => (this._count = 0));
       return;

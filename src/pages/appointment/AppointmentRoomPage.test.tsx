@@ -194,14 +194,25 @@ describe('AppointmentRoomPage', () => {
     expect(page.requests.lines).toEqual([]);
   });
 
-  it('shows a failed room-type load in the snack bar over 暂无数据', async () => {
-    server.use(http.get(owner('/officeLocation/roomTypes'), () => HttpResponse.error()));
+  it('shows a failed room-type load with its text and a retry, which loads them again', async () => {
+    let calls = 0;
+    server.use(
+      http.get(owner('/officeLocation/roomTypes'), () =>
+        ++calls === 1
+          ? HttpResponse.error()
+          : ok([{ id: 't1', location_id: 'L1', location_name: '测试店', name: '单间' }]),
+      ),
+    );
     await renderPage(<AppointmentRoomPage locationId="c01" roomTypeId={null} />, {
       loggedInAs: lin,
     });
-    expect(await screen.findByText('网络请求失败')).toBeInTheDocument();
-    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    const retry = await screen.findByRole('button', { name: /网络请求失败/ });
+    expect(retry).toHaveTextContent('点击重试');
+    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(submit()).toBeDisabled();
+    fireEvent.click(retry);
+    expect(await screen.findByRole('heading', { name: '测试店' })).toBeInTheDocument();
+    expect(calls).toBe(2);
   });
 });
 

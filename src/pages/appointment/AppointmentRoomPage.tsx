@@ -2,6 +2,8 @@ import { Swiper } from 'antd-mobile';
 import { useBaseState } from '../../public/foundation/useBaseState';
 import { AppBar } from '../../public/material/AppBar';
 import { PageBody } from '../../public/widgets/PageBody';
+import { PageLoadView } from '../../public/widgets/PageLoadView';
+import type { RoomTypes } from '../../models/RoomTypes';
 import { Scaffold } from '../../public/material/Scaffold';
 import { BottomLongButton } from '../../public/widgets/BottomLongButton';
 import { NoDataView } from '../../public/widgets/NoDataView';
@@ -24,7 +26,9 @@ export function AppointmentRoomPage(props: AppointmentRoomPageProps) {
       body={
         <PageBody state={state} className="kv-booking">
           <div className="kv-appointment__line" />
-          <div className="kv-booking__content">{_buildBody(state)}</div>
+          <div className="kv-booking__content">
+            <PageLoadView load={state.load}>{(types) => _buildBody(state, types)}</PageLoadView>
+          </div>
           <BottomLongButton
             text="确定预约"
             enabled={state.canSubmit}
@@ -36,8 +40,7 @@ export function AppointmentRoomPage(props: AppointmentRoomPageProps) {
   );
 }
 
-function _buildBody(state: AppointmentRoomPageState) {
-  const types = state.roomTypes;
+function _buildBody(state: AppointmentRoomPageState, types: readonly RoomTypes[]) {
   if (types.length === 0) return <NoDataView />;
   return (
     <>

@@ -4,6 +4,7 @@ import { wholeNumberText } from '../../effects/format/wholeNumberText';
 import type { RoomTypes } from '../../models/RoomTypes';
 import type { SessionInfo } from '../../models/SessionInfo';
 import { BaseState } from '../../public/foundation/BaseState';
+import { PageLoad } from '../../public/foundation/PageLoad';
 import { RequestStep } from '../../public/foundation/RequestStep';
 import { TextEditingController } from '../../public/foundation/TextEditingController';
 import { Provider } from '../../public/provider/Provider';
@@ -28,11 +29,19 @@ export function pickTimeStr(n: number): string {
 export class AppointmentRoomPageState extends BaseState<AppointmentRoomPageProps> {
   request!: AppointmentRequest;
   navigator!: AppointmentNavigator;
-  /** The room-type load and the booking: the overlay, one at a time. */
+  /** The booking: the overlay, one at a time. */
   readonly step = new RequestStep(this);
+  /** The community's room types, loaded once; without a community there are none. */
+  readonly load = new PageLoad<readonly RoomTypes[]>(this, {
+    load: () => this._onTiggerGetRoomsList(this.props.locationId),
+    ...(this.props.locationId === '' ? { initialData: [] } : {}),
+    onSuccess: (types) => {
+      const index = types.findIndex((t) => t.id === this.props.roomTypeId);
+      if (index >= 0) this.selectedIndex = index;
+    },
+  });
 
   selectedIndex = 0;
-  roomTypes: readonly RoomTypes[] = [];
   sessionInfo: SessionInfo | null = null;
   name = '';
   phone = '';
@@ -55,7 +64,7 @@ export class AppointmentRoomPageState extends BaseState<AppointmentRoomPageProps
       controller.addListener(() => this.setState(() => store(controller.text)));
     this.onDispose(follow(this.nameController, (text) => (this.name = text)));
     this.onDispose(follow(this.phoneController, (text) => (this.phone = text)));
-    if (this.props.locationId !== '') void this._onTiggerGetRoomsList(this.props.locationId);
+    if (this.props.locationId !== '') this.load.start();
   }
 
   private async readSession(preferences: Preferences): Promise<void> {
@@ -71,14 +80,12 @@ export class AppointmentRoomPageState extends BaseState<AppointmentRoomPageProps
     this.phoneController.text = (session.userInfo?.phone ?? '').slice(0, 11);
   }
 
-  async _onTiggerGetRoomsList(locationId: string): Promise<void> {
-    await this.step.run(() => this.request.getRoomsList(locationId), {
-      onSuccess: (types) => {
-        this.roomTypes = types;
-        const index = types.findIndex((t) => t.id === this.props.roomTypeId);
-        if (index >= 0) this.selectedIndex = index;
-      },
-    });
+  _onTiggerGetRoomsList(locationId: string): Promise<RoomTypes[]> {
+    return this.request.getRoomsList(locationId);
+  }
+
+  get roomTypes(): readonly RoomTypes[] {
+    return this.load.data ?? [];
   }
 
   get selected(): RoomTypes | null {

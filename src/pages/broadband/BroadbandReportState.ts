@@ -13,8 +13,6 @@ import {
   type BroadbandReportEvent,
 } from './BroadbandReportEvent';
 
-export type BroadbandReportStateBuilder = Draft<BroadbandReportState>;
-
 const fieldOrder = [
   'triggerGetInfo',
   'getInfoSuccess',

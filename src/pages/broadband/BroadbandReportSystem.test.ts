@@ -1,3 +1,4 @@
+import { Money } from '../../effects/format/Money';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppPayInput } from '../../models/AppPayInput';
@@ -16,13 +17,13 @@ const flush = async () => {
 
 const offer = new ComposedBroadbandPageInfo({
   isPaied: false,
-  broadband: new Broadband({ price: 80, periods: 12 }),
+  broadband: new Broadband({ price: Money.fromJson(80), periods: 12 }),
 });
 const installed = new ComposedBroadbandPageInfo({
   isPaied: true,
-  broadbandDetail: new BroadbandDetail({ price: 80, periods: 12 }),
+  broadbandDetail: new BroadbandDetail({ price: Money.fromJson(80), periods: 12 }),
 });
-const order = new BroadbandPaied({ businessId: 'bb-1', price: 960 });
+const order = new BroadbandPaied({ businessId: 'bb-1', price: Money.fromJson(960) });
 const payBack = 'https://h5.kelvo.example/vduser/#/profile/broadbandInstall?orderId=PO1';
 
 function deferred<T>() {

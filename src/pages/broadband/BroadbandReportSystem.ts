@@ -17,7 +17,6 @@ import { PayBusinessKind } from '../../models/PayBusinessKind';
 import { ErrorHolder } from '../../public/rxsystem/ErrorHolder';
 import { ObservableSystem } from '../../public/rxsystem/ObservableSystem';
 import { sideEffect } from '../../public/rxsystem/sideEffect';
-import { configuration } from '../../settings/Configuration';
 import {
   OnBroadbandChargesEnd,
   OnBroadbandChargesError,
@@ -51,9 +50,9 @@ export class BroadbandReportSystem {
       BroadbandReportState.empty(),
       BroadbandReportState.reduce,
     );
-    // The store's lines name events and states only; even so, not in a release build.
     return (
-      (configuration.isDebug ? system.debug() : system)
+      system
+        .debug()
         .reactNotNulll(
           (state) => state.triggerGetInfo,
           () =>
@@ -118,12 +117,11 @@ function orderAndPay(inputs: BroadbandReportSystemInputs): Observable<BroadbandR
       try {
         const order = await inputs.getBroadbandOrder();
         if (isCancelled) return;
-        const input = AppPayInput.fromMap({
-          business_type: PayBusinessKind.selfChooseBroadband.number,
+        const input = new AppPayInput({
+          businessType: PayBusinessKind.selfChooseBroadband.number,
           price: order.price,
           businessId: order.businessId,
-          return_url: broadbandReturnUrl,
-          couponId: null,
+          returnUrl: broadbandReturnUrl,
         });
         const payBack = await inputs.pushPayPage(input);
         if (payBack === null || !payBack.includes(broadbandReturnUrl)) {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Money } from '../../effects/format/Money';
 import { Broadband } from '../../models/Broadband';
 import { BroadbandDetail } from '../../models/BroadbandDetail';
 import { ComposedBroadbandPageInfo } from '../../models/ComposedBroadbandPageInfo';
@@ -10,8 +11,13 @@ import {
   type BroadbandCard,
 } from './broadbandTexts';
 
+const yuan = (n: number | null) => (n === null ? null : Money.fromJson(n));
+
 const offer = (price: number | null, periods: number | null) =>
-  new ComposedBroadbandPageInfo({ isPaied: false, broadband: new Broadband({ price, periods }) });
+  new ComposedBroadbandPageInfo({
+    isPaied: false,
+    broadband: new Broadband({ price: yuan(price), periods }),
+  });
 
 describe('broadbandCard', () => {
   it.each<[string, ComposedBroadbandPageInfo | null, BroadbandCard]>([
@@ -58,7 +64,7 @@ describe('broadbandCard', () => {
       new ComposedBroadbandPageInfo({
         isPaied: true,
         broadbandDetail: new BroadbandDetail({
-          price: 80,
+          price: yuan(80),
           periods: 12,
           broadbandBeginTime: '2026-12-27 10:00:00',
           broadbandEndTime: '2027-12-26T23:59:59',
@@ -111,7 +117,7 @@ describe('order history texts', () => {
     expect(broadbandDateText('2026-01-05 00:30:00')).toBe('20260105');
     expect(broadbandDateText('2026-01-05')).toBe('20260105');
     expect(broadbandDateText('2026-02-30')).toBe('');
-    expect(chargeText(960, 80, 12)).toBe('宽带费用：¥ 960.0 (80.0元/月*12月)');
-    expect(chargeText(null, 56.5, null)).toBe('宽带费用：¥  (56.5元/月*月)');
+    expect(chargeText(yuan(960), yuan(80), 12)).toBe('宽带费用：¥ 960.0 (80.0元/月*12月)');
+    expect(chargeText(null, yuan(56.5), null)).toBe('宽带费用：¥  (56.5元/月*月)');
   });
 });

@@ -1,4 +1,4 @@
-import { doubleText } from '../../effects/format/doubleText';
+import type { Money } from '../../effects/format/Money';
 import { IsoDateTime } from '../../effects/timeTool/IsoDateTime';
 import type { ComposedBroadbandPageInfo } from '../../models/ComposedBroadbandPageInfo';
 
@@ -16,9 +16,9 @@ export function periodLine(begin: string | null, end: string | null): string {
   return `宽带周期：${broadbandDateText(begin)}-${broadbandDateText(end)}`;
 }
 
-/** A decimal in its default text ("80.0"); none gives "". */
-export function decimalText(value: number | null): string {
-  return value === null ? '' : doubleText(value);
+/** An amount in its default text ("80.0"); none gives "". */
+export function decimalText(value: Money | null): string {
+  return value === null ? '' : value.shortText();
 }
 
 /** A whole number's text; none gives "". */
@@ -75,7 +75,7 @@ export function broadbandCard(info: ComposedBroadbandPageInfo | null): Broadband
   const offer = info.broadband;
   if (!offer) return emptyCard;
   const card = { ...emptyCard, price: decimalText(offer.price), months: countText(offer.periods) };
-  if (offer.price === null || offer.price <= 0 || offer.periods === null) return card;
+  if (offer.price === null || !offer.price.isPositive || offer.periods === null) return card;
   return offer.periods > 0
     ? { ...card, title: '可报装宽带', button: { text: '报装申请', enabled: true } }
     : {
@@ -103,6 +103,6 @@ export function recodeState(
 }
 
 /** "¥ 960.0 (80.0元/月*12月)". */
-export function chargeText(total: number | null, price: number | null, months: number | null) {
+export function chargeText(total: Money | null, price: Money | null, months: number | null) {
   return `宽带费用：¥ ${decimalText(total)} (${decimalText(price)}元/月*${countText(months)}月)`;
 }

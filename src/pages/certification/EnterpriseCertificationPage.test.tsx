@@ -154,7 +154,7 @@ describe('EnterpriseCertificationPage', () => {
     fireEvent.click(await screen.findByRole('button', { name: '取消' }));
     await settle();
     expect(screen.queryByRole('img', { name: '营业执照' })).toBeNull();
-    expect(screen.queryByRole('dialog', { name: '选择图片' })).toBeNull();
+    expect(screen.queryByRole('dialog', { name: '选择照片来源' })).toBeNull();
   });
 
   it('uploads the photo, submits the seven fields, refreshes the session and closes', async () => {

@@ -1,9 +1,6 @@
 import { AddOutline } from 'antd-mobile-icons';
-import type { BuildContext } from '../../public/foundation/BuildContext';
 import { useBaseState } from '../../public/foundation/useBaseState';
 import { PageBody } from '../../public/widgets/PageBody';
-import { Navigator } from '../../public/navigation/NavigatorState';
-import { PopupRoute } from '../../public/navigation/PopupRoute';
 import { ClickableButtonWidget } from '../../public/widgets/ClickableButtonWidget';
 import {
   EnterpriseCertificationPageState,
@@ -18,12 +15,12 @@ export function EnterpriseCertificationPage(props: EnterpriseCertificationPagePr
   const state = useBaseState((p) => new EnterpriseCertificationPageState(p), props);
   return (
     <PageBody state={state} className="kv-cert__stack">
-      {(bodyContext) => <div className="kv-cert__list">{_buildListItems(state, bodyContext)}</div>}
+      <div className="kv-cert__list">{_buildListItems(state)}</div>
     </PageBody>
   );
 }
 
-function _buildListItems(state: EnterpriseCertificationPageState, context: BuildContext) {
+function _buildListItems(state: EnterpriseCertificationPageState) {
   return (
     <>
       <CTextFieldWidget
@@ -72,7 +69,7 @@ function _buildListItems(state: EnterpriseCertificationPageState, context: Build
         errorText="*请填写正确的身份证号"
         isUpperCase
       />
-      {licenseWidget(state, context)}
+      {licenseWidget(state)}
       <div className="kv-cert__button">
         <ClickableButtonWidget text="去认证" onTap={() => state._onTapCertification()} />
       </div>
@@ -80,7 +77,7 @@ function _buildListItems(state: EnterpriseCertificationPageState, context: Build
   );
 }
 
-function licenseWidget(state: EnterpriseCertificationPageState, context: BuildContext) {
+function licenseWidget(state: EnterpriseCertificationPageState) {
   const hasPhoto = state.licensePhotoPath !== '';
   return (
     <div className="kv-cert__photo-block">
@@ -98,7 +95,7 @@ function licenseWidget(state: EnterpriseCertificationPageState, context: BuildCo
           className="kv-cert__photo-tile"
           style={{ width: 'calc((100% - 16px) / 3)', aspectRatio: '1' }}
           aria-label={hasPhoto ? '查看营业执照图片' : '上传营业执照图片'}
-          onClick={() => (hasPhoto ? state._onTapPhoto() : _modalBottomSheetMenu(context, state))}
+          onClick={() => (hasPhoto ? state._onTapPhoto() : void state._modalBottomSheetMenu())}
         >
           {hasPhoto ? (
             <img src={state.licensePhotoPath} alt="营业执照" />
@@ -118,33 +115,4 @@ function licenseWidget(state: EnterpriseCertificationPageState, context: BuildCo
       </div>
     </div>
   );
-}
-
-/** The photo source: camera, gallery, or nothing. */
-function _modalBottomSheetMenu(context: BuildContext, state: EnterpriseCertificationPageState) {
-  const navigator = Navigator.of(context);
-  const route = new PopupRoute<void>(
-    () => {
-      const choose = (isCamera: boolean | null) => {
-        if (!route.isActive) return;
-        navigator.pop();
-        if (isCamera !== null) void state.getImage(isCamera);
-      };
-      return (
-        <div className="kv-sheet" role="dialog" aria-label="选择图片">
-          <button type="button" className="kv-sheet__row" onClick={() => choose(true)}>
-            拍照
-          </button>
-          <button type="button" className="kv-sheet__row" onClick={() => choose(false)}>
-            相册选取
-          </button>
-          <button type="button" className="kv-sheet__row" onClick={() => choose(null)}>
-            取消
-          </button>
-        </div>
-      );
-    },
-    { barrierDismissible: true, placement: 'bottom' },
-  );
-  void navigator.push(route);
 }

@@ -13,6 +13,7 @@ import { EnterpriseAuthRequest } from '../../services/networking/EnterpriseAuthR
 import { SessionService } from '../../services/session/SessionService';
 import { askToSubmit } from './askToSubmit';
 import { isEmail, isIdCardNumber, licenseNoMinLength } from './CertificationRules';
+import { showPhotoSourceSheet } from '../../shared/photos/showPhotoSourceSheet';
 
 export interface EnterpriseCertificationPageProps {
   subject: Subject<string> | null;
@@ -143,6 +144,12 @@ export class EnterpriseCertificationPageState extends BaseState<EnterpriseCertif
       { text: '企业认证提交中，请稍候...', then: 'close' },
     );
     if (result.kind === 'failed') console.log('_onTiggerCertificationEnterprise error');
+  }
+
+  /** The photo source: camera, gallery, or nothing. */
+  async _modalBottomSheetMenu(): Promise<void> {
+    const source = await showPhotoSourceSheet(this.context);
+    if (source) await this.getImage(source === 'camera');
   }
 
   async getImage(isCamera: boolean): Promise<void> {

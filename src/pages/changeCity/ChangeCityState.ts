@@ -11,8 +11,6 @@ import {
   type ChangeCityEvent,
 } from './ChangeCityEvent';
 
-export type ChangeCityStateBuilder = Draft<ChangeCityState>;
-
 /** The city list as loaded, and the last tapped city (a new version for every tap). */
 export class ChangeCityState extends StateRecord {
   /** True while the list loads. */

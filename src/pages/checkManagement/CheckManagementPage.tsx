@@ -35,7 +35,7 @@ export function CheckManagementPage() {
           type="button"
           className="kv-check-management__fab"
           aria-label="邀请二维码"
-          aria-disabled={state.qrCode.kind === 'loading' || undefined}
+          aria-disabled={state.qrCode.isLoading || undefined}
           onClick={whenOnTop(state, () => void state._floatingActionButton())}
         >
           <img src={checkInButton} alt="" />

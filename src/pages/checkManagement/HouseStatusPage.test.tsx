@@ -165,6 +165,23 @@ describe('the room status', () => {
     expect(page.requests.lines.filter((l) => l.endsWith('manageRoomList'))).toEqual([]);
   });
 
+  it('a failed community load shows its text with a retry, which loads them and their rooms', async () => {
+    let calls = 0;
+    server.use(
+      http.post(owner(`${base}/manageLocationList`), () =>
+        ++calls === 1 ? fail('1', '服务繁忙') : undefined,
+      ),
+    );
+    const page = await openRooms();
+    const retry = await screen.findByRole('button', { name: /服务繁忙/ });
+    expect(retry).toHaveTextContent('点击重试');
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    fireEvent.click(retry);
+    await waitFor(() => expect(roomRows()).toHaveLength(3));
+    expect(header()).toHaveTextContent('凯沃公寓·前海店');
+    expect(page.requests.lines.filter((l) => l.endsWith('manageRoomList'))).toHaveLength(1);
+  });
+
   it('a full room opens its detail, and a move-out there reloads the rooms once', async () => {
     const rooms = sentData('/manageRoomList');
     const page = await openRooms();
@@ -291,7 +308,6 @@ describe('the room detail', () => {
   it.each<[string, unknown]>([
     ['no list', {}],
     ['an empty list', { pwdRequestList: [] }],
-    ['data that is not a map', 'ok'],
   ])('a reply with %s shows no dialog and no message', async (_, data) => {
     server.use(http.get(owner('/lock/getTmpPwd'), () => ok(data)));
     await openDetail();
@@ -303,10 +319,30 @@ describe('the room detail', () => {
     expect(screen.queryByText('门锁离线或异常，请联系管理员！')).toBeNull();
   });
 
+  it.each<[string, unknown]>([
+    ['data that is not a map', 'ok'],
+    ['an entry that is no map', { pwdRequestList: [{ pwd_text: '918273', lock_type: 3 }, 'x'] }],
+    ['a password that is a number', { pwdRequestList: [{ pwd_text: 918273, lock_type: 3 }] }],
+  ])('a reply with %s is a failure: its text, and no dialog', async (_, data) => {
+    server.use(http.get(owner('/lock/getTmpPwd'), () => ok(data)));
+    await openDetail();
+    await waitFor(() => expect(residentRows()).toHaveLength(2));
+    await askPasswords();
+    expect(await screen.findByText('门锁离线或异常，请联系管理员！')).toBeInTheDocument();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.queryByText('918273')).toBeNull();
+  });
+
   it('passwords reach neither the console nor the storage', async () => {
     server.use(
       http.get(owner('/lock/getTmpPwd'), () =>
-        ok({ pwdRequestList: [{ pwd_text: '918273', lock_type: 3 }, 'x', { pwd_text: 5 }] }),
+        ok({
+          pwdRequestList: [
+            { pwd_text: '918273', lock_type: 3 },
+            { lock_type: 0 },
+            { pwd_text: '' },
+          ],
+        }),
       ),
     );
     const log = vi.mocked(console.log);

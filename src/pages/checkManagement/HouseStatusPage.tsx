@@ -2,9 +2,9 @@ import { RightOutline } from 'antd-mobile-icons';
 import type { ManageRoomLocation } from '../../models/ManageRoomLocation';
 import { whenOnTop } from '../../public/foundation/pageGuards';
 import { useBaseState } from '../../public/foundation/useBaseState';
-import { LoadingView } from '../../public/widgets/LoadingView';
 import { NoDataView } from '../../public/widgets/NoDataView';
 import { PageBody } from '../../public/widgets/PageBody';
+import { PageLoadView } from '../../public/widgets/PageLoadView';
 import { DormitoryListView } from '../../shared/wigets/dormitory/DormitoryListView';
 import { showWheelPicker } from '../../public/widgets/WheelPickerSheet';
 import { countText } from '../../shared/wigets/dormitory/roomTexts';
@@ -62,12 +62,14 @@ export function HouseStatusPage() {
             />
           )}
         />
-      ) : state.step.isRunning ? (
-        <LoadingView />
       ) : (
-        <div className="kv-check-management__empty">
-          <NoDataView />
-        </div>
+        <PageLoadView load={state.locations}>
+          {() => (
+            <div className="kv-check-management__empty">
+              <NoDataView />
+            </div>
+          )}
+        </PageLoadView>
       )}
     </PageBody>
   );

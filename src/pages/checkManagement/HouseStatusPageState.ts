@@ -4,7 +4,7 @@ import { ManageRoomLocation } from '../../models/ManageRoomLocation';
 import { BaseState } from '../../public/foundation/BaseState';
 import { blurInputs } from '../../public/foundation/blurInputs';
 import { isCurrentPage } from '../../public/foundation/pageGuards';
-import { RequestStep } from '../../public/foundation/RequestStep';
+import { PageLoad } from '../../public/foundation/PageLoad';
 import { TextEditingController } from '../../public/foundation/TextEditingController';
 import { Provider } from '../../public/provider/Provider';
 import { CheckManagementNavigator } from '../../services/navigator/CheckManagementNavigator';
@@ -20,8 +20,19 @@ import { dormitoryList } from '../../shared/states/dormitoryList';
  */
 export class HouseStatusPageState extends BaseState {
   private request: CheckManagementRequest | null = null;
-  /** The communities load under the overlay. */
-  readonly step = new RequestStep(this);
+  /**
+   * The communities, then the first page of the chosen one's rooms; a failure shows in the
+   * rooms' place, with its retry.
+   */
+  readonly locations = new PageLoad<readonly ManageRoomLocation[]>(this, {
+    load: () => this._onTiggerGetManageRoomLocationList(),
+    onSuccess: (list) => {
+      if (list.length === 0) return;
+      this.communities = list.length === 1 ? list : [ManageRoomLocation.allOf(list), ...list];
+      this.selected = this.communities[0];
+      this.loadRoomsAfresh();
+    },
+  });
   readonly searchController = new TextEditingController();
   /** Handed to every room's detail page; each event reloads the rooms. */
   readonly refreshSubject = new Subject<string>();
@@ -50,7 +61,7 @@ export class HouseStatusPageState extends BaseState {
     const subscription = this.refreshSubject.subscribe(() => this.onRefresh());
     this.onDispose(() => subscription.unsubscribe());
     this.onDispose(() => this.refreshSubject.complete());
-    void this._onTiggerGetManageRoomLocationList();
+    this.locations.start();
   }
 
   /** Whether the header offers the picker. */
@@ -58,16 +69,8 @@ export class HouseStatusPageState extends BaseState {
     return this.communities.length > 1;
   }
 
-  /** The communities, then the first page of the chosen one's rooms. */
-  async _onTiggerGetManageRoomLocationList(): Promise<void> {
-    const result = await this.step.run(() => this.request!.getManageRoomLocationList(), {
-      onSuccess: (list) => {
-        if (list.length === 0) return;
-        this.communities = list.length === 1 ? list : [ManageRoomLocation.allOf(list), ...list];
-        this.selected = this.communities[0];
-      },
-    });
-    if (result.kind === 'done' && this.selected && this.mounted) this.loadRoomsAfresh();
+  _onTiggerGetManageRoomLocationList(): Promise<ManageRoomLocation[]> {
+    return this.request!.getManageRoomLocationList();
   }
 
   /** The picker's "确定": that community's rooms from the first page, the search cleared. */
@@ -115,7 +118,7 @@ export class HouseStatusPageState extends BaseState {
     if (!this.selected) {
       this.searchController.clear();
       this.roomNumber = '';
-      void this._onTiggerGetManageRoomLocationList();
+      void this.locations.reload();
       return;
     }
     this.loadRoomsAfresh();

@@ -242,9 +242,18 @@ describe('the bottom bar', () => {
 
   it('for a company without renewable contracts: enterprise signing at once', async () => {
     server.use(http.get(owner('/electroniccontract/renewalContract'), () => ok(null)));
-    await openCommunity('c02', '13900139000');
+    const page = await openCommunity('c02', '13900139000');
+    page.requests.clear();
     fireEvent.click(screen.getByRole('button', { name: '立即签约' }));
     await screen.findByRole('button', { name: '下一步，租期与支付' });
+    // No renewal dialog in between: the signing page sits right on the detail.
+    expect(screen.queryByText('续租合同')).toBeNull();
+    expect(screen.queryByRole('dialog', { hidden: true })).toBeNull();
+    expect(page.navigator.routes).toHaveLength(3);
+    expect(page.requests.lines.slice(0, 2)).toEqual([
+      'GET /electroniccontract/companyContractSummary',
+      'GET /electroniccontract/renewalContract',
+    ]);
   });
 
   it.each([

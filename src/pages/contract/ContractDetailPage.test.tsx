@@ -119,16 +119,33 @@ describe('ContractDetailPage', () => {
     expect(screen.getByRole('button', { name: '申请续租' })).toBeInTheDocument();
   });
 
-  it('toasts a failed load and shows the empty view', async () => {
-    server.use(
-      http.get(owner('/electroniccontract/myContractDetails'), () => ok({ rentout_status: '0' })),
-    );
-    await renderPage(<ContractDetailPage contract={contract()} hasRooms={null} />, {
-      loggedInAs: lin,
-    });
-    expect(await screen.findByText('无法解析数据')).toBeInTheDocument();
-    expect(screen.getByText('暂无数据')).toBeInTheDocument();
-  });
+  it.each<[string, () => Response, string]>([
+    ['a key of a wrong type', () => ok({ rentout_status: '0' }), '无法解析数据'],
+    ['no data', () => ok(null), '无法解析数据'],
+    ['an empty record', () => ok({}), '无法解析数据'],
+    ['a refusal', () => fail('500', '合同服务繁忙'), '合同服务繁忙'],
+  ])(
+    'toasts a failed load for %s and shows its text with a retry, never a contract',
+    async (_, reply, text) => {
+      let isDown = true;
+      answer();
+      server.use(
+        http.get(owner('/electroniccontract/myContractDetails'), () =>
+          isDown ? reply() : ok({ rentout_status: 0, begin_time: day(-345), end_time: day(20) }),
+        ),
+      );
+      const page = await renderPage(<ContractDetailPage contract={contract()} hasRooms={null} />, {
+        loggedInAs: lin,
+      });
+      const retry = await screen.findByRole('button', { name: `${text} 点击重试` });
+      expect(screen.queryByText('暂无数据')).toBeNull();
+      expect(screen.queryByText(/合同期限/)).toBeNull();
+      isDown = false;
+      fireEvent.click(retry);
+      expect(await screen.findByText(/合同期限/)).toBeInTheDocument();
+      expect(page.requests.lines.filter((l) => l.includes('myContractDetails'))).toHaveLength(2);
+    },
+  );
 
   it.each<[string, number, number | null, boolean]>([
     ['30 days ahead', 30, 0, true],

@@ -34,7 +34,10 @@ export function ContractDetailPage(props: ContractDetailPageProps) {
       }
       body={
         <PageBody state={state} className="kv-contract-page">
-          <PageLoadView load={state.data} failed={() => <FailedLoadView />}>
+          <PageLoadView
+            load={state.data}
+            failed={(text) => <FailedLoadView text={text} onRetry={() => state.data.retry()} />}
+          >
             {(data) => _contentView(state, data)}
           </PageLoadView>
         </PageBody>

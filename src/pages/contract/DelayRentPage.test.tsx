@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -100,7 +100,7 @@ async function openDelay(maxDays = 30, data = lease()) {
 
 const wheelRows = () => [...document.querySelectorAll('.adm-picker-view-column-item')];
 const pickerButton = (name: string) =>
-  screen.getAllByRole('button', { name }).find((b) => b.closest('.adm-picker')) as HTMLElement;
+  within(screen.getByRole('dialog', { name: '选择退租日期' })).getByRole('button', { name });
 
 async function openWheel() {
   fireEvent.click(screen.getByRole('button', { name: /^(选择日期|\d{4}年\d\d月\d\d日)$/ }));

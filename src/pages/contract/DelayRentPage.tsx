@@ -3,7 +3,6 @@ import { useBaseState } from '../../public/foundation/useBaseState';
 import { AppBar } from '../../public/material/AppBar';
 import { Scaffold } from '../../public/material/Scaffold';
 import { PageBody } from '../../public/widgets/PageBody';
-import { OptionPicker } from '../../shared/wigets/OptionPicker';
 import { _dateFormater, DelayRentPageState, type DelayRentPageProps } from './DelayRentPageState';
 import { ArrowIcon } from './widgets/contractIcons';
 import './contractPages.css';
@@ -35,14 +34,6 @@ function _buildContentView(state: DelayRentPageState) {
       <div className="kv-contract-scroll">{_buildListView(state)}</div>
       <div className="kv-contract-page__line" />
       {state.chosenDate ? _bottomView(state) : null}
-      <OptionPicker
-        title="选择退租日期"
-        logName="DelayRentPage"
-        options={state.dateTexts}
-        visible={state.isPicking}
-        onClose={() => state._onPickerClose()}
-        onPick={(text) => state._onPick(text)}
-      />
     </>
   );
 }

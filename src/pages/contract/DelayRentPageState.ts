@@ -6,6 +6,7 @@ import type { RoomsFee } from '../../models/RoomsFee';
 import { BaseState } from '../../public/foundation/BaseState';
 import { isCurrentPage } from '../../public/foundation/pageGuards';
 import { RequestStep } from '../../public/foundation/RequestStep';
+import { showWheelPicker } from '../../public/widgets/WheelPickerSheet';
 import { Provider } from '../../public/provider/Provider';
 import { MyBillNavigator } from '../../services/navigator/MyBillNavigator';
 import { ContractRequest } from '../../services/networking/ContractRequest';
@@ -62,15 +63,12 @@ export class DelayRentPageState extends BaseState<DelayRentPageProps> {
   private billNavigator!: MyBillNavigator;
   /** The days that can be chosen; they do not change while the page lives. */
   readonly dates: readonly Dayjs[];
-  /** The dates as the wheel shows them: one list for the page's life, so a redraw of the page
-   *  while the wheel turns does not hand it new rows and turn it back to the first. */
+  /** The dates as the wheel shows them. */
   readonly dateTexts: readonly string[];
   chosenDate: Dayjs | null = null;
   days = 0;
   dayRent: Money = Money.zero;
   total: Money = Money.zero;
-  /** Whether the wheel is open; it opens on its first date each time. */
-  isPicking = false;
 
   constructor(props: DelayRentPageProps) {
     super(props);
@@ -83,23 +81,24 @@ export class DelayRentPageState extends BaseState<DelayRentPageProps> {
     this.request = Provider.resolve(ContractRequest, this.context);
   }
 
-  /** "选择日期": the wheel of the candidate dates, or why there is none. */
+  /** "选择日期": the wheel of the candidate dates, on its first each time, or why there is none. */
   _selectedDateAction(): void {
     if (!isCurrentPage(this) || this.step.isRunning) return;
     if (this.dates.length === 0) {
       this.showSnackBar('暂无可选的延期退租日期');
       return;
     }
-    this.setState(() => (this.isPicking = true));
+    showWheelPicker(this.context, {
+      label: '选择退租日期',
+      title: '选择退租日期',
+      rows: this.dateTexts,
+      onConfirm: (index) => this._onPick(index),
+    });
   }
 
-  _onPickerClose(): void {
-    this.setState(() => (this.isPicking = false));
-  }
-
-  /** "确定" on the wheel, with the text of the date it shows. */
-  _onPick(text: string): void {
-    const date = this.dates[this.dateTexts.indexOf(text)];
+  /** "确定" on the wheel, with the row of the date it shows. */
+  _onPick(index: number): void {
+    const date = this.dates[index];
     if (date) this._updateTime(date);
   }
 

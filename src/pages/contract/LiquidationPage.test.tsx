@@ -1,15 +1,17 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { AppPayInput } from '../../models/AppPayInput';
+import { PayBusinessKind } from '../../models/PayBusinessKind';
 import { RentDetailBModel } from '../../models/RentDetailBModel';
 import { LauncherUrlService } from '../../services/launcherurl/LauncherUrlService';
 import { MyBillNavigator } from '../../services/navigator/MyBillNavigator';
 import { MyWalletNavigator } from '../../services/navigator/MyWalletNavigator';
 import { PayNavigator } from '../../services/navigator/PayNavigator';
+import { LatePayment, PaymentOutcomes } from '../../services/pay/PaymentOutcomes';
 import { deferred } from '../../test/deferred';
 import { fake, renderPage } from '../../test/renderPage';
 import { LiquidationPage } from './LiquidationPage';
@@ -302,7 +304,11 @@ describe('LiquidationPage', () => {
       fireEvent.click(await inDialog('确定'));
       await waitFor(() => expect(pushPayPage).toHaveBeenCalledTimes(1));
       const input = pushPayPage.mock.calls[0][0];
-      expect([input.businessType, input.price, input.businessId]).toEqual([9, 120.5, 'rd-1']);
+      expect([input.businessType, input.price?.toNumber(), input.businessId]).toEqual([
+        9,
+        120.5,
+        'rd-1',
+      ]);
       expect(input.returnUrl).toBeNull();
       await page.requests.idle();
       expect(loads(page)).toBe(2);
@@ -318,7 +324,25 @@ describe('LiquidationPage', () => {
       await page.requests.idle();
       expect(page.requests.to('/electroniccontract/checkBeforeUserConfirm')).toHaveLength(1);
       expect(page.requests.to('/electroniccontract/userConfirm')).toEqual([]);
-      expect(pushPayPage.mock.calls[0][0].price).toBe(80);
+      expect(pushPayPage.mock.calls[0][0].price?.toNumber()).toBe(80);
+    });
+
+    it('reads the settlement again when its shortfall is paid after the cashier closed', async () => {
+      const { page } = await openSettlement({
+        settlement: settlementMap({ status: 3, total_amount: -80 }),
+      });
+      expect(button('立即补缴欠款')).toBeInTheDocument();
+      page.requests.clear();
+      answer({ settlement: settlementMap({ status: 4, total_amount: -80 }) });
+      const outcomes = page.resolve(PaymentOutcomes);
+      act(() => outcomes.add(new LatePayment(PayBusinessKind.combinedRent, 'rd-1', 'PO1', true)));
+      act(() => outcomes.add(new LatePayment(PayBusinessKind.rentReCharge, 'rd-9', 'PO2', true)));
+      act(() => outcomes.add(new LatePayment(PayBusinessKind.rentReCharge, 'rd-1', 'PO3', true)));
+      await waitFor(() =>
+        expect(screen.queryByRole('button', { name: '立即补缴欠款' })).toBeNull(),
+      );
+      await page.requests.idle();
+      expect(loads(page)).toBe(1);
     });
 
     it('shows the refund account, masked, and confirms on "确认信息" without another question', async () => {

@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from 'react';
+import { filter } from 'rxjs';
 import type { Money } from '../../effects/format/Money';
 import { Tools } from '../../effects/format/Tools';
 import { AppPayInput } from '../../models/AppPayInput';
@@ -22,6 +23,7 @@ import { PayNavigator } from '../../services/navigator/PayNavigator';
 import { RepairsNavigator } from '../../services/navigator/RepairsNavigator';
 import { ContractRequest } from '../../services/networking/ContractRequest';
 import { MyWalletRequest } from '../../services/networking/MyWalletRequest';
+import { PaymentOutcomes } from '../../services/pay/PaymentOutcomes';
 import { RefundAccountView } from './widgets/RefundAccountView';
 
 export interface LiquidationPageProps {
@@ -163,6 +165,17 @@ export class LiquidationPageState extends BaseState<LiquidationPageProps> {
     this.request = Provider.resolve(ContractRequest, this.context);
     this.walletRequest = Provider.resolve(MyWalletRequest, this.context);
     this.data.start();
+    // The shortfall paid after its cashier closed: read again, so it is never offered twice.
+    const late = Provider.resolve(PaymentOutcomes, this.context)
+      .late.pipe(
+        filter(
+          (payment) =>
+            payment.businessKind === PayBusinessKind.rentReCharge &&
+            payment.businessId === (this.data.data?.rentDetail.id ?? null),
+        ),
+      )
+      .subscribe(() => void this.reload());
+    this.onDispose(() => late.unsubscribe());
   }
 
   /** Opens a page from here, one at a time. */
@@ -329,7 +342,7 @@ export class LiquidationPageState extends BaseState<LiquidationPageProps> {
       await this.payNavigator.pushPayPage(
         new AppPayInput({
           businessType: PayBusinessKind.rentReCharge.number,
-          price: owed.toNumber(),
+          price: owed,
           businessId: r.id,
         }),
       );

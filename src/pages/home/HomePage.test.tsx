@@ -533,10 +533,15 @@ describe('HomePage, logged in', () => {
     expect(navigator.routes).toHaveLength(2);
   });
 
-  it('opens the housemate invitation for status 2', async () => {
+  it('opens the housemate invitation for status 2, once, on the home page', async () => {
     await logIn(2);
-    await renderHome();
-    await screen.findByText('社区入住邀请', { selector: 'h1' });
+    const { navigator } = await renderHome();
+    expect(await screen.findByRole('heading', { name: '社区入住邀请' })).toBeInTheDocument();
+    await shown();
+    await settle();
+    expect(navigator.routes).toHaveLength(2);
+    expect(screen.getByRole('button', { name: '激活入住权限' })).toBeInTheDocument();
+    expect(screen.queryByText('你已成为新的舍长')).toBeNull();
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import { EMPTY, Subject, defer, from, ignoreElements, map, type Observable } from 'rxjs';
-import { configuration } from '../../settings/Configuration';
 import type { Preferences } from '../../services/preferences/Preferences';
 import { Preferences as PreferencesToken } from '../../services/preferences/Preferences';
 import { TimeTool } from '../../effects/timeTool/TimeTool';
@@ -217,10 +216,9 @@ export class HomePageState extends BaseState implements RouteAware {
     this.preferences ??= resolve(PreferencesToken);
     const { sessionService, communityNavigator } = services;
 
-    let system = ObservableSystem.create(HomeState.empty(), HomeState.reduce);
-    if (configuration.isDebug) system = system.debug();
     return (
-      system
+      ObservableSystem.create(HomeState.empty(), HomeState.reduce)
+        .debug()
         .doOn(
           (event) => this.onEvent(event),
           () => undefined,

@@ -5,6 +5,7 @@ import { AppBar } from '../../public/material/AppBar';
 import { Scaffold } from '../../public/material/Scaffold';
 import { ClickableButtonWidget } from '../../public/widgets/ClickableButtonWidget';
 import { PageBody } from '../../public/widgets/PageBody';
+import { PageLoadView } from '../../public/widgets/PageLoadView';
 import { HouseInvitePageState, type HouseInvitePageProps } from './HouseInvitePageState';
 import './HouseInvitePage.css';
 
@@ -19,7 +20,9 @@ export function HouseInvitePage(props: HouseInvitePageProps) {
         <PageBody state={state} className="kv-house-invite">
           <div className="kv-house-invite__top">
             <div className="kv-house-invite__welcome">欢迎入住社区</div>
-            <div className="kv-house-invite__company">{state.companyName}</div>
+            <PageLoadView load={state.detail}>
+              {(name) => <div className="kv-house-invite__company">{name}</div>}
+            </PageLoadView>
             <img className="kv-house-invite__picture" src={welcomePicture} alt="" />
             <div className="kv-house-invite__neighbours">现在加入，与亲爱的社区成员成为邻居</div>
           </div>

@@ -1,8 +1,7 @@
 import { Subject } from 'rxjs';
-import { isJsonMap } from '../../effects/networking/JsonRead';
 import { BaseState } from '../../public/foundation/BaseState';
 import { isCurrentPage } from '../../public/foundation/pageGuards';
-import { RequestStep } from '../../public/foundation/RequestStep';
+import { PageLoad } from '../../public/foundation/PageLoad';
 import { Provider } from '../../public/provider/Provider';
 import { CertificationNavigator } from '../../services/navigator/CertificationNavigator';
 import { HouseInviteNavigator } from '../../services/navigator/HouseInviteNavigator';
@@ -18,11 +17,17 @@ export interface HouseInvitePageProps {
  * passed the real-name verification (the others are sent to it first).
  */
 export class HouseInvitePageState extends BaseState<HouseInvitePageProps> {
-  readonly step = new RequestStep(this);
+  /**
+   * The inviting company's name; an empty signatory id asks nothing and names none. A failure
+   * stands in the name's place with a retry: "现在入住" works either way.
+   */
+  readonly detail = new PageLoad<string>(this, {
+    load: () => this._onTiggerGetInviteDetail(this.signatoryId),
+    ...(this.props.signatoryId === '' ? { initialData: '' } : {}),
+  });
   /** The verification page reports a success here; the flag is read again then. */
   readonly refreshSubject = new Subject<string>();
   signatoryId = '';
-  companyName = '';
   /**
    * The stored user's is_cert: 0 (not verified) until it is read and without a stored user;
    * null when the user's record has none, which lets the user go on.
@@ -35,7 +40,7 @@ export class HouseInvitePageState extends BaseState<HouseInvitePageProps> {
     this.request = Provider.resolve(InviteRequest, this.context);
     if (this.props.signatoryId !== '') {
       this.signatoryId = this.props.signatoryId;
-      void this._onTiggerGetInviteDetail(this.signatoryId);
+      this.detail.start();
     }
     const subscription = this.refreshSubject.subscribe(() => {
       console.log('----------------HouseInvitePage刷新----------------');
@@ -47,15 +52,13 @@ export class HouseInvitePageState extends BaseState<HouseInvitePageProps> {
     });
   }
 
-  async _onTiggerGetInviteDetail(signatoryId: string): Promise<void> {
+  get companyName(): string {
+    return this.detail.data ?? '';
+  }
+
+  async _onTiggerGetInviteDetail(signatoryId: string): Promise<string> {
     console.log('HouseInvitePage getInviteDetail');
-    await this.step.run(() => this.request!.getInviteDetail(signatoryId), {
-      onSuccess: (data) => {
-        if (!isJsonMap(data)) return;
-        const name = data['enterprise_name'];
-        if (typeof name === 'string') this.companyName = name;
-      },
-    });
+    return (await this.request!.getInviteDetail(signatoryId)).enterpriseName;
   }
 
   /** "现在入住": the community choice, or the way to the verification first. */

@@ -13,8 +13,6 @@ import {
   type HousemateDetailEvent,
 } from './HousemateDetailEvent';
 
-export type HousemateDetailStateBuilder = Draft<HousemateDetailState>;
-
 /** Rows a page of the roommate list. */
 export const housematePageSize = 20;
 

@@ -3,7 +3,6 @@ import type { HousemateDetail } from '../../models/HousemateDetail';
 import { ErrorHolder } from '../../public/rxsystem/ErrorHolder';
 import { ObservableSystem } from '../../public/rxsystem/ObservableSystem';
 import { sideEffect } from '../../public/rxsystem/sideEffect';
-import { configuration } from '../../settings/Configuration';
 import {
   OnGetHousemateDetailError,
   OnGetHousemateDetailSuccess,
@@ -36,8 +35,8 @@ export class HousemateDetailSystem {
       HousemateDetailState.empty(),
       HousemateDetailState.reduce,
     );
-    // The store's lines name events and states only; even so, not in a release build.
-    return (configuration.isDebug ? system.debug() : system)
+    return system
+      .debug()
       .reactNotNulll(
         (state) => state.triggerGetInfo,
         () => load(0, housematePageSize, true),

@@ -5,7 +5,7 @@ import { AppBar } from '../../public/material/AppBar';
 import { Scaffold } from '../../public/material/Scaffold';
 import { LoadingWidget } from '../../public/widgets/LoadingWidget';
 import { PageBody } from '../../public/widgets/PageBody';
-import { NoInfoView } from '../../shared/wigets/NoInfoView';
+import { PageLoadView } from '../../public/widgets/PageLoadView';
 import { HousemateManagePageState } from './HousemateManagePageState';
 import { HousemateInfoItem } from './widgets/HousemateInfoItem';
 import './HousematePages.css';
@@ -13,7 +13,6 @@ import './HousematePages.css';
 /** "入住管理": the companions of the room the user owns. */
 export function HousemateManagePage() {
   const state = useBaseState((p) => new HousemateManagePageState(p), {});
-  const info = state.info;
   return (
     <Scaffold
       backgroundColor="#ffffff"
@@ -22,11 +21,9 @@ export function HousemateManagePage() {
         <PageBody state={state} step={null} className="kv-housemates">
           <div className="kv-housemates__divider" />
           <div className="kv-housemates__scroll">
-            {info ? (
-              <Room state={state} info={info} />
-            ) : (
-              <NoInfoView title="暂无同住人信息" text="您还没有同住人" />
-            )}
+            <PageLoadView load={state.room}>
+              {(info) => <Room state={state} info={info} />}
+            </PageLoadView>
           </div>
           <LoadingWidget isLoading={state.isLoading} text="" />
         </PageBody>

@@ -12,7 +12,7 @@ import { HousemateRequest } from '../../services/networking/HousemateRequest';
 /**
  * "入住管理": the room the user owns with its companions; invite one more, invite a pending one
  * again, or take one off. The room loads when the page opens and after each change; a failed
- * load keeps what the page showed.
+ * first load shows its text with a retry, a failed reload keeps what the page showed.
  */
 export class HousemateManagePageState extends BaseState {
   readonly step = new RequestStep(this);
@@ -30,18 +30,13 @@ export class HousemateManagePageState extends BaseState {
     this.room.start();
   }
 
-  /** The room shown; null until a load succeeded. */
-  get info(): HousemateInfo | null {
-    return this.room.data;
-  }
-
   get companions(): readonly CompanionList[] {
     return this.room.data?.companionList ?? [];
   }
 
-  /** The overlay: a load (the first or a reload) or a change runs. */
+  /** The overlay: a reload over the room shown, or a change; the first load has its own view. */
   get isLoading(): boolean {
-    return this.room.isRunning || this.step.isLoading;
+    return (this.room.isRunning && !this.room.isLoading) || this.step.isLoading;
   }
 
   _onTiggerGetHousemateInfo(): void {

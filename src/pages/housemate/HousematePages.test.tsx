@@ -99,12 +99,39 @@ describe('HousemateManagePage', () => {
     else expect(screen.queryByText(/再添加一位同住人/)).toBeNull();
   });
 
-  it('keeps the empty view and tells the text when the first load fails', async () => {
-    server.use(http.post(owner(manage), () => fail('1', '您还没有可管理的房间')));
-    await renderPage(<HousemateManagePage />, { loggedInAs: lin });
-    expect(await screen.findByText('您还没有可管理的房间')).toBeInTheDocument();
-    expect(screen.getByText('暂无同住人信息')).toBeInTheDocument();
-    expect(screen.getByText('您还没有同住人')).toBeInTheDocument();
+  it('shows the loading state, then a failed first load as its text with a retry', async () => {
+    const answer = deferred();
+    let isDown = true;
+    server.use(
+      http.post(owner(manage), async () => {
+        await answer.promise;
+        return isDown ? fail('1', '房间服务繁忙') : ok({ room_id: 'r1', companion_num: 0 });
+      }),
+    );
+    const page = await renderPage(<HousemateManagePage />, { loggedInAs: lin });
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+    expect(screen.queryByText('暂无同住人信息')).toBeNull();
+    answer.resolve();
+    const retry = await screen.findByRole('button', { name: '房间服务繁忙 点击重试' });
+    // The snack bar tells it once more.
+    expect(screen.getAllByText('房间服务繁忙')).toHaveLength(2);
+    expect(screen.queryByText('您还没有同住人')).toBeNull();
+    isDown = false;
+    fireEvent.click(retry);
+    expect(await screen.findByText('同住人信息')).toBeInTheDocument();
+    expect(page.requests.lines).toEqual([`POST ${manage}`, `POST ${manage}`]);
+  });
+
+  it('keeps the room shown when a reload after a change fails', async () => {
+    const page = await renderPage(<HousemateManagePage />, { loggedInAs: lin });
+    await screen.findByText('陈静(已邀请)');
+    server.use(http.post(owner(manage), () => fail('1', '房间服务繁忙')));
+    fireEvent.click(screen.getByRole('button', { name: '再次邀请陈静' }));
+    fireEvent.click(await screen.findByRole('button', { name: '确认邀请' }));
+    expect(await screen.findByText('房间服务繁忙')).toBeInTheDocument();
+    await page.requests.idle();
+    expect(screen.getByText('陈静(已邀请)')).toBeInTheDocument();
+    expect(screen.queryByText('点击重试')).toBeNull();
   });
 
   it.each<[string, string, string, string, string]>([

@@ -5,6 +5,7 @@ import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { HomeUserInfo } from '../../models/HomeUserInfo';
 import { Preferences } from '../../services/preferences/Preferences';
+import { deferred } from '../../test/deferred';
 import { advanceTime, finishTransition, renderPage, startFakeClock } from '../../test/renderPage';
 import { HydropowerPage } from './HydropowerPage';
 import { MyBillNavigator } from '../../services/navigator/MyBillNavigator';
@@ -87,12 +88,59 @@ describe('HydropowerPage', () => {
     expect(screen.queryByRole('tab')).toBeNull();
   });
 
-  it('shows a failed request once, and the placeholder', async () => {
-    server.use(http.get(owner('/hydropower/getHydropowerInfo'), () => fail('1', '水电服务维护中')));
+  it.each<[string, () => Response, string]>([
+    ['a refusal', () => fail('1', '水电服务维护中'), '水电服务维护中'],
+    ['a reading of a wrong type', () => ok([{ name: 'A101', type: '0' }]), '无法解析数据'],
+  ])(
+    'shows a failed request for %s as its text with a retry, never as no meters',
+    async (_, reply, text) => {
+      let isDown = true;
+      server.use(
+        http.get(owner('/hydropower/getHydropowerInfo'), () =>
+          isDown ? reply() : ok([meter(1, 'A101')]),
+        ),
+      );
+      const page = await open();
+      const retry = await screen.findByRole('button', { name: `${text} 点击重试` });
+      // The snack bar tells it once more.
+      expect(screen.getAllByText(text)).toHaveLength(2);
+      expect(screen.queryByText('暂无水电信息')).toBeNull();
+      isDown = false;
+      fireEvent.click(retry);
+      expect(await screen.findByText('A101 水表')).toBeInTheDocument();
+      expect(page.requests.lines).toEqual([
+        'GET /hydropower/getHydropowerInfo',
+        'GET /hydropower/getHydropowerInfo',
+      ]);
+    },
+  );
+
+  it('shows the loading state, never "no meters", while the meters are asked', async () => {
+    const answer = deferred();
+    server.use(
+      http.get(owner('/hydropower/getHydropowerInfo'), async () => {
+        await answer.promise;
+        return ok([]);
+      }),
+    );
     await open();
-    expect(await screen.findByText('水电服务维护中')).toBeInTheDocument();
-    expect(screen.getByText('暂无水电信息')).toBeInTheDocument();
-    expect(screen.getAllByText('水电服务维护中')).toHaveLength(1);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByText('暂无水电信息')).toBeNull();
+    answer.resolve();
+    expect(await screen.findByText('暂无水电信息')).toBeInTheDocument();
+  });
+
+  it('draws meters of the same id without a key clash', async () => {
+    const errors = vi.spyOn(console, 'error');
+    server.use(
+      http.get(owner('/hydropower/getHydropowerInfo'), () =>
+        ok([meter(0, 'A101'), meter(1, 'A101'), meter(1, 'B202')]),
+      ),
+    );
+    await open();
+    expect(await screen.findByText('A101 电表')).toBeInTheDocument();
+    expect(screen.getByText('A101 水表')).toBeInTheDocument();
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
   });
 
   it('opens the bill centre from "水电费用"', async () => {

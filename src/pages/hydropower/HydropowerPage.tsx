@@ -6,8 +6,9 @@ import { AppBarAction } from '../../public/material/AppBarAction';
 import { Scaffold } from '../../public/material/Scaffold';
 import { SystemBuilder } from '../../public/rxsystem/SystemBuilder';
 import { PageBody } from '../../public/widgets/PageBody';
+import { PageLoadView } from '../../public/widgets/PageLoadView';
 import { NoInfoView } from '../../shared/wigets/NoInfoView';
-import type { HydropowerPageEvent } from './HydropowerPageEvent';
+import { OnRetryGetHydropowerInfo, type HydropowerPageEvent } from './HydropowerPageEvent';
 import { HydropowerPageState } from './HydropowerPageState';
 import type { HydropowerState } from './HydropowerState';
 import drop from '../../assets/images/drop.svg';
@@ -23,7 +24,7 @@ export function HydropowerPage() {
   return (
     <SystemBuilder<HydropowerState, HydropowerPageEvent>
       system={() => page.createSystem(context)}
-      builder={(_context, state) => (
+      builder={(_context, state, dispatch) => (
         <Scaffold
           backgroundColor="#ffffff"
           appBar={
@@ -34,31 +35,47 @@ export function HydropowerPage() {
           }
           body={
             <PageBody state={page} className="kv-meters">
-              {state.meters.length > 0 ? (
-                <div className="kv-meters__content">
-                  <div className="kv-meters__divider" />
-                  <h3 className="kv-meters__heading">当前水电止码</h3>
-                  <ul className="kv-meters__rows">
-                    {state.meters.map((meter, index) => (
-                      <MeterRow key={meter.id || index} meter={meter} page={page} />
-                    ))}
-                  </ul>
-                  <p className="kv-meters__note">
-                    当前水电止码每4小时更新一次，受网络影响可能会有延迟。
-                  </p>
-                  <h3 className="kv-meters__heading">历史用量</h3>
-                  <FlLineChartWidget meters={state.meters} />
-                  <div className="kv-meters__foot" />
-                </div>
-              ) : (
-                <NoInfoView title="暂无水电信息" text="您还没有水电信息" />
-              )}
+              <PageLoadView
+                load={{
+                  phase: state.phase,
+                  retry: () => dispatch(new OnRetryGetHydropowerInfo()),
+                }}
+              >
+                {(meters) =>
+                  meters.length > 0 ? (
+                    <div className="kv-meters__content">
+                      <div className="kv-meters__divider" />
+                      <h3 className="kv-meters__heading">当前水电止码</h3>
+                      <ul className="kv-meters__rows">
+                        {meterKeys(meters).map((key, index) => (
+                          <MeterRow key={key} meter={meters[index]} page={page} />
+                        ))}
+                      </ul>
+                      <p className="kv-meters__note">
+                        当前水电止码每4小时更新一次，受网络影响可能会有延迟。
+                      </p>
+                      <h3 className="kv-meters__heading">历史用量</h3>
+                      <FlLineChartWidget meters={meters} />
+                      <div className="kv-meters__foot" />
+                    </div>
+                  ) : (
+                    <NoInfoView title="暂无水电信息" text="您还没有水电信息" />
+                  )
+                }
+              </PageLoadView>
             </PageBody>
           }
         />
       )}
     />
   );
+}
+
+/** A meter's id where it is the only one of that id; its place in the list where ids repeat. */
+function meterKeys(meters: readonly HydropowerInfo[]): string[] {
+  const counts = new Map<string, number>();
+  for (const { id } of meters) if (id) counts.set(id, (counts.get(id) ?? 0) + 1);
+  return meters.map(({ id }, index) => (id && counts.get(id) === 1 ? `id ${id}` : `at ${index}`));
 }
 
 function MeterRow({ meter, page }: { meter: HydropowerInfo; page: HydropowerPageState }) {

@@ -27,3 +27,10 @@ export class OnGetHydropowerError extends HydropowerPageEvent {
     return 'OnGetHydropowerError';
   }
 }
+
+/** A tap on the failure view: the meters are asked again. */
+export class OnRetryGetHydropowerInfo extends HydropowerPageEvent {
+  override toString(): string {
+    return 'OnRetryGetHydropowerInfo';
+  }
+}

@@ -1,21 +1,22 @@
 import type { Draft } from 'immer';
 import type { HydropowerInfo } from '../../models/HydropowerInfo';
+import type { LoadPhase } from '../../public/foundation/PageLoad';
 import type { ErrorHolder } from '../../public/rxsystem/ErrorHolder';
 import { requireFields, StateRecord } from '../../public/rxsystem/StateRecord';
+import { storeLoadPhase } from '../../public/rxsystem/storeLoadPhase';
 import { Version } from '../../public/rxsystem/Version';
 import {
   OnGetHydropowerError,
   OnGetHydropowerInfoSuccess,
+  OnRetryGetHydropowerInfo,
   type HydropowerPageEvent,
 } from './HydropowerPageEvent';
-
-export type HydropowerStateBuilder = Draft<HydropowerState>;
 
 const fieldOrder = ['triggerGetInfo', 'getInfoSuccess', 'getInfoError'] as const;
 
 /** The meter list of the meter page; changed only through `reduce`. */
 export class HydropowerState extends StateRecord {
-  /** True until the meter request has answered. */
+  /** True until the meter request has answered, and again after a retry. */
   readonly triggerGetInfo: boolean = true;
   readonly getInfoSuccess: Version<HydropowerInfo[]> | null = null;
   readonly getInfoError: Version<ErrorHolder> | null = null;
@@ -35,6 +36,11 @@ export class HydropowerState extends StateRecord {
   /** The meters to show; empty before the answer, after a failure, or for none. */
   get meters(): readonly HydropowerInfo[] {
     return this.getInfoSuccess?.value ?? [];
+  }
+
+  /** Where the load stands: loading, the meters, or the failure with its text. */
+  get phase(): LoadPhase<readonly HydropowerInfo[]> {
+    return storeLoadPhase(this.getInfoSuccess, this.getInfoError);
   }
 
   equals(other: unknown): boolean {
@@ -63,6 +69,13 @@ export class HydropowerState extends StateRecord {
         b.triggerGetInfo = false;
         b.getInfoSuccess = null;
         b.getInfoError = new Version(event.error);
+      });
+    }
+    if (event instanceof OnRetryGetHydropowerInfo) {
+      return state.rebuild((b) => {
+        b.triggerGetInfo = true;
+        b.getInfoSuccess = null;
+        b.getInfoError = null;
       });
     }
     return state;

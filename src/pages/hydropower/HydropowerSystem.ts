@@ -3,7 +3,6 @@ import type { HydropowerInfo } from '../../models/HydropowerInfo';
 import { ErrorHolder } from '../../public/rxsystem/ErrorHolder';
 import { ObservableSystem } from '../../public/rxsystem/ObservableSystem';
 import { sideEffect } from '../../public/rxsystem/sideEffect';
-import { configuration } from '../../settings/Configuration';
 import {
   OnGetHydropowerError,
   OnGetHydropowerInfoSuccess,
@@ -17,7 +16,10 @@ export interface HydropowerSystemInputs {
   showError: (holder: ErrorHolder) => void;
 }
 
-/** The meter page's store: the meters asked once in the page's life, a failure shown once. */
+/**
+ * The meter page's store: the meters asked when the page opens and on each retry; each failure
+ * shown once.
+ */
 export class HydropowerSystem {
   static create(
     inputs: HydropowerSystemInputs,
@@ -26,10 +28,11 @@ export class HydropowerSystem {
       HydropowerState.empty(),
       HydropowerState.reduce,
     );
-    // The store's lines name events and states only; even so, not in a release build.
-    return (configuration.isDebug ? system.debug() : system)
+    return system
+      .debug()
       .reactNotNulll(
-        (state) => state.triggerGetInfo,
+        // Present only while a load is due, so a retry that sets it again asks again.
+        (state) => (state.triggerGetInfo ? true : null),
         () =>
           defer(() => from(inputs.getHydropowerInfo())).pipe(
             map((list): HydropowerPageEvent => new OnGetHydropowerInfoSuccess(list)),

@@ -28,6 +28,13 @@ export class OnGetLockError extends IntelligentLockEvent {
   }
 }
 
+/** A tap on the failure view: the locks are asked again. */
+export class OnRetryGetLockInfo extends IntelligentLockEvent {
+  override toString(): string {
+    return 'OnRetryGetLockInfo';
+  }
+}
+
 /** The server allowed a reset: open the reset page once. */
 export class JumpResetLockPage extends IntelligentLockEvent {
   override toString(): string {

@@ -5,6 +5,7 @@ import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { HomeUserInfo } from '../../models/HomeUserInfo';
 import { Preferences } from '../../services/preferences/Preferences';
+import { deferred } from '../../test/deferred';
 import { renderPage } from '../../test/renderPage';
 import { IntelligentLockPage } from './IntelligentLockPage';
 import { IntelligentLockNavigator } from '../../services/navigator/IntelligentLockNavigator';
@@ -93,13 +94,46 @@ describe('IntelligentLockPage', () => {
     expect(screen.queryByText('二号锁')).toBeNull();
   });
 
-  it('fails the load for a type sent as text: its text once, and the empty view', async () => {
-    server.use(http.get(owner('/lock/getLockInfo'), () => ok([{ name: 'a', type: '1' }])));
+  it('shows the loading state, never "no lock", while the locks are asked', async () => {
+    const answer = deferred();
+    server.use(
+      http.get(owner('/lock/getLockInfo'), async () => {
+        await answer.promise;
+        return ok([{ name: '一号锁', type: 1 }]);
+      }),
+    );
     await open();
-    expect(await screen.findByText('无法解析数据')).toBeInTheDocument();
-    expect(screen.getByText('暂无门锁信息')).toBeInTheDocument();
-    expect(screen.getAllByText('无法解析数据')).toHaveLength(1);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByText('暂无门锁信息')).toBeNull();
+    expect(resetAction()).toBeNull();
+    answer.resolve();
+    expect(await screen.findByText('一号锁')).toBeInTheDocument();
   });
+
+  it.each<[string, () => Response, string]>([
+    ['a type sent as text', () => ok([{ name: 'a', type: '1' }]), '无法解析数据'],
+    ['a refusal', () => fail('500', '门锁服务繁忙'), '门锁服务繁忙'],
+  ])(
+    'shows a failed load for %s as its text with a retry, never as no lock',
+    async (_, reply, text) => {
+      let isDown = true;
+      server.use(
+        http.get(owner('/lock/getLockInfo'), () => (isDown ? reply() : ok([{ name: '一号锁' }]))),
+      );
+      const page = await open();
+      const retry = await screen.findByRole('button', { name: `${text} 点击重试` });
+      // The snack bar tells it once more.
+      expect(screen.getAllByText(text)).toHaveLength(2);
+      expect(screen.queryByText('暂无门锁信息')).toBeNull();
+      expect(resetAction()).toBeNull();
+      isDown = false;
+      fireEvent.click(retry);
+      fireEvent.click(retry);
+      expect(await screen.findByText('一号锁')).toBeInTheDocument();
+      expect(page.requests.lines).toEqual(['GET /lock/getLockInfo', 'GET /lock/getLockInfo']);
+      expect(await screen.findByRole('button', { name: '重置门锁' })).toBeInTheDocument();
+    },
+  );
 
   it("shows the server's refusal of a reset and opens nothing", async () => {
     server.use(http.get(owner('/lock/getSummaryInfo'), () => fail('1', '门锁离线，请稍后再试')));

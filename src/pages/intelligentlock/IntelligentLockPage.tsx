@@ -6,8 +6,9 @@ import { AppBarAction } from '../../public/material/AppBarAction';
 import { Scaffold } from '../../public/material/Scaffold';
 import { SystemBuilder } from '../../public/rxsystem/SystemBuilder';
 import { PageBody } from '../../public/widgets/PageBody';
+import { PageLoadView } from '../../public/widgets/PageLoadView';
 import { NoInfoView } from '../../shared/wigets/NoInfoView';
-import type { IntelligentLockEvent } from './IntelligentLockEvent';
+import { OnRetryGetLockInfo, type IntelligentLockEvent } from './IntelligentLockEvent';
 import { IntelligentLockPageState } from './IntelligentLockPageState';
 import type { IntelligentLockState } from './IntelligentLockState';
 import iconDoorLock from './images/icon_Door_lock.svg';
@@ -43,29 +44,35 @@ export function IntelligentLockPage() {
             body={
               <PageBody state={page} className="kv-lock">
                 <div className="kv-lock__divider" />
-                {lock ? (
-                  <ul className="kv-lock__rows">
-                    <LockRow
-                      picture={iconInformation}
-                      title="门锁信息"
-                      second={lock.addressDetail ?? ''}
-                      third={lock.name ?? ''}
-                    />
-                    <LockRow
-                      picture={iconElectricity}
-                      title={`电量剩余${lock.power ?? ''}%`}
-                      second="当电量低于20%时，请更换门禁电池"
-                      onTap={() => page._onTapPower()}
-                    />
-                    <LockRow
-                      picture={iconDoorLock}
-                      title="智能门锁"
-                      second="安全，稳定的智能门禁系统全面为您的入住保驾护航"
-                    />
-                  </ul>
-                ) : (
-                  <NoInfoView title="暂无门锁信息" text="您还没有门锁信息" />
-                )}
+                <PageLoadView
+                  load={{ phase: state.phase, retry: () => dispatch(new OnRetryGetLockInfo()) }}
+                >
+                  {() =>
+                    lock ? (
+                      <ul className="kv-lock__rows">
+                        <LockRow
+                          picture={iconInformation}
+                          title="门锁信息"
+                          second={lock.addressDetail ?? ''}
+                          third={lock.name ?? ''}
+                        />
+                        <LockRow
+                          picture={iconElectricity}
+                          title={`电量剩余${lock.power ?? ''}%`}
+                          second="当电量低于20%时，请更换门禁电池"
+                          onTap={() => page._onTapPower()}
+                        />
+                        <LockRow
+                          picture={iconDoorLock}
+                          title="智能门锁"
+                          second="安全，稳定的智能门禁系统全面为您的入住保驾护航"
+                        />
+                      </ul>
+                    ) : (
+                      <NoInfoView title="暂无门锁信息" text="您还没有门锁信息" />
+                    )
+                  }
+                </PageLoadView>
               </PageBody>
             }
           />

@@ -3,6 +3,7 @@ import type { BuildContext } from '../../public/foundation/BuildContext';
 import { BaseState } from '../../public/foundation/BaseState';
 import { errorText } from '../../public/foundation/errorText';
 import { isCurrentPage } from '../../public/foundation/pageGuards';
+import { RequestStep } from '../../public/foundation/RequestStep';
 import { Provider } from '../../public/provider/Provider';
 import type { ObservableSystem } from '../../public/rxsystem/ObservableSystem';
 import { DialogService } from '../../public/widgets/DialogService';
@@ -27,7 +28,8 @@ export class IntelligentLockPageState extends BaseState {
   /** False until the stored home-user summary has been read. */
   _canResetLock = false;
   lockRequest!: LockRequest;
-  private isChecking = false;
+  /** The server's check before the reset: no overlay, a failure's text in the snack bar. */
+  private readonly resetCheck = new RequestStep(this);
 
   onContextReady(): void {
     this.lockRequest = Provider.resolve(LockRequest, this.context);
@@ -62,16 +64,10 @@ export class IntelligentLockPageState extends BaseState {
    * time, and none opens a page once this one is covered (the reset page is open already).
    */
   async _onTapResetLock(dispatch: (event: IntelligentLockEvent) => void): Promise<void> {
-    if (this.isChecking) return;
-    this.isChecking = true;
-    try {
-      await this.lockRequest.getSummaryInfo();
-      if (isCurrentPage(this)) dispatch(new JumpResetLockPage());
-    } catch (error) {
-      if (this.mounted) this.showSnackBar(errorText(error));
-    } finally {
-      this.isChecking = false;
-    }
+    const result = await this.resetCheck.run(() => this.lockRequest.getSummaryInfo(), {
+      overlay: false,
+    });
+    if (result.kind === 'done' && isCurrentPage(this)) dispatch(new JumpResetLockPage());
   }
 
   _onTapPower(): void {

@@ -1,16 +1,17 @@
 import type { Draft } from 'immer';
 import type { LockPageInfo } from '../../models/LockPageInfo';
+import type { LoadPhase } from '../../public/foundation/PageLoad';
 import type { ErrorHolder } from '../../public/rxsystem/ErrorHolder';
 import { requireFields, StateRecord } from '../../public/rxsystem/StateRecord';
+import { storeLoadPhase } from '../../public/rxsystem/storeLoadPhase';
 import { Version } from '../../public/rxsystem/Version';
 import {
   JumpResetLockPage,
   OnGetLockError,
   OnGetLockInfoSuccess,
+  OnRetryGetLockInfo,
   type IntelligentLockEvent,
 } from './IntelligentLockEvent';
-
-export type IntelligentLockStateBuilder = Draft<IntelligentLockState>;
 
 const fieldOrder = [
   'jumpResetLockPage',
@@ -23,7 +24,7 @@ const fieldOrder = [
 export class IntelligentLockState extends StateRecord {
   /** How many times the reset page was asked for; each new count opens it once. */
   readonly jumpResetLockPage: number | null = null;
-  /** True while the locks are still to be loaded. */
+  /** True while the locks are to be loaded: at the start, and again after a retry. */
   readonly triggerGetInfo: boolean = true;
   readonly getInfoSuccess: Version<LockPageInfo[]> | null = null;
   readonly getInfoError: Version<ErrorHolder> | null = null;
@@ -43,6 +44,11 @@ export class IntelligentLockState extends StateRecord {
   /** The lock the page shows: the first of the list; null before, after a failure, or for none. */
   get lock(): LockPageInfo | null {
     return this.getInfoSuccess?.value[0] ?? null;
+  }
+
+  /** Where the load stands: loading, the list, or the failure with its text. */
+  get phase(): LoadPhase<LockPageInfo[]> {
+    return storeLoadPhase(this.getInfoSuccess, this.getInfoError);
   }
 
   equals(other: unknown): boolean {
@@ -71,6 +77,13 @@ export class IntelligentLockState extends StateRecord {
         b.triggerGetInfo = false;
         b.getInfoSuccess = null;
         b.getInfoError = new Version(event.error);
+      });
+    }
+    if (event instanceof OnRetryGetLockInfo) {
+      return state.rebuild((b) => {
+        b.triggerGetInfo = true;
+        b.getInfoSuccess = null;
+        b.getInfoError = null;
       });
     }
     if (event instanceof JumpResetLockPage) {

@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LockPageInfo } from '../../models/LockPageInfo';
 import { ErrorHolder } from '../../public/rxsystem/ErrorHolder';
 import { SystemContext } from '../../public/rxsystem/SystemContext';
-import { JumpResetLockPage, OnGetLockError, OnGetLockInfoSuccess } from './IntelligentLockEvent';
+import {
+  JumpResetLockPage,
+  OnGetLockError,
+  OnGetLockInfoSuccess,
+  OnRetryGetLockInfo,
+} from './IntelligentLockEvent';
 import { IntelligentLockState } from './IntelligentLockState';
 import { IntelligentLockSystem, type IntelligentLockSystemInputs } from './IntelligentLockSystem';
 
@@ -68,6 +73,27 @@ describe('IntelligentLockSystem', () => {
     expect(inputs.showError).toHaveBeenCalledTimes(1);
     expect(vi.mocked(inputs.showError).mock.calls[0][0].error).toBe(failure);
     expect(context.state.lock).toBeNull();
+    context.dispose();
+  });
+
+  it('loads again on each retry, and shows each failure once', async () => {
+    const getLockInfo = vi
+      .fn<() => Promise<LockPageInfo[]>>()
+      .mockRejectedValueOnce('网络请求失败')
+      .mockRejectedValueOnce('网络请求失败')
+      .mockResolvedValueOnce([lock('一')]);
+    const { inputs, context } = start({ getLockInfo });
+    await flush();
+    expect(context.state.phase).toMatchObject({ kind: 'failed', text: '网络请求失败' });
+    context.dispatch(new OnRetryGetLockInfo());
+    await flush();
+    expect(inputs.showError).toHaveBeenCalledTimes(2);
+    context.dispatch(new OnRetryGetLockInfo());
+    await flush();
+    expect(context.state.phase).toMatchObject({ kind: 'content' });
+    expect(context.state.lock?.name).toBe('一');
+    expect(getLockInfo).toHaveBeenCalledTimes(3);
+    expect(inputs.showError).toHaveBeenCalledTimes(2);
     context.dispose();
   });
 });

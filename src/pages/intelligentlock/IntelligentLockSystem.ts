@@ -3,7 +3,6 @@ import type { LockPageInfo } from '../../models/LockPageInfo';
 import { ErrorHolder } from '../../public/rxsystem/ErrorHolder';
 import { ObservableSystem } from '../../public/rxsystem/ObservableSystem';
 import { sideEffect } from '../../public/rxsystem/sideEffect';
-import { configuration } from '../../settings/Configuration';
 import {
   OnGetLockError,
   OnGetLockInfoSuccess,
@@ -19,7 +18,10 @@ export interface IntelligentLockSystemInputs {
   pushResetLockPage: () => void;
 }
 
-/** The smart-lock page's store: one load, its failure shown once, each jump one reset page. */
+/**
+ * The smart-lock page's store: the load, again on each retry; each failure shown once; each
+ * jump one reset page.
+ */
 export class IntelligentLockSystem {
   static create(
     inputs: IntelligentLockSystemInputs,
@@ -28,10 +30,11 @@ export class IntelligentLockSystem {
       IntelligentLockState.empty(),
       IntelligentLockState.reduce,
     );
-    // The store's lines name events and states only; even so, not in a release build.
-    return (configuration.isDebug ? system.debug() : system)
+    return system
+      .debug()
       .reactNotNulll(
-        (state) => state.triggerGetInfo,
+        // Present only while a load is due, so a retry that sets it again loads again.
+        (state) => (state.triggerGetInfo ? true : null),
         () =>
           defer(() => from(inputs.getLockInfo())).pipe(
             map((list): IntelligentLockEvent => new OnGetLockInfoSuccess(list)),

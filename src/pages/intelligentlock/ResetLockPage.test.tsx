@@ -58,6 +58,8 @@ describe('ResetLockPage', () => {
     ).toBeInTheDocument();
     expect(page.requests.lines).toEqual(['POST /common/common/checkCode', 'POST /lock/resetPwd']);
     expect(await page.requests.data('/lock/resetPwd')).toEqual([{ password: '246810' }]);
+    // The new password is not left in the boxes beneath the dialog.
+    expect(boxes()).toBe('');
     fireEvent.click(screen.getByRole('button', { name: '好的' }));
     await waitFor(() => expect(page.navigator.routes).toHaveLength(1));
     const printed = log.mock.calls.flat().join('\n');

@@ -86,8 +86,10 @@ export class ResetLockPageState extends BaseState {
     const result = await this.step.run(() => this._lockRequest.resetPwd(password), {
       text: '重置门锁密码中，请稍候...',
     });
-    // A failure keeps the page in the password stage, with its entries.
-    if (result.kind === 'done' && this.mounted) this.showDone(result.value);
+    // A failure keeps the page in the password stage, with its entries; a success forgets them.
+    if (result.kind !== 'done' || !this.mounted) return;
+    this.setState(() => this.pin.startOver());
+    this.showDone(result.value);
   }
 
   /** The dialog that leads back to the smart lock; nothing else closes it. */

@@ -25,8 +25,6 @@ export class LoginRequest {
   }
 }
 
-export type LoginStateBuilder = Draft<LoginState>;
-
 const requiredFields = ['loginname', 'password', 'triggerLogin'] as const;
 
 /** The login page's whole state; changed only through `rebuild`, which makes a new state. */

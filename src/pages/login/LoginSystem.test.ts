@@ -12,6 +12,9 @@ import {
 import { LoginSystem, type LoginSystemInputs } from './LoginSystem';
 import { advanceTime, oneTurn, startFakeClock, testClock } from '../../test/clock';
 
+// These tests read what the store writes to the console, which only a debug build does.
+vi.mock('../../settings/Configuration', () => import('../../test/debugBuild'));
+
 function start(overrides: Partial<LoginSystemInputs> = {}) {
   const inputs = {
     login: vi.fn<LoginSystemInputs['login']>(async () => new SessionInfo()),

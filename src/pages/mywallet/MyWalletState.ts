@@ -17,8 +17,6 @@ import {
   type MyWalletEvent,
 } from './MyWalletEvent';
 
-export type MyWalletStateBuilder = Draft<MyWalletState>;
-
 const fieldOrder = [
   'triggerGetInfo',
   'getInfoSuccess',

@@ -23,6 +23,9 @@ import { MyWalletSystem, type MyWalletSystemInputs } from './MyWalletSystem';
 import { oneTurn } from '../../test/clock';
 import { deferred } from '../../test/deferred';
 
+// These tests read what the store writes to the console, which only a debug build does.
+vi.mock('../../settings/Configuration', () => import('../../test/debugBuild'));
+
 const walletInfo = new WalletInfo({
   redPacketBalance: Money.fromText('5.00'),
   totalBalance: Money.fromJson(12.5),

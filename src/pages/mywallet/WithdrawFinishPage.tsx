@@ -1,7 +1,7 @@
 import { AppBar } from '../../public/material/AppBar';
 import { Scaffold } from '../../public/material/Scaffold';
 import pic from './images/pic.svg';
-import { WalletResultRows } from './widgets/WalletResultRows';
+import { WalletResultRows, WalletRows } from './widgets/WalletResultRows';
 
 export interface WithdrawFinishPageProps {
   amount: string;
@@ -16,14 +16,14 @@ export function WithdrawFinishPage({ amount, date }: WithdrawFinishPageProps) {
       backgroundColor="#ffffff"
       appBar={<AppBar title="" />}
       body={
-        <WalletResultRows
-          image={pic}
-          headline="提现申请已提交"
-          rows={[
-            ['提现金额', `${amount} 元`],
-            ['发起时间', date],
-          ]}
-        />
+        <WalletResultRows image={pic} headline="提现申请已提交">
+          <WalletRows
+            rows={[
+              ['提现金额', `${amount} 元`],
+              ['发起时间', date],
+            ]}
+          />
+        </WalletResultRows>
       }
     />
   );

@@ -201,6 +201,25 @@ describe('the cashier for a business item', () => {
     expect(screen.getByText(text)).toBeInTheDocument();
   });
 
+  it.each<[string, number]>([
+    ['below zero', -240],
+    ['zero', 0],
+    ['below a fen', 1e-7],
+    ['a tenth of a fen', 0.001],
+    ['past the range of fen', 1e21],
+  ])('refuses a price %s and calls no pay app', async (_, price) => {
+    const page = await renderPage(
+      <PayPage input={AppPayInput.fromMap({ business_type: 10, price, businessId: 'bb-1' })} />,
+      { loggedInAs: '13800138000', host },
+    );
+    expect(await screen.findByText('支付信息有误，请稍后重试')).toBeInTheDocument();
+    expect(screen.queryByText(/¥/)).toBeNull();
+    expect(screen.queryByRole('button', { name: '确认支付' })).toBeNull();
+    await page.requests.idle();
+    expect(page.requests.lines).toEqual([]);
+    expect(payCalls()).toEqual([]);
+  });
+
   it('shows the sign alone without a price and still pays', async () => {
     await openCashier({ business_type: 10, businessId: 'bb-1' });
     expect(screen.getByText('¥', { exact: true, normalizer: (t) => t.trim() })).toBeInTheDocument();

@@ -1,7 +1,8 @@
-import { Money } from '../../effects/format/Money';
+import type { Money } from '../../effects/format/Money';
 import type { PayKind } from '../../models/PayKind';
 import { useBaseState } from '../../public/foundation/useBaseState';
 import { AppBar } from '../../public/material/AppBar';
+import { LoadingContainer } from '../../public/widgets/LoadingContainer';
 import { PageBody } from '../../public/widgets/PageBody';
 import { PageLoadView } from '../../public/widgets/PageLoadView';
 import { Scaffold } from '../../public/material/Scaffold';
@@ -11,7 +12,7 @@ import iconSelectD from './images/icon_select_d.svg';
 import iconSelectP from './images/icon_select_p.svg';
 import iconUnionpay from './images/icon_unionpay.svg';
 import iconWechat from './images/icon_wechat.svg';
-import { PayPageState, type PayPageProps } from './PayPageState';
+import { PayPageState, wrongPriceText, type PayPageProps } from './PayPageState';
 import './PayPage.css';
 
 const payKindLooks: Record<PayKind['name'], { icon: string; name: string }> = {
@@ -31,9 +32,13 @@ export function PayPage(props: PayPageProps) {
       appBar={<AppBar title="支付收银台" />}
       body={
         <PageBody state={state} step={state.payStep} className="kv-pay">
-          <PageLoadView load={state.kinds} retry={false}>
-            {() => _buildContent(state)}
-          </PageLoadView>
+          {state.isPayable ? (
+            <PageLoadView load={state.kinds} retry={false}>
+              {() => _buildContent(state)}
+            </PageLoadView>
+          ) : (
+            <LoadingContainer isLoading={false} error={wrongPriceText} />
+          )}
         </PageBody>
       }
     />
@@ -108,7 +113,7 @@ function _buildPriceGrid(state: PayPageState) {
 }
 
 /** The opener's price with exactly two decimals; none shows the sign alone. */
-function _buildPrice(price: number | null) {
-  const text = price === null ? '' : Money.fromJson(price).twoDecimalsText();
+function _buildPrice(price: Money | null) {
+  const text = price === null ? '' : price.twoDecimalsText();
   return <div className="kv-pay__price">{`¥ ${text}`}</div>;
 }

@@ -29,6 +29,18 @@ export interface PayPageProps {
 export const noPayKindText = '支付方式有误！';
 /** Shown when an opener names a business type outside 1 to 12. */
 export const noBusinessKindText = '支付业务类型有误！';
+/** Shown instead of the cashier for a price that is no amount to pay. */
+export const wrongPriceText = '支付信息有误，请稍后重试';
+
+/**
+ * Whether the cashier may ask to pay `input`: a top-up pays its own tiles, and an item's price
+ * (when the opener gives one) must be a positive amount in whole fen, never 0, −240 or 1e21.
+ */
+export function isPayablePrice(input: AppPayInput): boolean {
+  const { price } = input;
+  if (input.businessType === 1 || price === null) return true;
+  return price.isFenSafe && price.roundedToFen().isPositive;
+}
 
 const payKindEvents: Record<PayKind['name'], string> = {
   wechat: UmengEvents.cashierPaymentMethodWechat,
@@ -91,7 +103,7 @@ export class PayPageState extends BaseState<PayPageProps> {
     this.onDispose(() => this.leaving.abort());
     this.onDispose(AppLifecycle.instance.addObserver((s) => this.didChangeAppLifecycleState(s)));
     this.onDispose(() => UmengChannel.report(this.umeng.onPageEnd(UmengEvents.cashier)));
-    this.kinds.start();
+    if (this.isPayable) this.kinds.start();
     UmengChannel.report(this.umeng.onPageStart(UmengEvents.cashier));
   }
 
@@ -106,6 +118,10 @@ export class PayPageState extends BaseState<PayPageProps> {
 
   get isCharge(): boolean {
     return this.props.input.businessType === 1;
+  }
+
+  get isPayable(): boolean {
+    return isPayablePrice(this.props.input);
   }
 
   _onChangePayPriceSelectedIndex(index: number): void {
@@ -138,6 +154,7 @@ export class PayPageState extends BaseState<PayPageProps> {
   async _onTriggerPay(): Promise<void> {
     UmengChannel.report(this.umeng.onEvent(UmengEvents.cashierConfirmPayment));
     if (this.isPaying) return;
+    if (!this.isPayable) return this.showSnackBar(wrongPriceText);
     const payKind = this.payKind;
     if (!payKind) return this.showSnackBar(noPayKindText);
     const businessKind = PayBusinessKind.fromNumber(this.props.input.businessType);

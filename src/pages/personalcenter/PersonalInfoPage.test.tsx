@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -89,7 +89,25 @@ describe('PersonalInfoPage', () => {
       ),
     );
     await renderPage(() => <PersonalInfoPage subject={new Subject<string>()} />);
-    expect(await screen.findByText('用户登录信息已过期,请重新登录')).toBeInTheDocument();
+    const failure = await screen.findByRole('button', { name: /用户登录信息已过期,请重新登录/ });
+    expect(failure).toHaveTextContent('点击重试');
     expect(await screen.findByText('小林')).toBeInTheDocument();
+  });
+
+  it('a retry after a failed refresh shows the refreshed profile', async () => {
+    await logInAs('13800138000');
+    let calls = 0;
+    server.use(
+      http.post(anyRoot('/kelvolive/owner', '/user/personalinfo/stayInfo'), () =>
+        ++calls === 1
+          ? fail('1', '服务繁忙')
+          : ok({ userInfo: { nickname: '新昵称', login_name: '13800138000', is_cert: 0 } }),
+      ),
+    );
+    await renderPage(() => <PersonalInfoPage subject={new Subject<string>()} />);
+    fireEvent.click(await screen.findByRole('button', { name: /服务繁忙/ }));
+    expect(await screen.findByText('新昵称')).toBeInTheDocument();
+    expect(screen.queryByText('服务繁忙')).toBeNull();
+    expect(screen.getByRole('button', { name: '去认证' })).toBeInTheDocument();
   });
 });

@@ -6,6 +6,8 @@ import type { SessionInfo } from '../../models/SessionInfo';
 import { useBaseState } from '../../public/foundation/useBaseState';
 import { AppBar } from '../../public/material/AppBar';
 import { PageBody } from '../../public/widgets/PageBody';
+import { LoadingWidget } from '../../public/widgets/LoadingWidget';
+import { PageLoadView } from '../../public/widgets/PageLoadView';
 import { Scaffold } from '../../public/material/Scaffold';
 import { DataFormatter } from '../../services/patternformatter/DataFormatter';
 import { industryText, relationText } from '../../shared/creditArchive/CreditArchiveTexts';
@@ -22,7 +24,14 @@ export function PersonalInfoPage(props: PersonalInfoPageProps) {
       appBar={<AppBar title="" />}
       body={
         <PageBody state={state} className="kv-info">
-          <div className="kv-info__list">{_buildListItems(state)}</div>
+          <div className="kv-info__list">
+            {_buildListItems(state)}
+            {/* Only a failed refresh shows here, with its retry. */}
+            <PageLoadView load={state.refresh} loading={null}>
+              {() => null}
+            </PageLoadView>
+          </div>
+          <LoadingWidget isLoading={state.refresh.isRunning} text="" />
         </PageBody>
       }
     />

@@ -2,7 +2,7 @@ import type { Subject } from 'rxjs';
 import { Preferences } from '../../services/preferences/Preferences';
 import type { SessionInfo } from '../../models/SessionInfo';
 import { BaseState } from '../../public/foundation/BaseState';
-import { RequestStep } from '../../public/foundation/RequestStep';
+import { PageLoad } from '../../public/foundation/PageLoad';
 import { Provider } from '../../public/provider/Provider';
 import { CertificationNavigator } from '../../services/navigator/CertificationNavigator';
 import { SessionService } from '../../services/session/SessionService';
@@ -13,7 +13,14 @@ export interface PersonalInfoPageProps {
 
 /** The profile: the stored session, then the one refreshed from the servers. */
 export class PersonalInfoPageState extends BaseState<PersonalInfoPageProps> {
-  readonly step = new RequestStep(this);
+  /**
+   * The session refreshed from the servers; until it comes, and after a failure (shown under
+   * the profile with its retry), the page shows the stored one.
+   */
+  readonly refresh = new PageLoad<SessionInfo | null>(this, {
+    load: () => this._onRefreshSessionInfo(),
+    onSuccess: (session) => this.show(session),
+  });
   session: SessionInfo | null = null;
   /** Starts as "not verified" until the stored session has been read. */
   isCert: number | null = 0;
@@ -23,7 +30,7 @@ export class PersonalInfoPageState extends BaseState<PersonalInfoPageProps> {
   onContextReady(): void {
     this.preferences = Provider.resolve(Preferences, this.context);
     void this.readStoredSession();
-    void this._onRefreshSessionInfo();
+    this.refresh.start();
     const subscription = this.props.subject.subscribe(() => {
       console.log('----------------刷新PersonalInfoPage----------------');
       void this.readStoredSession();
@@ -49,21 +56,17 @@ export class PersonalInfoPageState extends BaseState<PersonalInfoPageProps> {
     this.certType = session?.userInfo?.certType ?? null;
   }
 
-  async _onRefreshSessionInfo(): Promise<void> {
+  async _onRefreshSessionInfo(): Promise<SessionInfo | null> {
     console.log('_onRefreshPersonalInfo');
-    const result = await this.step.run(
-      async () => {
-        await Provider.resolve(SessionService, this.context).onTriggerRefreshSessionInfo();
-        return this.preferences.sessionInfo;
-      },
-      {
-        onSuccess: (session) => {
-          this.show(session);
-          console.log('_onRefreshPersonalInfo ' + String(session));
-        },
-      },
-    );
-    if (result.kind === 'failed') console.log('_onRefreshPersonalInfo error');
+    try {
+      await Provider.resolve(SessionService, this.context).onTriggerRefreshSessionInfo();
+      const session = await this.preferences.sessionInfo;
+      console.log('_onRefreshPersonalInfo ' + String(session));
+      return session;
+    } catch (error) {
+      console.log('_onRefreshPersonalInfo error');
+      throw error;
+    }
   }
 
   _onTapToCert(): void {

@@ -11,8 +11,6 @@ import {
   type ShareEvent,
 } from './ShareEvent';
 
-export type ShareStateBuilder = Draft<ShareState>;
-
 const requiredFields = ['triggerGetInfo', 'isCanSave'] as const;
 
 type Versioned<T> = Draft<Version<T>>;

@@ -24,11 +24,14 @@ import { MyRepairsNavigator } from '../../services/navigator/MyRepairsNavigator'
 import { MyWalletNavigator } from '../../services/navigator/MyWalletNavigator';
 import { OpenDoorNavigator } from '../../services/navigator/OpenDoorNavigator';
 import { PayNavigator } from '../../services/navigator/PayNavigator';
+import { LatePayment, PaymentOutcomes } from '../../services/pay/PaymentOutcomes';
+import { PayBusinessKind } from '../../models/PayBusinessKind';
 import { ShareNavigator } from '../../services/navigator/ShareNavigator';
 import { PermissionService } from '../../services/permission/PermissionService';
 import { Preferences } from '../../services/preferences/Preferences';
 import { SessionService } from '../../services/session/SessionService';
 import { WebContainerService } from '../../services/webview/WebContainerService';
+import { DocumentsDirectory, MemoryFileStore } from '../../platform/DocumentsDirectory';
 import { HostBridge } from '../../platform/HostBridge';
 import { deferred } from '../../test/deferred';
 import { FakeKelvoHost } from '../../test/FakeKelvoHost';
@@ -169,7 +172,10 @@ async function open({
 beforeAll(() => preloadPages(LoginNavigator.pages.LoginPage, MyBillNavigator.pages.MyBillPage));
 
 describe('WebPage', () => {
-  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    DocumentsDirectory.useStore(new MemoryFileStore());
+  });
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
@@ -194,6 +200,23 @@ describe('WebPage', () => {
       act(() => view.delegate.onPageFinished(`${root}/vduser/index`));
       await settle();
       expect(screen.queryByRole('progressbar')).toBeNull();
+    });
+
+    it('shows the app bar over a framed page of another origin from its first message; back leaves it', async () => {
+      const { view, navigator, route } = await open();
+      expect(screen.queryByRole('banner')).toBeNull();
+      // The frame tells the page as soon as a page of a foreign origin posts to the app.
+      act(() => view.delegate.onForeignPage());
+      expect(await screen.findByRole('banner')).toBeInTheDocument();
+      expect(screen.queryByRole('heading', { name: '法大大' })).toBeNull();
+      // The foreign page is in no history: back puts the operator's page back, not the app's.
+      await act(() => navigator.maybePop());
+      expect(route.isActive).toBe(true);
+      expect(view.reloads).toBe(1);
+      expect(view.history).toEqual([operatorPage]);
+      await waitFor(() => expect(screen.queryByRole('banner')).toBeNull());
+      await act(() => navigator.maybePop());
+      expect(route.isActive).toBe(false);
     });
 
     it('keeps the app bar hidden on an address neither the operator nor the provider serves', async () => {
@@ -252,10 +275,12 @@ describe('WebPage', () => {
       expect(navigator.routes).toHaveLength(1);
     });
 
-    it.each([
-      ['the web app’s contract list', `${root}/vduser/profile/contract/list?signed=1`],
-      ['the end of a signing', 'signSuccessed'],
-    ])('leads from %s to the app’s own list a second later', async (_, address) => {
+    it.each<[string, string[], boolean]>([
+      ['the web app’s contract list', [`${root}/vduser/profile/contract/list?signed=1`], true],
+      ['the end of a signing', ['signSuccessed'], true],
+      ['a foreign page’s contract list', [`${hostile}/vduser/profile/contract/list`], false],
+      ['the end of a signing on a foreign page', [`${hostile}/x`, 'signSuccessed'], false],
+    ])('leads from %s to the app’s own list a second later: %s', async (_, steps, leads) => {
       startFakeClock();
       const contracts: string[] = [];
       const { view, navigator } = await open({
@@ -267,10 +292,10 @@ describe('WebPage', () => {
           ),
         ],
       });
-      view.follow(address);
+      for (const address of steps) view.follow(address);
       await advanceTime(1050);
-      expect(contracts).toEqual(['pushContractListPage']);
-      expect(navigator.routes).toHaveLength(1);
+      expect(contracts).toEqual(leads ? ['pushContractListPage'] : []);
+      expect(navigator.routes).toHaveLength(leads ? 1 : 2);
     });
 
     it('uses up the system back on the web app’s contract list', async () => {
@@ -503,6 +528,32 @@ describe('WebPage', () => {
       expect(await Preferences.shared.sessionInfo).not.toBeNull();
     });
 
+    it.each([
+      ['with a trailing slash', `${root}/`],
+      ['in upper case', 'HTTPS://SZ.KELVO-API.EXAMPLE'],
+      ['with its default port', `${root}:443`],
+    ])('serves the operator’s origin as a host reports it %s', async (_, origin) => {
+      startFakeClock();
+      const { view } = await open();
+      view.answers.length = 0;
+      view.post('appMember', '', { origin });
+      await advanceTime(150);
+      expect(view.answers).toHaveLength(1);
+    });
+
+    it.each([
+      ['with a path', `${root}/vduser`],
+      ['on another port', `${root}:8443`],
+      ['under another scheme', 'http://sz.kelvo-api.example'],
+    ])('serves nothing for an origin %s', async (_, origin) => {
+      startFakeClock();
+      const { view } = await open();
+      view.answers.length = 0;
+      view.post('appMember', '', { origin });
+      await advanceTime(150);
+      expect(view.answers).toEqual([]);
+    });
+
     it('closes the page for the provider’s "appBack"', async () => {
       const { view, popped } = await open({ url: `${provider}/view` });
       view.post('appBack');
@@ -604,6 +655,35 @@ describe('WebPage', () => {
       await waitFor(() => expect(inputs).toHaveLength(2));
       await act(async () => cashiers[1].resolve(`${root}/vduser/pay/result?orderId=9`));
       expect(view.history.at(-1)).toBe(`${root}/vduser/pay/result?orderId=9`);
+    });
+
+    it('"appVelundPay" hears a payment that ends after its cashier closed', async () => {
+      const { view, resolve } = await open({
+        overrides: [
+          fake(PayNavigator, {
+            pushPayPage: async () => null,
+          } as unknown as PayNavigator),
+        ],
+      });
+      view.post(
+        'appVelundPay',
+        '{"business_type":10,"price":100,"businessId":"bb-1","return_url":"pay/result"}',
+      );
+      await waitFor(() => expect(view.reloads).toBe(1));
+      const outcomes = resolve(PaymentOutcomes);
+      // Another business item's outcome is not this page's.
+      act(() => outcomes.add(new LatePayment(PayBusinessKind.combinedRent, 'bb-1', 'PO7', true)));
+      act(() =>
+        outcomes.add(new LatePayment(PayBusinessKind.selfChooseBroadband, 'bb-1', null, false)),
+      );
+      await waitFor(() => expect(view.reloads).toBe(2));
+      act(() =>
+        outcomes.add(new LatePayment(PayBusinessKind.selfChooseBroadband, 'bb-1', 'PO8', true)),
+      );
+      await waitFor(() =>
+        expect(view.history.at(-1)).toBe(`${root}/vduser/pay/result?orderId=PO8`),
+      );
+      expect(view.reloads).toBe(2);
     });
 
     describe('"appRealNameAuth"', () => {
@@ -813,14 +893,49 @@ describe('WebPage', () => {
         await waitFor(() => expect(view.answers).toEqual([`${root} saveCallback(\`1\`)`]));
       });
 
-      it('answers nothing for a picture that is no Base64', async () => {
+      it.each([
+        ['a picture that is no Base64', '{"img":"not a picture!"}'],
+        ['an empty picture', '{"img":""}'],
+        ['no picture', '{}'],
+      ])('answers "0" for %s and saves nothing', async (_, text) => {
+        const saved: string[] = [];
         const { view } = await open({
-          overrides: [permissions({ camera: 'granted', photos: 'granted' })],
+          overrides: [
+            permissions({ camera: 'granted', photos: 'granted' }),
+            fake(GallerySaverChannel, {
+              saveImageData: async (_data: string, name: string) => void saved.push(name),
+            } as unknown as GallerySaverChannel),
+          ],
         });
         view.answers.length = 0;
-        view.post('appSaveImg', '{"img":"not a picture!"}');
-        await advanceTimeReal(20);
-        expect(view.answers).toEqual([]);
+        view.post('appSaveImg', text);
+        await waitFor(() => expect(view.answers).toEqual([`${root} saveCallback(\`0\`)`]));
+        expect(saved).toEqual([]);
+        expect(await storedFiles()).toEqual([]);
+      });
+
+      it.each([
+        ['saved it', async () => undefined],
+        ['failed', async () => Promise.reject(new Error('full'))],
+      ])('keeps no copy of the picture once the gallery %s', async (_, save) => {
+        const kept: string[][] = [];
+        const { view } = await open({
+          overrides: [
+            permissions({ camera: 'granted', photos: 'granted' }),
+            fake(GallerySaverChannel, {
+              saveImageData: async () => {
+                // The copy is there while the host saves.
+                kept.push(await storedFiles());
+                return save();
+              },
+            } as unknown as GallerySaverChannel),
+          ],
+        });
+        view.answers.length = 0;
+        view.post('appSaveImg', JSON.stringify({ img: picture }));
+        await waitFor(() => expect(view.answers).toHaveLength(1));
+        expect(kept).toEqual([[expect.stringMatching(/^\/documents\/\d+\.png$/)]]);
+        await waitFor(async () => expect(await storedFiles()).toEqual([]));
       });
     });
 
@@ -830,6 +945,15 @@ describe('WebPage', () => {
       await expect(popped).resolves.toBeUndefined();
       expect(view.cleared).toBe(1);
       await waitFor(async () => expect(await Preferences.shared.sessionInfo).toBeNull());
+    });
+
+    it('leaves no picture of a web page after a logout, and keeps the next advert', async () => {
+      const directory = DocumentsDirectory.shared;
+      await directory.file(`${directory.path}/ads.img`).writeAsBytes(new Uint8Array([1]));
+      await directory.file(`${directory.path}/1766800000000.png`).writeAsBytes(new Uint8Array([2]));
+      const { resolve } = await open();
+      await act(() => resolve(SessionService).onLogout());
+      expect(await storedFiles()).toEqual(['/documents/ads.img']);
     });
 
     it('"appBack" closes the page', async () => {
@@ -887,6 +1011,11 @@ describe('WebPage', () => {
     });
   });
 });
+
+/** What the app's document store holds. */
+async function storedFiles(): Promise<string[]> {
+  return (await DocumentsDirectory.shared.files()).map((file) => file.path);
+}
 
 /** A short real wait for what must not happen (kept under the tests' 20 ms). */
 async function advanceTimeReal(ms: number): Promise<void> {

@@ -8,11 +8,11 @@ import { AppOpenConversationInput } from '../../models/AppOpenConversationInput'
 import { AppPayInput } from '../../models/AppPayInput';
 import { AppSaveImgInput } from '../../models/AppSaveImgInput';
 import { AppShareInput } from '../../models/AppShareInput';
-import { BusinessType } from '../../models/BusinessType';
 import { ShareWebUrlInput } from '../../models/ShareWebUrlInput';
 import { BaseState } from '../../public/foundation/BaseState';
-import { errorText, failureKind } from '../../public/foundation/errorText';
+import { failureKind } from '../../public/foundation/errorText';
 import { closeRoute, oneAtATime } from '../../public/foundation/pageGuards';
+import { RequestStep } from '../../public/foundation/RequestStep';
 import { Navigator } from '../../public/navigation/NavigatorState';
 import { ModalRoute } from '../../public/navigation/Route';
 import { Provider } from '../../public/provider/Provider';
@@ -31,12 +31,11 @@ import { GallerySaverChannel } from '../../services/channels/GallerySaverChannel
 import { WechatChannel } from '../../services/channels/WechatChannel';
 import { FaceIdService } from '../../services/faceid/FaceIdService';
 import { LauncherUrlService } from '../../services/launcherurl/LauncherUrlService';
-import { MapPageService } from '../../services/map/MapPageService';
 import { BusinessTypeRouter } from '../../services/navigator/BusinessTypeRouter';
 import { ContractNavigator } from '../../services/navigator/ContractNavigator';
-import { LoginNavigator } from '../../services/navigator/LoginNavigator';
 import { OpenDoorNavigator } from '../../services/navigator/OpenDoorNavigator';
 import { PayNavigator } from '../../services/navigator/PayNavigator';
+import { PaymentOutcomes, type LatePayment } from '../../services/pay/PaymentOutcomes';
 import { ShareNavigator } from '../../services/navigator/ShareNavigator';
 import { PermissionService } from '../../services/permission/PermissionService';
 import { Preferences } from '../../services/preferences/Preferences';
@@ -64,18 +63,6 @@ const pictureLimit = 16 * 1024 * 1024;
 export const memberDelayMs = 100;
 export const contractsDelayMs = 1000;
 
-/** The web pages' feature jumps by their "type". */
-const jumpTypes: Readonly<Record<number, BusinessType>> = {
-  1: BusinessType.repairs,
-  2: BusinessType.hydropower,
-  3: BusinessType.intelligentLock,
-  4: BusinessType.appointment,
-  5: BusinessType.coupon,
-  6: BusinessType.myBill,
-  7: BusinessType.myWallet,
-  8: BusinessType.contract,
-};
-
 /** Scheme, host and path: queries and phone numbers may carry personal data. */
 function addressForLog(address: string | null): string {
   const url = webLinkOf(address);
@@ -100,8 +87,12 @@ export class WebPageState extends BaseState<WebPageProps> {
   _sessionSubscription: Subscription | null = null;
   _isMemberLoading = false;
   _isRealNameAuthing = false;
+  /** The face check: no overlay, its outcome in the snack bar. */
+  private readonly _realNameStep = new RequestStep(this);
   /** One cashier at a time: a second payment message while one is open runs nothing. */
   _isPaying = false;
+  /** The payments this page asked for, whose late outcomes it hears. */
+  private readonly latePayments: AppPayInput[] = [];
   /** Which web view the page shows, once the host has said. */
   kind: WebContainerKind | null = null;
 
@@ -111,10 +102,18 @@ export class WebPageState extends BaseState<WebPageProps> {
   /** Navigations started and the last one whose page finished: a late rule shows no progress. */
   private navigations = 0;
   private finishedNavigation = 0;
+  /** The sites as last read; known before the web view is made. */
+  private knownSites: WebSites | null = null;
+  /** The main frame's page, as far as its navigations tell. */
+  private pageAddress: string | null = null;
+  /** A foreign page posted since the last address rule: the app bar shows over it. */
+  private isForeignShown = false;
   private readonly delegate: WebContainerDelegate = {
     onNavigationRequest: (request) => this._navigationDelegate(request),
     onPageFinished: (url) => this._onPageFinished(url),
     onMessage: (message) => void this._onMessage(message),
+    isOwnSite: (origin) => this.knownSites?.isOwnSite(origin) ?? false,
+    onForeignPage: () => this._onForeignPage(),
   };
 
   /** Only web addresses are opened; anything else shows the refusal. */
@@ -137,8 +136,9 @@ export class WebPageState extends BaseState<WebPageProps> {
       this.setState(() => (this._isLoading = false));
       return;
     }
-    this.containers.kind().then(
-      (kind) => this.setState(() => (this.kind = kind)),
+    // The sites first: the web view's first navigation is judged by them.
+    Promise.all([this.containers.kind(), this.sites()]).then(
+      ([kind]) => this.setState(() => (this.kind = kind)),
       (error: unknown) => console.log('WebPage has no web view: ' + failureKind(error)),
     );
   }
@@ -180,9 +180,9 @@ export class WebPageState extends BaseState<WebPageProps> {
     webChannel.match(() => this._appHideNavigationbar(), 'appHideNavigationbar');
     webChannel.match(() => this._appMember(), 'appMember');
     webChannel.match(async () => {
-      console.log('--------A');
-      console.log('evaluateJavascript: ' + (webChannel.evaluateJavascript ? 'set' : 'unset'));
-      console.log('--------B');
+      console.log(
+        'requestFocus: evaluateJavascript ' + (webChannel.evaluateJavascript ? 'set' : 'unset'),
+      );
     }, 'requestFocus');
     webChannel.match(() => this._appRefreshUserInfo(), 'appRefreshUserInfo');
     webChannel.match(() => this._appRefreshHomePage(), 'appRefreshHomePage');
@@ -228,13 +228,18 @@ export class WebPageState extends BaseState<WebPageProps> {
 
   _onPageFinished(url: string): void {
     console.log('_onPageFinished url: ' + addressForLog(url));
+    this.pageAddress = url;
     this.finishedNavigation = this.navigations;
     this.setState(() => (this._isLoading = false));
   }
 
   _navigationDelegate(request: WebNavigationRequest): WebNavigationDecision {
     console.log('WebPage NavigationRequest: ' + addressForLog(request.url));
-    const step = navigationStep(request);
+    const sites = this.knownSites;
+    // Made only once the sites are known; without them nothing loads.
+    if (!sites) return 'prevent';
+    const step = navigationStep(request, sites, this.pageAddress);
+    if (request.isMainFrame && step.decision === 'navigate') this.pageAddress = request.url;
     switch (step.then) {
       case 'launch':
         void Provider.resolve(LauncherUrlService, this.context).launch(request.url);
@@ -261,12 +266,29 @@ export class WebPageState extends BaseState<WebPageProps> {
     const isFinished = this.finishedNavigation >= navigation;
     this.setState(() => {
       if (rule) {
+        this.isForeignShown = false;
         this._showAppBar = rule.showAppBar;
         this._title = rule.title;
         this._showBackButton = rule.showBackButton;
         this._isFadadaSign = rule.isFadadaSign;
       }
       if (!isFinished) this._isLoading = true;
+    });
+  }
+
+  /**
+   * A framed page of another origin posted to the app: the app bar shows over it, as over any
+   * page not under the city root, so it never passes for a page of the app. The operator's page
+   * hides the bar again once it is back.
+   */
+  _onForeignPage(): void {
+    this.isForeignShown = true;
+    if (this._showAppBar && !this._showBackButton && !this._isFadadaSign) return;
+    this.setState(() => {
+      this._showAppBar = true;
+      this._title = '';
+      this._showBackButton = false;
+      this._isFadadaSign = false;
     });
   }
 
@@ -303,12 +325,23 @@ export class WebPageState extends BaseState<WebPageProps> {
   }
 
   private async sites(): Promise<WebSites> {
-    return new WebSites(await this.urlProvider.root(), BuildSettings.fadadaHosts);
+    const sites = new WebSites(await this.urlProvider.root(), BuildSettings.fadadaHosts);
+    this.knownSites = sites;
+    return sites;
   }
 
   /** Whether the page may close on a back press. */
   async _goBack(): Promise<boolean> {
-    const outcome = await backStep(this._webViewController, this._isFadadaSign);
+    const controller = this._webViewController;
+    if (this.isForeignShown && controller) {
+      // A foreign page is in no history: back leaves it for the page that led to it, which
+      // tells the app bar again.
+      await controller.reload();
+      const address = await controller.currentUrl();
+      if (address !== null) await this.addressRules(address, ++this.navigations);
+      return false;
+    }
+    const outcome = await backStep(controller, this._isFadadaSign);
     if (outcome === 'confirm') this._onShowFadadaBackComfirmDialog();
     return outcome === 'close';
   }
@@ -416,28 +449,19 @@ export class WebPageState extends BaseState<WebPageProps> {
 
   async _appJump(input: AppJumpInput): Promise<void> {
     console.log('_appJump');
-    let context = this.context;
-    if (input.businessType === '8') {
-      void Provider.resolve(LoginNavigator, context).pushLogin();
-      // The feature page opens over the login page, as a second page of this jump.
-      const top = Navigator.of(context).currentRoute;
-      if (top && top !== context.route) context = context.withRoute(top);
-    } else if (input.businessType === '20') {
-      let address: string | null = null;
-      try {
-        address = await Provider.resolve(MapPageService, context).urlByPushMap();
-      } catch (error) {
-        console.log('_appJump map failed: ' + failureKind(error));
-      }
-      if (address !== null && this.mounted) this._loadURL(address);
-    }
-    const type = input.type === null ? undefined : jumpTypes[input.type];
-    if (type && this.mounted) void new BusinessTypeRouter(context).jumpTo(type);
+    await new BusinessTypeRouter(this.context).webJump(
+      input.businessType,
+      input.type,
+      (address) => {
+        if (this.mounted) this._loadURL(address);
+      },
+    );
   }
 
   /**
    * The cashier, one at a time; its outcome reaches the page whenever it comes, also while
    * another page covers this one: the pay-back address loads, a payment left unpaid reloads.
+   * A payment whose outcome comes only after its cashier closed tells the page then.
    */
   async _appVelundPay(input: AppPayInput): Promise<void> {
     if (this._isPaying) {
@@ -445,6 +469,7 @@ export class WebPageState extends BaseState<WebPageProps> {
       return;
     }
     this._isPaying = true;
+    this.listenLatePayment(input);
     try {
       console.log('webPage input: business type ' + String(input.businessType));
       const payBack = await Provider.resolve(PayNavigator, this.context).pushPayPage(input);
@@ -455,6 +480,34 @@ export class WebPageState extends BaseState<WebPageProps> {
     } finally {
       this._isPaying = false;
     }
+  }
+
+  /** A late outcome of the page's payment: its pay-back address after a success, else a reload. */
+  private listenLatePayment(input: AppPayInput): void {
+    if (this.latePayments.some((known) => isSamePayment(known, input))) return;
+    this.latePayments.push(input);
+    if (this.latePayments.length > 1) return;
+    const late = Provider.resolve(PaymentOutcomes, this.context).late.subscribe((payment) => {
+      const paid = this.latePayments.find(
+        (known) =>
+          known.businessType === payment.businessKind.number &&
+          known.businessId === payment.businessId,
+      );
+      if (paid && this.mounted) void this.onLatePayment(paid, payment);
+    });
+    this.onDispose(() => late.unsubscribe());
+  }
+
+  private async onLatePayment(input: AppPayInput, payment: LatePayment): Promise<void> {
+    console.log('webPage output: ' + (payment.isSuccess ? 'paid' : 'not paid') + ' late');
+    const { returnUrl } = input;
+    const payBack =
+      payment.isSuccess && payment.orderId !== null && returnUrl !== null
+        ? await this.urlProvider.getPayBackURL(payment.orderId, returnUrl)
+        : null;
+    if (!this.mounted) return;
+    if (payBack === null) void this._webViewController?.reload();
+    else this._loadURL(payBack);
   }
 
   async _appRealNameAuth(input: AppFaceIdInput): Promise<void> {
@@ -478,13 +531,15 @@ export class WebPageState extends BaseState<WebPageProps> {
     }
     try {
       const faceId = Provider.resolve(FaceIdService, this.context);
-      if (input.isFaceCheck) await faceId.detectFace(input.certName!, input.certNo!);
-      else await faceId.detectUserCard();
-      this.showSnackBar('实名认证成功');
-      void this._onRouteToPath(returnPath);
-    } catch (error) {
-      this.showSnackBar(errorText(error));
-      void this._webViewController?.reload();
+      const result = await this._realNameStep.run(
+        () =>
+          input.isFaceCheck
+            ? faceId.detectFace(input.certName!, input.certNo!)
+            : faceId.detectUserCard(),
+        { overlay: false, successMessage: '实名认证成功' },
+      );
+      if (result.kind === 'done') void this._onRouteToPath(returnPath);
+      else if (result.kind === 'failed') void this._webViewController?.reload();
     } finally {
       this._isRealNameAuthing = false;
     }
@@ -545,8 +600,15 @@ export class WebPageState extends BaseState<WebPageProps> {
       }
       return null;
     }
-    if (!input.img) throw new Error('no picture');
-    const file = await FileAction.createFileFromString(input.img);
+    // No picture, or none in Base64: the page hears that nothing was saved.
+    if (!input.img) return new SaveCallback(false);
+    let file: Awaited<ReturnType<typeof FileAction.createFileFromString>>;
+    try {
+      file = await FileAction.createFileFromString(input.img);
+    } catch (error) {
+      console.log('_appSaveImg unreadable: ' + failureKind(error));
+      return new SaveCallback(false);
+    }
     const name = file.path.slice(file.path.lastIndexOf('/') + 1);
     try {
       await Provider.resolve(GallerySaverChannel, this.context).saveImageData(input.img, name);
@@ -554,6 +616,11 @@ export class WebPageState extends BaseState<WebPageProps> {
     } catch (error) {
       console.log('_appSaveImg failed: ' + failureKind(error));
       return new SaveCallback(false);
+    } finally {
+      // The gallery has its own copy now, or none is wanted: the app keeps no picture.
+      await file.delete().catch((error: unknown) => {
+        console.log('_appSaveImg kept its copy: ' + failureKind(error));
+      });
     }
   }
 
@@ -570,3 +637,7 @@ export class WebPageState extends BaseState<WebPageProps> {
 }
 
 function noop(): void {}
+
+function isSamePayment(a: AppPayInput, b: AppPayInput): boolean {
+  return a.businessType === b.businessType && a.businessId === b.businessId;
+}

@@ -91,8 +91,31 @@ describe('the sites of a web page', () => {
     ],
     ['a provider sub-frame', { origin: 'https://api.fadada.example', isMainFrame: false }, null],
     ['the opaque origin', { origin: 'null', pageUrl: null }, null],
+    ['an operator origin with a trailing slash', { origin: `${root}/` }, 'operator'],
+    ['an operator origin in upper case', { origin: 'HTTPS://SZ.KELVO-API.EXAMPLE' }, 'operator'],
+    ['an operator origin with its default port', { origin: `${root}:443` }, 'operator'],
+    ['an operator origin with a path', { origin: `${root}/vduser` }, null],
+    ['an operator origin with a query', { origin: `${root}/?` }, null],
+    ['an operator origin on another port', { origin: `${root}:8443` }, null],
+    ['an operator origin with a user', { origin: 'https://u@sz.kelvo-api.example' }, null],
+    [
+      'the provider in upper case',
+      { origin: 'HTTPS://API.FADADA.EXAMPLE/', pageUrl: null },
+      'provider',
+    ],
   ] as const)('serves %s as %s', (_, init, sender) => {
     expect(sites.senderOf(message(init))).toBe(sender);
+  });
+
+  it.each([
+    [root, true],
+    [`${root}:443`, true],
+    ['https://m.api.fadada.example', true],
+    ['http://sz.kelvo-api.example', false],
+    ['https://evil.example', false],
+    ['null', false],
+  ])('takes the page of %s for its own site: %s', (origin, expected) => {
+    expect(sites.isOwnSite(origin)).toBe(expected);
   });
 
   it('serves the provider "appBack" only, the operator every channel', () => {
@@ -156,6 +179,7 @@ describe('navigation', () => {
     ['tel:10086', false, 'prevent', 'none'],
     [`${root}/vduser/profile/contract/list`, true, 'navigate', 'contracts'],
     [`${root}/vduser/profile/contract/list?x=1`, true, 'navigate', 'contracts'],
+    ['https://api.fadada.example/vduser/profile/contract/list', true, 'navigate', 'contracts'],
     ['signSuccessed', true, 'prevent', 'contracts'],
     ['https://api.fadada.example/signSuccessed', true, 'navigate', 'rules'],
     [`${root}/vduser/profile/contract/list`, false, 'navigate', 'none'],
@@ -173,7 +197,33 @@ describe('navigation', () => {
     ['weixin://dl/pay', true, 'prevent', 'none'],
     ['https://', true, 'prevent', 'none'],
   ])('%s (main frame %s) is %s, then %s', (url, isMainFrame, decision, then) => {
-    expect(navigationStep({ url, isMainFrame })).toEqual({ decision, then });
+    expect(navigationStep({ url, isMainFrame }, sites, `${root}/vduser/index`)).toEqual({
+      decision,
+      then,
+    });
+  });
+
+  it.each([
+    ['the list on a foreign site', 'https://evil.example/vduser/profile/contract/list', null],
+    [
+      'the list on the root under another scheme',
+      'http://sz.kelvo-api.example/vduser/profile/contract/list',
+      null,
+    ],
+    ['the end of a signing left by a foreign page', 'signSuccessed', 'https://evil.example/x'],
+    ['the end of a signing of no known page', 'signSuccessed', null],
+  ])('takes %s for no way to the contracts', (_, url, from) => {
+    expect(navigationStep({ url, isMainFrame: true }, sites, from).then).not.toBe('contracts');
+  });
+
+  it.each([
+    ['the provider signing page', 'https://api.fadada.example/api/gotoSign.action'],
+    ['the operator page', `${root}/vduser/profile/contract/detail`],
+  ])('ends a signing from %s', (_, from) => {
+    expect(navigationStep({ url: 'signSuccessed', isMainFrame: true }, sites, from)).toEqual({
+      decision: 'prevent',
+      then: 'contracts',
+    });
   });
 
   it.each([

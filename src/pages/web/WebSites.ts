@@ -37,6 +37,28 @@ function isWeb(url: URL): boolean {
   return url.protocol === 'http:' || url.protocol === 'https:';
 }
 
+/**
+ * The origin a text names, as scheme, host and port: "HTTPS://Host:443/" is "https://host".
+ * Null for anything that is no bare web origin (a path, a query, credentials, another scheme).
+ */
+export function originOf(text: string | null | undefined): string | null {
+  const url = parse(text);
+  if (!url || !isWeb(url) || url.username !== '' || url.password !== '') return null;
+  if (url.pathname !== '/' || url.search !== '' || url.hash !== '') return null;
+  // "https://host/?" and "https://host/#" parse as bare origins too.
+  if (/[?#]/.test(text ?? '')) return null;
+  return url.origin;
+}
+
+/** Where a finished e-signature (or the web app's own contract list) sends the user. */
+const contractListPath = '/vduser/profile/contract/list';
+const signSuccessedPath = 'signSuccessed';
+
+/** The path of an address; a relative one ("signSuccessed?x=1") is read as it stands. */
+function pathOf(address: string): string {
+  return parse(address)?.pathname ?? address.split(/[?#]/, 1)[0];
+}
+
 // Segments the address parser would read as "go up", however they are written.
 const upSegment = /^(\.|%2e){2}$/i;
 
@@ -78,16 +100,37 @@ export class WebSites {
     return this.providerHosts.some((name) => host === name || host.endsWith('.' + name));
   }
 
+  /** Whether a page of `origin` is the operator's or the provider's, not a foreign one. */
+  isOwnSite(origin: string | null | undefined): boolean {
+    const parsed = originOf(origin);
+    if (parsed === null) return false;
+    return parsed === this.operatorOrigin || this.isProviderPage(parsed);
+  }
+
+  /**
+   * Whether a main-frame navigation to `url`, leaving the page at `from`, ends a signing or
+   * shows the web app's contract list: the list on the operator's origin or the provider's
+   * hosts, the provider's "signSuccessed" from one of their pages; a foreign page's are not.
+   */
+  leadsToContracts(url: string, from: string | null): boolean {
+    const path = pathOf(url);
+    if (path === contractListPath) return this.isOnRoot(url) || this.isProviderPage(url);
+    if (path === signSuccessedPath) return this.isOnRoot(from) || this.isProviderPage(from);
+    return false;
+  }
+
   /** Who the bridge serves this message as; null for anyone else and for every sub-frame. */
   senderOf(message: WebMessage): WebSender | null {
     if (!message.isMainFrame) return null;
-    const { origin, pageUrl } = message;
-    if (this.operatorOrigin !== null && origin === this.operatorOrigin) {
+    const { pageUrl } = message;
+    // The origin as a host or a frame reports it, compared once parsed.
+    const origin = originOf(message.origin);
+    if (origin === null) return null;
+    if (origin === this.operatorOrigin) {
       return this.isOperatorPage(pageUrl) ? 'operator' : null;
     }
     const isProvider =
       this.isProviderPage(origin) &&
-      parse(origin)?.origin === origin &&
       (pageUrl === null || (this.isProviderPage(pageUrl) && parse(pageUrl)?.origin === origin));
     return isProvider ? 'provider' : null;
   }

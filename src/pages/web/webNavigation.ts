@@ -3,6 +3,7 @@ import type {
   WebNavigationDecision,
   WebNavigationRequest,
 } from '../../public/webview/WebContainerPort';
+import type { WebSites } from './WebSites';
 
 /** What follows a navigation decision. */
 export type NavigationFollowUp = 'launch' | 'contracts' | 'rules' | 'none';
@@ -12,22 +13,12 @@ export interface NavigationStep {
   readonly then: NavigationFollowUp;
 }
 
-/** Where a finished e-signature (or the web app's own contract list) sends the user. */
+/** The web app's own contract list, where the back press is used up. */
 const contractListPath = '/vduser/profile/contract/list';
-const signSuccessedPath = 'signSuccessed';
 
 function schemeOf(address: string): string | null {
   const match = /^([a-z][a-z0-9+.-]*):/i.exec(address);
   return match ? match[1].toLowerCase() : null;
-}
-
-/** The path of an address; a relative one ("signSuccessed?x=1") is read as it stands. */
-function pathOf(address: string): string {
-  try {
-    return new URL(address).pathname;
-  } catch {
-    return address.split(/[?#]/, 1)[0];
-  }
 }
 
 /** Web pages and the empty page load; every other scheme would run or open something else. */
@@ -45,18 +36,22 @@ function isLoadable(address: string): boolean {
 }
 
 /**
- * The decision for one navigation of the web view: dialler and message links go to the
- * launcher (a sub-frame's are only refused), the contract list leads to the app's own, web
- * pages load and get the address rules (the main frame's), anything else is refused.
+ * The decision for one navigation of the web view, leaving the page at `from`: dialler and
+ * message links go to the launcher (a sub-frame's are only refused), the contract list of the
+ * operator's or the provider's pages leads to the app's own, web pages load and get the address
+ * rules (the main frame's), anything else is refused.
  */
-export function navigationStep({ url, isMainFrame }: WebNavigationRequest): NavigationStep {
+export function navigationStep(
+  { url, isMainFrame }: WebNavigationRequest,
+  sites: WebSites,
+  from: string | null,
+): NavigationStep {
   const scheme = schemeOf(url);
   if (scheme === 'tel' || scheme === 'sms') {
     return { decision: 'prevent', then: isMainFrame ? 'launch' : 'none' };
   }
   const loadable = isLoadable(url);
-  const path = pathOf(url);
-  if (isMainFrame && (path === signSuccessedPath || path === contractListPath)) {
+  if (isMainFrame && sites.leadsToContracts(url, from)) {
     return { decision: loadable ? 'navigate' : 'prevent', then: 'contracts' };
   }
   if (!loadable) return { decision: 'prevent', then: 'none' };

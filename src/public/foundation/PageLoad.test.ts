@@ -146,6 +146,54 @@ describe('PageLoad', () => {
       2,
       ['服务繁忙'],
     ],
+    [
+      'keeps the content of a failed reload without telling when quiet',
+      'quiet',
+      async ({ state }) => {
+        state.answers[0].resolve('支付中');
+        await settle();
+        void state.detail.reload();
+        state.answers[1].reject('服务繁忙');
+      },
+      content('支付中'),
+      2,
+      [],
+    ],
+    [
+      'shows a quiet first failure, and keeps it through a poll until the answer comes',
+      'quiet',
+      async ({ state }) => {
+        state.answers[0].reject('网络请求失败');
+        await settle();
+        void state.detail.reload({ keepFailure: true });
+        expect(state.detail.failureText).toBe('网络请求失败');
+        expect(state.detail.isRunning).toBe(true);
+        state.answers[1].reject('服务繁忙');
+        await settle();
+        expect(state.detail.failureText).toBe('服务繁忙');
+        void state.detail.reload({ keepFailure: true });
+        state.answers[2].resolve('充值成功');
+      },
+      content('充值成功'),
+      3,
+      [],
+    ],
+    [
+      'shows what it is given at once, and the load on its way no longer applies',
+      'snackBar',
+      async ({ state }) => {
+        state.detail.show('');
+        expect(state.detail.isRunning).toBe(false);
+        state.answers[0].reject('网络请求失败');
+        await settle();
+        void state.detail.reload();
+        state.detail.show('清空');
+        state.answers[1].resolve('旧的搜索');
+      },
+      content('清空'),
+      2,
+      [],
+    ],
   ])('%s', async (_, failure, scenario, phase, requests, messages) => {
     const page = openPage(failure);
     expect(page.state.detail.phase).toEqual({ kind: 'loading' });

@@ -12,9 +12,10 @@ export type LoadPhase<T> =
 /**
  * How a failed load is told: by the page's failure view alone (`inline`, with its retry), or
  * also in the page's snack bar or a toast. Told in the snack bar or a toast, a failed reload
- * over loaded content keeps the content.
+ * over loaded content keeps the content; `quiet` keeps it too and tells nothing (a load in the
+ * background, whose failure the page shows only while it has no content).
  */
-export type LoadFailureShown = 'inline' | 'snackBar' | 'toast';
+export type LoadFailureShown = 'inline' | 'snackBar' | 'toast' | 'quiet';
 
 /** One run of a load, for a load of several steps that stores what each step brings. */
 export interface LoadRun {
@@ -36,6 +37,8 @@ export interface PageLoadOptions<T> {
 export interface ReloadOptions {
   /** Back to the loading view at once, dropping what is shown (a tab that shows other rows). */
   fresh?: boolean;
+  /** A poll: a failure shown stays while the load runs, rather than the loading view. */
+  keepFailure?: boolean;
 }
 
 /**
@@ -109,13 +112,14 @@ export class PageLoad<T> {
    * Loads again, whatever runs: an older load's answer no longer applies. Content shown stays
    * until the answer comes, unless `fresh`; a failure shown gives way to the loading view.
    */
-  async reload({ fresh = false }: ReloadOptions = {}): Promise<void> {
+  async reload({ fresh = false, keepFailure = false }: ReloadOptions = {}): Promise<void> {
     if (!this.host.mounted) return;
     this.isStarted = true;
     const generation = ++this.generation;
     this.host.setState(() => {
       this.running = true;
-      if (fresh || this._phase.kind !== 'content') this._phase = { kind: 'loading' };
+      const kept = this._phase.kind === 'content' || (keepFailure && this._phase.kind === 'failed');
+      if (fresh || !kept) this._phase = { kind: 'loading' };
     });
     const isLatest = () => generation === this.generation && this.host.mounted;
     const run: LoadRun = {
@@ -136,6 +140,19 @@ export class PageLoad<T> {
       this.running = false;
       this._phase = { kind: 'content', data };
       this.options.onSuccess?.(data);
+    });
+  }
+
+  /**
+   * Shows `data` at once, without `onSuccess` (a search the user cleared): a load on its way no
+   * longer applies.
+   */
+  show(data: T): void {
+    this.generation += 1;
+    this.isStarted = true;
+    this.host.setState(() => {
+      this.running = false;
+      this._phase = { kind: 'content', data };
     });
   }
 

@@ -337,7 +337,7 @@ describe('doOn and debug', () => {
         (s) => (s === 1 ? 'go' : null),
         () => of<Event>('effect'),
       );
-    return debugFirst ? withEffect(base.debug()) : withEffect(base).debug();
+    return debugFirst ? withEffect(base.debug(true)) : withEffect(base).debug(true);
   }
 
   it.each([
@@ -352,6 +352,17 @@ describe('doOn and debug', () => {
     await oneTurn();
     expect(log.mock.calls.map((call) => call[0] as unknown)).toEqual(lines);
     expect(JSON.stringify(log.mock.calls)).not.toContain('secret-password');
+    context.dispose();
+    log.mockRestore();
+  });
+
+  it('writes nothing in a release build unless told', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const context = new SystemContext(ObservableSystem.create(0, (s: number) => s + 1).debug());
+    context.subscribe();
+    context.dispatch(new OnLogin('x'));
+    await oneTurn();
+    expect(log).not.toHaveBeenCalled();
     context.dispose();
     log.mockRestore();
   });

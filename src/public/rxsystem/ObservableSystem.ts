@@ -12,6 +12,7 @@ import {
   switchMap,
   tap,
 } from 'rxjs';
+import { configuration } from '../../settings/Configuration';
 import { reportSystemError } from './reportSystemError';
 
 /** Turns the states of a running system into events (requests, page jumps, messages). */
@@ -85,7 +86,9 @@ export class ObservableSystem<S, E> {
     );
   }
 
-  debug(): ObservableSystem<S, E> {
+  /** Writes every event and state to the console: in debug builds only, unless told. */
+  debug(isOn: boolean = configuration.isDebug): ObservableSystem<S, E> {
+    if (!isOn) return this;
     return this.doOn(
       (event) => console.log(printedForm(event)),
       (state) => console.log(printedForm(state)),

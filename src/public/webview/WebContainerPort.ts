@@ -28,6 +28,13 @@ export interface WebContainerDelegate {
   onNavigationRequest(request: WebNavigationRequest): WebNavigationDecision;
   onPageFinished(url: string): void;
   onMessage(message: WebMessage): void;
+  /**
+   * Whether a framed page of `origin` may tell where it is and hand over a dialler link: only
+   * the sites the page serves do. (A native web view sees every navigation itself.)
+   */
+  isOwnSite(origin: string): boolean;
+  /** A framed page of another origin posted to the app: a foreign page is on screen. */
+  onForeignPage(): void;
 }
 
 /**

@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseState } from '../foundation/BaseState';
-import { BuildContext } from '../foundation/BuildContext';
-import { Builder } from '../material/Builder';
+import { BuildContext, useBuildContext } from '../foundation/BuildContext';
 import { Scaffold } from '../material/Scaffold';
 import { SnackBarHost } from '../material/SnackBarHost';
 import { SnackBarQueue } from '../material/SnackBarQueue';
@@ -11,6 +10,12 @@ import { ProviderNode } from '../provider/ProviderNode';
 import { renderStack } from '../../test/renderStack';
 import { SnackBarService } from './SnackBarService';
 import { showToast } from './showToast';
+
+/** Hands the test the context inside a scaffold's body. */
+function BodyProbe({ onContext }: { onContext: (context: BuildContext) => void }) {
+  onContext(useBuildContext());
+  return <p>账单</p>;
+}
 
 /** A page with a scaffold; answers the page's own context and the one inside the body. */
 function renderPage() {
@@ -21,10 +26,9 @@ function renderPage() {
       return (
         <Scaffold
           body={
-            <Builder
-              builder={(body) => {
+            <BodyProbe
+              onContext={(body) => {
                 contexts.body = body;
-                return <p>账单</p>;
               }}
             />
           }

@@ -18,11 +18,13 @@ describe('showWheelPicker', () => {
     const onConfirm = vi.fn();
     showWheelPicker(page.context, {
       label: '选择',
+      title: '选择日期',
       rows: ['a', 'b', 'c'],
       startIndex: 1,
       onConfirm,
     });
     const sheet = within(await screen.findByRole('dialog', { name: '选择' }));
+    expect(sheet.getByText('选择日期')).toBeVisible();
     expect(items()[1]).toHaveAttribute('data-selected', 'true');
     await turnTo(2);
     fireEvent.click(sheet.getByRole('button', { name: '确定' }));

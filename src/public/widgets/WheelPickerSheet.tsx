@@ -1,4 +1,5 @@
 import { PickerView } from 'antd-mobile';
+import type { PickerValue } from 'antd-mobile/es/components/picker-view';
 import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import type { BuildContext } from '../foundation/BuildContext';
 import { Navigator } from '../navigation/NavigatorState';
@@ -8,6 +9,8 @@ import './widgets.css';
 export interface WheelPickerOptions {
   /** Names the sheet for assistive technology. */
   label: string;
+  /** Shown between "取消" and "确定"; none unless given. */
+  title?: string;
   /** The wheel's rows, top to bottom. */
   rows: readonly ReactNode[];
   /** The row the wheel starts at (the first when out of range). */
@@ -38,6 +41,7 @@ export interface WheelsPicker {
 
 interface Sheet {
   label: string;
+  title?: string;
   columns: (indexes: readonly number[]) => readonly (readonly ReactNode[])[];
   start: readonly number[];
   rowHeight: number;
@@ -57,6 +61,7 @@ export function showWheelPicker(context: BuildContext, options: WheelPickerOptio
     context,
     {
       label: options.label,
+      title: options.title,
       columns: () => [rows],
       start: [start >= 0 && start < rows.length ? start : 0],
       rowHeight: options.rowHeight ?? 30,
@@ -113,20 +118,26 @@ function show(context: BuildContext, sheet: Sheet, isDismissible: boolean): void
 
 function WheelPickerSheet({ sheet, onDone }: { sheet: Sheet; onDone: (act: () => void) => void }) {
   const [indexes, setIndexes] = useState<readonly number[]>(sheet.start);
-  // Kept across redraws: a new value or columns would turn a wheel back under the finger.
+  // The wheels keep their own rows: handed back, a row would come late and could put back one
+  // a second quick turn had already left. Only a reset of the wheels after a turned one (their
+  // rows changed) draws the wheels anew, standing where they should.
+  const [drawn, setDrawn] = useState(() => ({ rows: sheet.start.map(String), generation: 0 }));
+  // Kept across redraws: new columns would turn a wheel back under the finger.
   const rows = useMemo(() => sheet.columns(indexes), [sheet, indexes]);
   const columns = useMemo(
     () => rows.map((column) => column.map((label, i) => ({ label, value: String(i) }))),
     [rows],
   );
-  const value = useMemo(() => indexes.map(String), [indexes]);
   const canConfirm = rows.every((column, wheel) => (indexes[wheel] ?? 0) < column.length);
-  const onChange = (values: (string | number | null)[]) => {
+  const onChange = (values: PickerValue[]) => {
     const wheel = values.findIndex((v, i) => Number(v ?? 0) !== (indexes[i] ?? 0));
     if (wheel < 0) return;
     const row = Number(values[wheel] ?? 0);
     const next = indexes.map((index, i) => (i < wheel ? index : i === wheel ? row : 0));
     setIndexes(next);
+    if (next.some((index, i) => index !== Number(values[i] ?? 0))) {
+      setDrawn(({ generation }) => ({ rows: next.map(String), generation: generation + 1 }));
+    }
     sheet.onTurn?.(wheel, row, next);
   };
   const style = { '--height': '217px', '--item-height': `${sheet.rowHeight}px` } as CSSProperties;
@@ -141,6 +152,7 @@ function WheelPickerSheet({ sheet, onDone }: { sheet: Sheet; onDone: (act: () =>
         <button type="button" onClick={() => onDone(() => sheet.onCancel?.())}>
           取消
         </button>
+        {sheet.title ? <div className="kv-wheel-picker__title">{sheet.title}</div> : null}
         <button
           type="button"
           disabled={!canConfirm}
@@ -149,7 +161,13 @@ function WheelPickerSheet({ sheet, onDone }: { sheet: Sheet; onDone: (act: () =>
           确定
         </button>
       </div>
-      <PickerView columns={columns} value={value} onChange={onChange} style={style} />
+      <PickerView
+        key={drawn.generation}
+        columns={columns}
+        defaultValue={drawn.rows}
+        onChange={onChange}
+        style={style}
+      />
     </div>
   );
 }

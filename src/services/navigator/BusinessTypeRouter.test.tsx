@@ -17,6 +17,7 @@ import { ContractNavigator } from './ContractNavigator';
 import { CouponNavigator } from './CouponNavigator';
 import { HydropowerNavigator } from './HydropowerNavigator';
 import { IntelligentLockNavigator } from './IntelligentLockNavigator';
+import { LoginNavigator } from './LoginNavigator';
 import { MyBillNavigator } from './MyBillNavigator';
 import { MyRepairsNavigator } from './MyRepairsNavigator';
 import { MyWalletNavigator } from './MyWalletNavigator';
@@ -127,6 +128,46 @@ describe('BusinessTypeRouter', () => {
     answer({ locationId: 'L1', typeId: 'T1' });
     await search;
     expect(pushes.roomDetail).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string | null, number | null, string[], string[]]>([
+    ['the login, then the type over it', '8', 6, ['login'], ['myBill']],
+    [
+      'the map, whose pick loads in the web page',
+      '20',
+      5,
+      ['map', 'load /vduser/house'],
+      ['coupon'],
+    ],
+    ['a business type of no entry, as a key of every object', 'constructor', 8, [], ['contract']],
+    ['the type alone', null, 7, [], ['myWallet']],
+    ['a type of no page', '8', 9, ['login'], []],
+  ])('a web jump opens %s', async (_, businessType, type, first, feature) => {
+    const pushes = spyPushes();
+    const seen: string[] = [];
+    vi.spyOn(LoginNavigator.prototype, 'pushLogin').mockImplementation(async () => {
+      seen.push('login');
+    });
+    const map = {
+      urlByPushMap: vi.fn(async () => {
+        seen.push('map');
+        return '/vduser/house';
+      }),
+    };
+    const page = await renderPage(<p>页面</p>, {
+      overrides: [fake(MapPageService, map as unknown as MapPageService)],
+    });
+    await new BusinessTypeRouter(page.context.withRoute(page.route)).webJump(
+      businessType,
+      type,
+      (address) => seen.push('load ' + address),
+    );
+    expect(seen).toEqual(first);
+    const called = () =>
+      Object.entries(pushes)
+        .filter(([, spy]) => spy.mock.calls.length > 0)
+        .map(([name]) => name);
+    await vi.waitFor(() => expect(called()).toEqual(feature));
   });
 
   it('has an entry, or null, for every business type', () => {

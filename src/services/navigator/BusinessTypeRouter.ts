@@ -1,7 +1,8 @@
 import type { Subject } from 'rxjs';
-import type { BusinessType, BusinessTypeName } from '../../models/BusinessType';
+import { BusinessType, type BusinessTypeName } from '../../models/BusinessType';
 import type { BuildContext } from '../../public/foundation/BuildContext';
-import { errorText } from '../../public/foundation/errorText';
+import { errorText, failureKind } from '../../public/foundation/errorText';
+import { Navigator } from '../../public/navigation/NavigatorState';
 import { LaterRows } from '../../public/provider/LaterRows';
 import { Provider } from '../../public/provider/Provider';
 import type { Token } from '../../public/provider/Token';
@@ -14,6 +15,7 @@ import { ContractNavigator } from './ContractNavigator';
 import { CouponNavigator } from './CouponNavigator';
 import { HydropowerNavigator } from './HydropowerNavigator';
 import { IntelligentLockNavigator } from './IntelligentLockNavigator';
+import { LoginNavigator } from './LoginNavigator';
 import { MyBillNavigator } from './MyBillNavigator';
 import { MyRepairsNavigator } from './MyRepairsNavigator';
 import { MyWalletNavigator } from './MyWalletNavigator';
@@ -73,6 +75,58 @@ export const businessTypeTargets: BusinessTypeTable = {
   show: null,
 };
 
+/** What a web page's jump hands the page its "businessType" opens first. */
+export interface WebJump {
+  resolve<T>(token: Token<T>): T;
+  /** The asking web page's context. */
+  readonly context: BuildContext;
+  /** Loads an address in the asking web page. */
+  readonly loadURL: (address: string) => void;
+}
+
+/**
+ * What a web page's jump opens by its "businessType" (a text) before the feature page of its
+ * "type"; each answers the context that feature page opens from. Any other text opens nothing.
+ */
+export const webBusinessTargets: ReadonlyMap<string, (jump: WebJump) => Promise<BuildContext>> =
+  new Map([
+    [
+      // The login page; the feature page opens over it, as a second page of this jump.
+      '8',
+      async ({ resolve, context }: WebJump) => {
+        void resolve(LoginNavigator).pushLogin();
+        const top = Navigator.of(context).currentRoute;
+        return top && top !== context.route ? context.withRoute(top) : context;
+      },
+    ],
+    [
+      // The native map page: the picked room's web detail page loads in the asking web page.
+      '20',
+      async ({ resolve, context, loadURL }: WebJump) => {
+        let address: string | null = null;
+        try {
+          address = await resolve(MapPageService).urlByPushMap();
+        } catch (error) {
+          console.log('_appJump map failed: ' + failureKind(error));
+        }
+        if (address !== null && context.route?.isActive !== false) loadURL(address);
+        return context;
+      },
+    ],
+  ]);
+
+/** The feature pages a web page's jump names by its "type". */
+export const webJumpTypes: ReadonlyMap<number, BusinessType> = new Map([
+  [1, BusinessType.repairs],
+  [2, BusinessType.hydropower],
+  [3, BusinessType.intelligentLock],
+  [4, BusinessType.appointment],
+  [5, BusinessType.coupon],
+  [6, BusinessType.myBill],
+  [7, BusinessType.myWallet],
+  [8, BusinessType.contract],
+]);
+
 /**
  * The one table from a `BusinessType` to its page, for every entry that names a feature by
  * index: home banners and shortcuts, the personal centre's grid, the web page's jumps. The
@@ -101,6 +155,29 @@ export class BusinessTypeRouter {
       options,
       router: this,
     });
+  }
+
+  /**
+   * A web page's jump: what its "businessType" opens first (waited for), then the feature page
+   * its "type" names (not waited for), unless the asking page has closed meanwhile.
+   */
+  async webJump(
+    businessType: string | null,
+    type: number | null,
+    loadURL: (address: string) => void,
+  ): Promise<void> {
+    const first = businessType === null ? undefined : webBusinessTargets.get(businessType);
+    const context = first
+      ? await first({
+          resolve: (token) => Provider.resolve(token, this.context),
+          context: this.context,
+          loadURL,
+        })
+      : this.context;
+    const feature = type === null ? undefined : webJumpTypes.get(type);
+    if (feature && this.context.route?.isActive !== false) {
+      void new BusinessTypeRouter(context).jumpTo(feature);
+    }
   }
 
   /**

@@ -93,7 +93,7 @@ describe('CheckManagementRequest', () => {
       ['张三', 1],
       ['刘洋', 2],
     ]);
-    expect(await request.getInviteQRCode()).toEqual({ invite_qrcode: 'invite/sz/sig-u1002.png' });
+    expect((await request.getInviteQRCode()).inviteQrcode).toBe('invite/sz/sig-u1002.png');
   });
 
   it('an agreement moves the applicant in; a refusal drops the application', async () => {
@@ -122,12 +122,10 @@ describe('CheckManagementRequest', () => {
     ['both locks', 'r-c02-B201', [3, 0], true],
     ['the gate only', 'r-c02-B202', [3, 0], false],
   ])('temporary passwords of a room with %s', async (_, roomId, kinds, hasRoomCode) => {
-    const data = (await request.getTmpPwd(roomId)) as {
-      pwdRequestList: { pwd_text: string; lock_type: number }[];
-    };
-    expect(data.pwdRequestList.map((e) => e.lock_type)).toEqual(kinds);
-    expect(data.pwdRequestList[0].pwd_text).toMatch(/^\d{6}$/);
-    expect(data.pwdRequestList[1].pwd_text !== '').toBe(hasRoomCode);
+    const passwords = (await request.getTmpPwd(roomId)).pwdRequestList ?? [];
+    expect(passwords.map((e) => e.lockType)).toEqual(kinds);
+    expect(passwords[0].pwdText).toMatch(/^\d{6}$/);
+    expect(passwords[1].pwdText !== '').toBe(hasRoomCode);
   });
 
   it('an offline lock and a company without a lease are refused with the server text', async () => {

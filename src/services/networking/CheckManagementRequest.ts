@@ -1,10 +1,12 @@
 import type { CityRequest } from '../../effects/networking/CityRequest';
 import { KelvoHomeURLJSONEncoding } from '../../effects/networking/KelvoHomeEncoding';
 import { CheckInApply } from '../../models/CheckInApply';
+import { InviteQRCode } from '../../models/InviteQRCode';
 import { ManageRoomDetail } from '../../models/ManageRoomDetail';
 import { ManageRoomInfo } from '../../models/ManageRoomInfo';
 import { ManageRoomLocation } from '../../models/ManageRoomLocation';
 import { StaffManage } from '../../models/StaffManage';
+import { TmpPwdInfo } from '../../models/TmpPwdInfo';
 import { HttpMethod } from '../../public/networking/HttpMethod';
 import type { Parameters } from '../../public/networking/ParameterEncoding';
 
@@ -25,9 +27,12 @@ export class CheckManagementRequest {
     return this.request.any(HttpMethod.post, base + path, { encoding: json, parameters });
   }
 
-  /** POST ".../inviteQRCode": a map whose "invite_qrcode" is the stored key of the QR picture. */
-  getInviteQRCode(): Promise<unknown> {
-    return this.post('/inviteQRCode');
+  /** POST ".../inviteQRCode": the stored key of the QR picture. */
+  getInviteQRCode(): Promise<InviteQRCode> {
+    return this.request.model(InviteQRCode.fromMap, HttpMethod.post, `${base}/inviteQRCode`, {
+      encoding: json,
+      parameters: {},
+    });
   }
 
   /** POST ".../manageApply": one page of pending applications. */
@@ -107,11 +112,12 @@ export class CheckManagementRequest {
   }
 
   /**
-   * GET "/lock/getTmpPwd?roomId=…": the room's temporary door passwords, as the server sent
-   * them; they are shown once and kept nowhere.
+   * GET "/lock/getTmpPwd?roomId=…": the room's temporary door passwords; they are shown once
+   * and kept nowhere.
    */
-  getTmpPwd(roomId: string): Promise<unknown> {
-    return this.request.any(
+  getTmpPwd(roomId: string): Promise<TmpPwdInfo> {
+    return this.request.model(
+      TmpPwdInfo.fromMap,
       HttpMethod.get,
       `/lock/getTmpPwd?roomId=${encodeURIComponent(roomId)}`,
       {

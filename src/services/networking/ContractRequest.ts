@@ -3,6 +3,7 @@ import {
   KelvoHomeJSONEncoding,
   KelvoHomeURLJSONEncoding,
 } from '../../effects/networking/KelvoHomeEncoding';
+import { requiredRecord } from '../../effects/networking/KelvoHomeRequest';
 import { AnyData } from '../../models/AnyData';
 import { ClearnDetailBModel } from '../../models/ClearnDetailBModel';
 import { ContractBModel } from '../../models/ContractBModel';
@@ -86,7 +87,7 @@ export class ContractRequest {
   /** GET "/electroniccontract/myContractDetails". */
   contractDetails(contractId: string | null): Promise<ContractDetailBModel> {
     return this.request.model(
-      ContractDetailBModel.fromMap,
+      requiredRecord(ContractDetailBModel.fromMap, 'ContractDetailBModel'),
       HttpMethod.get,
       '/electroniccontract/myContractDetails',
       { parameters: { contract_id: contractId } },

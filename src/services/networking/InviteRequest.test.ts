@@ -47,9 +47,9 @@ describe('InviteRequest', () => {
   });
 
   it('walks the demo invitation: company, community, rooms, application', async () => {
-    expect(await request.getInviteDetail(DEMO_SIGNATORY_ID)).toMatchObject({
-      enterprise_name: '深圳速达科技有限公司',
-    });
+    expect((await request.getInviteDetail(DEMO_SIGNATORY_ID)).enterpriseName).toBe(
+      '深圳速达科技有限公司',
+    );
     const [community] = await request.getInviteLocationList(DEMO_SIGNATORY_ID);
     expect(community).toMatchObject({ name: '凯沃公寓·前海店', isFull: '0', locationId: 'c02' });
     const rooms = await request.getInviteRoomList('c02', 0, '', DEMO_SIGNATORY_ID);

@@ -1,5 +1,6 @@
 import type { CityRequest } from '../../effects/networking/CityRequest';
 import { KelvoHomeURLJSONEncoding } from '../../effects/networking/KelvoHomeEncoding';
+import { EnterpriseInviteDetail } from '../../models/EnterpriseInviteDetail';
 import { InviteLocation } from '../../models/InviteLocation';
 import { InviteRoom } from '../../models/InviteRoom';
 import { HttpMethod } from '../../public/networking/HttpMethod';
@@ -14,12 +15,17 @@ export const inviteRoomPageSize = 10;
 export class InviteRequest {
   constructor(readonly request: CityRequest) {}
 
-  /** POST ".../inviteDetail": the invitation, a map holding the company's "enterprise_name". */
-  getInviteDetail(signatoryId: string): Promise<unknown> {
-    return this.request.any(HttpMethod.post, `${base}/inviteDetail`, {
-      encoding: json,
-      parameters: { signatory_id: signatoryId },
-    });
+  /** POST ".../inviteDetail": the invitation, naming the company. */
+  getInviteDetail(signatoryId: string): Promise<EnterpriseInviteDetail> {
+    return this.request.model(
+      EnterpriseInviteDetail.fromMap,
+      HttpMethod.post,
+      `${base}/inviteDetail`,
+      {
+        encoding: json,
+        parameters: { signatory_id: signatoryId },
+      },
+    );
   }
 
   /** POST ".../inviteLocationList": the company's communities; gaps in the list are dropped. */

@@ -159,13 +159,14 @@ describe('BroadbandRequest', () => {
     expect(offer.isPaied).toBe(false);
     // The months left of 林晓's lease, one begun counting whole: 2 or 3, as the day falls.
     const { months } = broadbandOfferOf('u1001');
-    expect(offer.broadband).toMatchObject({ price: 80, periods: months });
+    expect(offer.broadband?.price?.shortText()).toBe('80.0');
+    expect(offer.broadband?.periods).toBe(months);
     expect(offer.broadbandDetail).toBeNull();
 
     const order = await broadband.getBroadbandOrder();
     // A second order while the first waits for its payment is the same order.
     expect((await broadband.getBroadbandOrder()).businessId).toBe(order.businessId);
-    expect(order.price).toBe(80 * months);
+    expect(order.price?.toNumber()).toBe(80 * months);
     broadbandOrderFixture.markPaid(order.businessId);
 
     stops.splice(0).forEach((stop) => stop());
@@ -180,11 +181,9 @@ describe('BroadbandRequest', () => {
     expect(detail.broadband).toBeNull();
     await expect(broadband.getBroadbandOrder()).rejects.toBeInstanceOf(HttpResponesError);
     const [record] = await broadband.getBroadbandRecode();
-    expect(record).toMatchObject({
-      broadbandMonths: months,
-      originalPrice: 80,
-      broadbandTotalAmount: 80 * months,
-    });
+    expect(record.broadbandMonths).toBe(months);
+    expect(record.originalPrice?.shortText()).toBe('80.0');
+    expect(record.broadbandTotalAmount?.toNumber()).toBe(80 * months);
   });
 
   it("installs the broadband once the cashier's payment of the order is paid, at the order's price", async () => {
@@ -232,8 +231,9 @@ describe('BroadbandRequest', () => {
     expect(info.isPaied).toBe(false);
     expect(info.broadband?.periods).toBe(1);
     const [ended] = await broadband.getBroadbandRecode();
-    expect(ended).toMatchObject({ broadbandMonths: 11, broadbandTotalAmount: 880 });
-    expect((await broadband.getBroadbandOrder()).price).toBe(80);
+    expect(ended.broadbandMonths).toBe(11);
+    expect(ended.broadbandTotalAmount?.shortText()).toBe('880.0');
+    expect((await broadband.getBroadbandOrder()).price?.shortText()).toBe('80.0');
   });
 });
 

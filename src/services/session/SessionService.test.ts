@@ -8,15 +8,18 @@ import { cityClient, commonClient } from '../../test/renderPage';
 import { SessionInfo } from '../../models/SessionInfo';
 import { SystemContext } from '../../public/rxsystem/SystemContext';
 import { ViewModel } from '../../public/rxsystem/ViewModel';
-import type { SessionEvent } from '../../shared/states/SessionEvent';
-import { SessionState } from '../../shared/states/SessionState';
-import { SessionSystem } from '../../shared/states/SessionSystem';
+import type { SessionEvent } from './SessionEvent';
+import { SessionState } from './SessionState';
+import { SessionSystem } from './SessionSystem';
 import { ComposeLoginRequest } from '../networking/ComposeLoginRequest';
 import { HomeRequest } from '../networking/HomeRequest';
 import { LoginRequest } from '../networking/LoginRequest';
 import { PersonRequest } from '../networking/PersonRequest';
 import { SessionChangedError, SessionService } from './SessionService';
 import { oneTurn } from '../../test/clock';
+
+// These tests read what the store writes to the console, which only a debug build does.
+vi.mock('../../settings/Configuration', () => import('../../test/debugBuild'));
 
 const stored = SessionInfo.fromMap({
   userInfo: { token: 'tk-1', phone: '13800138000' },

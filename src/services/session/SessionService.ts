@@ -1,10 +1,11 @@
 import { map, type Observable } from 'rxjs';
+import { FileAction } from '../../effects/file/FileAction';
 import type { Preferences } from '../preferences/Preferences';
 import { SessionInfo } from '../../models/SessionInfo';
 import { UserInfo } from '../../models/UserInfo';
 import type { ViewModel } from '../../public/rxsystem/ViewModel';
-import { OnUpdateSessionInfo, type SessionEvent } from '../../shared/states/SessionEvent';
-import type { SessionState } from '../../shared/states/SessionState';
+import { OnUpdateSessionInfo, type SessionEvent } from './SessionEvent';
+import type { SessionState } from './SessionState';
 import type { ComposeLoginRequest } from '../networking/ComposeLoginRequest';
 
 /** A refresh whose answer came after a logout or another login: the later action decides. */
@@ -61,12 +62,17 @@ export class SessionService {
     this.viewModel.events.next(new OnUpdateSessionInfo(info));
   };
 
-  /** Removes the door data, the session and the home summary, in that order, then announces it. */
+  /**
+   * Removes the door data, the session and the home summary, in that order, and the pictures
+   * web pages saved, then announces it.
+   */
   readonly onLogout = async (): Promise<void> => {
     this.countUserAction();
     await this.preferences.setOpenDoorData(null);
     await this.preferences.setSessionInfo(null);
     await this.preferences.setHomeUserInfo(null);
+    // A store that cannot be cleared does not keep the user logged in.
+    await FileAction.clearPictures().catch(() => console.log('onLogout kept pictures'));
     this.viewModel.events.next(new OnUpdateSessionInfo(null));
   };
 

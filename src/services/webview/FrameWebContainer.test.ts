@@ -9,6 +9,7 @@ import shim from './kelvo-web-bridge.js?raw';
 
 const appOrigin = 'http://127.0.0.1:4435';
 const operator = 'http://127.0.0.1:4436';
+const provider = 'https://api.fadada.example';
 
 type Listener = (event: Event) => void;
 
@@ -93,6 +94,8 @@ function setUp({ withShim = true } = {}) {
   const messages: WebMessage[] = [];
   const navigations: WebNavigationRequest[] = [];
   const finished: string[] = [];
+  /** Every message of a foreign page tells one. */
+  const foreign: string[] = [];
   const delegate: WebContainerDelegate = {
     onNavigationRequest: (request) => {
       navigations.push(request);
@@ -100,6 +103,9 @@ function setUp({ withShim = true } = {}) {
     },
     onPageFinished: (url) => void finished.push(url),
     onMessage: (message) => void messages.push(message),
+    // The operator's and the provider's pages are the page's own.
+    isOwnSite: (origin) => origin === operator || origin === provider,
+    onForeignPage: () => void foreign.push(pageOrigin),
   };
   const container = new FrameWebContainer(frame, delegate, appWindow as unknown as Window);
   const post = (channel: string, text: string) =>
@@ -112,6 +118,7 @@ function setUp({ withShim = true } = {}) {
     messages,
     navigations,
     finished,
+    foreign,
     navigate,
     post,
     appWindow,
@@ -198,6 +205,29 @@ describe('FrameWebContainer with the bridge file', () => {
         isMainFrame: true,
       },
     ]);
+  });
+
+  it('tells of a foreign page and takes neither its address nor its dialler links', async () => {
+    const { container, page, navigate, navigations, finished, foreign, post } = setUp();
+    await container.load(`${operator}/vduser/a`);
+    expect(foreign).toEqual([]);
+    // The operator's page linked to another site, which carries the bridge file too.
+    navigate('https://evil.example/vduser/profile/contract/list');
+    (page.history as History).pushState(null, '', '/vduser/b');
+    const link = document.createElement('a');
+    link.href = 'tel:10086';
+    const click = new Event('click', { cancelable: true });
+    Object.defineProperty(click, 'target', { value: link });
+    (page.document as EventTarget).dispatchEvent(click);
+    post('appMember', '');
+    expect(foreign.length).toBeGreaterThan(0);
+    expect(new Set(foreign)).toEqual(new Set(['https://evil.example']));
+    expect(navigations.map((n) => n.url)).toEqual([`${operator}/vduser/a`]);
+    expect(await container.currentUrl()).toBe(`${operator}/vduser/a`);
+    expect(finished.filter((url) => !url.startsWith(operator))).toEqual([]);
+    // Back on the operator's pages, their reports count again.
+    navigate(`${operator}/vduser/c`);
+    expect(await container.currentUrl()).toBe(`${operator}/vduser/c`);
   });
 
   it('keeps the history from the reports, and goes back by replacing the page', async () => {

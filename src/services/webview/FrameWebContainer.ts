@@ -39,9 +39,9 @@ function originOf(address: string): string | null {
 /**
  * The web view of a plain browser (and of a host without a native one): a sandboxed frame whose
  * pages talk to the app through the bridge file. Only the frame's own window is listened to,
- * and answers name the exact origin they are for. The frame's history is kept from the pages'
- * reports (a page without the bridge file reports nothing), and going back replaces the frame's
- * page with the previous one.
+ * and answers name the exact origin they are for. The frame's history is kept from the reports
+ * of the sites the page serves (a page without the bridge file reports nothing, a foreign page
+ * is only told to the page), and going back replaces the frame's page with the previous one.
  */
 export class FrameWebContainer implements WebContainerPort {
   private readonly history: string[] = [];
@@ -136,6 +136,9 @@ export class FrameWebContainer implements WebContainerPort {
     const data = shimMessageOf(event.data);
     if (!data) return;
     const isOwnAddress = originOf(data.href) === event.origin;
+    // A page the operator's page led to: its reports would steer the app bar and the history.
+    const isOwnSite = this.delegate.isOwnSite(event.origin);
+    if (!isOwnSite) this.delegate.onForeignPage();
     switch (data.type) {
       case 'message':
         this.delegate.onMessage({
@@ -147,10 +150,10 @@ export class FrameWebContainer implements WebContainerPort {
         });
         return;
       case 'link':
-        this.delegate.onNavigationRequest({ url: data.href, isMainFrame: true });
+        if (isOwnSite) this.delegate.onNavigationRequest({ url: data.href, isMainFrame: true });
         return;
       case 'address':
-        if (isOwnAddress) this.onAddress(data.href, data.replace);
+        if (isOwnSite && isOwnAddress) this.onAddress(data.href, data.replace);
         return;
     }
   };

@@ -19,6 +19,8 @@ function setUp() {
     onNavigationRequest: ({ url }) => (url.startsWith('https:') ? 'navigate' : 'prevent'),
     onPageFinished: () => undefined,
     onMessage: (message) => void messages.push(message),
+    isOwnSite: () => true,
+    onForeignPage: () => undefined,
   };
   const view = new NativeWebContainer(delegate, ['appMember', 'appBack'], frame);
   const fromHost = (method: string, argument: Record<string, unknown>) =>

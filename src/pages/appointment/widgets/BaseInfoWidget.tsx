@@ -5,7 +5,7 @@ import {
   type TextEditingController,
 } from '../../../public/foundation/TextEditingController';
 import { pickTimeStr, visitHours } from '../AppointmentRoomPageState';
-import { OptionPicker } from '../../../shared/wigets/OptionPicker';
+import { OptionRow } from './OptionRow';
 import './appointmentWidgets.css';
 
 interface BaseInfoWidgetProps {
@@ -21,8 +21,6 @@ export function BaseInfoWidget({
   onVisitTime,
 }: BaseInfoWidgetProps) {
   const [days] = useState(() => Array.from({ length: 7 }, (_, n) => pickTimeStr(n)));
-  const [visitTime, setVisitTime] = useState(() => days[0] + visitHours);
-  const [isPicking, setPicking] = useState(false);
   const name = useControllerText(nameController);
   const phone = useControllerText(phoneController);
   return (
@@ -48,21 +46,13 @@ export function BaseInfoWidget({
           onChange={(text) => (phoneController.text = text.slice(0, 11))}
         />
       </label>
-      <button type="button" className="kv-booking-row" onClick={() => setPicking(true)}>
-        <span className="kv-booking-row__label">看房时间</span>
-        <span className="kv-booking-row__value">{visitTime}</span>
-      </button>
-      <OptionPicker
+      <OptionRow
+        label="看房时间"
         title="选择日期"
-        logName="BaseInfoWidget"
         options={days}
-        visible={isPicking}
-        onClose={() => setPicking(false)}
-        onPick={(day) => {
-          const text = day + visitHours;
-          setVisitTime(text);
-          onVisitTime(text);
-        }}
+        shownAs={(day) => day + visitHours}
+        logName="BaseInfoWidget"
+        onPick={(day) => onVisitTime(day + visitHours)}
       />
     </section>
   );

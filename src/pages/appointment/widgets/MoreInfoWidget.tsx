@@ -1,7 +1,7 @@
 import { Input } from 'antd-mobile';
 import { useState } from 'react';
 import './appointmentWidgets.css';
-import { OptionPicker } from '../../../shared/wigets/OptionPicker';
+import { OptionRow } from './OptionRow';
 
 export const checkInOptions = ['尽快入住', '一周内入住', '一个月内入住', '我想先了解'] as const;
 export const floorOptions = ['高层', '中层', '低层'] as const;
@@ -14,19 +14,19 @@ interface MoreInfoWidgetProps {
 
 /** "更多意向": when to move in, a desired room type and floor; all optional. */
 export function MoreInfoWidget({ onCheckInTime, onRoomType, onFloor }: MoreInfoWidgetProps) {
-  const [checkIn, setCheckIn] = useState<string>(checkInOptions[0]);
-  const [floor, setFloor] = useState<string>(floorOptions[0]);
   const [roomType, setRoomType] = useState('');
-  const [picking, setPicking] = useState<'checkIn' | 'floor' | null>(null);
   return (
     <section className="kv-booking-block">
       <h3 className="kv-booking-block__head">
         更多意向<span className="kv-booking-block__optional">(非必填)</span>
       </h3>
-      <button type="button" className="kv-booking-row" onClick={() => setPicking('checkIn')}>
-        <span className="kv-booking-row__label">期望入住时间</span>
-        <span className="kv-booking-row__value">{checkIn}</span>
-      </button>
+      <OptionRow
+        label="期望入住时间"
+        title="选择日期"
+        options={checkInOptions}
+        logName="MoreInfoWidget"
+        onPick={onCheckInTime}
+      />
       <label className="kv-booking-row">
         <span className="kv-booking-row__label">意向户型</span>
         <Input
@@ -41,31 +41,12 @@ export function MoreInfoWidget({ onCheckInTime, onRoomType, onFloor }: MoreInfoW
           }}
         />
       </label>
-      <button type="button" className="kv-booking-row" onClick={() => setPicking('floor')}>
-        <span className="kv-booking-row__label">意向楼层</span>
-        <span className="kv-booking-row__value">{floor}</span>
-      </button>
-      <OptionPicker
-        title="选择日期"
-        logName="MoreInfoWidget"
-        options={checkInOptions}
-        visible={picking === 'checkIn'}
-        onClose={() => setPicking(null)}
-        onPick={(text) => {
-          setCheckIn(text);
-          onCheckInTime(text);
-        }}
-      />
-      <OptionPicker
+      <OptionRow
+        label="意向楼层"
         title="选择楼层"
-        logName="MoreInfoWidget"
         options={floorOptions}
-        visible={picking === 'floor'}
-        onClose={() => setPicking(null)}
-        onPick={(text) => {
-          setFloor(text);
-          onFloor(text);
-        }}
+        logName="MoreInfoWidget"
+        onPick={onFloor}
       />
     </section>
   );

@@ -1,6 +1,7 @@
 import { BillTabModel } from '../../../models/BillTabModel';
 import type { ComposedBillInfo } from '../../../models/ComposedBillInfo';
 import { BaseState } from '../../../public/foundation/BaseState';
+import { PageLoad } from '../../../public/foundation/PageLoad';
 import { Navigator } from '../../../public/navigation/NavigatorState';
 import { Provider } from '../../../public/provider/Provider';
 import { LoginNavigator } from '../../../services/navigator/LoginNavigator';
@@ -27,13 +28,17 @@ export class MyBillPageState extends BaseState<MyBillPageProps> {
   sessionService!: SessionService;
   /** Set once the page has what its lists need (and a user): the lists come after it. */
   isReady = false;
-  /** Null until the first summary has arrived. */
-  summary: ComposedBillInfo | null = null;
+  /**
+   * The pending-bill summary behind the dots and the notice; a failure (already on the error
+   * stream) keeps what was shown.
+   */
+  readonly summaryLoad = new PageLoad<ComposedBillInfo>(this, {
+    load: () => this.billRequest.getBillInfo(),
+    failure: 'quiet',
+  });
   tabModels: readonly BillTabModel[] = BillTabModel.share[1];
   topIndex = 0;
   subIndex = 0;
-  /** Summaries may overlap; only the newest request's reply applies. */
-  private summaryRun = 0;
 
   onContextReady(): void {
     if (isLeavingPage(this)) return;
@@ -54,7 +59,12 @@ export class MyBillPageState extends BaseState<MyBillPageProps> {
       return;
     }
     this.setState(() => (this.isReady = true));
-    void this._loadSummary();
+    this.summaryLoad.start();
+  }
+
+  /** Null until the first summary has arrived. */
+  get summary(): ComposedBillInfo | null {
+    return this.summaryLoad.data;
   }
 
   get subTabs() {
@@ -96,19 +106,7 @@ export class MyBillPageState extends BaseState<MyBillPageProps> {
 
   /** A list reports that its bills changed: the dots and the notice follow. */
   onListChange(changed: boolean): void {
-    if (changed) void this._loadSummary();
-  }
-
-  async _loadSummary(): Promise<void> {
-    const run = ++this.summaryRun;
-    try {
-      const summary = await this.billRequest.getBillInfo();
-      if (run !== this.summaryRun) return;
-      this.setState(() => (this.summary = summary));
-    } catch {
-      // Already on the error stream; the page keeps what it showed.
-      console.log('_loadSummary error');
-    }
+    if (changed) void this.summaryLoad.reload();
   }
 }
 

@@ -231,7 +231,7 @@ describe('RoomBillPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '立即支付' }));
     await waitFor(() => expect(TestPayNavigator.inputs).toHaveLength(1));
     expect(TestPayNavigator.inputs[0].couponId).toBeNull();
-    expect(TestPayNavigator.inputs[0].price).toBe(520);
+    expect(TestPayNavigator.inputs[0].price?.toNumber()).toBe(520);
   });
 
   it('chooses a coupon in the chooser, and "不使用消费券" goes back to the full amount', async () => {
@@ -263,7 +263,7 @@ describe('RoomBillPage', () => {
     await openBill();
     await waitFor(() => expect(bar()).toHaveTextContent(`账单合计：￥${shown}`));
     fireEvent.click(screen.getByRole('button', { name: '立即支付' }));
-    await waitFor(() => expect(TestPayNavigator.inputs[0]?.price).toBe(price));
+    await waitFor(() => expect(TestPayNavigator.inputs[0]?.price?.toNumber()).toBe(price));
   });
 
   it('tells a failed coupon request and still lets the tenant pay in full', async () => {

@@ -153,7 +153,7 @@ export class RoomBillPageState extends BaseState<RoomBillPageProps> {
     if (!summary) return;
     const input = new AppPayInput({
       businessType: PayBusinessKind.combinedRent.number,
-      price: this._totalAmount?.toNumber() ?? null,
+      price: this._totalAmount,
       businessId: summary.id,
       couponId: this.isCouponChosen ? (this.chosen?.id ?? null) : null,
     });

@@ -121,15 +121,33 @@ describe('HouseInviteCardPage of a room master', () => {
   it.each<[string, () => Response, string]>([
     ['a refusal', () => fail('1', '暂无入住信息'), '暂无入住信息'],
     ['a rent sent as text', () => ok({ roomInfo: { rent_unit_price: '1500' } }), '无法解析数据'],
-    ['no data', () => ok(null), ''],
-  ])('keeps its empty body after %s', async (_, reply, text) => {
-    server.use(http.get(owner(card), reply));
+  ])('shows a load failed by %s in the room’s place, with a retry', async (_, reply, text) => {
+    let isDown = true;
+    server.use(
+      http.get(owner(card), () =>
+        isDown ? reply() : ok({ pwdRequestList: [{ pwd_text: '802513', lock_type: 3 }], roomInfo }),
+      ),
+    );
     const page = await open(session(1));
-    await page.requests.idle();
-    if (text) expect(await screen.findByText(text)).toBeInTheDocument();
+    const retry = await screen.findByRole('button', { name: `${text} 点击重试` });
     expect(screen.getByText('何伟')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '呼叫社区管家' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '现在去入住' })).toBeNull();
+    isDown = false;
+    fireEvent.click(retry);
+    expect(await screen.findByText('大门密码：')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '现在去入住' })).toBeInTheDocument();
+    expect(page.requests.lines).toEqual([`GET ${card}`, `GET ${card}`]);
+  });
+
+  it('keeps its empty body for a reply without data', async () => {
+    server.use(http.get(owner(card), () => ok(null)));
+    const page = await open(session(1));
+    await page.requests.idle();
+    expect(screen.getByText('何伟')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '呼叫社区管家' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '现在去入住' })).toBeNull();
+    expect(screen.queryByText('点击重试')).toBeNull();
   });
 
   it('opens the door code from "开门"', async () => {
@@ -176,6 +194,23 @@ describe('HouseInviteCardPage of a dormitory', () => {
     await finishSuccessPause();
     await finishTransition();
     expect(page.navigator.routes).toHaveLength(1);
+  });
+
+  it.each<[string, number, string]>([
+    ['new room leader', 3, '去入住'],
+    ['housemate', 4, '去首页'],
+  ])("shows a failed stay of a %s in the stay's place, with a retry", async (_, status, way) => {
+    let isDown = true;
+    server.use(
+      http.post(owner('/stay/detail'), () => (isDown ? fail('500', '宿舍服务繁忙') : undefined)),
+    );
+    const page = await open(session(status, '13512340004', 'stay-rc-0004'), '13512340004');
+    const retry = await screen.findByRole('button', { name: '宿舍服务繁忙 点击重试' });
+    expect(screen.getByRole('button', { name: way })).toBeInTheDocument();
+    isDown = false;
+    fireEvent.click(retry);
+    await waitFor(() => expect(screen.queryByText('点击重试')).toBeNull());
+    expect(page.requests.lines.filter((l) => l.endsWith('/stay/detail'))).toHaveLength(2);
   });
 
   it('keeps the card with the text of a failed finish', async () => {

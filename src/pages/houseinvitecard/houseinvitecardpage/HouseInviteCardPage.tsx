@@ -3,6 +3,7 @@ import { useBaseState } from '../../../public/foundation/useBaseState';
 import { Scaffold } from '../../../public/material/Scaffold';
 import { LoadingWidget } from '../../../public/widgets/LoadingWidget';
 import { PageBody } from '../../../public/widgets/PageBody';
+import { PageLoadView, type ShownLoad } from '../../../public/widgets/PageLoadView';
 import background from '../images/invite_card_bg.svg';
 import {
   HouseInviteCardPageState,
@@ -46,11 +47,18 @@ export function HouseInviteCardPage(props: HouseInviteCardPageProps) {
 
 function CardBody({ state }: { state: HouseInviteCardPageState }) {
   const onCall = () => state._callManager();
+  // In the room's place while the mode's record loads, or after it failed.
+  const pending = (load: ShownLoad<unknown>) => (
+    <div className="kv-invite-card__pending">
+      <PageLoadView load={load}>{() => null}</PageLoadView>
+    </div>
+  );
   switch (state.mode) {
     case 1:
       return (
         <RoomMasterWidget
           info={state.cardInfo.data}
+          pending={pending(state.cardInfo)}
           sessionInfo={state.props.sessionInfo}
           onCheckIn={() => state._onTapCheckIn()}
           onCall={onCall}
@@ -61,6 +69,7 @@ function CardBody({ state }: { state: HouseInviteCardPageState }) {
       return (
         <NewRoomMasterWidget
           stay={state.stay.data}
+          pending={pending(state.stay)}
           onCheckIn={() => state._onTapCheckIn()}
           onCall={onCall}
         />
@@ -69,6 +78,7 @@ function CardBody({ state }: { state: HouseInviteCardPageState }) {
       return (
         <HousemateWidget
           stay={state.stay.data}
+          pending={pending(state.stay)}
           onGoHome={() => void state._onTiggerGetStayFinish()}
           onCall={onCall}
         />

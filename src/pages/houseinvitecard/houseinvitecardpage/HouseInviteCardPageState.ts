@@ -53,8 +53,9 @@ export class HouseInviteCardPageState extends BaseState<HouseInviteCardPageProps
     else if (this.mode === 3 || this.mode === 4) this.stay.start();
   }
 
+  /** The overlay: the stay's finish; the record's load has its own view in the card. */
   get isLoading(): boolean {
-    return this.cardInfo.isRunning || this.stay.isRunning || this.step.isLoading;
+    return this.step.isLoading;
   }
 
   /** The community manager's phone of the mode's record, dialled and handed to the PIN reset. */

@@ -73,6 +73,9 @@ describe('ResetDoorLockPage', () => {
     await enterTwice('246810');
     expect(await screen.findByText('门锁密码重置成功')).toBeInTheDocument();
     expect(screen.getByText('您的安心就是我的安心')).toBeInTheDocument();
+    // The new PIN is not left in the boxes of the page that stays beneath.
+    const boxes = document.querySelectorAll<HTMLInputElement>('.adm-passcode-input-native-input');
+    expect([...boxes].map((box) => box.value)).toEqual(['']);
     expect(await page.requests.bodies('/lock/resetPwd')).toEqual([
       expect.objectContaining({ data: { password: '246810' } }),
     ]);

@@ -68,7 +68,10 @@ export class ResetDoorLockPageState extends BaseState<ResetDoorLockPageProps> {
   /** A failure keeps the confirmation with the boxes as typed: six digits again send again. */
   async _onTiggerResetPsw(password: string): Promise<void> {
     const result = await this.step.run(() => this.request.resetPwd(password));
-    if (result.kind === 'done' && this.mounted) this.showDone(result.value);
+    if (result.kind !== 'done' || !this.mounted) return;
+    // The new password leaves the boxes: the page stays beneath the next steps.
+    this.setState(() => this.pin.startOver());
+    this.showDone(result.value);
   }
 
   /** The barrier dialog that leads on to the inventory; nothing else closes it. */

@@ -16,7 +16,7 @@ import {
   repairsDescriptionMaxLength,
   type RepairFlowProps,
 } from './repairFlow';
-import { showPhotoSourceSheet } from './showPhotoSourceSheet';
+import { showPhotoSourceSheet } from '../../../shared/photos/showPhotoSourceSheet';
 
 export interface MyRepairsSubmitPageProps extends RepairFlowProps {
   /** The description from the step before. */

@@ -204,15 +204,32 @@ describe('MyRepairsPage', () => {
     expect(page.navigator.routes).toHaveLength(3);
   });
 
-  it('keeps the cards it shows when a reload answers with a key of the wrong type', async () => {
-    await openRepairs();
+  it('shows a reload answered with a key of the wrong type as its failure, with a retry', async () => {
+    const page = await openRepairs();
     await waitFor(() => expect(cards()).toHaveLength(3));
-    server.use(http.post(owner('/repairorder/list1'), () => ok([row('x', { status: '0' })])));
+    server.use(
+      http.post(owner('/repairorder/list1'), () => ok([row('x', { status: '0' })]), { once: true }),
+    );
     // A new repair sent meanwhile reloads the list, whose answer cannot be read.
     act(() => reloadSubject().next(''));
-    expect(await screen.findByText('无法解析数据')).toBeInTheDocument();
+    const retry = await screen.findByRole('button', { name: '无法解析数据 点击重试' });
     await waitFor(() => expect(document.querySelector('.kv-loading-layer')).toBeNull());
-    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(cards()).toHaveLength(0);
+    page.requests.clear();
+    fireEvent.click(retry);
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    expect(page.requests.lines).toEqual(['POST /repairorder/list1']);
+  });
+
+  it('shows the loading view, never "暂无数据", until the repairs answer', async () => {
+    const answer = deferred<unknown[]>();
+    server.use(http.post(owner('/repairorder/list1'), async () => ok(await answer.promise)));
+    await openRepairs();
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    answer.resolve([]);
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
   });
 
   it('applies only the newest load: an older answer arriving last changes nothing', async () => {

@@ -9,6 +9,7 @@ import { Scaffold } from '../../../public/material/Scaffold';
 import { LoadingWidget } from '../../../public/widgets/LoadingWidget';
 import { NoDataView } from '../../../public/widgets/NoDataView';
 import { PageBody } from '../../../public/widgets/PageBody';
+import { PageLoadView } from '../../../public/widgets/PageLoadView';
 import { RadiusLongButton } from '../../../public/widgets/RadiusLongButton';
 import { SwiperItem } from '../widgets/SwiperItem';
 import { MyRepairsPageState } from './MyRepairsPageState';
@@ -31,7 +32,9 @@ export function MyRepairsPage() {
         <PageBody state={state} className="kv-repairs">
           <div className="kv-repairs__divider" />
           <div className="kv-repairs__scroll">
-            <Cards state={state} />
+            <PageLoadView load={state.repairs}>
+              {(repairs) => <Cards state={state} repairs={repairs} />}
+            </PageLoadView>
             {state.isAddShown && (
               <div className="kv-repairs__add">
                 <RadiusLongButton
@@ -60,8 +63,7 @@ export function MyRepairsPage() {
 }
 
 /** The empty view, a single card, or the deck; then the position row. */
-function Cards({ state }: { state: MyRepairsPageState }) {
-  const repairs = state.items;
+function Cards({ state, repairs }: { state: MyRepairsPageState; repairs: readonly MyRepairs[] }) {
   if (repairs.length === 0) {
     return (
       <div className="kv-repairs__empty">

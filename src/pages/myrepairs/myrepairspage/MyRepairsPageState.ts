@@ -3,7 +3,7 @@ import type { HomeUserInfo } from '../../../models/HomeUserInfo';
 import type { MyRepairs } from '../../../models/MyRepairs';
 import type { RepairsStayInfo } from '../../../models/RepairsStayInfo';
 import { BaseState } from '../../../public/foundation/BaseState';
-import { errorText } from '../../../public/foundation/errorText';
+import { RequestStep } from '../../../public/foundation/RequestStep';
 import { PageLoad } from '../../../public/foundation/PageLoad';
 import { isCurrentPage, isLeavingPage, oneAtATime } from '../../../public/foundation/pageGuards';
 import { Provider } from '../../../public/provider/Provider';
@@ -38,9 +38,8 @@ export function canAddRepairs(info: HomeUserInfo | null): boolean {
  */
 export class MyRepairsPageState extends BaseState {
   readonly updateRepairs = new Subject<string>();
-  /** The current repairs in the server's order; a reload starts from none. */
+  /** The current repairs in the server's order; a reload starts from the loading view. */
   readonly repairs = new PageLoad<readonly MyRepairs[]>(this, {
-    initialData: [],
     failure: 'snackBar',
     load: () => this.request.getMyRepairsList(),
   });
@@ -58,9 +57,12 @@ export class MyRepairsPageState extends BaseState {
   private request!: MyRepairsRequest;
   private navigator!: MyRepairsNavigator;
   private readonly addOnce = oneAtATime();
+  /** The 30-minute check: no overlay, a failure's text in the snack bar. */
+  private readonly recentCheck = new RequestStep(this);
 
+  /** The overlay, but while the list shows its own loading view. */
   get isLoading(): boolean {
-    return this.repairs.isRunning || this.stayInfo.isRunning;
+    return !this.repairs.isLoading && (this.repairs.isRunning || this.stayInfo.isRunning);
   }
 
   get items(): readonly MyRepairs[] {
@@ -108,13 +110,11 @@ export class MyRepairsPageState extends BaseState {
   /** "新增报修": one 30-minute check at a time; a repair sent within it is offered for editing. */
   _onTapAddRepairs(): void {
     void this.addOnce(async () => {
-      let recent: MyRepairs;
-      try {
-        recent = await this.request.getMyRepairsThirty();
-      } catch (error) {
-        if (this.mounted) this.showSnackBar(errorText(error));
-        return;
-      }
+      const check = await this.recentCheck.run(() => this.request.getMyRepairsThirty(), {
+        overlay: false,
+      });
+      if (check.kind !== 'done') return;
+      const recent = check.value;
       // Left or covered meanwhile: nothing opens over another page.
       if (!isCurrentPage(this)) return;
       const stayInfo = this.stayInfo.data;

@@ -1,4 +1,5 @@
 import { useBaseState } from '../../../public/foundation/useBaseState';
+import { PageLoadView } from '../../../public/widgets/PageLoadView';
 import { DataFormatter } from '../../../services/patternformatter/DataFormatter';
 import { HousemateWidgetState, type HousemateWidgetProps } from './HousemateWidgetState';
 import '../signcontract.css';
@@ -22,36 +23,40 @@ export function HousemateWidget(props: HousemateWidgetProps) {
       </div>
       <div className="kv-sign-owner__line">电话：{DataFormatter.getPhoneStyleStr(user?.phone)}</div>
       <div className="kv-sign-owner__line">身份证：{DataFormatter.getIdNoStyleStr(certNo)}</div>
-      {props.rooms?.tertiaryRoomInfo ? (
-        <>
-          <button type="button" className="kv-sign-add" onClick={() => state._onAdd()}>
-            <span>{state.remainingText}</span>
-            <span className="kv-sign-add__icon" aria-hidden>
-              +
-            </span>
-          </button>
-          {props.housemates.map((entry, index) => (
-            <div className="kv-sign-housemate" key={index}>
-              <div className="kv-sign-housemate__row">
-                <span>{entry.real_name ?? ''}</span>
-                <button type="button" onClick={() => state._onChangeEntry(entry)}>
-                  修改
-                </button>
-              </div>
-              <div className="kv-sign-housemate__row">
-                <span>电话：{entry.tel ?? ''}</span>
-                <button type="button" onClick={() => state._onDelete(entry)}>
-                  删除
-                </button>
-              </div>
-            </div>
-          ))}
-          <p className="kv-sign-hint">您可以在个人中心-入住管理中随时管理您的同住人。</p>
-          <p className="kv-sign-hint">
-            默认实名认证用户为唯一房主，房主是账单持有人，并且拥有智能门锁全部管理权限。
-          </p>
-        </>
-      ) : null}
+      <PageLoadView load={props.rooms}>
+        {(rooms) =>
+          rooms.tertiaryRoomInfo ? (
+            <>
+              <button type="button" className="kv-sign-add" onClick={() => state._onAdd()}>
+                <span>{state.remainingText}</span>
+                <span className="kv-sign-add__icon" aria-hidden>
+                  +
+                </span>
+              </button>
+              {props.housemates.map((entry, index) => (
+                <div className="kv-sign-housemate" key={index}>
+                  <div className="kv-sign-housemate__row">
+                    <span>{entry.real_name ?? ''}</span>
+                    <button type="button" onClick={() => state._onChangeEntry(entry)}>
+                      修改
+                    </button>
+                  </div>
+                  <div className="kv-sign-housemate__row">
+                    <span>电话：{entry.tel ?? ''}</span>
+                    <button type="button" onClick={() => state._onDelete(entry)}>
+                      删除
+                    </button>
+                  </div>
+                </div>
+              ))}
+              <p className="kv-sign-hint">您可以在个人中心-入住管理中随时管理您的同住人。</p>
+              <p className="kv-sign-hint">
+                默认实名认证用户为唯一房主，房主是账单持有人，并且拥有智能门锁全部管理权限。
+              </p>
+            </>
+          ) : null
+        }
+      </PageLoadView>
     </div>
   );
 }

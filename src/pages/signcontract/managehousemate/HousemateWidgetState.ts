@@ -1,6 +1,7 @@
 import type { Rooms } from '../../../models/Rooms';
 import type { SessionInfo } from '../../../models/SessionInfo';
 import { BaseState } from '../../../public/foundation/BaseState';
+import type { PageLoad } from '../../../public/foundation/PageLoad';
 import { isCurrentPage, oneAtATime } from '../../../public/foundation/pageGuards';
 import { Provider } from '../../../public/provider/Provider';
 import { DialogService } from '../../../public/widgets/DialogService';
@@ -9,8 +10,11 @@ import type { CompanionPerson } from '../../../services/networking/ContractReque
 import { SessionService } from '../../../services/session/SessionService';
 
 export interface HousemateWidgetProps {
-  /** The room; none until it came (or when it failed): then only the owner shows. */
-  rooms: Rooms | null;
+  /**
+   * The room as the co-residents need it (how many may live there): until it came, and after a
+   * failure (shown with its retry), only the owner shows.
+   */
+  rooms: PageLoad<Rooms>;
   housemates: readonly CompanionPerson[];
   /** The whole list after every change. */
   onChange: (housemates: readonly CompanionPerson[]) => void;
@@ -30,7 +34,7 @@ export class HousemateWidgetState extends BaseState<HousemateWidgetProps> {
 
   /** The places left beside the owner and the co-residents; none when the room tells none. */
   get remainingPlaces(): number | null {
-    const max = this.props.rooms?.tertiaryRoomInfo?.maxPersonNum;
+    const max = this.props.rooms.data?.tertiaryRoomInfo?.maxPersonNum;
     if (max === null || max === undefined) return null;
     return max - 1 - this.props.housemates.length;
   }

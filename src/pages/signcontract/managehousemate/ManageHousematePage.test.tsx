@@ -128,7 +128,8 @@ describe('ManageHousematePage', () => {
     server.use(http.get(owner('/roomInfo/rooms/:id'), () => fail('1', '房间不存在')));
     const archive = vi.spyOn(SignNavigator.prototype, 'pushCreditArchivePage').mockResolvedValue();
     await open();
-    expect(screen.getByText('房间不存在')).toBeInTheDocument();
+    // In the co-residents' place, with a retry.
+    expect(await screen.findByRole('button', { name: /房间不存在/ })).toHaveTextContent('点击重试');
     expect(screen.getByText('林晓 (房主)')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /您可以再添加/ })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '下一步，信用档案' }));

@@ -3,7 +3,7 @@ import type { RoomModel } from '../../../models/RoomModel';
 import type { Rooms } from '../../../models/Rooms';
 import { BaseState } from '../../../public/foundation/BaseState';
 import { isCurrentPage, isLeavingPage, oneAtATime } from '../../../public/foundation/pageGuards';
-import { RequestStep } from '../../../public/foundation/RequestStep';
+import { PageLoad } from '../../../public/foundation/PageLoad';
 import { Provider } from '../../../public/provider/Provider';
 import { SignNavigator } from '../../../services/navigator/SignNavigator';
 import type { CompanionPerson } from '../../../services/networking/ContractRequest';
@@ -18,9 +18,8 @@ export interface ManageHousematePageProps {
 
 /** "管理入住人": the signer as the room's owner and the co-residents, then the credit archive. */
 export class ManageHousematePageState extends BaseState<ManageHousematePageProps> {
-  readonly step = new RequestStep(this);
-  /** The room as the co-residents need it (how many may live there); none until it came. */
-  rooms: Rooms | null = null;
+  /** The room as the co-residents need it (how many may live there). */
+  readonly rooms = new PageLoad<Rooms>(this, { load: () => this._onTiggerGetRooms() });
   housemates: readonly CompanionPerson[] = [];
   private navigator!: SignNavigator;
   private request!: SignRequest;
@@ -30,14 +29,11 @@ export class ManageHousematePageState extends BaseState<ManageHousematePageProps
     if (isLeavingPage(this)) return;
     this.navigator = Provider.resolve(SignNavigator, this.context);
     this.request = Provider.resolve(SignRequest, this.context);
-    void this._onTiggerGetRooms();
+    this.rooms.start();
   }
 
-  async _onTiggerGetRooms(): Promise<void> {
-    await this.step.run(() => this.request.getRooms(this.props.room.id), {
-      text: '',
-      onSuccess: (rooms) => (this.rooms = rooms),
-    });
+  _onTiggerGetRooms(): Promise<Rooms> {
+    return this.request.getRooms(this.props.room.id);
   }
 
   _onHousemates(housemates: readonly CompanionPerson[]): void {

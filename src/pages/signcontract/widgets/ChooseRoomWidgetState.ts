@@ -1,7 +1,7 @@
 import type { OfficeModel } from '../../../models/OfficeModel';
 import type { RoomModel } from '../../../models/RoomModel';
 import { BaseState } from '../../../public/foundation/BaseState';
-import { errorText } from '../../../public/foundation/errorText';
+import { PageLoad } from '../../../public/foundation/PageLoad';
 import { TextEditingController } from '../../../public/foundation/TextEditingController';
 import { Provider } from '../../../public/provider/Provider';
 import { DialogService } from '../../../public/widgets/DialogService';
@@ -28,16 +28,31 @@ export class ChooseRoomWidgetState extends BaseState<ChooseRoomWidgetProps> {
   _childData: OfficeModel | null = null;
   selectionText = noBuildingText;
   messageText = '';
-  rooms: readonly RoomModel[] = [];
+  /**
+   * The rooms found for the typed number: only the newest search's answer counts, a cleared
+   * field drops the one on its way, and a failure's text goes to the snack bar.
+   */
+  readonly search = new PageLoad<readonly RoomModel[]>(this, {
+    load: () => this._onTiggerGetRooms(this._childData?.id ?? '', this._nameController.text),
+    failure: 'snackBar',
+    initialData: [],
+    onSuccess: (rooms) => {
+      this.selected = false;
+      if (rooms.length === 0) this.messageText = '未找到匹配的房间';
+      this.props.onRoom(null);
+    },
+  });
   selected = false;
   private request!: SignRequest;
-  /** Counts searches, so an answer overtaken by a newer search (or a cleared field) is dropped. */
-  private searchCount = 0;
 
   onContextReady(): void {
     this.request = Provider.resolve(SignRequest, this.context);
     this._nameController.text = '';
     this.onDispose(this._nameController.addListener(() => this._addListen()));
+  }
+
+  get rooms(): readonly RoomModel[] {
+    return this.search.data ?? [];
   }
 
   /** The room shown: the first of the last answer. */
@@ -58,9 +73,8 @@ export class ChooseRoomWidgetState extends BaseState<ChooseRoomWidgetProps> {
   }
 
   private clearRooms(): void {
-    this.searchCount += 1;
+    this.search.show([]);
     this.setState(() => {
-      this.rooms = [];
       this.messageText = '';
       this.selected = false;
     });
@@ -86,25 +100,11 @@ export class ChooseRoomWidgetState extends BaseState<ChooseRoomWidgetProps> {
       ).then(() => this._nameController.clear());
       return;
     }
-    void this._onTiggerGetRooms(unit.id, text);
+    void this.search.reload();
   }
 
-  async _onTiggerGetRooms(unitId: string, text: string): Promise<void> {
-    const search = ++this.searchCount;
-    let rooms: RoomModel[];
-    try {
-      rooms = await this.request.getRoomsByType(unitId, text);
-    } catch (error) {
-      if (search === this.searchCount) this.showSnackBar(errorText(error));
-      return;
-    }
-    if (search !== this.searchCount || !this.mounted) return;
-    this.setState(() => {
-      this.rooms = rooms;
-      this.selected = false;
-      if (rooms.length === 0) this.messageText = '未找到匹配的房间';
-    });
-    this.props.onRoom(null);
+  _onTiggerGetRooms(unitId: string, text: string): Promise<RoomModel[]> {
+    return this.request.getRoomsByType(unitId, text);
   }
 
   _onTapRoom(): void {

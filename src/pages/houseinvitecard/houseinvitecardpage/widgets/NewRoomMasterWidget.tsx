@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { StayDetail } from '../../../../models/StayDetail';
 import { CardButtons, CardHeader } from './CardHeader';
 import './cardWidgets.css';
@@ -5,16 +6,24 @@ import './cardWidgets.css';
 interface NewRoomMasterWidgetProps {
   /** None until loaded, or after a failed load. */
   stay: StayDetail | null;
+  /** Where the stay goes while there is none: the load's spinner or its failure. */
+  pending: ReactNode;
   onCheckIn: () => void;
   onCall: () => void;
 }
 
 /** The card of a new dormitory room leader: the dormitory, what a leader does, and "去入住". */
-export function NewRoomMasterWidget({ stay, onCheckIn, onCall }: NewRoomMasterWidgetProps) {
+export function NewRoomMasterWidget({
+  stay,
+  pending,
+  onCheckIn,
+  onCall,
+}: NewRoomMasterWidgetProps) {
   return (
     <div className="kv-card">
       <CardHeader name={stay?.username ?? ''} phone={stay?.phone ?? ''} />
       <p className="kv-card__greeting">你已成为新的舍长</p>
+      {!stay && pending}
       {stay && (
         <section className="kv-card-room">
           <p className="kv-card-room__tag">你的宿舍</p>

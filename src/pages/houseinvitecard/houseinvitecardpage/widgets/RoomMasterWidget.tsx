@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { InviteCardInfo } from '../../../../models/InviteCardInfo';
 import type { PwdRequestList } from '../../../../models/PwdRequestList';
 import type { SessionInfo } from '../../../../models/SessionInfo';
@@ -8,6 +9,8 @@ import './cardWidgets.css';
 interface RoomMasterWidgetProps {
   /** None until loaded, or after a failed load. */
   info: InviteCardInfo | null;
+  /** Where the room goes while there is none: the load's spinner or its failure. */
+  pending: ReactNode;
   sessionInfo: SessionInfo;
   onCheckIn: () => void;
   onCall: () => void;
@@ -24,6 +27,7 @@ export function lockLabel(lockType: number | null): string {
 /** The card of a room master: the room, its door passwords, and the way on to the move-in. */
 export function RoomMasterWidget({
   info,
+  pending,
   sessionInfo,
   onCheckIn,
   onCall,
@@ -34,6 +38,7 @@ export function RoomMasterWidget({
   return (
     <div className="kv-card">
       <CardHeader name={user?.certName ?? ''} phone={DataFormatter.getPhoneStyleStr(user?.phone)} />
+      {!info && pending}
       {info && room && (
         <section className="kv-card-room">
           <h2 className="kv-card-room__community">{room.locationName}</h2>

@@ -1,9 +1,6 @@
-import type { Draft } from 'immer';
 import type { SessionInfo } from '../../models/SessionInfo';
 import { StateRecord } from '../../public/rxsystem/StateRecord';
 import { OnUpdateSessionInfo, type SessionEvent } from './SessionEvent';
-
-export type SessionStateBuilder = Draft<SessionState>;
 
 /**
  * The app-wide session: the logged-in user's record, or null when logged out. Its printed form

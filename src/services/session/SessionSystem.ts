@@ -1,5 +1,5 @@
 import { Observable } from 'rxjs';
-import type { Preferences } from '../../services/preferences/Preferences';
+import type { Preferences } from '../preferences/Preferences';
 import { TypeToken } from '../../public/provider/Token';
 import { ObservableSystem } from '../../public/rxsystem/ObservableSystem';
 import type { ViewModel } from '../../public/rxsystem/ViewModel';

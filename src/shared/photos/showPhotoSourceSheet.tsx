@@ -1,12 +1,13 @@
-import type { BuildContext } from '../../../public/foundation/BuildContext';
-import { Navigator } from '../../../public/navigation/NavigatorState';
-import { PopupRoute } from '../../../public/navigation/PopupRoute';
-import type { ImageSource } from '../../../services/imagepicker/ImagePickerService';
-import './editRepairs.css';
+import type { BuildContext } from '../../public/foundation/BuildContext';
+import { Navigator } from '../../public/navigation/NavigatorState';
+import { PopupRoute } from '../../public/navigation/PopupRoute';
+import type { ImageSource } from '../../services/imagepicker/ImagePickerService';
+import './photos.css';
 
 /**
- * Where the next photo comes from: "拍照", "相册选取" or "取消". Each row closes the sheet first;
- * a tap outside or the back action closes it with no choice (null).
+ * Where the next photo comes from: a bottom sheet on the navigator with "拍照", "相册选取" and
+ * "取消". Each row closes the sheet first; a tap outside or the back action closes it with no
+ * choice (null).
  */
 export async function showPhotoSourceSheet(context: BuildContext): Promise<ImageSource | null> {
   const navigator = Navigator.of(context);
