@@ -60,11 +60,12 @@ function watchPopups(): void {
   PopupRoute.onShownChange(() => {
     if (PopupRoute.isAnyShown) {
       if (!shown) return;
-      const rest = shown.endsAt - Date.now();
-      clearTimeout(shown.timer);
-      Toast.clear();
-      held = { text: shown.entry.text, durationMs: Math.max(rest, heldMinimumMs) };
+      const { entry, endsAt, timer } = shown;
+      clearTimeout(timer);
+      // Taken away here, so the toolkit's close (at once or later) finds nothing of it.
       shown = null;
+      Toast.clear();
+      held = { text: entry.text, durationMs: Math.max(endsAt - Date.now(), heldMinimumMs) };
       return;
     }
     if (!held) return;
