@@ -5,6 +5,9 @@ import { cityRequests, pageErrors, startAfterGuide } from './support';
 
 const ports = fixtureWebPorts(Number(process.env.E2E_PORT ?? 4391));
 const provider = `http://fdd.localhost:${ports.web}`;
+// The provider's page ends on the web app's contract list, which leads to the app's own only
+// when the web app is the city's root.
+const webAppRoot = { 'Preferences.cityURL': `http://127.0.0.1:${ports.web}` };
 
 const session = (user: string, phone: string, certType: number | null) => ({
   'Preferences.sessionInfo': JSON.stringify({
@@ -46,6 +49,34 @@ async function turnWheel(sheet: Locator, row: string) {
   }).toPass();
 }
 
+/** What "确认合同金额" asks for the first payment, as its bar says it. */
+async function confirmedTotal(page: Page): Promise<string> {
+  const bar = (await page.locator('.kv-lease-bar__total').textContent()) ?? '';
+  const amount = /总计￥([\d.]+)$/.exec(bar)?.[1];
+  expect(amount, bar).toBeDefined();
+  return amount!;
+}
+
+/**
+ * Signs at the provider's page, which ends on 我的合同 (a person is reminded to pay first), and
+ * opens the new contract's first instalment from its card: the bill centre's first row, at
+ * the amount confirmed.
+ */
+async function signAndFindBill(page: Page, total: string, isPerson: boolean) {
+  await page.frameLocator('iframe.kv-web__frame').getByRole('button', { name: '确认签署' }).click();
+  await expect(page.getByRole('heading', { name: '我的合同' })).toBeVisible();
+  if (isPerson) {
+    const reminder = page.getByRole('alertdialog');
+    await expect(reminder).toContainText('您已签署房租合同');
+    await reminder.getByRole('button', { name: '我知道了' }).click();
+  }
+  await page.getByRole('article').first().getByRole('button', { name: '去缴首期款' }).click();
+  await expect(page.getByRole('heading', { name: '我的账单' })).toBeVisible();
+  const bill = page.locator('.kv-bill-row').first();
+  await expect(bill).toContainText(`首期款账单¥${total}`);
+  return bill;
+}
+
 /** The bodies of the contract creations the app sends. */
 function creations(page: Page): Record<string, unknown>[] {
   const sent: Record<string, unknown>[] = [];
@@ -60,12 +91,12 @@ function creations(page: Page): Record<string, unknown>[] {
   return sent;
 }
 
-test('the company renews from 立即签约: the terms, the amounts, the contract created and signed', async ({
+test('the company renews from 立即签约: the terms, the amounts, the contract created, signed and its first instalment paid', async ({
   page,
 }) => {
   const errors = pageErrors(page);
   const created = creations(page);
-  await startAfterGuide(page, session('u1002', '13900139000', 2));
+  await startAfterGuide(page, { ...session('u1002', '13900139000', 2), ...webAppRoot });
   await openCommunity(page, '前海店');
 
   // Its lease ends in 20 days: the dialog offers it for renewal.
@@ -131,6 +162,7 @@ test('the company renews from 立即签约: the terms, the amounts, the contract
   await expect(page.getByText('共3间', { exact: true })).toBeVisible();
   await expect(page.getByText('原合同押金合计')).toBeAttached();
   await expect(page.locator('.kv-lease-bar__total')).toContainText('3个房间 总计￥');
+  const total = await confirmedTotal(page);
   await page.screenshot({ path: 'test-results/signing-confirm.png' });
 
   await page.getByRole('button', { name: /签署租赁合同/ }).click();
@@ -164,6 +196,16 @@ test('the company renews from 立即签约: the terms, the amounts, the contract
     { real_name: '王五', tel: '13512340003' },
   ]);
   await page.screenshot({ path: 'test-results/signing-provider.png' });
+
+  // Signed there, its first instalment is billed as confirmed; paid, it waits for the landlord.
+  const bill = await signAndFindBill(page, total, false);
+  await bill.click();
+  await page.getByRole('button', { name: '立即支付' }).click();
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.locator('.kv-room-bill').getByText('已支付')).toBeVisible();
+  await back(page, '账单详情');
+  await back(page, '我的账单');
+  await expect(page.getByRole('article').first()).toContainText('待审核');
   expect(errors).toEqual([]);
 });
 
@@ -180,12 +222,12 @@ test('a person with no lease to renew signs anew at once', async ({ page }) => {
   ]);
 });
 
-test('a person without an archive signs a room: start day, a co-resident, the archive, the provider', async ({
+test('a person without an archive signs a room: start day, a co-resident, the archive, the provider, the first instalment', async ({
   page,
 }) => {
   const errors = pageErrors(page);
   const created = creations(page);
-  await startAfterGuide(page, session('u1030', '13100131000', 1));
+  await startAfterGuide(page, { ...session('u1030', '13100131000', 1), ...webAppRoot });
   await openCommunity(page, '科技园店');
   await page.getByRole('button', { name: '立即签约' }).click();
   await expect(page.getByRole('heading', { name: '确认签约信息' })).toBeVisible();
@@ -250,6 +292,7 @@ test('a person without an archive signs a room: start day, a co-resident, the ar
   await expect(page.locator('.kv-lease-start__date')).toHaveText(new RegExp(`^${start}`));
   await page.getByRole('button', { name: '下一步，确认合同' }).click();
   await expect(page.getByRole('heading', { name: '确认合同金额' })).toBeVisible();
+  const total = await confirmedTotal(page);
   await page.getByRole('button', { name: /签署租赁合同/ }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: '好的' }).click();
   await expect(page.getByRole('heading', { name: '法大大' })).toBeVisible();
@@ -263,6 +306,7 @@ test('a person without an archive signs a room: start day, a co-resident, the ar
     owner_credit_archive:
       '{industry: 2, org_name: 深圳某科技有限公司, org_address: 深圳市南山区, linkman_relation: 0, linkman_name: 陈大, linkman_phone: 13712349876}',
   });
+  await signAndFindBill(page, total, true);
   expect(errors).toEqual([]);
 });
 

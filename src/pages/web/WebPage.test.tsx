@@ -528,30 +528,20 @@ describe('WebPage', () => {
       expect(await Preferences.shared.sessionInfo).not.toBeNull();
     });
 
-    it.each([
-      ['with a trailing slash', `${root}/`],
-      ['in upper case', 'HTTPS://SZ.KELVO-API.EXAMPLE'],
-      ['with its default port', `${root}:443`],
-    ])('serves the operator’s origin as a host reports it %s', async (_, origin) => {
+    it.each<[string, string, boolean]>([
+      ['with a trailing slash', `${root}/`, true],
+      ['in upper case', 'HTTPS://SZ.KELVO-API.EXAMPLE', true],
+      ['with its default port', `${root}:443`, true],
+      ['with a path', `${root}/vduser`, false],
+      ['on another port', `${root}:8443`, false],
+      ['under another scheme', 'http://sz.kelvo-api.example', false],
+    ])('takes the operator’s origin as a host reports it %s: %s', async (_, origin, served) => {
       startFakeClock();
       const { view } = await open();
       view.answers.length = 0;
       view.post('appMember', '', { origin });
       await advanceTime(150);
-      expect(view.answers).toHaveLength(1);
-    });
-
-    it.each([
-      ['with a path', `${root}/vduser`],
-      ['on another port', `${root}:8443`],
-      ['under another scheme', 'http://sz.kelvo-api.example'],
-    ])('serves nothing for an origin %s', async (_, origin) => {
-      startFakeClock();
-      const { view } = await open();
-      view.answers.length = 0;
-      view.post('appMember', '', { origin });
-      await advanceTime(150);
-      expect(view.answers).toEqual([]);
+      expect(view.answers).toHaveLength(served ? 1 : 0);
     });
 
     it('closes the page for the provider’s "appBack"', async () => {
