@@ -3,7 +3,11 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { layerBoundaries } from './scripts/lint/layerBoundaries.js';
-import { noRealClockWaits, noRemovingHarnessListeners } from './scripts/lint/testWaits.js';
+import {
+  noRawFakeTimers,
+  noRealClockWaits,
+  noRemovingHarnessListeners,
+} from './scripts/lint/testWaits.js';
 
 /** Which folder of src/ may import which; each message names what to use instead. */
 const layerZones = [
@@ -112,6 +116,7 @@ const testRules = {
   rules: {
     'no-real-clock-waits': noRealClockWaits,
     'no-removing-harness-listeners': noRemovingHarnessListeners,
+    'no-raw-fake-timers': noRawFakeTimers,
   },
 };
 
@@ -188,6 +193,16 @@ export default tseslint.config(
       'kelvo-tests/no-real-clock-waits': 'error',
       'kelvo-tests/no-removing-harness-listeners': 'error',
     },
+  },
+  {
+    // Pages and what they draw run on the registry's clock: their tests fake it with the harness.
+    files: [
+      'src/pages/**/*.test.{ts,tsx}',
+      'src/shared/**/*.test.{ts,tsx}',
+      'src/app/**/*.test.{ts,tsx}',
+    ],
+    plugins: { 'kelvo-tests': testRules },
+    rules: { 'kelvo-tests/no-raw-fake-timers': 'error' },
   },
   {
     // Journeys run on the browser's own clock: they wait on what the user sees, never a sleep.

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { cityRequests, openContracts, pageErrors } from './support';
+import { cityRequests, openContracts, pageErrors, touchDrag } from './support';
 
 const session = (user: string, phone: string) => ({
   'Preferences.sessionInfo': JSON.stringify({
@@ -81,28 +81,8 @@ async function turnWheel(page: Page, rows: number) {
   if (!first) throw new Error('no wheel');
   const x = first.x + first.width / 2;
   const y = first.y + first.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  const steps = 12;
-  for (let step = 1; step <= steps; step++) {
-    const moved = y - (rows * first.height * step) / steps;
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: moved }],
-    });
-    await page.waitForTimeout(16); // one frame per move, as a finger gives
-  }
   // Held still a few frames before lifting, so the wheel does not fling on.
-  for (let frame = 0; frame < 6; frame++) {
-    const last = y - rows * first.height;
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: last }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchDrag(page, { x, y }, { x, y: y - rows * first.height }, { steps: 12, holdFrames: 6 });
   await expect(items.nth(rows)).toHaveAttribute('data-selected', 'true');
 }
 

@@ -1,10 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
-  atRest,
   cityRequests,
   logInFromTab,
   pageErrors,
   passAdvert,
+  pullDown,
+  pullUp,
   startAfterGuide,
 } from './support';
 
@@ -34,28 +35,6 @@ async function openRepairs(page: Page) {
 
 /** The page on top of the stack. */
 const top = (page: Page): Locator => page.locator('.kv-route:not([aria-hidden])').last();
-
-/** A finger dragging across the screen (the deck and the pull-down follow touches). */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  const steps = 10;
-  for (let step = 1; step <= steps; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [
-        {
-          x: from.x + ((to.x - from.x) * step) / steps,
-          y: from.y + ((to.y - from.y) * step) / steps,
-        },
-      ],
-    });
-    // One frame per move, as a finger gives.
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /** A small picture file, as the gallery hands one over. */
 const photo = (name: string) => ({
@@ -155,14 +134,8 @@ test('a resident evaluates a handled repair, and the list and the history follow
   await openRepairs(page);
   const count = page.locator('.kv-repairs__count');
   await expect(count).toHaveText('1/3');
-  // A swipe turns the deck, and the row with it. The swipe starts where the page rests: while it
-  // slides in, the finger lands on the page beneath. A swipe a busy machine drops is swiped again.
-  await atRest(top(page));
-  await expect(async () => {
-    if ((await count.textContent()) === '1/3')
-      await drag(page, { x: 330, y: 300 }, { x: 60, y: 300 });
-    await expect(count).toHaveText('2/3', { timeout: 2000 });
-  }).toPass();
+  await page.getByRole('button', { name: '下一条' }).click();
+  await expect(count).toHaveText('2/3');
   await page.getByRole('button', { name: '下一条' }).click();
   await expect(count).toHaveText('3/3');
   await expect(page.getByRole('button', { name: '下一条' })).toBeDisabled();
@@ -202,11 +175,9 @@ test('a resident evaluates a handled repair, and the list and the history follow
   await expect(rows.first()).toContainText('完成时间：');
   await expect(rows.first().getByRole('button', { name: '去评价' })).toHaveCount(0);
   // A pull past the end asks for the next page; the server tells no end.
-  await rows.last().scrollIntoViewIfNeeded();
-  await drag(page, { x: 195, y: 700 }, { x: 195, y: 500 });
+  await pullUp(page);
   await expect(rows).toHaveCount(14);
-  await rows.last().scrollIntoViewIfNeeded();
-  await drag(page, { x: 195, y: 700 }, { x: 195, y: 500 });
+  await pullUp(page);
   await expect
     .poll(() => (sent.get('/repairorder/getPageHistory') ?? []).map((d) => d.pageIndex))
     .toEqual([0, 1, 2]);
@@ -215,7 +186,7 @@ test('a resident evaluates a handled repair, and the list and the history follow
   await top(page)
     .locator('.kv-paged-list')
     .evaluate((list) => list.scrollTo(0, 0));
-  await drag(page, { x: 195, y: 200 }, { x: 195, y: 500 });
+  await pullDown(page, 200);
   await expect
     .poll(() => (sent.get('/repairorder/getPageHistory') ?? []).map((d) => d.pageIndex))
     .toEqual([0, 1, 2, 0]);

@@ -1,22 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { currentTab, pageErrors, passAdvert, startAfterGuide, stored } from './support';
+import { currentTab, pageErrors, passAdvert, startAfterGuide, stored, touchDrag } from './support';
 
 /** A finger swipe from right to left over the pager (the guide follows touches, not the mouse). */
-async function swipeLeft(page: Page) {
-  const cdp = await page.context().newCDPSession(page);
-  const y = 400;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 330, y }] });
-  for (let step = 1; step <= 8; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: 330 - step * 36, y }],
-    });
-    // One frame per move, as a finger gives.
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const swipeLeft = (page: Page) =>
+  touchDrag(page, { x: 330, y: 400 }, { x: 42, y: 400 }, { steps: 8 });
 
 test('first start: consent, three pictures, a city, then the main page with its photo', async ({
   page,

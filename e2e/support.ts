@@ -108,24 +108,73 @@ export const pagedList = (page: Page) => page.locator('.kv-paged-list:visible');
 export const scrollToListEnd = (page: Page) =>
   pagedList(page).evaluate((list) => list.scrollTo(0, list.scrollHeight));
 
+/** A point on the screen, in CSS pixels of the viewport. */
+export interface ScreenPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * A finger put down at `from` and drawn to `to` in `steps` moves, one a frame as a finger gives
+ * (the deck, the wheels and the pull-down follow touches, not the mouse), held still for
+ * `holdFrames` frames (a wheel then stops where it is let go instead of flinging on), and lifted
+ * once `beforeRelease` has settled.
+ */
+export async function touchDrag(
+  page: Page,
+  from: ScreenPoint,
+  to: ScreenPoint,
+  {
+    steps = 10,
+    holdFrames = 0,
+    beforeRelease,
+  }: { steps?: number; holdFrames?: number; beforeRelease?: () => Promise<void> } = {},
+) {
+  const cdp = await page.context().newCDPSession(page);
+  const nextFrame = () =>
+    page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  const moveTo = (point: ScreenPoint) =>
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let step = 1; step <= steps; step++) {
+      await moveTo({
+        x: from.x + ((to.x - from.x) * step) / steps,
+        y: from.y + ((to.y - from.y) * step) / steps,
+      });
+      await nextFrame();
+    }
+    for (let frame = 0; frame < holdFrames; frame++) {
+      await moveTo(to);
+      await nextFrame();
+    }
+    await beforeRelease?.();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /**
  * A finger pulling the page down from `y` (a list's top, or lower on a page that scrolls), far
- * enough for the pull-down to offer "释放立即刷新", then letting go. The pull-down follows touches,
- * not the mouse.
+ * enough for the pull-down to offer "释放立即刷新", then letting go.
  */
 export async function pullDown(page: Page, y = 160) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y }] });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: 195, y: y + step * 25 }],
-    });
-    await page.waitForTimeout(16); // one frame per move, as a finger gives
-  }
-  await expect(page.getByText('释放立即刷新')).toBeVisible();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchDrag(
+    page,
+    { x: 195, y },
+    { x: 195, y: y + 300 },
+    {
+      steps: 12,
+      beforeRelease: () => expect(page.getByText('释放立即刷新')).toBeVisible(),
+    },
+  );
+}
+
+/** A finger pushing a list that asks for its next page by a pull past its end up, at its end. */
+export async function pullUp(page: Page) {
+  await scrollToListEnd(page);
+  await touchDrag(page, { x: 195, y: 700 }, { x: 195, y: 500 });
 }
 
 /** A stored login of the room owner 13800138000; the fixture API reads the user from the token. */

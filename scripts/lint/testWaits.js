@@ -153,3 +153,49 @@ export const noRemovingHarnessListeners = {
     };
   },
 };
+
+/** The fake timers' own controls, which move no clock of the app's. */
+const rawTimerControls = new Map([
+  [
+    'useFakeTimers',
+    'startFakeClock() (startFakeClock({ now }) for a fixed date), before rendering',
+  ],
+  ['advanceTimersByTime', 'advanceTime(ms)'],
+  ['advanceTimersByTimeAsync', 'advanceTime(ms)'],
+  ['advanceTimersToNextTimer', 'advanceTime(ms)'],
+  ['advanceTimersToNextTimerAsync', 'advanceTime(ms)'],
+  ['runAllTimers', 'advanceTime(ms)'],
+  ['runAllTimersAsync', 'advanceTime(ms)'],
+  ['runOnlyPendingTimers', 'advanceTime(ms)'],
+  ['runOnlyPendingTimersAsync', 'advanceTime(ms)'],
+  ['getTimerCount', 'pendingTimers()'],
+]);
+
+export const noRawFakeTimers = {
+  meta: {
+    type: 'problem',
+    docs: { description: "A page test times the app on the harness's fake clock only." },
+    schema: [],
+  },
+  create(context) {
+    return {
+      CallExpression(node) {
+        const { callee } = node;
+        if (
+          callee.type !== 'MemberExpression' ||
+          callee.object.type !== 'Identifier' ||
+          callee.object.name !== 'vi' ||
+          callee.property.type !== 'Identifier'
+        ) {
+          return;
+        }
+        const instead = rawTimerControls.get(callee.property.name);
+        if (!instead) return;
+        context.report({
+          node,
+          message: `vi.${callee.property.name}() is not the app's clock: the page times its slides, pauses, snack bars and countdowns on the registry's clock, which the harness's fake clock replaces. Use ${instead} from src/test/renderPage.`,
+        });
+      },
+    };
+  },
+};

@@ -3,7 +3,7 @@
 import { RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { describe, it } from 'vitest';
-import { noRealClockWaits, noRemovingHarnessListeners } from './testWaits.js';
+import { noRawFakeTimers, noRealClockWaits, noRemovingHarnessListeners } from './testWaits.js';
 
 RuleTester.describe = describe;
 RuleTester.it = it;
@@ -49,6 +49,22 @@ describe('the lint of test waits', () => {
         errors: 1,
       },
     ],
+  });
+
+  tester.run('no-raw-fake-timers', noRawFakeTimers, {
+    valid: [
+      'startFakeClock({ now: new Date(2026, 11, 15) }); await advanceTime(1000);',
+      'expect(pendingTimers()).toBe(0);',
+      'vi.setSystemTime(new Date(2027, 0, 1));',
+      "vi.spyOn(console, 'log');",
+    ],
+    invalid: [
+      'vi.useFakeTimers({ shouldAdvanceTime: true });',
+      "vi.useFakeTimers({ toFake: ['Date'] });",
+      'await act(() => vi.advanceTimersByTimeAsync(1000));',
+      'vi.runAllTimers();',
+      'expect(vi.getTimerCount()).toBe(0);',
+    ].map((code) => ({ code, errors: 1 })),
   });
 
   tester.run('no-removing-harness-listeners', noRemovingHarnessListeners, {

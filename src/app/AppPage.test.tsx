@@ -1,11 +1,15 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DocumentsDirectory, MemoryFileStore } from '../platform/DocumentsDirectory';
 import { http } from 'msw';
 import { anyRoot, ok, server } from '../test/fixtureApi';
 import { currentTab, RequestRecorder, settle } from '../test/renderPage';
+import { LoginNavigator } from '../services/navigator/LoginNavigator';
+import { preloadPages } from '../test/preloadPages';
 import { AppPage } from './AppPage';
+
+beforeAll(() => preloadPages(LoginNavigator.pages.LoginPage));
 
 describe('AppPage', () => {
   beforeEach(() => {

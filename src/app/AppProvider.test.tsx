@@ -9,7 +9,7 @@ import { BuildContext, useBuildContext } from '../public/foundation/BuildContext
 import { ModelRequest } from '../public/networking/ModelRequest';
 import { Provider } from '../public/provider/Provider';
 import type { Token } from '../public/provider/Token';
-import { finishTransition, logInAs, startFakeClock } from '../test/renderPage';
+import { logInAs } from '../test/renderPage';
 import { HomeRequest } from '../services/networking/HomeRequest';
 import { ContractRequest } from '../services/networking/ContractRequest';
 import { MessageNavigator } from '../services/navigator/MessageNavigator';
@@ -119,7 +119,7 @@ describe('the rows that load later', () => {
     directory.DocumentsDirectory.useStore(new directory.MemoryFileStore());
     const loadAll = vi.spyOn(LaterRows, 'loadAll');
     const { StandInHost } = await import('../platform/StandInHost');
-    startFakeClock();
+    // The fresh copy keeps its own registry, so its pages slide on the real clock.
     render(<AppPage />);
     await screen.findByText('热选房型');
     expect(loadAll).not.toHaveBeenCalled();
@@ -149,12 +149,9 @@ describe('the rows that load later', () => {
       });
       fireEvent.click(button);
       await waitFor(() => expect(hasOpened()).toBe(true));
-      await finishTransition();
       // The home page takes taps only while nothing covers it: close what the tap opened.
-      while (await back()) {
-        opened.push(name);
-        await finishTransition();
-      }
+      while (await back()) opened.push(name);
+      await waitFor(() => expect(layers()).toBe(1));
     }
     expect(opened).toEqual(expect.arrayContaining(['我的账单', '在线报修', '智能门锁', '水电表']));
     const failures = log.mock.calls.map((call) => call.map(String).join(' '));

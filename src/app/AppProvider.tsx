@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AppClock } from '../public/foundation/AppClock';
 import { useBuildContext } from '../public/foundation/BuildContext';
 import { MethodChannel } from '../platform/MethodChannel';
 import { Provider } from '../public/provider/Provider';
@@ -59,6 +60,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
  * `FeatureRows`, whose classes load with the first page opened past the first screen.
  */
 export const appRegistry = ProviderChildBuilder.create()
+  .provide(AppClock, () => AppClock.system)
   .provide(Preferences, () => Preferences.shared)
   .provide(URLService, (c) => new URLService(Provider.resolve(Preferences, c)))
   .provide(URLProvider, (c) => {

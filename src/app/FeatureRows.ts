@@ -59,6 +59,7 @@ import { AppPayService } from '../services/pay/AppPayService';
 import { PaymentOutcomes } from '../services/pay/PaymentOutcomes';
 import { FaceIdService } from '../services/faceid/FaceIdService';
 import { OpenDoorService } from '../services/opendoor/OpenDoorService';
+import { AppClock } from '../public/foundation/AppClock';
 import { ChangeCityService } from '../services/changecity/ChangeCityService';
 import { ImagePickerService } from '../services/imagepicker/ImagePickerService';
 import { WebContainerService } from '../services/webview/WebContainerService';
@@ -149,6 +150,7 @@ export const featureRows = (rows: ProviderChildBuilder): ProviderChildBuilder =>
           Provider.resolve(OpenDoorRequest, c),
           Provider.resolve(Preferences, c),
           Provider.resolve(OpenDoorChannel, c),
+          AppClock.of(c),
         ),
     )
     .provide(ChangeCityService, (c) => new ChangeCityService(Provider.resolve(URLService, c)))

@@ -1,42 +1,95 @@
 import { act } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
+import type { AppClock } from '../public/foundation/AppClock';
 import { successPauseMs } from '../public/foundation/RequestStep';
 import { SnackBarQueue } from '../public/material/SnackBarQueue';
 import type { NavigatorState } from '../public/navigation/NavigatorState';
 import { pageTransitionMs } from '../public/navigation/Route';
+import { ManualClock } from './ManualClock';
+import { reactIsIdle, realTurn } from './reactEffects';
 
-/**
- * Puts the test on the fake clock (the harness puts it back after the test). The clock moves
- * along with the real one, so the fixture API's answers and Testing Library's waits go on as
- * before; what the app times itself (a page's slide, the pause after a success, a snack bar, a
- * countdown) is passed with `advanceTime` and the helpers below, never waited for.
- */
-export function startFakeClock(): void {
-  // Only what the app times: the immediates of React's scheduler and of the fixture API's
-  // streams stay real, so a page drawn is a page whose effects have run.
-  vi.useFakeTimers({ shouldAdvanceTime: true, toFake: appTimers });
+/** The test's manual clock, from `startFakeClock` until the test ends. */
+let manualClock: ManualClock | null = null;
+/** Whether the test has drawn a page or a stack: the registry's clock is chosen then. */
+let hasRendered = false;
+
+export interface FakeClockOptions {
+  /**
+   * The date and time the clock starts at: `Date` then stands there too and moves only with the
+   * clock. Without it `Date` stays the real one (the toolkit's throttles read it beside real
+   * timers), and the clock starts at the real now.
+   */
+  now?: Date | number;
 }
 
-const appTimers: NonNullable<Parameters<typeof vi.useFakeTimers>[0]>['toFake'] = [
-  'setTimeout',
-  'clearTimeout',
-  'setInterval',
-  'clearInterval',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'Date',
-];
+/**
+ * Puts the test on the fake clock, before it renders (the harness puts the real one back after
+ * the test): the registry's clock, which times what the app times itself (a page's slide, the
+ * pause after a success, a snack bar, a debounce, a countdown), becomes a manual one. Nothing of
+ * it moves until the test passes the time with `advanceTime` and the helpers below; the
+ * browser's own timers stay real, so server answers and Testing Library's waits go on as ever.
+ */
+export function startFakeClock({ now }: FakeClockOptions = {}): void {
+  if (hasRendered) {
+    throw new Error(
+      'startFakeClock() comes before renderPage/renderStack: the page takes its clock from the registry when it is drawn.',
+    );
+  }
+  vi.useRealTimers();
+  if (now !== undefined) vi.useFakeTimers({ toFake: ['Date'], now });
+  const isDateFake = now !== undefined;
+  manualClock = new ManualClock(Date.now(), (time) => {
+    if (isDateFake && vi.isFakeTimers()) vi.setSystemTime(time);
+  });
+}
+
+/**
+ * The clock the harness puts in the registry of what the test draws: the manual one once
+ * `startFakeClock` ran, none (the app's own) otherwise. Marks the test as having drawn.
+ */
+export function registryClock(): AppClock | null {
+  hasRendered = true;
+  return manualClock;
+}
+
+/** The fake clock, for a state or a page system a test builds itself, without the registry. */
+export function testClock(): AppClock {
+  if (!manualClock) throw new Error('testClock() needs startFakeClock()');
+  return manualClock;
+}
+
+/** Ends the test's clock; the harness calls it after each test. */
+export function stopFakeClock(): void {
+  manualClock?.reset();
+  manualClock = null;
+  hasRendered = false;
+  vi.useRealTimers();
+}
+
+/** How many of the app's timers wait on the fake clock (a countdown that stopped leaves none). */
+export function pendingTimers(): number {
+  if (!manualClock) throw new Error('pendingTimers() needs startFakeClock()');
+  return manualClock.pendingCount;
+}
 
 /** Testing Library's user for a test on the fake clock: its pauses between keys pass at once. */
 export function fakeClockUser() {
-  return userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+  return userEvent.setup({
+    advanceTimers: (ms) => (manualClock ? manualClock.advance(ms, realTurn) : undefined),
+  });
 }
 
-/** Moves the fake clock on by `ms`, letting what falls due run, inside React's `act`. */
+/**
+ * Moves the fake clock on by `ms`, letting what falls due run, inside React's `act`. The time
+ * starts once React has drawn what came before and run its effects, which is where a page sets
+ * its timers (a page that started leaving in a server answer's turn, say).
+ */
 export async function advanceTime(ms: number): Promise<void> {
+  await reactIsIdle();
   await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
+    if (manualClock) await manualClock.advance(ms, realTurn);
+    else await vi.advanceTimersByTimeAsync(ms);
   });
 }
 
@@ -46,9 +99,9 @@ export function finishTransition(): Promise<void> {
 }
 
 /**
- * Ends the slide out of every page leaving `navigator` now, for a test that fakes only the
- * intervals it counts and so cannot pass the slide on the fake clock. The page unmounts at once;
- * its state is disposed a turn later (`settle`).
+ * Ends the slide out of every page leaving `navigator` now, for a test that cannot pass the
+ * slide on the fake clock. The page unmounts at once; its state is disposed a turn later
+ * (`settle`).
  */
 export function endPageExits(navigator: NavigatorState): void {
   act(() => {
@@ -73,20 +126,22 @@ export function finishSnackBar(durationMs = SnackBarQueue.defaultDurationMs): Pr
 }
 
 /**
- * Lets pending promises, stream deliveries and React updates run: one zero-delay turn, on the
- * fake clock when a test has one. Waiting for a time to pass is the fake clock's job.
+ * Lets pending promises, stream deliveries and React updates run: one zero-delay turn, and what
+ * is due now on the fake clock when a test has one. Waiting for a time to pass is the fake
+ * clock's job.
  */
 export async function settle(): Promise<void> {
   await act(oneTurn);
 }
 
-/** One zero-delay turn, on the fake clock when the test's timeouts are fake. */
+/** One zero-delay turn, with what is due now on the fake clock when the test has one. */
 export async function oneTurn(): Promise<void> {
-  if (isTimeoutFake()) await vi.advanceTimersByTimeAsync(0);
-  else await new Promise((resolve) => setTimeout(resolve, 0));
+  if (manualClock) await manualClock.advance(0, realTurn);
+  else if (isTimeoutFake()) await vi.advanceTimersByTimeAsync(0);
+  else await realTurn();
 }
 
-/** Whether `setTimeout` is the fake clock's: a test may fake its intervals only. */
+/** Whether `setTimeout` is the fake clock's: a test of the framework may fake it itself. */
 function isTimeoutFake(): boolean {
   return vi.isFakeTimers() && Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
 }

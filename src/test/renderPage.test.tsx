@@ -1,5 +1,9 @@
-import { act, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { unstable_scheduleCallback, unstable_UserBlockingPriority } from 'scheduler';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppClock } from '../public/foundation/AppClock';
+import { RequestStep } from '../public/foundation/RequestStep';
 import { PageRoute } from '../public/navigation/PageRoute';
 import { Preferences } from '../services/preferences/Preferences';
 import { Conversation } from '../services/networking/models/Conversation';
@@ -9,7 +13,7 @@ import { MyWalletRequest } from '../services/networking/MyWalletRequest';
 import { LauncherUrlService } from '../services/launcherurl/LauncherUrlService';
 import { ChatSystemPage } from '../pages/message/ChatSystemPage';
 import { SnackBarService } from '../public/widgets/SnackBarService';
-import { finishTransition, startFakeClock } from './clock';
+import { advanceTime, finishTransition, pendingTimers, startFakeClock, testClock } from './clock';
 import { FakeKelvoHost } from './FakeKelvoHost';
 import { loggedOutFeed } from './homeFeed';
 import { cityClient, fake, logInAs, renderPage } from './renderPage';
@@ -109,5 +113,79 @@ describe('renderStack', () => {
     expect(screen.getByText('列表')).not.toBeVisible();
     expect(screen.getByText('详情')).toBeVisible();
     expect(results).toHaveLength(1);
+  });
+});
+
+describe('the waits', () => {
+  it("end with the effects of what they found run, though React's queue is busy", async () => {
+    let isAttached = false;
+    let show: () => void = () => undefined;
+    function Page() {
+      // Holds React's queue a while after the draw, as a busy machine does.
+      useLayoutEffect(() => {
+        const until = performance.now() + 300;
+        const hold = () => (performance.now() < until ? hold : null);
+        unstable_scheduleCallback(unstable_UserBlockingPriority, hold);
+      }, []);
+      useEffect(() => void (isAttached = true), []);
+      return <h1>页面</h1>;
+    }
+    function Later() {
+      const [isShown, setShown] = useState(false);
+      show = () => setShown(true);
+      return isShown ? <Page /> : null;
+    }
+    render(<Later />);
+    // Drawn outside act, as after a server answer or a page's code loading.
+    setTimeout(() => show(), 0);
+    await screen.findByRole('heading', { name: '页面' });
+    expect(isAttached).toBe(true);
+  });
+});
+
+describe('the fake clock', () => {
+  it('moves only when told, runs what falls due in order and keeps the date with it', async () => {
+    const start = new Date(2026, 11, 15, 10).getTime();
+    startFakeClock({ now: start });
+    const clock = testClock();
+    const ran: string[] = [];
+    const at = (what: string) => () => ran.push(`${what} at ${Date.now() - start}`);
+    clock.after(300, at('once'));
+    const stop = clock.every(1000, at('tick'));
+    clock.after(100, () => clock.after(100, at('set at 100')));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(ran).toEqual([]);
+    await advanceTime(2500);
+    expect(ran).toEqual(['set at 100 at 200', 'once at 300', 'tick at 1000', 'tick at 2000']);
+    expect(Date.now()).toBe(start + 2500);
+    stop();
+    expect(pendingTimers()).toBe(0);
+  });
+
+  it("is the registry's clock of the page drawn after it, and only then", async () => {
+    startFakeClock();
+    const page = await renderPage(<p>页面</p>);
+    expect(AppClock.of(page.context)).toBe(testClock());
+    expect(() => startFakeClock()).toThrow(/before renderPage/);
+  });
+
+  it('holds the pause after a success until the test passes it', async () => {
+    startFakeClock();
+    const page = await renderPage(<p>页面</p>);
+    const closed = vi.fn();
+    const host = {
+      mounted: true,
+      context: page.context,
+      setState: () => undefined,
+      showSnackBar: () => undefined,
+    };
+    const run = new RequestStep(host).run(async () => 1, { then: closed });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(closed).not.toHaveBeenCalled();
+    await advanceTime(999);
+    expect(closed).not.toHaveBeenCalled();
+    await advanceTime(1);
+    await run;
+    expect(closed).toHaveBeenCalledWith(1);
   });
 });

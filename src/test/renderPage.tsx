@@ -29,7 +29,8 @@ import { appRouteObserver } from '../services/navigator/appRouteObserver';
 import { URLService } from '../services/url/URLService';
 import { SessionState } from '../services/session/SessionState';
 import { SessionSystem, SessionViewModel } from '../services/session/SessionSystem';
-import { oneTurn } from './clock';
+import { AppClock } from '../public/foundation/AppClock';
+import { oneTurn, registryClock } from './clock';
 import { FakeKelvoHost } from './FakeKelvoHost';
 import { RequestRecorder } from './RequestRecorder';
 
@@ -41,8 +42,10 @@ export {
   finishSnackBar,
   finishSuccessPause,
   finishTransition,
+  pendingTimers,
   settle,
   startFakeClock,
+  testClock,
 } from './clock';
 
 /** A registry row a test puts over the app's own: a fake under the real token. */
@@ -136,8 +139,11 @@ export async function renderPage(
   { overrides = [], loggedInAs, observers = [], asFirstPage = false, host }: RenderPageOptions = {},
 ): Promise<RenderedPage> {
   host?.install();
+  // Chosen before anything awaits: a clock started after this would not be the page's.
+  const clock = registryClock();
   if (loggedInAs) await logInAs(loggedInAs);
-  const registry = overrides.reduce<ProviderChildBuilder>(
+  const rows = clock ? [...overrides, fake(AppClock, clock)] : overrides;
+  const registry = rows.reduce<ProviderChildBuilder>(
     (builder, { token, factory }) => builder.provide(token, factory),
     appRegistry,
   );

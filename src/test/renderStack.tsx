@@ -1,10 +1,13 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { AppClock } from '../public/foundation/AppClock';
 import { BuildContext, BuildContextScope } from '../public/foundation/BuildContext';
 import { NavigatorState } from '../public/navigation/NavigatorState';
 import { NavigatorView } from '../public/navigation/NavigatorView';
 import { PageRoute } from '../public/navigation/PageRoute';
 import { Route } from '../public/navigation/Route';
+import { ProviderNode } from '../public/provider/ProviderNode';
+import { registryClock } from './clock';
 
 /** A page of a bare stack: a route, or what a page route draws. */
 export type StackPage = Route<unknown> | ReactNode | ((context: BuildContext) => ReactNode);
@@ -27,7 +30,8 @@ export interface RenderedStack {
 /**
  * A navigator drawn on its own, for the tests of the framework and of the navigators: no registry,
  * no session, no app frame unless given. `pages` are on the stack before it is drawn, so they are
- * in without an entrance; what is pushed later slides in. Page tests use `renderPage`.
+ * in without an entrance; what is pushed later slides in, on the test's clock (`startFakeClock`).
+ * Page tests use `renderPage`.
  */
 export function renderStack(
   pages: readonly StackPage[] = [],
@@ -35,7 +39,12 @@ export function renderStack(
 ): RenderedStack {
   const navigator = new NavigatorState();
   const results = pages.map((page) => navigator.push(routeOf(page)));
-  const stackContext = context.withNavigator(navigator);
+  const clock = registryClock();
+  const stackContext = (
+    clock
+      ? context.withProvider(new ProviderNode(AppClock, () => clock, context.providers))
+      : context
+  ).withNavigator(navigator);
   render(
     <BuildContextScope.Provider value={stackContext}>
       {frame(<NavigatorView navigator={navigator} />)}

@@ -1,19 +1,20 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetFixtureState } from '../fixtures/fixtureStore';
 import { server } from '../fixtures/node';
 import { SnackBarQueue } from '../public/material/SnackBarQueue';
 import { DialogService } from '../public/widgets/DialogService';
 import { LaterRows } from '../public/provider/LaterRows';
+import { stopFakeClock } from './clock';
+import { flushReactEffects, realTurn } from './reactEffects';
 
 // Lazy pages compile on first use; under a full parallel run that can take more than a second.
 configure({ asyncUtilTimeout: 5000 });
 
-// A wait ends as Testing Library ends it, a zero-delay turn after what it waited for, but on the
-// real clock also for a test on the fake one: there the turn would come from the fake clock's
-// tick, before React has run the effects of what was drawn.
-const realSetTimeout = setTimeout;
+// A wait ends as Testing Library ends it, a zero-delay turn after what it waited for, and with the
+// effects of what it found run: there a page's state attaches to its fields, and on a busy
+// machine React runs them some turns after the draw, so a tap right after the wait was lost.
 const reactGlobals = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 configure({
   asyncWrapper: async (wait) => {
@@ -21,7 +22,8 @@ configure({
     reactGlobals.IS_REACT_ACT_ENVIRONMENT = false;
     try {
       const result: unknown = await wait();
-      await new Promise((resolve) => realSetTimeout(resolve, 0));
+      await realTurn();
+      flushReactEffects();
       return result;
     } finally {
       reactGlobals.IS_REACT_ACT_ENVIRONMENT = previous;
@@ -45,7 +47,7 @@ afterEach(async () => {
   SnackBarQueue.app.dispose();
   if (document.querySelector('.adm-toast-mask')) (await import('antd-mobile')).Toast.clear();
   // A test on the fake clock (startFakeClock) leaves it here.
-  vi.useRealTimers();
+  stopFakeClock();
   server.resetHandlers();
   resetFixtureState();
   localStorage.clear();

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileAction } from '../../effects/file/FileAction';
 import { KelvoHomeRequest } from '../../effects/networking/KelvoHomeRequest';
 import { KelvoHomeRequestErrors } from '../../effects/networking/KelvoHomeRequestErrors';
@@ -10,7 +10,7 @@ import { ModelRequest } from '../../public/networking/ModelRequest';
 import { AdsRequest } from '../../services/networking/AdsRequest';
 import { URLService } from '../../services/url/URLService';
 import { anyRoot, ok, server } from '../../test/fixtureApi';
-import { advanceTime, renderPage, settle } from '../../test/renderPage';
+import { advanceTime, renderPage, startFakeClock } from '../../test/renderPage';
 import { AdsPage } from './AdsPage';
 import { saveNextAdvert } from './saveNextAdvert';
 
@@ -40,30 +40,26 @@ describe('AdsPage', () => {
     URL.createObjectURL = vi.fn(() => 'blob:ads');
     URL.revokeObjectURL = vi.fn();
   });
-  afterEach(() => vi.useRealTimers());
 
   it('counts down from 5 once a second over the stored picture, then shows the main page', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    startFakeClock();
     await storePicture();
     await renderPage(() => <AdsPage child={<p>主页面</p>} />, { asFirstPage: true });
     const skip = await screen.findByRole('button', { name: /跳过/ });
     expect(skip).toHaveTextContent('5');
     for (const shown of ['4', '3', '2', '1']) {
-      vi.advanceTimersByTime(1000);
-      await settle();
+      await advanceTime(1000);
       expect(screen.getByRole('button', { name: /跳过/ })).toHaveTextContent(shown);
     }
     expect(screen.queryByText('主页面')).toBeNull();
-    vi.advanceTimersByTime(1000);
-    await settle();
+    await advanceTime(1000);
     expect(screen.getByText('主页面')).toBeInTheDocument();
-    vi.advanceTimersByTime(5000);
-    await settle();
+    await advanceTime(5000);
     expect(screen.queryByRole('button', { name: /跳过/ })).toBeNull();
   });
 
   it('gives way at once on a tap on the skip button, for good', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    startFakeClock();
     await storePicture();
     await renderPage(() => <AdsPage child={<p>主页面</p>} />, { asFirstPage: true });
     fireEvent.click(await screen.findByRole('button', { name: /跳过/ }));

@@ -16,7 +16,7 @@ export class AdsPageState extends BaseState<AdsPageProps> {
   _isFirstBuild = true;
   /** null while the lookup runs or when there is no picture. */
   imageUrl: string | null = null;
-  private ticker: ReturnType<typeof setInterval> | null = null;
+  private stopTicking: (() => void) | null = null;
 
   /** The first build: the countdown starts once the page is on screen. */
   onContextReady(): void {
@@ -36,7 +36,7 @@ export class AdsPageState extends BaseState<AdsPageProps> {
   _onTriggerCountDown(): void {
     this._count = 5;
     let tick = 0;
-    this.ticker = setInterval(() => {
+    this.stopTicking = this.clock.every(1000, () => {
       tick += 1;
       if (this._count === 0) {
         this.stopTicker();
@@ -45,7 +45,7 @@ export class AdsPageState extends BaseState<AdsPageProps> {
       }
       this.setState(() => (this._count = 5 - tick));
       if (tick >= 5) this.stopTicker();
-    }, 1000);
+    });
   }
 
   _onTapSkip(): void {
@@ -78,7 +78,7 @@ export class AdsPageState extends BaseState<AdsPageProps> {
   }
 
   private stopTicker(): void {
-    if (this.ticker !== null) clearInterval(this.ticker);
-    this.ticker = null;
+    this.stopTicking?.();
+    this.stopTicking = null;
   }
 }

@@ -1,10 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shownTextLimit } from '../../public/foundation/shownText';
 import { accountFixture, server } from '../../test/fixtureApi';
-import { finishTransition, renderPage, startFakeClock } from '../../test/renderPage';
+import { finishTransition, logInAs, renderPage, startFakeClock } from '../../test/renderPage';
 import { MainPage } from './MainPage';
+import { MessageTabPage, PersonalCenterTabPage } from '../../services/navigator/TabPages';
+import { preloadPages } from '../../test/preloadPages';
 
 /** Texts a developer reads, never a user. */
 const developerText = /Error|JSON|TypeError|Failed to execute|quota|undefined|null|\[object/i;
@@ -35,6 +37,8 @@ function expectOnlyUserTexts() {
   }
 }
 
+beforeAll(() => preloadPages(MessageTabPage, PersonalCenterTabPage));
+
 describe('hostile replies', () => {
   beforeEach(() => {
     accountFixture.reset();
@@ -43,14 +47,15 @@ describe('hostile replies', () => {
 
   it.each(hostile)("%s: every tab shows the app's own texts only, capped", async (_, reply) => {
     startFakeClock();
-    const page = await renderPage(<MainPage cityPhoto={null} />, { loggedInAs: '13800138000' });
+    // Logged in while the servers still answer, then every request of the page meets the reply.
+    await logInAs('13800138000');
     server.use(http.all(/\/kelvolive\//, reply));
+    const page = await renderPage(<MainPage cityPhoto={null} />);
     /** The tab in, and done with its requests. */
     const settle = async () => {
       await finishTransition();
       await page.requests.idle();
     };
-    // The home tab loads (again) with the hostile replies.
     await settle();
     expectOnlyUserTexts();
     for (const tab of ['消息', '个人中心', '首页']) {

@@ -3,9 +3,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { HttpResponesError } from '../../effects/networking/HttpResponesError';
 import { KelvoHomeRequestErrors } from '../../effects/networking/KelvoHomeRequestErrors';
 import { PageRoute } from '../../public/navigation/PageRoute';
-import { advanceTime, currentTab, renderPage, settle } from '../../test/renderPage';
+import { advanceTime, currentTab, renderPage, settle, startFakeClock } from '../../test/renderPage';
 import { accountFixture } from '../../test/fixtureApi';
 import { MainPage } from './MainPage';
+import { LoginNavigator } from '../../services/navigator/LoginNavigator';
+import { MessageTabPage } from '../../services/navigator/TabPages';
+import { preloadPages } from '../../test/preloadPages';
 
 let token = '';
 
@@ -25,6 +28,8 @@ const expired = () => {
   HttpResponesError.noteSentToken(error, token);
   return error;
 };
+
+beforeAll(() => preloadPages(LoginNavigator.pages.LoginPage, MessageTabPage));
 
 describe('MainPage', () => {
   // The login page loads on demand; compiled ahead, it opens within the photo's second.
@@ -94,7 +99,7 @@ describe('MainPage', () => {
   });
 
   it('shows the city photo over the tabs for 1 s, then fades it out; taps reach the tabs meanwhile', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    startFakeClock();
     await renderPage(() => <MainPage cityPhoto="city/sz_new.svg" />, { asFirstPage: true });
     const photo = await screen.findByTestId('city-photo');
     expect(photo).toHaveAttribute('src', 'https://img.kelvo-api.example/city/sz_new.svg');

@@ -32,7 +32,6 @@ export class MainPageState extends BaseState<MainPageProps> {
   tabBarGeneration = 0;
   private sessionService!: SessionService;
   private errors!: KelvoHomeRequestErrors;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(props: MainPageProps) {
     super(props);
@@ -45,12 +44,6 @@ export class MainPageState extends BaseState<MainPageProps> {
     this.delayDismissCityImage();
   }
 
-  override dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    super.dispose();
-  }
-
   _init(): void {
     this.errors = Provider.resolve(KelvoHomeRequestErrors, this.context);
     this.sessionService = Provider.resolve(SessionService, this.context);
@@ -61,9 +54,9 @@ export class MainPageState extends BaseState<MainPageProps> {
 
   delayDismissCityImage(): void {
     if (!this._isCityImageShowing) return;
-    this.after(cityImageTime, () => {
+    this.runLater(cityImageTime, () => {
       this.setState(() => (this._isCityImageShowing = false));
-      this.after(cityImageFadeTime, () =>
+      this.runLater(cityImageFadeTime, () =>
         this.setState(() => (this.isCityImageLayerShown = false)),
       );
     });
@@ -83,7 +76,7 @@ export class MainPageState extends BaseState<MainPageProps> {
   _onLogout(): void {
     console.log('_onLogout');
     this.setState(() => (this._body = 'loginOut'));
-    this.after(logoutRebuildTime, () =>
+    this.runLater(logoutRebuildTime, () =>
       this.setState(() => {
         this._body = 'tabs';
         this.tabBarGeneration += 1;
@@ -136,14 +129,6 @@ export class MainPageState extends BaseState<MainPageProps> {
       () => navigator.popUntil((route) => route.isFirst),
       true,
     );
-  }
-
-  private after(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 
   private keep(subscription: Subscription): void {

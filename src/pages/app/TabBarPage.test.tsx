@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostBridge } from '../../platform/HostBridge';
 import { StandInHost } from '../../platform/StandInHost';
 import { UrlLauncher } from '../../platform/UrlLauncher';
@@ -14,11 +14,26 @@ import {
 } from '../../test/renderPage';
 import { MainPage } from './MainPage';
 import { TabBarPageState } from './TabBarPageState';
+import { ContractNavigator } from '../../services/navigator/ContractNavigator';
+import { LoginNavigator } from '../../services/navigator/LoginNavigator';
+import { MessageTabPage, PersonalCenterTabPage } from '../../services/navigator/TabPages';
+import { preloadPages } from '../../test/preloadPages';
+import { HomeNavigator } from '../../services/navigator/HomeNavigator';
 
 const tabContent = () => document.querySelector('.kv-tabbar-page__body')?.firstElementChild;
 
 const openNotification = (message: unknown) =>
   HostBridge.shared.handleFromHost('jpush', 'onOpenNotification', message);
+
+beforeAll(() =>
+  preloadPages(
+    ContractNavigator.pages.WebPage,
+    HomeNavigator.pages.WebPage,
+    LoginNavigator.pages.LoginPage,
+    MessageTabPage,
+    PersonalCenterTabPage,
+  ),
+);
 
 describe('TabBarPage', () => {
   beforeEach(() => {

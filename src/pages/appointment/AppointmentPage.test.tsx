@@ -1,12 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { LauncherUrlService } from '../../services/launcherurl/LauncherUrlService';
 import { fake, renderPage } from '../../test/renderPage';
 import { layOutPagedLists, scrollToListEnd } from '../../test/scrollToListEnd';
 import { AppointmentPage } from './AppointmentPage';
+import { CommunityNavigator } from '../../services/navigator/CommunityNavigator';
+import { preloadPages } from '../../test/preloadPages';
 
 const cards = () => screen.queryAllByRole('article');
 const lin = '13800138000';
@@ -58,6 +60,8 @@ function answer(pages: unknown[][]) {
   );
   return seen;
 }
+
+beforeAll(() => preloadPages(CommunityNavigator.pages.RoomDetailPage));
 
 describe('AppointmentPage', () => {
   it('loads each tab from page 1 when it is shown', async () => {

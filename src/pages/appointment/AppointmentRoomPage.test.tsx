@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { StandInHost } from '../../platform/StandInHost';
 import { finishSuccessPause, renderPage, settle, startFakeClock } from '../../test/renderPage';
 import { AppointmentFinishPage } from './AppointmentFinishPage';
 import { AppointmentRoomPage } from './AppointmentRoomPage';
+import { AppointmentNavigator } from '../../services/navigator/AppointmentNavigator';
+import { preloadPages } from '../../test/preloadPages';
 
 const lin = '13800138000';
 const submit = () => screen.getByRole('button', { name: '确定预约' });
@@ -47,6 +49,13 @@ async function openBooking(locationId = 'c01', roomTypeId: string | null = null)
 }
 
 const card = () => document.querySelector('.adm-swiper-item:not(.kv-booking__side)')!;
+
+beforeAll(() =>
+  preloadPages(
+    AppointmentNavigator.pages.AppointmentFinishPage,
+    AppointmentNavigator.pages.AppointmentPage,
+  ),
+);
 
 describe('AppointmentRoomPage', () => {
   it('opens on the given room type with the stored name and phone and today all day', async () => {
@@ -91,6 +100,7 @@ describe('AppointmentRoomPage', () => {
   });
 
   it('books the picked day with what was chosen, and opens the result a second later', async () => {
+    startFakeClock();
     const data = booked();
     const page = await openBooking('c01', 't02');
     fireEvent.click(screen.getByText('看房时间'));
@@ -116,7 +126,6 @@ describe('AppointmentRoomPage', () => {
     fireEvent.change(wish, { target: { value: '' } });
     page.requests.clear();
     fireEvent.click(submit());
-    startFakeClock();
     fireEvent.click(submit());
     expect(await data).toEqual({
       appointment_time: `${day(3)} 全天 (08:30-17:30)`,

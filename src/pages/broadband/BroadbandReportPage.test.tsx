@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, owner } from '../../fixtures/envelope';
 import { broadbandOfferOf } from '../../fixtures/broadband';
 import { server } from '../../fixtures/node';
@@ -8,6 +8,8 @@ import type { AppPayInput } from '../../models/AppPayInput';
 import { PayNavigator } from '../../services/navigator/PayNavigator';
 import { fake, renderPage } from '../../test/renderPage';
 import { BroadbandReportPage } from './BroadbandReportPage';
+import { BroadbandReportNavigator } from '../../services/navigator/BroadbandReportNavigator';
+import { preloadPages } from '../../test/preloadPages';
 
 /** A cashier that answers as the test says, recording what it was given. */
 function fakeCashier(answer: (input: AppPayInput) => Promise<string | null>) {
@@ -42,6 +44,8 @@ async function confirmOrder() {
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
+
+beforeAll(() => preloadPages(BroadbandReportNavigator.pages.BroadbandRecodePage));
 
 describe('BroadbandReportPage', () => {
   it('offers broadband, orders it through the cashier and shows it installed', async () => {

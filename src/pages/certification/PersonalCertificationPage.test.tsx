@@ -125,7 +125,7 @@ describe('PersonalCertificationPage', () => {
 
   it('a second tap 70 ms after "去认证" lands on the dialog and starts nothing', async () => {
     DialogService.actionDelayMs = 300;
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    startFakeClock();
     await open();
     type('真实姓名', '陈小云');
     type('证件号码', '44030519900101123x');
@@ -143,7 +143,7 @@ describe('PersonalCertificationPage', () => {
   });
 
   it('shows the check failure and keeps the page and the fields', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    startFakeClock();
     faceIdStandIn.livenessFailure = 'USER_CANCEL';
     const subject = new Subject<string>();
     const next = vi.spyOn(subject, 'next');

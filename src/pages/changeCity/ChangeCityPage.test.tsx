@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '../../services/preferences/Preferences';
 import { fixtureCities } from '../../fixtures/changeCity';
 import { anyRoot, fail, ok } from '../../fixtures/envelope';
@@ -16,6 +16,7 @@ import {
   startFakeClock,
   type RenderPageOptions,
 } from '../../test/renderPage';
+import { preloadPages } from '../../test/preloadPages';
 
 const cityList = anyRoot('/kelvolive/usercenter', '/owner/account/queryRealNameList');
 const personInfo = anyRoot('/kelvolive/usercenter', '/owner/account/personInfo');
@@ -50,6 +51,8 @@ const cards = () => screen.queryAllByRole('listitem').map((item) => item.textCon
 async function tapCity(name: string) {
   await userEvent.click(within(await screen.findByRole('list')).getByRole('button', { name }));
 }
+
+beforeAll(() => preloadPages(HomeNavigator.pages.ChangeCityPage));
 
 describe('the city change page', () => {
   it('lists the cities of one request in the server order', async () => {

@@ -8,7 +8,7 @@ import {
 } from '@testing-library/react';
 import { http } from 'msw';
 import { Subject } from 'rxjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dormitoryFixture } from '../../fixtures/dormitory';
 import { fail, ok, owner, server } from '../../test/fixtureApi';
 import { deferred } from '../../test/deferred';
@@ -16,6 +16,8 @@ import { renderPage, settle, RequestRecorder } from '../../test/renderPage';
 import { CheckManagementPage } from './CheckManagementPage';
 import { HouseCheckDetailPage } from './HouseCheckDetailPage';
 import { HouseStatusPageState } from './HouseStatusPageState';
+import { CheckManagementNavigator } from '../../services/navigator/CheckManagementNavigator';
+import { preloadPages } from '../../test/preloadPages';
 
 const company = '13900139000';
 const base = '/owner/companion/enterprise';
@@ -65,6 +67,8 @@ const search = (text: string) => {
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
+
+beforeAll(() => preloadPages(CheckManagementNavigator.pages.HouseCheckDetailPage));
 
 describe('the room status', () => {
   it('one community: its header without a chevron, its rooms, a header tap does nothing', async () => {

@@ -1,12 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { renderPage } from '../../test/renderPage';
 import { layOutPagedLists, scrollToListEnd } from '../../test/scrollToListEnd';
 import { CommunitiesPage } from './CommunitiesPage';
 import { RoomsPage } from './RoomsPage';
+import { CommunityNavigator } from '../../services/navigator/CommunityNavigator';
+import { preloadPages } from '../../test/preloadPages';
 
 const rows = () => screen.queryAllByRole('button').filter((b) => b.closest('[role="list"]'));
 
@@ -16,6 +18,13 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
+
+beforeAll(() =>
+  preloadPages(
+    CommunityNavigator.pages.CommunityDetailPage,
+    CommunityNavigator.pages.RoomDetailPage,
+  ),
+);
 
 describe('CommunitiesPage', () => {
   it('pages through the 23 communities of 深圳 and then asks nothing more', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accountFixture } from '../../fixtures/account';
 import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
@@ -9,6 +9,13 @@ import { StandInHost } from '../../platform/StandInHost';
 import { LauncherUrlService } from '../../services/launcherurl/LauncherUrlService';
 import { fake, renderPage, settle } from '../../test/renderPage';
 import { CommunityDetailPage } from './CommunityDetailPage';
+import { AppointmentNavigator } from '../../services/navigator/AppointmentNavigator';
+import { CertificationNavigator } from '../../services/navigator/CertificationNavigator';
+import { CommunityNavigator } from '../../services/navigator/CommunityNavigator';
+import { LoginNavigator } from '../../services/navigator/LoginNavigator';
+import { SignNavigator } from '../../services/navigator/SignNavigator';
+import { preloadPages } from '../../test/preloadPages';
+import { RepairsNavigator } from '../../services/navigator/RepairsNavigator';
 
 const ymd = (d: Date) =>
   `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
@@ -30,6 +37,21 @@ async function openCommunity(id = 'c01', loggedInAs?: string) {
   await screen.findByText('小区介绍');
   return page;
 }
+
+beforeAll(() =>
+  preloadPages(
+    AppointmentNavigator.pages.AppointmentRoomPage,
+    CertificationNavigator.pages.CertificationPage,
+    CertificationNavigator.pages.PhotoViewWidget,
+    CommunityNavigator.pages.RoomDetailPage,
+    CommunityNavigator.pages.RoomsPage,
+    LoginNavigator.pages.LoginPage,
+    RepairsNavigator.pages.PhotoViewWidget,
+    SignNavigator.pages.EnterpriseSignPage,
+    SignNavigator.pages.PersonalSignPage,
+    SignNavigator.pages.RenewalContractDialog,
+  ),
+);
 
 describe('CommunityDetailPage', () => {
   it('loads the community, its room types and its regions in turn and shows every section', async () => {

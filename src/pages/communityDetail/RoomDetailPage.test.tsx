@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { RoomByTypeBModel } from '../../models/RoomByTypeBModel';
@@ -9,6 +9,8 @@ import { CommunityNavigator } from '../../services/navigator/CommunityNavigator'
 import { renderPage } from '../../test/renderPage';
 import { RoomDetailPage } from './RoomDetailPage';
 import { shownRooms } from './RoomDetailPageState';
+import { SignNavigator } from '../../services/navigator/SignNavigator';
+import { preloadPages } from '../../test/preloadPages';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -20,6 +22,15 @@ async function openRoom(locationId = 'c01', typeId = 't01') {
   await screen.findByText('房型介绍');
   return page;
 }
+
+beforeAll(() =>
+  preloadPages(
+    CommunityNavigator.pages.CommunityDetailPage,
+    CommunityNavigator.pages.RoomDetailPage,
+    CommunityNavigator.pages.RoomsPage,
+    SignNavigator.pages.PersonalSignPage,
+  ),
+);
 
 describe('RoomDetailPage', () => {
   it('loads the type, the community’s types, the type’s regions and its rooms in turn', async () => {

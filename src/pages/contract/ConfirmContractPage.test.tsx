@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../effects/networking/JsonRead';
 import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
@@ -10,6 +10,9 @@ import { feeItem, feeRoom, leaseData } from '../../test/leaseData';
 import { deferred } from '../../test/deferred';
 import { renderPage, type RenderedPage } from '../../test/renderPage';
 import { ConfirmContractPage } from './ConfirmContractPage';
+import { ContractNavigator } from '../../services/navigator/ContractNavigator';
+import { preloadPages } from '../../test/preloadPages';
+import { HomeNavigator } from '../../services/navigator/HomeNavigator';
 
 const company = '13900139000';
 const person = '13800138000';
@@ -102,6 +105,8 @@ const bar = () => document.querySelector('.kv-lease-bar')!;
 const signButton = () => screen.getByRole('button', { name: /签署租赁合同/ });
 const row = (label: string) => screen.getByText(label).parentElement!;
 const alert = () => screen.findByRole('alertdialog');
+
+beforeAll(() => preloadPages(ContractNavigator.pages.WebPage, HomeNavigator.pages.WebPage));
 
 describe('ConfirmContractPage', () => {
   it('shows a person’s new lease: the lease’s dates and term, the fees it pays, the total', async () => {

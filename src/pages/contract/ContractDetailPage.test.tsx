@@ -1,12 +1,15 @@
 import { Toast } from 'antd-mobile';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { ContractBModel } from '../../models/ContractBModel';
 import { renderPage, settle } from '../../test/renderPage';
 import { ContractDetailPage } from './ContractDetailPage';
+import { ContractNavigator } from '../../services/navigator/ContractNavigator';
+import { MyBillNavigator } from '../../services/navigator/MyBillNavigator';
+import { preloadPages } from '../../test/preloadPages';
 
 // pdf.js does not run in the test DOM; the preview's own test is the journey's.
 vi.mock('./widgets/PdfDocumentView', () => ({
@@ -84,6 +87,17 @@ async function openDetail(
 }
 
 const heading = (name: string) => screen.findByRole('heading', { name });
+
+beforeAll(() =>
+  preloadPages(
+    ContractNavigator.pages.ContractPreviewPage,
+    ContractNavigator.pages.DelayRentPage,
+    ContractNavigator.pages.LeasebackPage,
+    ContractNavigator.pages.LiquidationPage,
+    ContractNavigator.pages.RerentPage,
+    MyBillNavigator.pages.MyBillPage,
+  ),
+);
 
 describe('ContractDetailPage', () => {
   it('loads the detail, then the delay, and shows the fixture company’s lease with its bar', async () => {

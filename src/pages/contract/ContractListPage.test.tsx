@@ -1,12 +1,16 @@
 import { Toast } from 'antd-mobile';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { renderPage, settle } from '../../test/renderPage';
 import { layOutPagedLists, scrollToListEnd } from '../../test/scrollToListEnd';
 import { ContractListPage } from './ContractListPage';
+import { ContractNavigator } from '../../services/navigator/ContractNavigator';
+import { MyBillNavigator } from '../../services/navigator/MyBillNavigator';
+import { preloadPages } from '../../test/preloadPages';
+import { HomeNavigator } from '../../services/navigator/HomeNavigator';
 
 const cards = () => screen.queryAllByRole('article');
 const lin = '13800138000';
@@ -59,6 +63,16 @@ async function openList(phone = lin, isVoid = false) {
   const page = await renderPage(<ContractListPage isVoid={isVoid} />, { loggedInAs: phone });
   return page;
 }
+
+beforeAll(() =>
+  preloadPages(
+    ContractNavigator.pages.ContractDetailPage,
+    ContractNavigator.pages.ContractListPage,
+    ContractNavigator.pages.WebPage,
+    HomeNavigator.pages.WebPage,
+    MyBillNavigator.pages.MyBillPage,
+  ),
+);
 
 describe('ContractListPage', () => {
   it('loads the contracts in force and ends after a short page', async () => {

@@ -1,7 +1,7 @@
 import { Toast } from 'antd-mobile';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { RentDetailBModel } from '../../models/RentDetailBModel';
@@ -10,6 +10,8 @@ import { renderPage } from '../../test/renderPage';
 import { ContractRoomDetailPage } from './ContractRoomDetailPage';
 import { ContractRoomListPage } from './ContractRoomListPage';
 import { LeaseRoomsPage } from './LeaseRoomsPage';
+import { ContractNavigator } from '../../services/navigator/ContractNavigator';
+import { preloadPages } from '../../test/preloadPages';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -33,6 +35,8 @@ const openAssets = () =>
   renderPage(<ContractRoomDetailPage contractId="ct-1" roomId="r-1" />, {
     loggedInAs: '13900139000',
   });
+
+beforeAll(() => preloadPages(ContractNavigator.pages.ContractRoomDetailPage));
 
 describe('the contract’s rooms', () => {
   it('heads every room 房间一, 房间二, 房间三 and opens each one’s assets', async () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { ContractBModel } from '../../models/ContractBModel';
@@ -12,6 +12,8 @@ import { ContractNavigator } from '../../services/navigator/ContractNavigator';
 import { deferred } from '../../test/deferred';
 import { renderPage, settle } from '../../test/renderPage';
 import { _dateFormater, candidateDates, dayRentOf } from './DelayRentPageState';
+import { MyBillNavigator } from '../../services/navigator/MyBillNavigator';
+import { preloadPages } from '../../test/preloadPages';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -25,6 +27,10 @@ function rooms(...lists: Record<string, unknown>[][]): RoomsFee[] {
 }
 
 const rent = (price: number, more: Record<string, unknown> = {}) => ({ type: 1, price, ...more });
+
+beforeAll(() =>
+  preloadPages(ContractNavigator.pages.DelayRentPage, MyBillNavigator.pages.MyBillPage),
+);
 
 describe('the delay’s dates and price', () => {
   it.each<[string, string, number, string[]]>([

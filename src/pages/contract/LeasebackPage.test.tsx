@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { ContractBModel } from '../../models/ContractBModel';
@@ -14,6 +14,7 @@ import { deferred } from '../../test/deferred';
 import { fake, renderPage } from '../../test/renderPage';
 import { countdownTo } from './LeasebackPageState';
 import { LeasebackCard } from './widgets/LeasebackCard';
+import { preloadPages } from '../../test/preloadPages';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -37,6 +38,8 @@ function delayOf(fields: Record<string, unknown> = {}): DelayBModel {
     ...fields,
   });
 }
+
+beforeAll(() => preloadPages(ContractNavigator.pages.LeasebackPage));
 
 describe('the lease-back countdown, by calendar days', () => {
   it.each<[string, string, string, number | null]>([

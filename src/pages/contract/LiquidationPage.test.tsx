@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { AppPayInput } from '../../models/AppPayInput';
@@ -16,6 +16,8 @@ import { deferred } from '../../test/deferred';
 import { fake, renderPage } from '../../test/renderPage';
 import { LiquidationPage } from './LiquidationPage';
 import { bottomLabel, totalLines } from './LiquidationPageState';
+import { ContractNavigator } from '../../services/navigator/ContractNavigator';
+import { preloadPages } from '../../test/preloadPages';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -50,6 +52,8 @@ function settlementMap(fields: Record<string, unknown> = {}): Record<string, unk
     ...fields,
   };
 }
+
+beforeAll(() => preloadPages(ContractNavigator.pages.LeaseRoomsPage));
 
 describe('the settlement’s totals and action, by stage', () => {
   it.each<[string, Record<string, unknown>, string[], string | null]>([

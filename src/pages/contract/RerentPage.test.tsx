@@ -1,12 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import type { JsonMap } from '../../effects/networking/JsonRead';
 import { renderPage, type RenderedPage } from '../../test/renderPage';
 import { feeItem, feeRoomRow, leaseData, ratioText } from '../../test/leaseData';
 import { RerentPage } from './RerentPage';
+import { ContractNavigator } from '../../services/navigator/ContractNavigator';
+import { preloadPages } from '../../test/preloadPages';
 
 const company = '13900139000';
 const person = '13800138000';
@@ -62,6 +64,13 @@ const pressed = (name: string) =>
     .getAllByRole('button')
     .filter((b) => b.getAttribute('aria-pressed') === 'true')
     .map((b) => b.querySelector('.kv-chip__label')?.textContent);
+
+beforeAll(() =>
+  preloadPages(
+    ContractNavigator.pages.ConfirmContractPage,
+    ContractNavigator.pages.RerentRoomsPage,
+  ),
+);
 
 describe('RerentPage', () => {
   it('asks once for the fees of the lease’s rooms, and no choice asks again', async () => {

@@ -1,14 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StandInHost } from '../../platform/StandInHost';
 import { ChangeCityService } from '../../services/changecity/ChangeCityService';
 import { anyRoot, fail, ok, server } from '../../test/fixtureApi';
 import { renderPage, settle } from '../../test/renderPage';
 import { GuidePage } from './GuidePage';
+import { ContractNavigator } from '../../services/navigator/ContractNavigator';
+import { preloadPages } from '../../test/preloadPages';
+import { HomeNavigator } from '../../services/navigator/HomeNavigator';
 
 const citiesReply = (cities: unknown) =>
   http.get(anyRoot('/kelvolive/usercenter', '/owner/account/queryRealNameList'), () => ok(cities));
+
+beforeAll(() => preloadPages(ContractNavigator.pages.WebPage, HomeNavigator.pages.WebPage));
 
 describe('GuidePage', () => {
   beforeEach(() => {

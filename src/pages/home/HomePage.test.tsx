@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { useState, type ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '../../services/preferences/Preferences';
 import { accountFixture } from '../../fixtures/account';
 import { anyRoot, fail, ok, owner } from '../../fixtures/envelope';
@@ -23,6 +23,15 @@ import {
   startFakeClock,
 } from '../../test/renderPage';
 import { HomePage } from './HomePage';
+import { CommunityNavigator } from '../../services/navigator/CommunityNavigator';
+import { ContractNavigator } from '../../services/navigator/ContractNavigator';
+import { HomeNavigator } from '../../services/navigator/HomeNavigator';
+import { HouseInviteNavigator } from '../../services/navigator/HouseInviteNavigator';
+import { InviteCardNavigator } from '../../services/navigator/InviteCardNavigator';
+import { LoginNavigator } from '../../services/navigator/LoginNavigator';
+import { MyBillNavigator } from '../../services/navigator/MyBillNavigator';
+import { MyRepairsNavigator } from '../../services/navigator/MyRepairsNavigator';
+import { preloadPages } from '../../test/preloadPages';
 
 /** Requests the fixture API saw, as the request recorder writes them. */
 let seen: string[] = [];
@@ -65,6 +74,22 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
+
+beforeAll(() =>
+  preloadPages(
+    CommunityNavigator.pages.RoomDetailPage,
+    CommunityNavigator.pages.RoomsPage,
+    ContractNavigator.pages.WebPage,
+    HomeNavigator.pages.ScanPage,
+    HomeNavigator.pages.WebPage,
+    HouseInviteNavigator.pages.HouseInvitePage,
+    InviteCardNavigator.pages.HouseInviteCardPage,
+    InviteCardNavigator.pages.PersonalHousematePage,
+    LoginNavigator.pages.LoginPage,
+    MyBillNavigator.pages.MyBillPage,
+    MyRepairsNavigator.pages.MyRepairsPage,
+  ),
+);
 
 describe('HomePage, logged out', () => {
   it('shows a spinner, then the feed of exactly six requests', async () => {
@@ -394,8 +419,7 @@ describe('HomePage, logged in', () => {
     ['Monday 10:00', '2024-06-17T10:00:00', true, 'Home-CallCommunityManager'],
     ['Monday 18:00', '2024-06-17T18:00:00', false, 'Home-CallProperty'],
   ])('shows the butler card on %s only in working hours', async (_, time, shownCard, event) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(time));
+    startFakeClock({ now: new Date(time) });
     await logIn();
     await renderHome();
     await shown();
@@ -467,6 +491,7 @@ describe('HomePage, logged in', () => {
   });
 
   it('reloads 300 ms after a page above closes: one refresh and one composition', async () => {
+    startFakeClock();
     await logIn();
     const { navigator } = await renderHome();
     await shown();
@@ -475,15 +500,13 @@ describe('HomePage, logged in', () => {
     // The room detail's own four requests are over before it closes.
     await waitFor(() => expect(seen).toContain('GET /roomInfo/roomsByType?room_type_id=t02'));
     seen.length = 0;
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     act(() => void navigator.pop());
-    await vi.advanceTimersByTimeAsync(299);
+    await advanceTime(299);
     // The room detail is no page of the home feed; its requests are not counted here.
     const homeFeed = () =>
       seen.filter((line) => !/officeLocation|houseRegions|roomsByType/.test(line));
     expect(homeFeed()).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
-    vi.useRealTimers();
+    await advanceTime(1);
     await waitFor(() => expect(seen).toContain('GET /siteInfo/getSiteInfo'));
     expect(seen.filter((s) => s.includes('personInfo'))).toHaveLength(1);
     expect(seen.filter((s) => s.includes('getHomePageInfo'))).toHaveLength(1);
@@ -617,7 +640,7 @@ describe('HomePage, logged in', () => {
 
 describe('HomePage lifecycle', () => {
   it('costs one composition per visit and leaves nothing running after twenty', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    startFakeClock();
     let show: (visible: boolean) => void = () => undefined;
     function HomeTab() {
       const [visible, setVisible] = useState(true);

@@ -132,7 +132,6 @@ export class HomePageState extends BaseState implements RouteAware {
   private umengChannel: UmengChannel | null = null;
   private preferences: Preferences | null = null;
   private services: HomeServices | null = null;
-  private readonly reloadTimers = new Set<ReturnType<typeof setTimeout>>();
   private isObservingRoutes = false;
   private isDisposed = false;
   /** An invitation page stands above the home page. */
@@ -179,19 +178,15 @@ export class HomePageState extends BaseState implements RouteAware {
   /** A page pushed above the home page has closed. */
   didPopNext(): void {
     if (this.isDisposed) return;
-    const timer = setTimeout(() => {
-      this.reloadTimers.delete(timer);
+    this.runLater(reloadDelayMs, () => {
       if (!this.isDisposed) this.refreshSubject.next('');
-    }, reloadDelayMs);
-    this.reloadTimers.add(timer);
+    });
   }
 
   override dispose(): void {
     this.isDisposed = true;
     if (this.isObservingRoutes) appRouteObserver.unsubscribe(this);
     this.isObservingRoutes = false;
-    for (const timer of this.reloadTimers) clearTimeout(timer);
-    this.reloadTimers.clear();
     this.refreshSubject.complete();
     this.endLoad();
     send(() => this.umeng().onPageEnd(UmengEvents.home));

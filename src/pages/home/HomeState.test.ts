@@ -33,6 +33,7 @@ import {
   type HomeEvent,
 } from './HomeEvent';
 import { HomeState } from './HomeState';
+import { startFakeClock } from '../../test/renderPage';
 
 const services = [new HomeServiceInfo({ id: 's1', name: '我的账单', businessAppUrl: '4' })];
 
@@ -145,8 +146,7 @@ describe('HomeState', () => {
     ['Saturday 10:00, logged in', '2024-06-22T10:00:00', true, false],
     ['Monday 10:00, logged out', '2024-06-17T10:00:00', false, false],
   ])('decides the butler card on %s', (_, time, isLogin, shown) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(time));
+    startFakeClock({ now: new Date(time) });
     const state = fold([new OnLoginEvent(isLogin), new OnHomeSuccess(info())]);
     expect(state.isShowHouseKeeper).toBe(shown);
     expect(state.isLoading).toBe(false);
@@ -154,16 +154,14 @@ describe('HomeState', () => {
   });
 
   it('shows no butler card without a butler phone', () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date('2024-06-17T10:00:00'));
+    startFakeClock({ now: new Date('2024-06-17T10:00:00') });
     expect(fold([new OnLoginEvent(true), new OnHomeSuccess(info(null))]).isShowHouseKeeper).toBe(
       false,
     );
   });
 
   it('keeps services and the butler card but clears the feed on a failed load', () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date('2024-06-17T10:00:00'));
+    startFakeClock({ now: new Date('2024-06-17T10:00:00') });
     const loaded = fold([new OnLoginEvent(true), new OnHomeSuccess(info())]);
     const error = new ErrorHolder('网络请求失败');
     const failed = HomeState.reduce(loaded, new OnHomeError(error));

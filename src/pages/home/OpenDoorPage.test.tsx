@@ -2,19 +2,21 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createElement } from 'react';
 import { Observable, type Subscriber } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { HttpResponesError } from '../../effects/networking/HttpResponesError';
 import { OpenDoorNavigator } from '../../services/navigator/OpenDoorNavigator';
 import { OpenDoorService, type QrImage } from '../../services/opendoor/OpenDoorService';
 import { QrImageView } from '../../services/opendoor/QrImageView';
 import { FakeKelvoHost } from '../../test/FakeKelvoHost';
 import {
+  advanceTime,
   fake,
   finishTransition,
   renderPage,
   settle,
   startFakeClock,
 } from '../../test/renderPage';
+import { preloadPages } from '../../test/preloadPages';
 
 /** The door service, played by the test: each listen is one stream it can feed or end. */
 class FakeDoorService {
@@ -51,6 +53,8 @@ async function openDoor(service = new FakeDoorService()) {
 
 const picture = () => document.querySelector<HTMLImageElement>('.kv-door__picture');
 const code = () => document.querySelector('.kv-door__code img, .kv-door__code [role="img"]');
+
+beforeAll(() => preloadPages(OpenDoorNavigator.pages.OpenDoorPage));
 
 describe('the door page', () => {
   it('opens as a full-screen dialog, loading until the first code, then shows it', async () => {
@@ -121,8 +125,7 @@ describe('the door page', () => {
     await settle();
     expect(page.navigator.exitingRoutes).toHaveLength(1);
     // A loaded phone: three renewals fall due before the slide out and the unmount get a turn.
-    act(() => void vi.advanceTimersByTime(360_000));
-    await finishTransition();
+    await advanceTime(360_000);
     await settle();
     expect(page.navigator.exitingRoutes).toHaveLength(0);
     expect(made).toBe(1);

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import QRCode from 'qrcode';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { QrImageDecoder } from '../../effects/qr/QrImageDecoder';
 import { PlatformException } from '../../platform/HostBridge';
 import { QrScanChannel } from '../../services/channels/QrScanChannel';
@@ -10,6 +10,7 @@ import { HomeNavigator } from '../../services/navigator/HomeNavigator';
 import { FakeKelvoHost } from '../../test/FakeKelvoHost';
 import { fake, finishTransition, renderPage, startFakeClock } from '../../test/renderPage';
 import { ScanPage } from './ScanPage';
+import { preloadPages } from '../../test/preloadPages';
 
 /** The host's camera, played by the test: `show` puts a code in front of it. */
 class FakeCamera extends QrScanChannel {
@@ -72,6 +73,8 @@ async function pushScan(camera: FakeCamera) {
   await finishTransition();
   return { page, result };
 }
+
+beforeAll(() => preloadPages(HomeNavigator.pages.ScanPage));
 
 describe('the scan page', () => {
   it('closes with the first code the camera reads and closes the camera', async () => {

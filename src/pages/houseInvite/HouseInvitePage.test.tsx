@@ -8,7 +8,7 @@ import {
 } from '@testing-library/react';
 import { http } from 'msw';
 import type { Subject } from 'rxjs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dormitoryFixture } from '../../fixtures/dormitory';
 import { SessionInfo } from '../../models/SessionInfo';
 import { CertificationNavigator } from '../../services/navigator/CertificationNavigator';
@@ -17,6 +17,7 @@ import { Preferences } from '../../services/preferences/Preferences';
 import { startFakeClock, finishSuccessPause } from '../../test/clock';
 import { fail, ok, owner, server } from '../../test/fixtureApi';
 import { fake, renderPage, settle, type Override, RequestRecorder } from '../../test/renderPage';
+import { preloadPages } from '../../test/preloadPages';
 
 const base = '/owner/companion/enterprise';
 const signatory = 'sig-u1002';
@@ -54,6 +55,14 @@ async function openInvitation(
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
+
+beforeAll(() =>
+  preloadPages(
+    HouseInviteNavigator.pages.HouseInvitePage,
+    HouseInviteNavigator.pages.InviteLocationPage,
+    HouseInviteNavigator.pages.InviteRoomPage,
+  ),
+);
 
 describe('the staff invitation', () => {
   it('walks from the company to the application and ends where the scan began', async () => {

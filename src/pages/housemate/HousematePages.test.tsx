@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, owner } from '../../fixtures/envelope';
 import { DEMO_INVITATION_ID, housemateFixture } from '../../fixtures/housemate';
 import { server } from '../../fixtures/node';
@@ -18,6 +18,7 @@ import {
 import { AddHousematePage } from './AddHousematePage';
 import { HousemateDetailPage } from './HousemateDetailPage';
 import { HousemateManagePage } from './HousemateManagePage';
+import { preloadPages } from '../../test/preloadPages';
 
 const lin = '13800138000';
 const manage = '/owner/companion/person/manage';
@@ -45,6 +46,13 @@ const rowOf = (name: string) => screen.getByText(new RegExp(`^${name}\\(`)).clos
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
+
+beforeAll(() =>
+  preloadPages(
+    HousemateNavigator.pages.AddHousematePage,
+    HousemateNavigator.pages.HousemateDetailPage,
+  ),
+);
 
 describe('HousemateManagePage', () => {
   it("shows 林晓's room: the pending invitation with both actions, which fills the room", async () => {

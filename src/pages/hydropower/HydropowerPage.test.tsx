@@ -1,13 +1,15 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { HomeUserInfo } from '../../models/HomeUserInfo';
 import { Preferences } from '../../services/preferences/Preferences';
 import { deferred } from '../../test/deferred';
-import { renderPage } from '../../test/renderPage';
+import { advanceTime, finishTransition, renderPage, startFakeClock } from '../../test/renderPage';
 import { HydropowerPage } from './HydropowerPage';
+import { MyBillNavigator } from '../../services/navigator/MyBillNavigator';
+import { preloadPages } from '../../test/preloadPages';
 
 vi.mock('./widgets/UsageChart', () => ({ default: () => <output aria-label="chart" /> }));
 
@@ -39,6 +41,8 @@ const powerOn = () => screen.getByRole('button', { name: '通电' });
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
+
+beforeAll(() => preloadPages(MyBillNavigator.pages.MyBillPage));
 
 describe('HydropowerPage', () => {
   it('lists the meters with their readings and units, and the chart under them', async () => {
@@ -146,31 +150,29 @@ describe('HydropowerPage', () => {
   });
 
   describe('power-on', () => {
-    beforeEach(() => {
-      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    });
-    afterEach(() => vi.useRealTimers());
+    beforeEach(() => startFakeClock());
 
     it('sends nothing after "取消"; after "确定" counts down once the message is read', async () => {
       const page = await open();
       fireEvent.click(await screen.findByRole('button', { name: '通电' }));
       expect(await screen.findByText('是否执行通电操作')).toBeInTheDocument();
       fireEvent.click(screen.getByRole('button', { name: '取消' }));
-      await waitFor(() => expect(screen.queryByText('是否执行通电操作')).toBeNull());
+      await finishTransition();
+      expect(screen.queryByText('是否执行通电操作')).toBeNull();
       expect(page.requests.lines).toEqual(['GET /hydropower/getHydropowerInfo']);
 
       fireEvent.click(powerOn());
       fireEvent.click(await screen.findByRole('button', { name: '确定' }));
       expect(await screen.findByText('通电指令已发出，请稍候。')).toBeInTheDocument();
       expect(page.requests.lines.slice(1)).toEqual(['POST /hydropower/openHydropower']);
-      await act(() => vi.advanceTimersByTimeAsync(3000));
+      await advanceTime(3000);
       // Behind the message, out of what is read while it is up.
       expect(screen.getByRole('button', { name: '通电', hidden: true })).toBeInTheDocument();
       fireEvent.click(screen.getByRole('button', { name: '确定' }));
       expect(await screen.findByRole('button', { name: '30s' })).toBeInTheDocument();
-      await act(() => vi.advanceTimersByTimeAsync(1000));
+      await advanceTime(1000);
       expect(screen.getByRole('button', { name: '29s' })).toBeInTheDocument();
-      await act(() => vi.advanceTimersByTimeAsync(29_000));
+      await advanceTime(29_000);
       expect(powerOn()).toHaveAttribute('aria-disabled', 'false');
     });
 
@@ -185,14 +187,14 @@ describe('HydropowerPage', () => {
       if (where === 'dialog') {
         expect(await screen.findByText('通电指令已在执行中，请1分钟后再试')).toBeInTheDocument();
         fireEvent.click(screen.getByRole('button', { name: '确定' }));
-        await waitFor(() =>
-          expect(screen.queryByText('通电指令已在执行中，请1分钟后再试')).toBeNull(),
-        );
+        await finishTransition();
+        expect(screen.queryByText('通电指令已在执行中，请1分钟后再试')).toBeNull();
       } else {
-        await waitFor(() => expect(screen.queryByText('是否执行通电操作')).toBeNull());
+        await finishTransition();
+        expect(screen.queryByText('是否执行通电操作')).toBeNull();
         await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
       }
-      await act(() => vi.advanceTimersByTimeAsync(2000));
+      await advanceTime(2000);
       expect(powerOn()).toHaveTextContent('通电');
       expect(powerOn()).toHaveAttribute('aria-disabled', 'false');
     });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { HomeUserInfo } from '../../models/HomeUserInfo';
@@ -8,6 +8,8 @@ import { Preferences } from '../../services/preferences/Preferences';
 import { deferred } from '../../test/deferred';
 import { renderPage } from '../../test/renderPage';
 import { IntelligentLockPage } from './IntelligentLockPage';
+import { IntelligentLockNavigator } from '../../services/navigator/IntelligentLockNavigator';
+import { preloadPages } from '../../test/preloadPages';
 
 const resetAction = () => screen.queryByRole('button', { name: '重置门锁' });
 
@@ -29,6 +31,8 @@ async function open(
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
+
+beforeAll(() => preloadPages(IntelligentLockNavigator.pages.ResetLockPage));
 
 describe('IntelligentLockPage', () => {
   it("shows the first lock's rows and lets the lease holder reset after the server's check", async () => {

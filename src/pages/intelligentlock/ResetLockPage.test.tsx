@@ -3,6 +3,7 @@ import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
+import { deferred } from '../../test/deferred';
 import { renderPage } from '../../test/renderPage';
 import { typePasscode } from '../../test/passcode';
 import { ResetLockPage } from './ResetLockPage';
@@ -65,13 +66,20 @@ describe('ResetLockPage', () => {
   });
 
   it('shows the overlay while the reset runs, and the text of a failed reset', async () => {
-    server.use(http.post(owner('/lock/resetPwd'), () => fail('1', '门锁离线，请稍后再试')));
+    const answer = deferred();
+    server.use(
+      http.post(owner('/lock/resetPwd'), async () => {
+        await answer.promise;
+        return fail('1', '门锁离线，请稍后再试');
+      }),
+    );
     await open();
     await passCode();
     typePasscode('135790');
     await screen.findByText('请再输入一次，请确保两次输入的密码一致');
     typePasscode('135790');
     expect(await screen.findByText('重置门锁密码中，请稍候...')).toBeInTheDocument();
+    answer.resolve();
     expect(await screen.findByText('门锁离线，请稍后再试')).toBeInTheDocument();
     // The overlay goes in the page's own redraw, which may come just after the snack bar's.
     await waitFor(() => expect(screen.queryByText('重置门锁密码中，请稍候...')).toBeNull());

@@ -1,3 +1,4 @@
+import { AppClock } from '../../public/foundation/AppClock';
 import type { BuildContext } from '../../public/foundation/BuildContext';
 import { BaseState } from '../../public/foundation/BaseState';
 import { closeRoute } from '../../public/foundation/pageGuards';
@@ -28,6 +29,7 @@ export class LoginPageState extends BaseState {
       pushForgetPassword: () => void loginNavigator.pushForgetPassword(),
       pushRegister: () => void loginNavigator.pushRegister(),
       showMessage: (message) => this.showSnackBar(message),
+      clock: AppClock.of(context),
     });
   }
 }

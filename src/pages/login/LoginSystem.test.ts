@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SessionInfo } from '../../models/SessionInfo';
 import { StorageWriteError } from '../../platform/StorageWriteError';
 import { SystemContext } from '../../public/rxsystem/SystemContext';
@@ -10,7 +10,7 @@ import {
   OnUpdatePassword,
 } from './LoginEvent';
 import { LoginSystem, type LoginSystemInputs } from './LoginSystem';
-import { oneTurn } from '../../test/clock';
+import { advanceTime, oneTurn, startFakeClock, testClock } from '../../test/clock';
 
 // These tests read what the store writes to the console, which only a debug build does.
 vi.mock('../../settings/Configuration', () => import('../../test/debugBuild'));
@@ -38,11 +38,10 @@ async function typeAndTap(context: ReturnType<typeof start>['context'], taps = 1
 }
 
 describe('LoginSystem', () => {
-  afterEach(() => vi.useRealTimers());
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 
   it('sends one request for a double tap and hands the session over before the message', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    startFakeClock();
     const session = new SessionInfo();
     const order: string[] = [];
     const { inputs, context } = start({
@@ -51,28 +50,30 @@ describe('LoginSystem', () => {
         order.push('stored');
       }),
       showMessage: vi.fn((m: string) => order.push(m)),
+      clock: testClock(),
     });
     context.dispatch(new OnUpdateLoginname('13800138000'));
     context.dispatch(new OnUpdatePassword('kelvo123'));
     context.dispatch(new OnTriggerLogin());
     context.dispatch(new OnTriggerLogin());
-    await vi.advanceTimersByTimeAsync(0);
+    await advanceTime(0);
 
     expect(inputs.login).toHaveBeenCalledTimes(1);
     expect(inputs.login).toHaveBeenCalledWith('13800138000', 'kelvo123');
     expect(inputs.onLogin).toHaveBeenCalledWith(session);
     expect(order).toEqual(['stored', '登录成功！']);
     expect(inputs.close).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(999);
+    await advanceTime(999);
     expect(inputs.close).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
+    await advanceTime(1);
     expect(inputs.close).toHaveBeenCalledTimes(1);
     context.dispose();
   });
 
   it('shows the failure of storing the session and keeps the page open', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    startFakeClock();
     const { inputs, context } = start({
+      clock: testClock(),
       onLogin: vi.fn(async () => {
         throw new StorageWriteError(
           'Preferences.sessionInfo',
@@ -85,7 +86,7 @@ describe('LoginSystem', () => {
     expect(inputs.showMessage).toHaveBeenCalledWith('本地存储失败，请检查手机存储空间');
     expect(inputs.showMessage).not.toHaveBeenCalledWith('登录成功！');
     expect(context.state.isLoginEnable).toBe(true);
-    await vi.advanceTimersByTimeAsync(1100);
+    await advanceTime(1100);
     expect(inputs.close).not.toHaveBeenCalled();
     context.dispose();
   });

@@ -1,5 +1,6 @@
 import { Observable, defer, from, map, catchError, of } from 'rxjs';
 import type { SessionInfo } from '../../models/SessionInfo';
+import { AppClock } from '../../public/foundation/AppClock';
 import { errorText } from '../../public/foundation/errorText';
 import { successPauseMs } from '../../public/foundation/RequestStep';
 import { ErrorHolder } from '../../public/rxsystem/ErrorHolder';
@@ -17,6 +18,8 @@ export interface LoginSystemInputs {
   pushForgetPassword: () => void;
   pushRegister: () => void;
   showMessage: (message: string) => void;
+  /** Times the second between "登录成功！" and the close (the browser's clock unless given). */
+  clock?: AppClock;
 }
 
 /** The login page's store: the reducer of `LoginState` and its five feedback loops. */
@@ -28,6 +31,7 @@ export class LoginSystem {
     pushForgetPassword,
     pushRegister,
     showMessage,
+    clock = AppClock.system,
   }: LoginSystemInputs): ObservableSystem<LoginState, LoginEvent> {
     return ObservableSystem.create<LoginState, LoginEvent>(LoginState.empty(), LoginState.reduce)
       .debug()
@@ -41,7 +45,7 @@ export class LoginSystem {
       )
       .reactAutoEqual(
         (state) => state.loginSuccess,
-        (session) => afterLogin(session, onLogin, showMessage, close),
+        (session) => afterLogin(session, onLogin, showMessage, close, clock),
       )
       .reactAutoEqual(
         (state) => state.loginError,
@@ -71,17 +75,18 @@ function afterLogin(
   onLogin: (session: SessionInfo) => Promise<void>,
   showMessage: (message: string) => void,
   close: () => void,
+  clock: AppClock,
 ): Observable<LoginEvent> {
   return new Observable<LoginEvent>((subscriber) => {
     let isCancelled = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancelTimer: (() => void) | undefined;
     onLogin(session).then(
       () => {
         if (isCancelled) return;
         showMessage('登录成功！');
-        timer = setTimeout(() => {
+        cancelTimer = clock.after(successPauseMs, () => {
           if (!isCancelled) close();
-        }, successPauseMs);
+        });
       },
       (error: unknown) => {
         if (!isCancelled) subscriber.next(new OnLoginError(new ErrorHolder(error)));
@@ -89,7 +94,7 @@ function afterLogin(
     );
     return () => {
       isCancelled = true;
-      clearTimeout(timer);
+      cancelTimer?.();
     };
   });
 }

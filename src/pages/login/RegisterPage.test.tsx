@@ -5,7 +5,14 @@ import { StorageWriteError } from '../../platform/StorageWriteError';
 import { http } from 'msw';
 import { FIXTURE_SMS_CODE, accountFixture, anyRoot, fail, server } from '../../test/fixtureApi';
 import { PageRoute } from '../../public/navigation/PageRoute';
-import { advanceTime, finishSuccessPause, renderPage, startFakeClock } from '../../test/renderPage';
+import {
+  advanceTime,
+  finishSuccessPause,
+  finishTransition,
+  pendingTimers,
+  renderPage,
+  startFakeClock,
+} from '../../test/renderPage';
 import { ForgetPasswordPage } from './ForgetPasswordPage';
 import { RegisterPage } from './RegisterPage';
 
@@ -31,9 +38,8 @@ describe('LoginCodeWidget', () => {
   beforeEach(() => {
     accountFixture.reset();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    startFakeClock();
   });
-  afterEach(() => vi.useRealTimers());
 
   it('sends the form body, then counts 60 s down before another code can be asked', async () => {
     await openOverLogin('register');
@@ -83,17 +89,16 @@ describe('LoginCodeWidget', () => {
 
   it('stops its countdown when the page goes', async () => {
     const app = await openOverLogin('register');
-    const started = vi.spyOn(globalThis, 'setInterval');
-    const cleared = vi.spyOn(globalThis, 'clearInterval');
+    await finishTransition();
+    const before = pendingTimers();
     type('输入手机号', '13612345678');
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
     await screen.findByText('重新获取(60)');
-    const index = started.mock.calls.findIndex((call) => call[1] === 1000);
-    const countdown = started.mock.results[index].value as unknown;
-    expect(cleared).not.toHaveBeenCalledWith(countdown);
+    expect(pendingTimers()).toBe(before + 1);
     act(() => void app.navigator.pop());
-    // Once the page has slid out.
-    await waitFor(() => expect(cleared).toHaveBeenCalledWith(countdown));
+    // Once the page has slid out and gone.
+    await finishTransition();
+    await waitFor(() => expect(pendingTimers()).toBe(before));
   });
 });
 
@@ -156,7 +161,7 @@ describe('RegisterPage', () => {
   });
 
   it('does not claim success when the new session cannot be stored', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    startFakeClock();
     vi.spyOn(Preferences.shared, 'setSessionInfo').mockRejectedValue(
       new StorageWriteError(
         'Preferences.sessionInfo',
@@ -197,7 +202,7 @@ describe('ForgetPasswordPage', () => {
   });
 
   it('pops nothing more when the user has already gone back', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    startFakeClock();
     const app = await openOverLogin('reset');
     type('输入手机号', '13800138000');
     type('验证码', FIXTURE_SMS_CODE);

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Conversation } from '../../services/networking/models/Conversation';
 import {
   advanceTime,
@@ -15,12 +15,16 @@ import { accountFixture, anyRoot, fail, messageFixture, ok, server } from '../..
 import { ChatSystemPage } from './ChatSystemPage';
 import { keepListEndInView, layOutPagedLists, scrollToListEnd } from '../../test/scrollToListEnd';
 import { MessagePage } from './MessagePage';
+import { MessageNavigator } from '../../services/navigator/MessageNavigator';
+import { preloadPages } from '../../test/preloadPages';
 
 const listRequests: URLSearchParams[] = [];
 
 layOutPagedLists();
 const conversationsAnswer = (data: unknown) =>
   server.use(http.get(anyRoot('/kelvolive/owner', '/message/query'), () => ok(data)));
+
+beforeAll(() => preloadPages(MessageNavigator.pages.ChatSystemPage));
 
 describe('MessagePage', () => {
   beforeEach(() => {

@@ -7,6 +7,7 @@ import { server } from '../../fixtures/node';
 import { walletFixture } from '../../fixtures/wallet';
 import {
   finishSuccessPause,
+  finishTransition,
   renderPage,
   startFakeClock,
   type RenderedPage,
@@ -82,6 +83,8 @@ describe('BindBankPage', () => {
     expect(page.navigator.routes).toHaveLength(2);
     await finishSuccessPause();
     expect(page.navigator.routes).toHaveLength(1);
+    // The wallet is told once the page has slid away and gone.
+    await finishTransition();
     await waitFor(() => expect(refreshes).toHaveBeenCalledTimes(1));
     expect(walletFixture.wallet('u1001').card).toMatchObject({
       cardHolder: '林晓',

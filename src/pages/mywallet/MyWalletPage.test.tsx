@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '../../services/preferences/Preferences';
 import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
@@ -14,6 +14,7 @@ import { renderPage, settle } from '../../test/renderPage';
 import { MyWalletPage } from './MyWalletPage';
 import { PayBusinessKind } from '../../models/PayBusinessKind';
 import { LatePayment, PaymentOutcomes } from '../../services/pay/PaymentOutcomes';
+import { preloadPages } from '../../test/preloadPages';
 
 const loadLines = [
   'POST /wallet/ownerWallet',
@@ -31,6 +32,17 @@ async function openWallet(phone: string, updatePersonalInfo: Subject<string> | n
 
 const dialog = () => screen.findByRole('alertdialog');
 const withdrawButton = () => screen.getByRole('button', { name: '提现' });
+
+beforeAll(() =>
+  preloadPages(
+    MyWalletNavigator.pages.BindBankPage,
+    MyWalletNavigator.pages.MyWalletPage,
+    MyWalletNavigator.pages.PayPasswordPage,
+    MyWalletNavigator.pages.PersonalBillPage,
+    MyWalletNavigator.pages.SetPayPasswordPage,
+    MyWalletNavigator.pages.WithdrawPage,
+  ),
+);
 
 describe('MyWalletPage', () => {
   beforeEach(() => {

@@ -1,7 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import {
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  type MockInstance,
+  vi,
+} from 'vitest';
 import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { walletFixture } from '../../fixtures/wallet';
@@ -10,9 +19,11 @@ import { MyWalletRequest } from '../../services/networking/MyWalletRequest';
 import { deferred } from '../../test/deferred';
 import { typePasscode } from '../../test/passcode';
 import {
+  advanceTime,
   cityClient,
-  endPageExits,
   finishSuccessPause,
+  finishTransition,
+  pendingTimers,
   renderPage,
   settle,
   startFakeClock,
@@ -20,11 +31,15 @@ import {
 import { PayPasswordPage } from './PayPasswordPage';
 import { ResetPayPasswordPage } from './ResetPayPasswordPage';
 import { SetPayPasswordPage } from './SetPayPasswordPage';
+import { MyWalletNavigator } from '../../services/navigator/MyWalletNavigator';
+import { preloadPages } from '../../test/preloadPages';
 
 /** Whether the fixture now takes `password` as the user's pay password. */
 async function isPayPassword(password: string): Promise<boolean> {
   return new MyWalletRequest(cityClient()).checkPayPassword(password);
 }
+
+beforeAll(() => preloadPages(MyWalletNavigator.pages.EditPayPasswordPage));
 
 describe('the pay password pages', () => {
   let log: MockInstance<typeof console.log>;
@@ -57,6 +72,8 @@ describe('the pay password pages', () => {
     expect(page.navigator.currentRoute).toBe(page.route);
     await finishSuccessPause();
     expect(page.navigator.routes).toHaveLength(1);
+    // The wallet is told once the page has slid away and gone.
+    await finishTransition();
     await waitFor(() => expect(refreshes).toHaveBeenCalledTimes(1));
     await expect(isPayPassword('135790')).resolves.toBe(true);
     expect(log.mock.calls.flat().join('\n')).not.toContain('135790');
@@ -141,10 +158,7 @@ describe('the pay password pages', () => {
   });
 
   describe('resetting by SMS code', () => {
-    beforeEach(() => {
-      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    });
-    afterEach(() => vi.useRealTimers());
+    beforeEach(() => startFakeClock());
 
     const codeButton = () =>
       screen.getByRole('button', { name: /请输入短信验证码|已发送短信验证码/ });
@@ -157,11 +171,11 @@ describe('the pay password pages', () => {
       expect(screen.getByText('已发送短信验证码到 13800138000')).toBeInTheDocument();
       expect(screen.getByText('重新发送(60)')).toBeInTheDocument();
       fireEvent.click(codeButton());
-      await act(() => vi.advanceTimersByTimeAsync(1000));
+      await advanceTime(1000);
       expect(screen.getByText('重新发送(59)')).toBeInTheDocument();
-      await act(() => vi.advanceTimersByTimeAsync(58_000));
+      await advanceTime(58_000);
       expect(screen.getByText('重新发送(1)')).toBeInTheDocument();
-      await act(() => vi.advanceTimersByTimeAsync(1000));
+      await advanceTime(1000);
       expect(screen.getByText('获取验证码')).toBeInTheDocument();
       expect(codeButton()).toHaveAttribute('aria-disabled', 'false');
       expect(page.requests.lines).toEqual(['POST /common/common/sendCode']);
@@ -186,14 +200,15 @@ describe('the pay password pages', () => {
     it('no countdown outlives its page', async () => {
       const page = await renderPage(<ResetPayPasswordPage />, { loggedInAs: '13800138000' });
       await waitFor(() => expect(codeButton()).toHaveAttribute('aria-disabled', 'false'));
+      await finishTransition();
+      const before = pendingTimers();
       fireEvent.click(codeButton());
-      expect(vi.getTimerCount()).toBe(1);
+      expect(pendingTimers()).toBe(before + 1);
       act(() => void page.navigator.pop());
-      // Past the exit of the page (only the countdown's timers are fake here, so it is ended at
-      // once), then the disposal that follows its unmount.
-      endPageExits(page.navigator);
+      // Past the exit of the page, then the disposal that follows its unmount.
+      await finishTransition();
       await settle();
-      expect(vi.getTimerCount()).toBe(0);
+      expect(pendingTimers()).toBe(before);
     });
 
     it.each<[string, unknown, string | null]>([

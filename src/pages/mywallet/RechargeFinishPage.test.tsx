@@ -7,7 +7,13 @@ import { LastRechargeRecord } from '../../models/LastRechargeRecord';
 import { PayBusinessKind } from '../../models/PayBusinessKind';
 import { LatePayment, PaymentOutcomes } from '../../services/pay/PaymentOutcomes';
 import { MyWalletRequest } from '../../services/networking/MyWalletRequest';
-import { endPageExits, fake, renderPage, settle } from '../../test/renderPage';
+import {
+  advanceTime,
+  fake,
+  pendingTimers,
+  renderPage,
+  startFakeClock,
+} from '../../test/renderPage';
 import { RechargeFinishPage } from './RechargeFinishPage';
 import { rechargePollMs } from './RechargeFinishPageState';
 
@@ -34,17 +40,14 @@ async function openResult(replies: (LastRechargeRecord | null | Error)[]) {
   return { page, lastRechargeRecord, refreshes };
 }
 
-const tick = () => act(() => vi.advanceTimersByTimeAsync(rechargePollMs));
+const tick = () => advanceTime(rechargePollMs);
 
 describe('RechargeFinishPage', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    startFakeClock();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => vi.restoreAllMocks());
 
   it('shows "支付中..." until the top-up is done, asking once at once and once per tick', async () => {
     const { lastRechargeRecord } = await openResult([paying, paying, done]);
@@ -102,18 +105,15 @@ describe('RechargeFinishPage', () => {
     ]);
     expect(screen.getByText('支付中...')).toBeInTheDocument();
     expect(screen.getByText('元')).toBeInTheDocument();
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await advanceTime(0);
     expect(screen.queryByText('线下确认')).toBeNull();
     const asked = lastRechargeRecord.mock.calls.length;
     act(() => void page.navigator.pop());
     await tick();
-    // The page goes once it has slid out (ended at once: only the poll is on the fake clock),
-    // and is disposed right after.
-    endPageExits(page.navigator);
-    await settle();
+    // The page goes once it has slid out, and is disposed right after.
     await waitFor(() => expect(refreshes).toHaveBeenCalledTimes(1));
     await tick();
     expect(lastRechargeRecord).toHaveBeenCalledTimes(asked);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(pendingTimers()).toBe(0);
   });
 });

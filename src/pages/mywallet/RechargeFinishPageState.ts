@@ -32,15 +32,15 @@ export class RechargeFinishPageState extends BaseState<RechargeFinishPageProps> 
     load: () => this._onTiggerLastRechargeRecord(this.props.orderId),
     failure: 'quiet',
   });
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private stopPolling: (() => void) | null = null;
 
   onContextReady(): void {
     if (isLeavingPage(this)) return;
     this.request = Provider.resolve(MyWalletRequest, this.context);
     const { subject } = this.props;
     this.onDispose(() => {
-      if (this.timer !== null) clearInterval(this.timer);
-      this.timer = null;
+      this.stopPolling?.();
+      this.stopPolling = null;
       subject.next('');
     });
     this.load.start();
@@ -88,11 +88,11 @@ export class RechargeFinishPageState extends BaseState<RechargeFinishPageProps> 
   }
 
   _initTimer(): void {
-    if (this.timer !== null) return;
-    this.timer = setInterval(() => {
+    if (this.stopPolling !== null) return;
+    this.stopPolling = this.clock.every(rechargePollMs, () => {
       // A page that was closed asks nothing more, also while its exit still plays.
       if (this.mounted && !isLeavingPage(this)) this.poll();
-    }, rechargePollMs);
+    });
   }
 
   /** Asks again; what is shown, a failure too, stays until the answer. */

@@ -2,7 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { http } from 'msw';
 import { Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import {
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  type MockInstance,
+  vi,
+} from 'vitest';
 import { fail, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { walletFixture } from '../../fixtures/wallet';
@@ -11,6 +20,8 @@ import { WalletInfo } from '../../models/WalletInfo';
 import { typePasscode } from '../../test/passcode';
 import { renderPage } from '../../test/renderPage';
 import { WithdrawPage } from './WithdrawPage';
+import { MyWalletNavigator } from '../../services/navigator/MyWalletNavigator';
+import { preloadPages } from '../../test/preloadPages';
 
 const walletInfo = new WalletInfo({
   redPacketBalance: Money.fromText('120.00'),
@@ -30,6 +41,13 @@ async function openWithdraw() {
 }
 
 const tapWithdraw = () => fireEvent.click(screen.getByRole('button', { name: '提现' }));
+
+beforeAll(() =>
+  preloadPages(
+    MyWalletNavigator.pages.ResetPayPasswordPage,
+    MyWalletNavigator.pages.WithdrawFinishPage,
+  ),
+);
 
 describe('WithdrawPage', () => {
   let log: MockInstance<typeof console.log>;

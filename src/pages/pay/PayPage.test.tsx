@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, owner } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { billFixture } from '../../fixtures/bill';
@@ -14,6 +14,7 @@ import { FakeKelvoHost } from '../../test/FakeKelvoHost';
 import { PayNavigator } from '../../services/navigator/PayNavigator';
 import { renderPage } from '../../test/renderPage';
 import { PayPage } from './PayPage';
+import { preloadPages } from '../../test/preloadPages';
 
 const root = 'https://sz.kelvo-api.example';
 
@@ -79,6 +80,8 @@ afterEach(() => {
   payFixture.reset();
   vi.restoreAllMocks();
 });
+
+beforeAll(() => preloadPages(PayNavigator.pages.OfflinePayPage, PayNavigator.pages.PayPage));
 
 describe('the cashier for a wallet top-up', () => {
   it('offers the four amounts and the server pay kinds in its order, the first selected', async () => {

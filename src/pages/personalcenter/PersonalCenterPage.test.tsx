@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Preferences } from '../../services/preferences/Preferences';
 import type { HomeUserInfo } from '../../models/HomeUserInfo';
 import {
@@ -22,6 +22,10 @@ import {
 } from '../../test/fixtureApi';
 import { PersonalCenterPage } from './PersonalCenterPage';
 import { PersonalCenterPageState } from './PersonalCenterPageState';
+import { HousemateNavigator } from '../../services/navigator/HousemateNavigator';
+import { MyWalletNavigator } from '../../services/navigator/MyWalletNavigator';
+import { PersonalCenterNavigator } from '../../services/navigator/PersonalCenterNavigator';
+import { preloadPages } from '../../test/preloadPages';
 
 const apartmentLabels = () => {
   const grid = screen.getByRole('heading', { name: '我的公寓' }).nextElementSibling as HTMLElement;
@@ -38,6 +42,14 @@ async function open(phone: string) {
 }
 
 const base = ['报事报修', '智能门锁', '水电能源', '分享'];
+
+beforeAll(() =>
+  preloadPages(
+    HousemateNavigator.pages.HousemateManagePage,
+    MyWalletNavigator.pages.MyWalletPage,
+    PersonalCenterNavigator.pages.PersonalInfoPage,
+  ),
+);
 
 describe('PersonalCenterPage', () => {
   beforeEach(() => {

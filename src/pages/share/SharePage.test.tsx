@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { anyRoot, ok } from '../../fixtures/envelope';
 import { server } from '../../fixtures/node';
 import { fixtureSharePictures } from '../../fixtures/share';
@@ -11,6 +11,7 @@ import { PermissionService } from '../../services/permission/PermissionService';
 import { FakeKelvoHost } from '../../test/FakeKelvoHost';
 import { fake, finishSnackBar, renderPage, settle, startFakeClock } from '../../test/renderPage';
 import { savingMessageMs } from './SharePageState';
+import { preloadPages } from '../../test/preloadPages';
 
 const sharePictures = anyRoot('/kelvolive/usercenter', '/system/configs/querySharePicture');
 
@@ -65,6 +66,8 @@ const message = (text: string) =>
   );
 /** Past "图片保存中...", to the message queued behind it. */
 const finishSaving = () => finishSnackBar(savingMessageMs);
+
+beforeAll(() => preloadPages(ShareNavigator.pages.SharePage));
 
 describe('the share page', () => {
   it('shows the first picture of one request; the save button is active', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppPayInput } from '../../models/AppPayInput';
 import type { ShareWebUrlInput } from '../../models/ShareWebUrlInput';
 import type { IsWebOutput } from '../../public/webview/IsWebOutput';
@@ -35,8 +35,16 @@ import { DocumentsDirectory, MemoryFileStore } from '../../platform/DocumentsDir
 import { HostBridge } from '../../platform/HostBridge';
 import { deferred } from '../../test/deferred';
 import { FakeKelvoHost } from '../../test/FakeKelvoHost';
-import { advanceTime, fake, renderPage, settle, type Override } from '../../test/renderPage';
+import {
+  advanceTime,
+  fake,
+  type Override,
+  renderPage,
+  settle,
+  startFakeClock,
+} from '../../test/renderPage';
 import { WebPage } from './WebPage';
+import { preloadPages } from '../../test/preloadPages';
 
 const root = 'https://sz.kelvo-api.example';
 const operatorPage = `${root}/vduser/index`;
@@ -161,6 +169,8 @@ async function open({
   return { ...page, view };
 }
 
+beforeAll(() => preloadPages(LoginNavigator.pages.LoginPage, MyBillNavigator.pages.MyBillPage));
+
 describe('WebPage', () => {
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -247,7 +257,7 @@ describe('WebPage', () => {
     });
 
     it('"稍后签署" closes every page above the first a second later and opens the contract list', async () => {
-      vi.useFakeTimers({ shouldAdvanceTime: true });
+      startFakeClock();
       const contracts: string[] = [];
       const { navigator } = await open({
         url: `${provider}/api/gotoSign.action?id=1`,
@@ -276,7 +286,7 @@ describe('WebPage', () => {
       ['a foreign page’s contract list', [`${hostile}/vduser/profile/contract/list`], false],
       ['the end of a signing on a foreign page', [`${hostile}/x`, 'signSuccessed'], false],
     ])('leads from %s to the app’s own list a second later: %s', async (_, steps, leads) => {
-      vi.useFakeTimers({ shouldAdvanceTime: true });
+      startFakeClock();
       const contracts: string[] = [];
       const { view, navigator } = await open({
         overrides: [
@@ -365,7 +375,7 @@ describe('WebPage', () => {
     });
 
     it('runs in the host’s own web view: its messages are served and answered on the operator’s origin', async () => {
-      vi.useFakeTimers({ shouldAdvanceTime: true });
+      startFakeClock();
       const host = FakeKelvoHost.install();
       try {
         let current: string | null = null;
@@ -426,7 +436,7 @@ describe('WebPage', () => {
 
   describe('the member', () => {
     it('answers "appMember" once per run, 100 ms later, with the session exactly', async () => {
-      vi.useFakeTimers({ shouldAdvanceTime: true });
+      startFakeClock();
       const { view } = await open();
       view.answers.length = 0;
       view.post('appMember');
@@ -442,7 +452,7 @@ describe('WebPage', () => {
     });
 
     it('answers an empty member when logged out, and again on the next message', async () => {
-      vi.useFakeTimers({ shouldAdvanceTime: true });
+      startFakeClock();
       const { view } = await open({ loggedInAs: '' });
       view.answers.length = 0;
       view.post('appMember');
@@ -456,7 +466,7 @@ describe('WebPage', () => {
     });
 
     it('keeps the member from a page that left the web app before the answer', async () => {
-      vi.useFakeTimers({ shouldAdvanceTime: true });
+      startFakeClock();
       const { view } = await open();
       view.answers.length = 0;
       view.post('appMember');
@@ -504,7 +514,7 @@ describe('WebPage', () => {
       ['a page claiming the operator’s address', `${hostile}/x`, { pageUrl: operatorPage }],
       ['the provider, for all but "appBack"', `${provider}/view`, {}],
     ])('runs nothing for %s', async (_, address, init) => {
-      vi.useFakeTimers({ shouldAdvanceTime: true });
+      startFakeClock();
       const { view, navigator, route, requests } = await open();
       view.follow(address);
       await settle();
@@ -531,7 +541,7 @@ describe('WebPage', () => {
       ['on another port', `${root}:8443`, false],
       ['under another scheme', 'http://sz.kelvo-api.example', false],
     ])('takes the operator’s origin as a host reports it %s: %s', async (_, origin, served) => {
-      vi.useFakeTimers({ shouldAdvanceTime: true });
+      startFakeClock();
       const { view } = await open();
       view.answers.length = 0;
       view.post('appMember', '', { origin });

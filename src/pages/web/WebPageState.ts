@@ -102,7 +102,6 @@ export class WebPageState extends BaseState<WebPageProps> {
   /** Navigations started and the last one whose page finished: a late rule shows no progress. */
   private navigations = 0;
   private finishedNavigation = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** The sites as last read; known before the web view is made. */
   private knownSites: WebSites | null = null;
   /** The main frame's page, as far as its navigations tell. */
@@ -128,7 +127,6 @@ export class WebPageState extends BaseState<WebPageProps> {
     this._onListenSessionInfo();
     this.onDispose(this.context.route?.addScopedWillPopCallback(() => this._goBack()) ?? noop);
     this.onDispose(() => {
-      for (const timer of this.timers) clearTimeout(timer);
       this._sessionSubscription?.unsubscribe();
       this._webChannel.evaluateJavascript = null;
       this._webViewController?.dispose();
@@ -637,13 +635,7 @@ export class WebPageState extends BaseState<WebPageProps> {
 
   /** Resolves after `ms`, unless the page goes first (then never). */
   private wait(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        resolve();
-      }, ms);
-      this.timers.add(timer);
-    });
+    return new Promise((resolve) => this.runLater(ms, resolve));
   }
 }
 

@@ -1,5 +1,6 @@
 import { Provider } from '../provider/Provider';
 import { SnackBarService, type ShowMessage } from '../widgets/SnackBarService';
+import { AppClock, type CancelTimer } from './AppClock';
 import type { BuildContext } from './BuildContext';
 
 /**
@@ -19,6 +20,7 @@ export abstract class BaseState<P = object> {
   private _isContextReady = false;
   private _rebuild: (() => void) | null = null;
   private readonly disposers: (() => void)[] = [];
+  private readonly pendingTimers = new Set<CancelTimer>();
 
   constructor(props: P) {
     this.props = props;
@@ -63,8 +65,24 @@ export abstract class BaseState<P = object> {
     this.disposers.push(disposer);
   }
 
+  /** The app's clock (the registry's), for what the screen times itself. */
+  protected get clock(): AppClock {
+    return AppClock.of(this.context);
+  }
+
+  /** Runs `run` `ms` from now on the app's clock, unless the screen has gone by then. */
+  protected runLater(ms: number, run: () => void): void {
+    const cancel = this.clock.after(ms, () => {
+      this.pendingTimers.delete(cancel);
+      run();
+    });
+    this.pendingTimers.add(cancel);
+  }
+
   /** Override to release more; call the base. */
   dispose(): void {
+    for (const cancel of this.pendingTimers) cancel();
+    this.pendingTimers.clear();
     for (const disposer of this.disposers.splice(0).reverse()) disposer();
   }
 

@@ -27,6 +27,7 @@ export abstract class CountDownState<P = object> extends BaseState<P> {
       this.seconds = seconds;
     });
     this.countDown.start(
+      this.clock,
       seconds,
       (remaining) => this.setState(() => (this.seconds = remaining)),
       () =>

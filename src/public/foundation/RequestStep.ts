@@ -1,4 +1,5 @@
 import { showToast } from '../widgets/showToast';
+import { AppClock } from './AppClock';
 import type { BuildContext } from './BuildContext';
 import { errorText } from './errorText';
 import { closePage, isCurrentPage } from './pageGuards';
@@ -115,7 +116,7 @@ export class RequestStep {
           : options.successMessage;
       if (message) this.tell(message, options);
       if (options.then) {
-        await pause(successPauseMs);
+        await AppClock.of(this.state.context).delay(successPauseMs);
         if (this.isShown) {
           if (options.then === 'close') closePage(this.state, options.closeResult);
           else options.then(value);
@@ -139,8 +140,4 @@ export class RequestStep {
   private get isShown(): boolean {
     return isCurrentPage(this.state);
   }
-}
-
-function pause(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }

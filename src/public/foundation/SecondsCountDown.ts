@@ -1,19 +1,26 @@
+import type { AppClock, CancelTimer } from './AppClock';
+
 /**
  * A countdown of whole seconds, one tick a second: `onTick` sees the seconds left, from one
  * less than the start down to 1; `onEnd` follows the last tick. The owner stops it when it goes.
  */
 export class SecondsCountDown {
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private cancelTimer: CancelTimer | null = null;
 
   get isRunning(): boolean {
-    return this.timer !== null;
+    return this.cancelTimer !== null;
   }
 
-  /** Starts from `seconds`; a countdown already running is left alone. */
-  start(seconds: number, onTick: (remaining: number) => void, onEnd: () => void): void {
-    if (this.timer !== null) return;
+  /** Starts from `seconds` on `clock`; a countdown already running is left alone. */
+  start(
+    clock: AppClock,
+    seconds: number,
+    onTick: (remaining: number) => void,
+    onEnd: () => void,
+  ): void {
+    if (this.cancelTimer !== null) return;
     let ticks = 0;
-    this.timer = setInterval(() => {
+    this.cancelTimer = clock.every(1000, () => {
       ticks += 1;
       if (ticks < seconds) {
         onTick(seconds - ticks);
@@ -21,11 +28,11 @@ export class SecondsCountDown {
       }
       this.stop();
       onEnd();
-    }, 1000);
+    });
   }
 
   stop(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.cancelTimer?.();
+    this.cancelTimer = null;
   }
 }

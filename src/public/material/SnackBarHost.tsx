@@ -1,4 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
+import { AppClock } from '../foundation/AppClock';
+import { useBuildContext } from '../foundation/BuildContext';
 import { ShownText } from '../widgets/ShownText';
 import type { SnackBarQueue } from './SnackBarQueue';
 import './material.css';
@@ -21,7 +23,8 @@ export function SnackBarHost({
     (listener) => queue.subscribe(listener),
     () => queue.current,
   );
-  useEffect(() => queue.attachView(), [queue]);
+  const clock = AppClock.of(useBuildContext());
+  useEffect(() => queue.attachView(clock), [queue, clock]);
 
   return (
     <div

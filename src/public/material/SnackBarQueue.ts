@@ -1,3 +1,5 @@
+import { AppClock, type CancelTimer } from '../foundation/AppClock';
+
 /** One message waiting for or on the screen. */
 export interface SnackBarEntry {
   readonly id: number;
@@ -24,7 +26,9 @@ export class SnackBarQueue {
 
   private pending: SnackBarEntry[] = [];
   private shown: ShownSnackBar | null = null;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private cancelTimer: CancelTimer | null = null;
+  /** The clock of the view that last attached: a message's time runs while it draws it. */
+  private clock: AppClock = AppClock.system;
   private views = 0;
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
@@ -49,8 +53,9 @@ export class SnackBarQueue {
     this.beginExit();
   }
 
-  /** A view that draws this queue; answers the detach. */
-  attachView(): () => void {
+  /** A view that draws this queue, timing it on `clock`; answers the detach. */
+  attachView(clock: AppClock = AppClock.system): () => void {
+    this.clock = clock;
     this.views += 1;
     this.pump();
     let attached = true;
@@ -80,24 +85,24 @@ export class SnackBarQueue {
     if (!entry) return;
     this.shown = { entry, phase: 'in' };
     this.changed();
-    this.timer = setTimeout(() => this.beginExit(), entry.durationMs);
+    this.cancelTimer = this.clock.after(entry.durationMs, () => this.beginExit());
   }
 
   private beginExit(): void {
     if (!this.shown) return;
     this.shown = { entry: this.shown.entry, phase: 'out' };
     this.changed();
-    this.timer = setTimeout(() => {
-      this.timer = null;
+    this.cancelTimer = this.clock.after(SnackBarQueue.exitDurationMs, () => {
+      this.cancelTimer = null;
       this.shown = null;
       this.changed();
       this.pump();
-    }, SnackBarQueue.exitDurationMs);
+    });
   }
 
   private clearTimer(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
+    this.cancelTimer?.();
+    this.cancelTimer = null;
   }
 
   private changed(): void {

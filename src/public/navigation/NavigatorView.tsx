@@ -9,6 +9,7 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { isBackTakenByHostPage } from '../../platform/HostPageBack';
+import { AppClock } from '../foundation/AppClock';
 import { BuildContextScope, useBuildContext } from '../foundation/BuildContext';
 import type { NavigatorState } from './NavigatorState';
 import { routeKeyAttribute, useRouteFocus } from './routeFocus';
@@ -125,6 +126,7 @@ const RouteLayer = memo(function RouteLayer({
     () => parent.withNavigator(navigator).withRoute(route),
     [parent, navigator, route],
   );
+  const clock = AppClock.of(parent);
   const [phase, setPhase] = useState<'start' | 'in'>(animateIn ? 'start' : 'in');
 
   useEffect(() => {
@@ -132,24 +134,23 @@ const RouteLayer = memo(function RouteLayer({
       onEntered(route);
       return;
     }
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => setPhase('in'));
+    let cancelFrame = clock.nextFrame(() => {
+      cancelFrame = clock.nextFrame(() => setPhase('in'));
     });
-    const timer = setTimeout(() => onEntered(route), route.transitionDuration);
+    const cancelTimer = clock.after(route.transitionDuration, () => onEntered(route));
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancelFrame();
+      cancelTimer();
     };
-  }, [animateIn, onEntered, route]);
+  }, [animateIn, onEntered, route, clock]);
 
   const isPopup = route instanceof PopupRoute;
   // A popup takes no tap in its first moment; its shield lies over barrier and content.
   const [isOpening, setIsOpening] = useState(isPopup && animateIn && PopupRoute.tapGuardMs > 0);
   useEffect(() => {
     if (!isOpening) return;
-    const timer = setTimeout(() => setIsOpening(false), PopupRoute.tapGuardMs);
-    return () => clearTimeout(timer);
-  }, [isOpening]);
+    return clock.after(PopupRoute.tapGuardMs, () => setIsOpening(false));
+  }, [isOpening, clock]);
 
   useEffect(() => {
     if (!(route instanceof PopupRoute) || leaving) return;
@@ -162,9 +163,8 @@ const RouteLayer = memo(function RouteLayer({
     const time = isPopup
       ? Math.max(route.transitionDuration, PopupRoute.tapGuardMs)
       : route.transitionDuration;
-    const timer = setTimeout(() => navigator.finishLeaving(route), time);
-    return () => clearTimeout(timer);
-  }, [leaving, navigator, route, isPopup]);
+    return clock.after(time, () => navigator.finishLeaving(route));
+  }, [leaving, navigator, route, isPopup, clock]);
 
   const state = leaving ? 'out' : phase;
   const style = { '--kv-route-duration': `${route.transitionDuration}ms` } as CSSProperties;

@@ -492,6 +492,19 @@ describe('the tap guard around a dialog', () => {
     expect(await screen.findByText('支付成功')).toBeInTheDocument();
   });
 
+  it('brings back no toast that was taken away by other means before a dialog opened', async () => {
+    const { context } = openStack();
+    act(() => showToast('支付成功'));
+    expect(await screen.findByText('支付成功')).toBeInTheDocument();
+    act(() => Toast.clear());
+    await waitFor(() => expect(screen.queryByText('支付成功')).toBeNull());
+    void DialogService.toastDialog(context, '已提交');
+    fireEvent.click(await screen.findByRole('button', { name: '我知道了' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    await act(async () => {});
+    expect(screen.queryByText('支付成功')).toBeNull();
+  });
+
   it('takes a toast away while a dialog opens over it and shows it again after', async () => {
     const { context } = openStack();
     act(() => showToast('支付成功'));

@@ -1,5 +1,6 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { useEffect, useId, useState, type ReactNode } from 'react';
+import { AppClock } from '../foundation/AppClock';
 import { useBuildContext, type BuildContext } from '../foundation/BuildContext';
 import { closeRoute } from '../foundation/pageGuards';
 import { CupertinoLocalizationsScope } from '../material/CupertinoLocalizations';
@@ -411,11 +412,11 @@ function CupertinoAlert({
     action.onPress();
   };
   const [isArmed, setIsArmed] = useState(DialogService.actionDelayMs <= 0);
+  const clock = AppClock.of(context);
   useEffect(() => {
     if (isArmed) return;
-    const timer = setTimeout(() => setIsArmed(true), DialogService.actionDelayMs);
-    return () => clearTimeout(timer);
-  }, [isArmed]);
+    return clock.after(DialogService.actionDelayMs, () => setIsArmed(true));
+  }, [isArmed, clock]);
   const hasContent = content !== undefined && content !== null && content !== '';
   // Named by what it says: its title, else its message; a title leaves the message to describe it.
   const naming = label

@@ -35,16 +35,23 @@ export function showToast(text: string, durationMs = 2000): void {
 
 function display(entry: ToastEntry): void {
   if (shown) clearTimeout(shown.timer);
-  Toast.show({
-    content: createElement(ShownText, { text: entry.text }),
-    position: 'center',
-    duration: entry.durationMs,
-  });
-  shown = {
+  const record = {
     entry,
     endsAt: Date.now() + entry.durationMs,
     timer: setTimeout(() => (shown = null), entry.durationMs),
   };
+  Toast.show({
+    content: createElement(ShownText, { text: entry.text }),
+    position: 'center',
+    duration: entry.durationMs,
+    // Taken away before its time (Toast.clear): no dialog may bring it back.
+    afterClose: () => {
+      if (shown !== record) return;
+      clearTimeout(record.timer);
+      shown = null;
+    },
+  });
+  shown = record;
 }
 
 function watchPopups(): void {
@@ -53,11 +60,12 @@ function watchPopups(): void {
   PopupRoute.onShownChange(() => {
     if (PopupRoute.isAnyShown) {
       if (!shown) return;
-      const rest = shown.endsAt - Date.now();
-      clearTimeout(shown.timer);
-      Toast.clear();
-      held = { text: shown.entry.text, durationMs: Math.max(rest, heldMinimumMs) };
+      const { entry, endsAt, timer } = shown;
+      clearTimeout(timer);
+      // Taken away here, so the toolkit's close (at once or later) finds nothing of it.
       shown = null;
+      Toast.clear();
+      held = { text: entry.text, durationMs: Math.max(endsAt - Date.now(), heldMinimumMs) };
       return;
     }
     if (!held) return;

@@ -13,6 +13,9 @@ const AppointmentFinishPage = lazyPage(() =>
 
 /** Opens the viewing-appointment pages, and leads back to a fresh main page. */
 export class AppointmentNavigator extends FeatureNavigator {
+  /** The pages it opens, whose code loads on demand (a test loads it ahead: `preloadPages`). */
+  static readonly pages = { AppointmentPage, AppointmentRoomPage, AppointmentFinishPage };
+
   /** The user's viewings; completes when the list closes (at once from a covered page). */
   async pushAppointmentPage(): Promise<void> {
     if (this.isOpenerCovered) return;

@@ -10,6 +10,9 @@ const BroadbandRecodePage = lazyPage(() =>
 
 /** Opens broadband and its order history; each push completes when its page closes. */
 export class BroadbandReportNavigator extends FeatureNavigator {
+  /** The pages it opens, whose code loads on demand (a test loads it ahead: `preloadPages`). */
+  static readonly pages = { BroadbandReportPage, BroadbandRecodePage };
+
   async pushBroadbandReportPage(): Promise<void> {
     await this.pushPage(() => <BroadbandReportPage />);
   }

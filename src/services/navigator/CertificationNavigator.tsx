@@ -22,6 +22,9 @@ const PersonalCertificationPage = lazyPage(() =>
  * adds an empty text to it after a success.
  */
 export class CertificationNavigator extends FeatureNavigator {
+  /** The pages it opens, whose code loads on demand (a test loads it ahead: `preloadPages`). */
+  static readonly pages = { PhotoViewWidget, CertificationPage, PersonalCertificationPage };
+
   /** The two-tab page, personal and enterprise. */
   pushCertificationPage(subject: Subject<string> | null): Promise<void> {
     return this.pushPage(() => <CertificationPage subject={subject} />);

@@ -11,6 +11,9 @@ const HouseCheckDetailPage = lazyPage(() =>
 
 /** Opens the company's dormitory console and a room's residents. */
 export class CheckManagementNavigator extends FeatureNavigator {
+  /** The pages it opens, whose code loads on demand (a test loads it ahead: `preloadPages`). */
+  static readonly pages = { CheckManagementPage, HouseCheckDetailPage };
+
   /** "入住管理": applications, staff and rooms, and the invitation QR code. */
   pushManageManagementPage(): Promise<void> {
     return this.pushPage(() => <CheckManagementPage />);

@@ -1,12 +1,21 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../test/renderPage';
 import { AppointmentNavigator } from './AppointmentNavigator';
 import { CommunityNavigator } from './CommunityNavigator';
+import { preloadPages } from '../../test/preloadPages';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
+
+beforeAll(() =>
+  preloadPages(
+    AppointmentNavigator.pages.AppointmentPage,
+    CommunityNavigator.pages.CommunityDetailPage,
+    CommunityNavigator.pages.RoomDetailPage,
+  ),
+);
 
 describe('the discovery navigators', () => {
   it('open one page for two quick taps, and stack pages for different ids', async () => {

@@ -17,6 +17,9 @@ const RoomDetailPage = lazyPage(() =>
 
 /** Opens the community and room-type pages; every way to a community or room type goes here. */
 export class CommunityNavigator extends FeatureNavigator {
+  /** The pages it opens, whose code loads on demand (a test loads it ahead: `preloadPages`). */
+  static readonly pages = { CommunitiesPage, RoomsPage, CommunityDetailPage, RoomDetailPage };
+
   /** The route name of a community detail, which a room detail's "查看更多" closes too. */
   static readonly communityDetailRoute = '/CommunityDetailPage';
 

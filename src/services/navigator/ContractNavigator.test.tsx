@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContractBModel } from '../../models/ContractBModel';
 import { ContractData } from '../../models/ContractData';
 import { ContractDetailBModel } from '../../models/ContractDetailBModel';
@@ -7,6 +7,9 @@ import { RentDetailBModel } from '../../models/RentDetailBModel';
 import { RoomsFee } from '../../models/RoomsFee';
 import { renderPage, type RenderedPage } from '../../test/renderPage';
 import { ContractNavigator } from './ContractNavigator';
+import { MyBillNavigator } from './MyBillNavigator';
+import { preloadPages } from '../../test/preloadPages';
+import { HomeNavigator } from './HomeNavigator';
 
 vi.mock('../../pages/contract/widgets/PdfDocumentView', () => ({
   PdfDocumentView: () => <p>PDF</p>,
@@ -45,6 +48,27 @@ const pushes: [string, Push, string][] = [
     '确认合同金额',
   ],
 ];
+
+beforeAll(() =>
+  preloadPages(
+    ContractNavigator.pages.ClearingPage,
+    ContractNavigator.pages.ConfirmContractPage,
+    ContractNavigator.pages.ContractDetailPage,
+    ContractNavigator.pages.ContractListPage,
+    ContractNavigator.pages.ContractPreviewPage,
+    ContractNavigator.pages.ContractRoomDetailPage,
+    ContractNavigator.pages.ContractRoomListPage,
+    ContractNavigator.pages.DelayRentPage,
+    ContractNavigator.pages.LeaseRoomsPage,
+    ContractNavigator.pages.LeasebackPage,
+    ContractNavigator.pages.LiquidationPage,
+    ContractNavigator.pages.RerentPage,
+    ContractNavigator.pages.RerentRoomsPage,
+    ContractNavigator.pages.WebPage,
+    HomeNavigator.pages.WebPage,
+    MyBillNavigator.pages.MyBillPage,
+  ),
+);
 
 describe('ContractNavigator', () => {
   it.each(pushes)('opens %s and completes when it closes', async (_, push, title) => {

@@ -56,6 +56,24 @@ const DelayRentPage = lazyPage(() =>
  * when its page closes, so an opener can reload then.
  */
 export class ContractNavigator extends FeatureNavigator {
+  /** The pages it opens, whose code loads on demand (a test loads it ahead: `preloadPages`). */
+  static readonly pages = {
+    ContractListPage,
+    ContractDetailPage,
+    ContractPreviewPage,
+    ContractRoomListPage,
+    ContractRoomDetailPage,
+    LeaseRoomsPage,
+    RerentPage,
+    RerentRoomsPage,
+    ConfirmContractPage,
+    WebPage,
+    LeasebackPage,
+    LiquidationPage,
+    ClearingPage,
+    DelayRentPage,
+  };
+
   /** "我的合同", or with `isVoid` "失效合同". */
   async pushContractListPage(isVoid = false): Promise<void> {
     await this.pushPage(() => <ContractListPage isVoid={isVoid} />);

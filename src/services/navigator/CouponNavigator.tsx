@@ -7,6 +7,9 @@ const CouponPage = lazyPage(() =>
 
 /** Opens the coupon list. */
 export class CouponNavigator extends FeatureNavigator {
+  /** The pages it opens, whose code loads on demand (a test loads it ahead: `preloadPages`). */
+  static readonly pages = { CouponPage };
+
   /** Completes when the list closes; nobody needs to wait for it. */
   async pushCouponPage(): Promise<void> {
     await this.pushPage(() => <CouponPage />);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AppClock } from '../../public/foundation/AppClock';
 import type { BuildContext } from '../../public/foundation/BuildContext';
 import { Navigator, type NavigatorState } from '../../public/navigation/NavigatorState';
 import { PageRoute, type PageRouteOptions } from '../../public/navigation/PageRoute';
@@ -50,11 +51,12 @@ export abstract class FeatureNavigator {
     // Taps come from pages; the root's own pushes (the start-up flow) are not held back.
     const source = this.context.route;
     if (!source) return push(navigator, route);
+    const now = AppClock.of(this.context).now();
     const running = runningPushes.get(source);
-    if (running && running.route.isActive && Date.now() < running.endsAt) {
+    if (running && running.route.isActive && now < running.endsAt) {
       return Promise.resolve(undefined);
     }
-    runningPushes.set(source, { route, endsAt: Date.now() + route.transitionDuration });
+    runningPushes.set(source, { route, endsAt: now + route.transitionDuration });
     return push(navigator, route);
   }
 

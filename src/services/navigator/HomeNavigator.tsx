@@ -16,6 +16,9 @@ const scanName = '/ScanPage';
 
 /** Opens the main page, the in-app web page, the city change and the scanner. */
 export class HomeNavigator extends FeatureNavigator {
+  /** The pages it opens, whose code loads on demand (a test loads it ahead: `preloadPages`). */
+  static readonly pages = { WebPage, ChangeCityPage, ScanPage };
+
   /**
    * The main page becomes the only page, growing in from the centre with the city photo;
    * completes if it is ever popped.

@@ -1,9 +1,19 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderPage, type RenderedPage } from '../../test/renderPage';
 import { HomeNavigator } from './HomeNavigator';
 import { OpenDoorNavigator } from './OpenDoorNavigator';
 import { ShareNavigator } from './ShareNavigator';
+import { preloadPages } from '../../test/preloadPages';
+
+beforeAll(() =>
+  preloadPages(
+    HomeNavigator.pages.ChangeCityPage,
+    HomeNavigator.pages.ScanPage,
+    OpenDoorNavigator.pages.OpenDoorPage,
+    ShareNavigator.pages.SharePage,
+  ),
+);
 
 describe('the home navigators', () => {
   it.each<[string, (page: RenderedPage) => unknown, string]>([

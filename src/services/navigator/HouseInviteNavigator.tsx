@@ -17,6 +17,9 @@ const invitationPages = ['HouseInvitePage', 'InviteLocationPage', 'InviteRoomPag
 
 /** Opens the staff invitation that a company's QR code starts. */
 export class HouseInviteNavigator extends FeatureNavigator {
+  /** The pages it opens, whose code loads on demand (a test loads it ahead: `preloadPages`). */
+  static readonly pages = { HouseInvitePage, InviteLocationPage, InviteRoomPage };
+
   /** The welcome page of the company named by the scanned signatory id. */
   pushHouseInvitePage(signatoryId: string): Promise<void> {
     return this.pushPage(() => <HouseInvitePage signatoryId={signatoryId} />, {

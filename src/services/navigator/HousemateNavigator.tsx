@@ -13,6 +13,9 @@ const HousemateDetailPage = lazyPage(() =>
 
 /** Opens the housemate pages; each push completes when its page closes. */
 export class HousemateNavigator extends FeatureNavigator {
+  /** The pages it opens, whose code loads on demand (a test loads it ahead: `preloadPages`). */
+  static readonly pages = { HousemateManagePage, AddHousematePage, HousemateDetailPage };
+
   /** The residents of the user's company-dormitory room. */
   async pushHousemateDetailPage(): Promise<void> {
     await this.pushPage(() => <HousemateDetailPage />);

@@ -7,6 +7,9 @@ const HydropowerPage = lazyPage(() =>
 
 /** Opens the water and electricity meters; completes when the page closes. */
 export class HydropowerNavigator extends FeatureNavigator {
+  /** The pages it opens, whose code loads on demand (a test loads it ahead: `preloadPages`). */
+  static readonly pages = { HydropowerPage };
+
   async pushHydropowerPage(): Promise<void> {
     await this.pushPage(() => <HydropowerPage />);
   }

@@ -10,6 +10,9 @@ const ResetLockPage = lazyPage(() =>
 
 /** Opens the smart lock and its password reset; each push completes when its page closes. */
 export class IntelligentLockNavigator extends FeatureNavigator {
+  /** The pages it opens, whose code loads on demand (a test loads it ahead: `preloadPages`). */
+  static readonly pages = { IntelligentLockPage, ResetLockPage };
+
   async pushIntelligentLocksPage(): Promise<void> {
     await this.pushPage(() => <IntelligentLockPage />);
   }

@@ -34,6 +34,15 @@ const CheckHydropowerPage = lazyPage(() =>
  * page closes.
  */
 export class InviteCardNavigator extends FeatureNavigator {
+  /** The pages it opens, whose code loads on demand (a test loads it ahead: `preloadPages`). */
+  static readonly pages = {
+    HouseInviteCardPage,
+    PersonalHousematePage,
+    ResetDoorLockPage,
+    CheckRoomEstatePage,
+    CheckHydropowerPage,
+  };
+
   /** For a room master (1), a new dormitory room leader (3) or a dormitory housemate (4). */
   async pushHouseInviteCardPage(sessionInfo: SessionInfo): Promise<void> {
     await this.pushPage(() => <HouseInviteCardPage sessionInfo={sessionInfo} />);

@@ -14,6 +14,9 @@ const ForgetPasswordPage = lazyPage(() =>
  * learn of a login through the session.
  */
 export class LoginNavigator extends FeatureNavigator {
+  /** The pages it opens, whose code loads on demand (a test loads it ahead: `preloadPages`). */
+  static readonly pages = { LoginPage, RegisterPage, ForgetPasswordPage };
+
   pushLogin(): Promise<void> {
     return this.pushPage(() => <LoginPage />);
   }

@@ -34,6 +34,18 @@ const ReSendInvoicesPage = lazyPage(() =>
  * push completes when its page closes, so a caller can keep one tap to one page.
  */
 export class MyBillNavigator extends FeatureNavigator {
+  /** The pages it opens, whose code loads on demand (a test loads it ahead: `preloadPages`). */
+  static readonly pages = {
+    MyBillPage,
+    RoomBillPage,
+    RoomCastPage,
+    CouponView,
+    PowerBillPage,
+    PowerDetailPage,
+    InvoicesPage,
+    ReSendInvoicesPage,
+  };
+
   /** The bill centre on the given tabs, with `msg` over the pending list. */
   async pushMyBill({
     msg = '',

@@ -53,6 +53,18 @@ export const myRepairsRouteName = '/MyRepairsPage';
  * reload subject and adds an empty text to it.
  */
 export class MyRepairsNavigator extends FeatureNavigator {
+  /** The pages it opens, whose code loads on demand (a test loads it ahead: `preloadPages`). */
+  static readonly pages = {
+    MyRepairsPage,
+    MyRepairsDetailPage,
+    MyRepairsEvaluatePage,
+    MyHistoryRepairsPage,
+    RepairsCategoryPage,
+    RepairsContentPage,
+    MyRepairsSubmitPage,
+    MyPhotoViewWidget,
+  };
+
   /** The resident's current repairs. */
   pushMyRepairsPage(): Promise<void> {
     return this.pushPage(() => <MyRepairsPage />, { name: myRepairsRouteName });

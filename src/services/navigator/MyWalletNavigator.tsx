@@ -48,6 +48,20 @@ export interface MyWalletPageOptions {
  * an empty text to it when the wallet must be read again; none hands a result back.
  */
 export class MyWalletNavigator extends FeatureNavigator {
+  /** The pages it opens, whose code loads on demand (a test loads it ahead: `preloadPages`). */
+  static readonly pages = {
+    MyWalletPage,
+    PayPasswordPage,
+    SetPayPasswordPage,
+    EditPayPasswordPage,
+    ResetPayPasswordPage,
+    BindBankPage,
+    PersonalBillPage,
+    WithdrawPage,
+    WithdrawFinishPage,
+    RechargeFinishPage,
+  };
+
   /** One wallet at a time: a second tap that lands while the first push runs opens nothing. */
   async pushMyWalletPage({ updatePersonalInfo = null }: MyWalletPageOptions = {}): Promise<void> {
     await this.pushOnce(myWalletName, () => (

@@ -10,6 +10,9 @@ const name = '/OpenDoorPage';
 
 /** Opens the door-opening QR page, as a full-screen dialog that enters from the bottom. */
 export class OpenDoorNavigator extends FeatureNavigator {
+  /** The pages it opens, whose code loads on demand (a test loads it ahead: `preloadPages`). */
+  static readonly pages = { OpenDoorPage };
+
   /** Completes when the page closes (at once when it is open already). */
   pushOpenDoor(): Promise<void> {
     return this.pushOnce(name, () => createElement(OpenDoorPage), { fullscreenDialog: true });

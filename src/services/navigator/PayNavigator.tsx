@@ -9,6 +9,9 @@ const OfflinePayPage = lazyPage(() =>
 
 /** Opens the cashier, through which every payment of the app runs, and the offline transfer. */
 export class PayNavigator extends FeatureNavigator {
+  /** The pages it opens, whose code loads on demand (a test loads it ahead: `preloadPages`). */
+  static readonly pages = { PayPage, OfflinePayPage };
+
   /**
    * The cashier for `input`. Answers the pay-back URL after a successful payment whose input has
    * a return URL; null after one without, and when the user leaves.

@@ -4,6 +4,15 @@ import { BuildSettings } from '../../settings/BuildSettings';
 import { PageRoute } from '../../public/navigation/PageRoute';
 import { renderStack } from '../../test/renderStack';
 import { RepairsNavigator } from './RepairsNavigator';
+import { CertificationNavigator } from './CertificationNavigator';
+import { preloadPages } from '../../test/preloadPages';
+
+beforeAll(() =>
+  preloadPages(
+    CertificationNavigator.pages.PhotoViewWidget,
+    RepairsNavigator.pages.PhotoViewWidget,
+  ),
+);
 
 describe('RepairsNavigator', () => {
   // Compile the viewer ahead, so its load on demand does not wait on a busy machine's compiler.

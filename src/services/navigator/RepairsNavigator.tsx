@@ -8,6 +8,9 @@ const PhotoViewWidget = lazyPage(() =>
 
 /** Opens the photo viewer of the contract and invoice pictures. */
 export class RepairsNavigator extends FeatureNavigator {
+  /** The pages it opens, whose code loads on demand (a test loads it ahead: `preloadPages`). */
+  static readonly pages = { PhotoViewWidget };
+
   /** Stored image keys, from `startIndex`; completes with nothing when the viewer closes. */
   pushPhotoViewWidgetPage(items: readonly string[], startIndex: number): Promise<void> {
     return this.pushPage(

@@ -73,6 +73,17 @@ const isCompanion = (value: unknown): value is CompanionPerson => isMap(value);
 
 /** Opens lease signing and hands a new lease to the terms page. */
 export class SignNavigator extends FeatureNavigator {
+  /** The pages it opens, whose code loads on demand (a test loads it ahead: `preloadPages`). */
+  static readonly pages = {
+    RenewalContractDialog,
+    PersonalSignPage,
+    EnterpriseSignPage,
+    PickedRoomPage,
+    ManageHousematePage,
+    SignHousematePage,
+    CreditArchivePage,
+  };
+
   /** The terms of a new lease that signing made, with its co-residents. */
   pushRerentPage(data: ContractData, housemates: readonly CompanionPerson[]): Promise<void> {
     return Provider.resolve(ContractNavigator, this.context).pushRerentPage(data, housemates);

@@ -1,5 +1,5 @@
 import { act, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContractBModel } from '../../models/ContractBModel';
 import { ContractData } from '../../models/ContractData';
 import { ContractDetailBModel } from '../../models/ContractDetailBModel';
@@ -14,6 +14,8 @@ import { LoginNavigator } from './LoginNavigator';
 import { MessageNavigator } from './MessageNavigator';
 import { OpenDoorNavigator } from './OpenDoorNavigator';
 import { SignNavigator } from './SignNavigator';
+import { ContractNavigator } from './ContractNavigator';
+import { preloadPages } from '../../test/preloadPages';
 
 type Push = (page: RenderedPage) => Promise<void>;
 
@@ -83,6 +85,30 @@ const pushes: [string, Push][] = [
         .pushCreditArchivePage(new LocationDetail(), [], [new RoomModel()], new Date()),
   ],
 ];
+
+beforeAll(() =>
+  preloadPages(
+    AppointmentNavigator.pages.AppointmentFinishPage,
+    AppointmentNavigator.pages.AppointmentPage,
+    AppointmentNavigator.pages.AppointmentRoomPage,
+    ContractNavigator.pages.RerentPage,
+    ContractNavigator.pages.WebPage,
+    HomeNavigator.pages.ChangeCityPage,
+    HomeNavigator.pages.WebPage,
+    LoginNavigator.pages.ForgetPasswordPage,
+    LoginNavigator.pages.LoginPage,
+    LoginNavigator.pages.RegisterPage,
+    MessageNavigator.pages.ChatSystemPage,
+    OpenDoorNavigator.pages.OpenDoorPage,
+    SignNavigator.pages.CreditArchivePage,
+    SignNavigator.pages.EnterpriseSignPage,
+    SignNavigator.pages.ManageHousematePage,
+    SignNavigator.pages.PersonalSignPage,
+    SignNavigator.pages.PickedRoomPage,
+    SignNavigator.pages.RenewalContractDialog,
+    SignNavigator.pages.SignHousematePage,
+  ),
+);
 
 describe('navigator pushes', () => {
   afterEach(() => vi.restoreAllMocks());

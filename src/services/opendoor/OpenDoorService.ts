@@ -2,6 +2,7 @@ import { createElement, type ReactElement } from 'react';
 import { Observable } from 'rxjs';
 import { HttpResponesError } from '../../effects/networking/HttpResponesError';
 import { networkFailureText } from '../../effects/networking/KelvoHomeRequestErrors';
+import { AppClock, type CancelTimer } from '../../public/foundation/AppClock';
 import type { Preferences } from '../preferences/Preferences';
 import type { QrAuthData } from '../../models/QrAuthData';
 import type { OpenDoorChannel } from '../channels/OpenDoorChannel';
@@ -25,6 +26,8 @@ export class OpenDoorService {
     readonly request: OpenDoorRequest,
     readonly preferences: Preferences,
     readonly channel: OpenDoorChannel,
+    /** Times the renewals and the session checks. */
+    readonly clock: AppClock = AppClock.system,
   ) {}
 
   /**
@@ -34,10 +37,10 @@ export class OpenDoorService {
   getOpenDoorQRImage(): Observable<QrImage> {
     return new Observable<QrImage>((subscriber) => {
       let isActive = true;
-      const timers: ReturnType<typeof setInterval>[] = [];
+      const timers: CancelTimer[] = [];
       const stop = () => {
         isActive = false;
-        timers.forEach(clearInterval);
+        for (const cancel of timers) cancel();
       };
       const fail = (error: unknown) => {
         if (!isActive) return;
@@ -63,14 +66,14 @@ export class OpenDoorService {
         await emit(data, session);
         if (!isActive) return;
         timers.push(
-          setInterval(() => {
+          this.clock.every(qrRenewalMs, () => {
             emit(data, session).catch(fail);
-          }, qrRenewalMs),
-          setInterval(() => {
+          }),
+          this.clock.every(sessionCheckMs, () => {
             this.preferences.token.then((token) => {
               if (token !== session) fail(noDoorAccessText);
             }, fail);
-          }, sessionCheckMs),
+          }),
         );
       };
       run().catch(fail);

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpResponesError } from '../../effects/networking/HttpResponesError';
 import { TextEditingController } from '../../public/foundation/TextEditingController';
-import { renderPage } from '../../test/renderPage';
+import { advanceTime, renderPage, startFakeClock } from '../../test/renderPage';
 import { VerificationCodeWidget } from './VerificationCodeWidget';
 
 const button = () => screen.getByRole('button');
@@ -23,10 +23,9 @@ async function open(getCode: () => Promise<unknown>, phone = '13800138000') {
 
 describe('VerificationCodeWidget', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    startFakeClock();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
-  afterEach(() => vi.useRealTimers());
 
   it('asks once, counts 60 s down from the tap and empties its controller', async () => {
     const getCode = vi.fn(() => new Promise<unknown>(() => {}));
@@ -38,9 +37,9 @@ describe('VerificationCodeWidget', () => {
     expect(controller.text).toBe('');
     expect(button()).toHaveTextContent('已发送短信验证码到 13800138000重新发送(60)');
     expect(button()).toHaveAttribute('aria-disabled', 'true');
-    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await advanceTime(1000);
     expect(button()).toHaveTextContent('重新发送(59)');
-    await act(() => vi.advanceTimersByTimeAsync(59_000));
+    await advanceTime(59_000);
     expect(button()).toHaveTextContent('获取验证码');
   });
 
@@ -59,7 +58,7 @@ describe('VerificationCodeWidget', () => {
   ])('after %s shows %s, and keeps counting', async (_, getCode, message) => {
     const { showMessage } = await open(getCode);
     fireEvent.click(button());
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    await advanceTime(0);
     if (message === null) expect(showMessage).not.toHaveBeenCalled();
     else expect(showMessage).toHaveBeenCalledWith(message);
     expect(button()).toHaveTextContent('重新发送(60)');

@@ -6,7 +6,7 @@ import type { BuildContext } from '../../../public/foundation/BuildContext';
 import { MyBillNavigator } from '../../../services/navigator/MyBillNavigator';
 import { RepairsNavigator } from '../../../services/navigator/RepairsNavigator';
 import { fail, ok, owner, server } from '../../../test/fixtureApi';
-import { fake, renderPage } from '../../../test/renderPage';
+import { fake, renderPage, startFakeClock } from '../../../test/renderPage';
 import { InvoicesPage } from './InvoicesPage';
 import { maskedMobile } from './InvoicesPageState';
 import { ReSendInvoicesPage } from './ReSendInvoicesPage';
@@ -46,8 +46,7 @@ describe('InvoicesPage', () => {
 
   it('shows an issued invoice, opens its picture and its re-send page', async () => {
     // The first instalment of a lease that began nine months before the demo's month.
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2026, 11, 15, 10));
+    startFakeClock({ now: new Date(2026, 11, 15, 10) });
     const page = await openInvoice();
     expect(screen.getByRole('heading', { name: '电子发票详情' })).toBeInTheDocument();
     expect(

@@ -10,6 +10,7 @@ import {
   renderPage,
   RequestRecorder,
   settle,
+  startFakeClock,
 } from '../../../test/renderPage';
 import { deferred } from '../../../test/deferred';
 import type { PagedList } from '../../../public/list/PagedList';
@@ -394,8 +395,7 @@ describe('bill centre lists', () => {
     ['no data', () => ok(null), 0],
     ['a failure', () => fail('500', '服务异常'), 0],
   ])('opens a utility bill only after a permission of %s', async (_, reply, opened) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2026, 11, 15, 10));
+    startFakeClock({ now: new Date(2026, 11, 15, 10) });
     server.use(http.get(owner('/hydropower/getDetailStatus'), reply));
     const page = await openBills(person, { onType: 1 });
     // Last month's bill, billed on its fifth day.

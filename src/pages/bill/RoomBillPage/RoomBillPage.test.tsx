@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppPayInput } from '../../../models/AppPayInput';
 import { PayBusinessKind } from '../../../models/PayBusinessKind';
 import { LatePayment, PaymentOutcomes } from '../../../services/pay/PaymentOutcomes';
@@ -14,6 +14,7 @@ import { fake, renderPage, settle } from '../../../test/renderPage';
 import { HouseListView } from './HouseListView';
 import { RoomBillPage } from './RoomBillPage';
 import { RoomCastPage } from './RoomCastPage';
+import { preloadPages } from '../../../test/preloadPages';
 
 const person = '13800138000';
 
@@ -123,6 +124,8 @@ function openBill(summaryId = 'sm1') {
 
 const bar = () => document.querySelector('.kv-room-bill__bar');
 const text = () => document.querySelector('.kv-room-bill')?.textContent ?? '';
+
+beforeAll(() => preloadPages(MyBillNavigator.pages.CouponView));
 
 describe('RoomBillPage', () => {
   beforeEach(() => {

@@ -19,6 +19,7 @@ import { RerentRoomView } from './RerentRoomView';
 import { RoomView } from './RoomView';
 import { RoomsFeeListView } from './RoomsFeeListView';
 import { SignerInfoView } from './SignerInfoView';
+import { startFakeClock } from '../../../test/renderPage';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -148,7 +149,7 @@ describe('ContractView', () => {
   });
 
   it('shows the number, status, term, community, first room and the room count', () => {
-    vi.useFakeTimers({ now: new Date(2026, 11, 27) });
+    startFakeClock({ now: new Date(2026, 11, 27) });
     render(
       <ContractView
         contract={card({ contract_status: 2 })}
@@ -173,7 +174,7 @@ describe('ContractView', () => {
     ['tomorrow', new Date(2026, 0, 16, 12), true],
     ['yesterday', new Date(2026, 0, 18), false],
   ])('marks a contract in force beginning %s 未启用: %s', (_, now, shown) => {
-    vi.useFakeTimers({ now });
+    startFakeClock({ now });
     render(
       <ContractView
         contract={card({ contract_status: 2 })}

@@ -3,7 +3,7 @@ import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, owner, server } from '../../../test/fixtureApi';
 import { deferred } from '../../../test/deferred';
-import { renderPage } from '../../../test/renderPage';
+import { renderPage, startFakeClock } from '../../../test/renderPage';
 import { CouponPage } from './CouponPage';
 
 const cards = () => [...document.querySelectorAll('.kv-coupon-card')].map((c) => c.textContent);
@@ -19,8 +19,7 @@ describe('CouponPage', () => {
 
   it('opens on the unused coupons and asks each tab by its own type', async () => {
     // The demo's coupons are valid around the day it runs.
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2026, 11, 15, 10));
+    startFakeClock({ now: new Date(2026, 11, 15, 10) });
     const page = await renderPage(<CouponPage />, { loggedInAs: '13800138000' });
     expect(await screen.findByText('房租满减券')).toBeInTheDocument();
     expect(cards()).toEqual([

@@ -61,8 +61,7 @@ export class QrScannerState extends BaseState<QrScannerProps> {
     void route?.popped.then(() => this.close());
     // The picture behind the page shows only once the page covers the one beneath it.
     const delay = route && !route.isFirst ? route.transitionDuration : 0;
-    const timer = setTimeout(() => void this.startCamera(), delay);
-    this.onDispose(() => clearTimeout(timer));
+    this.runLater(delay, () => void this.startCamera());
   }
 
   override dispose(): void {

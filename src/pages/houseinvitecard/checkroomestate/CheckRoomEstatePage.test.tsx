@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { fail, ok, owner } from '../../../fixtures/envelope';
 import { server } from '../../../fixtures/node';
 import { BuildSettings } from '../../../settings/BuildSettings';
@@ -14,6 +14,8 @@ import {
   type RenderedPage,
 } from '../../../test/renderPage';
 import { CheckRoomEstatePage } from './CheckRoomEstatePage';
+import { InviteCardNavigator } from '../../../services/navigator/InviteCardNavigator';
+import { preloadPages } from '../../../test/preloadPages';
 
 const he = '13300133000';
 const report = '/EstateAsset/addProblemEstate';
@@ -92,6 +94,8 @@ beforeEach(() => {
     ),
   );
 });
+
+beforeAll(() => preloadPages(InviteCardNavigator.pages.CheckHydropowerPage));
 
 describe('CheckRoomEstatePage', () => {
   it('shows both grids with their captions, and refuses every way back', async () => {

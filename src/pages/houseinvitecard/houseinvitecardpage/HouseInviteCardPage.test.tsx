@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, owner } from '../../../fixtures/envelope';
 import { server } from '../../../fixtures/node';
 import { SessionInfo } from '../../../models/SessionInfo';
@@ -15,6 +15,9 @@ import {
   type RenderedPage,
 } from '../../../test/renderPage';
 import { HouseInviteCardPage } from './HouseInviteCardPage';
+import { InviteCardNavigator } from '../../../services/navigator/InviteCardNavigator';
+import { OpenDoorNavigator } from '../../../services/navigator/OpenDoorNavigator';
+import { preloadPages } from '../../../test/preloadPages';
 
 const card = '/lock/getCheckingPwd';
 
@@ -56,6 +59,10 @@ beforeEach(() => {
   });
 });
 afterEach(() => vi.restoreAllMocks());
+
+beforeAll(() =>
+  preloadPages(InviteCardNavigator.pages.ResetDoorLockPage, OpenDoorNavigator.pages.OpenDoorPage),
+);
 
 describe('HouseInviteCardPage of a room master', () => {
   it('shows the masked phone, the room, both passwords by their locks, and the way on', async () => {

@@ -1,12 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import {
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  type MockInstance,
+  vi,
+} from 'vitest';
 import { fail, ok, owner } from '../../../fixtures/envelope';
 import { server } from '../../../fixtures/node';
 import { UrlLauncher } from '../../../platform/UrlLauncher';
 import { typePasscode } from '../../../test/passcode';
 import { renderPage, settle, type RenderedPage } from '../../../test/renderPage';
 import { ResetDoorLockPage } from './ResetDoorLockPage';
+import { InviteCardNavigator } from '../../../services/navigator/InviteCardNavigator';
+import { preloadPages } from '../../../test/preloadPages';
 
 const he = '13300133000';
 
@@ -29,6 +40,8 @@ beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
+
+beforeAll(() => preloadPages(InviteCardNavigator.pages.CheckRoomEstatePage));
 
 describe('ResetDoorLockPage', () => {
   it('shows the lock rules first, which only their button closes', async () => {

@@ -1,6 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderPage } from '../../../test/renderPage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  advanceTime,
+  finishTransition,
+  pendingTimers,
+  renderPage,
+  startFakeClock,
+} from '../../../test/renderPage';
 import { CountDownWidget } from './CountDownWidget';
 
 const button = () => screen.getByRole('button');
@@ -12,10 +18,7 @@ async function open(onTap: (start: () => void) => void) {
 }
 
 describe('CountDownWidget', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-  });
-  afterEach(() => vi.useRealTimers());
+  beforeEach(() => startFakeClock());
 
   it('hands its start to the owner and counts only once the owner starts it', async () => {
     let start: (() => void) | null = null;
@@ -24,16 +27,16 @@ describe('CountDownWidget', () => {
     fireEvent.click(button());
     expect(start).not.toBeNull();
     // Nothing counts until the owner says the command went out.
-    await act(() => vi.advanceTimersByTimeAsync(5000));
+    await advanceTime(5000);
     expect(button()).toHaveTextContent('通电');
     act(() => start?.());
     expect(button().textContent).toBe(' 30s ');
     expect(button()).toHaveAttribute('aria-disabled', 'true');
-    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await advanceTime(1000);
     expect(button().textContent).toBe(' 29s ');
-    await act(() => vi.advanceTimersByTimeAsync(28_000));
+    await advanceTime(28_000);
     expect(button().textContent).toBe(' 1s ');
-    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await advanceTime(1000);
     expect(button().textContent).toBe('通电');
     expect(button()).toHaveAttribute('aria-disabled', 'false');
   });
@@ -42,7 +45,7 @@ describe('CountDownWidget', () => {
     const onTap = vi.fn((start: () => void) => start());
     await open(onTap);
     fireEvent.click(button());
-    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    await advanceTime(10_000);
     fireEvent.click(button());
     act(() => onTap.mock.calls[0][0]());
     expect(onTap).toHaveBeenCalledTimes(1);
@@ -50,19 +53,19 @@ describe('CountDownWidget', () => {
   });
 
   it('stops its count when it goes, and starts none when the owner answers late', async () => {
-    vi.useFakeTimers();
     let start: () => void = () => {};
     const page = await open((s) => (start = s));
+    await finishTransition();
     fireEvent.click(button());
-    const before = vi.getTimerCount();
+    const before = pendingTimers();
     act(() => start());
-    expect(vi.getTimerCount()).toBe(before + 1);
+    expect(pendingTimers()).toBe(before + 1);
     act(() => void page.navigator.pop());
     // The page slides out, then the button goes with it.
-    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await finishTransition();
     expect(screen.queryByRole('button')).toBeNull();
-    expect(vi.getTimerCount()).toBe(before);
+    await waitFor(() => expect(pendingTimers()).toBe(before));
     act(() => start());
-    expect(vi.getTimerCount()).toBe(before);
+    expect(pendingTimers()).toBe(before);
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ok, owner } from '../../../fixtures/envelope';
 import { server } from '../../../fixtures/node';
 import { HomeUserInfo } from '../../../models/HomeUserInfo';
@@ -13,7 +13,16 @@ import { Preferences } from '../../../services/preferences/Preferences';
 import { BuildSettings } from '../../../settings/BuildSettings';
 import { deferred } from '../../../test/deferred';
 import { FakeKelvoHost } from '../../../test/FakeKelvoHost';
-import { advanceTime, renderPage, settle, type RenderedPage } from '../../../test/renderPage';
+import {
+  advanceTime,
+  finishSnackBar,
+  finishTransition,
+  type RenderedPage,
+  renderPage,
+  settle,
+  startFakeClock,
+} from '../../../test/renderPage';
+import { preloadPages } from '../../../test/preloadPages';
 
 const lin = '13800138000';
 const stayInfo = new RepairsStayInfo({
@@ -33,6 +42,8 @@ const picture = (n: number) => `https://device.local/DCIM/photo-${n}.jpg`;
 let host: FakeKelvoHost;
 let picked: number;
 beforeEach(() => {
+  // Every page of the flow slides, pauses and shows its messages on the fake clock.
+  startFakeClock();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   picked = 0;
   host = FakeKelvoHost.install().answer('imagePicker', 'pickImage', () => picture(++picked));
@@ -47,7 +58,6 @@ beforeEach(() => {
 afterEach(() => {
   FakeKelvoHost.uninstall();
   vi.restoreAllMocks();
-  vi.useRealTimers();
 });
 
 /** The repairs list as the personal centre opens it, for 林晓 as a room owner. */
@@ -103,7 +113,8 @@ async function addPhotoFromGallery(): Promise<void> {
   const before = photos();
   fireEvent.click(within(top()).getByRole('button', { name: '添加照片' }));
   fireEvent.click(await screen.findByRole('button', { name: '相册选取' }));
-  await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择照片来源' })).toBeNull());
+  await finishTransition();
+  expect(screen.queryByRole('dialog', { name: '选择照片来源' })).toBeNull();
   // The picked file is read after the sheet closes.
   await waitFor(() => expect(photos()).toBe(before + 1));
 }
@@ -119,6 +130,15 @@ async function pushSubmitPage(page: RenderedPage, repair: MyRepairs | null, desc
   await waitFor(() => expect(within(top()).getByText('问题描述')).toBeInTheDocument());
   return subject;
 }
+
+beforeAll(() =>
+  preloadPages(
+    MyRepairsNavigator.pages.MyRepairsPage,
+    MyRepairsNavigator.pages.MyRepairsSubmitPage,
+    MyRepairsNavigator.pages.RepairsCategoryPage,
+    MyRepairsNavigator.pages.RepairsContentPage,
+  ),
+);
 
 describe('a new repair', () => {
   it('goes from the category to the description to the photos, and sends one upload and the repair', async () => {
@@ -144,7 +164,6 @@ describe('a new repair', () => {
     ]);
 
     page.requests.clear();
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     fireEvent.click(within(top()).getByRole('button', { name: '提交' }));
     expect(await screen.findByText('报修工单提交中，请稍候...')).toBeInTheDocument();
     expect(await screen.findByText('提交成功，社区运营官会尽快处理')).toBeInTheDocument();
@@ -249,7 +268,6 @@ describe('a new repair', () => {
     await settle();
     await act(() => page.navigator.maybePop());
     await waitFor(() => expect(page.navigator.routes).toHaveLength(3));
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     answer.resolve();
     await waitFor(() => expect(told).toHaveBeenCalledWith(''));
     await advanceTime(1500);
@@ -266,7 +284,8 @@ describe('a new repair', () => {
     const question = '是否确定取消当前报修流程！';
     fireEvent.click(within(top()).getByRole('button', { name: '取消' }));
     fireEvent.click(await screen.findByRole('button', { name: '继续报修' }));
-    await waitFor(() => expect(screen.queryByText(question)).toBeNull());
+    await finishTransition();
+    expect(screen.queryByText(question)).toBeNull();
     expect(page.navigator.routes).toHaveLength(4);
 
     page.requests.clear();
@@ -317,8 +336,7 @@ describe('the category and description pages', () => {
     fireEvent.click(within(top()).getByRole('button', { name: '下一步' }));
     expect(await screen.findByText('请选择或输入报修问题')).toBeInTheDocument();
     // The next message shows once this one's time is up.
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    await advanceTime(5000);
+    await finishSnackBar();
 
     // "洗手池下水慢" has six characters, "马桶堵塞" four.
     fireEvent.change(field, { target: { value: '水'.repeat(95) } });

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
 import { Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, owner } from '../../../fixtures/envelope';
 import { server } from '../../../fixtures/node';
 import { MyRepairs } from '../../../models/MyRepairs';
 import { MyRepairsNavigator } from '../../../services/navigator/MyRepairsNavigator';
 import { deferred } from '../../../test/deferred';
-import { advanceTime, renderPage, settle } from '../../../test/renderPage';
+import { advanceTime, renderPage, settle, startFakeClock } from '../../../test/renderPage';
 import { MyRepairsDetailPage } from './MyRepairsDetailPage';
+import { preloadPages } from '../../../test/preloadPages';
 
 const lin = '13800138000';
 
@@ -47,6 +48,8 @@ afterEach(() => {
   vi.unstubAllGlobals();
   vi.useRealTimers();
 });
+
+beforeAll(() => preloadPages(MyRepairsNavigator.pages.MyRepairsEvaluatePage));
 
 describe('MyRepairsDetailPage', () => {
   it.each<[string, Record<string, unknown>, boolean, boolean, boolean]>([
@@ -108,6 +111,9 @@ describe('MyRepairsDetailPage', () => {
 });
 
 describe('evaluating a repair', () => {
+  // The pause after a success and the page slides pass on the fake clock.
+  beforeEach(() => startFakeClock());
+
   async function openEvaluation(opener: Subject<string> | null) {
     const page = await openDetail(repair(), opener);
     fireEvent.click(screen.getByRole('button', { name: '立即评价' }));
@@ -127,7 +133,6 @@ describe('evaluating a repair', () => {
     });
     expect(submit).toBeEnabled();
     page.requests.clear();
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     fireEvent.click(submit);
     expect(await screen.findByText('评价成功！')).toBeInTheDocument();
     await waitFor(() =>
@@ -182,7 +187,6 @@ describe('evaluating a repair', () => {
     await act(() => page.navigator.maybePop());
     await waitFor(() => expect(page.navigator.routes).toHaveLength(2));
     page.requests.clear();
-    vi.useFakeTimers({ shouldAdvanceTime: true });
     answer.resolve();
     await waitFor(() => expect(page.requests.lines).toEqual(['POST /repairorder/detail']));
     await advanceTime(1500);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import type { Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, owner } from '../../../fixtures/envelope';
 import { server } from '../../../fixtures/node';
 import { HomeUserInfo } from '../../../models/HomeUserInfo';
@@ -11,6 +11,7 @@ import { Preferences } from '../../../services/preferences/Preferences';
 import { deferred } from '../../../test/deferred';
 import { renderPage, settle } from '../../../test/renderPage';
 import { canAddRepairs, MyRepairsPageState } from './MyRepairsPageState';
+import { preloadPages } from '../../../test/preloadPages';
 
 const lin = '13800138000';
 
@@ -59,6 +60,16 @@ beforeEach(() => {
   });
 });
 afterEach(() => vi.restoreAllMocks());
+
+beforeAll(() =>
+  preloadPages(
+    MyRepairsNavigator.pages.MyHistoryRepairsPage,
+    MyRepairsNavigator.pages.MyRepairsDetailPage,
+    MyRepairsNavigator.pages.MyRepairsPage,
+    MyRepairsNavigator.pages.RepairsCategoryPage,
+    MyRepairsNavigator.pages.RepairsContentPage,
+  ),
+);
 
 describe('MyRepairsPage', () => {
   it('shows the current repairs in server order, one card on top, with the position row', async () => {

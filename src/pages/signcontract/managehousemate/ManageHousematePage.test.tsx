@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, owner } from '../../../fixtures/envelope';
 import { server } from '../../../fixtures/node';
 import { LocationDetail, LocationInfo } from '../../../models/LocationDetail';
@@ -8,6 +8,7 @@ import { RoomModel } from '../../../models/RoomModel';
 import { SignNavigator } from '../../../services/navigator/SignNavigator';
 import { renderPage } from '../../../test/renderPage';
 import { ManageHousematePage } from './ManageHousematePage';
+import { preloadPages } from '../../../test/preloadPages';
 
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => vi.restoreAllMocks());
@@ -57,6 +58,8 @@ async function add(name: string, tel: string) {
   // Until the entry page has slid away, its fields are still there to be typed into.
   await waitFor(() => expect(screen.queryByText('添加同住人信息')).toBeNull());
 }
+
+beforeAll(() => preloadPages(SignNavigator.pages.SignHousematePage));
 
 describe('ManageHousematePage', () => {
   it('shows the room’s community and the signer as its owner, masked', async () => {

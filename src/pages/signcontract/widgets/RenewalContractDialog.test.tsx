@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accountFixture } from '../../../fixtures/account';
 import { RenewalContractModel } from '../../../models/RenewalContractModel';
 import { SignNavigator } from '../../../services/navigator/SignNavigator';
 import { renderPage, type RenderedPage } from '../../../test/renderPage';
 import { dealTimeStr } from './RenewalContractDialog';
+import { ContractNavigator } from '../../../services/navigator/ContractNavigator';
+import { preloadPages } from '../../../test/preloadPages';
 
 const contracts = [
   new RenewalContractModel({
@@ -44,6 +46,15 @@ async function openDialog(phone?: string): Promise<{ page: RenderedPage; dialog:
 }
 
 const heading = (name: string) => screen.findByRole('heading', { name });
+
+beforeAll(() =>
+  preloadPages(
+    ContractNavigator.pages.ContractDetailPage,
+    SignNavigator.pages.EnterpriseSignPage,
+    SignNavigator.pages.PersonalSignPage,
+    SignNavigator.pages.RenewalContractDialog,
+  ),
+);
 
 describe('RenewalContractDialog', () => {
   it.each<[string, string]>([
