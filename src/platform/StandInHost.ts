@@ -21,6 +21,9 @@ export type StandInMethod = (argument: unknown) => unknown;
  */
 export class StandInHost implements KelvoHostApi {
   static readonly shared = new StandInHost();
+  /** How many of the latest calls the log keeps: a page left open calls on for hours. */
+  static readonly keptCalls = 200;
+  /** The latest calls, oldest first. */
   readonly calls: HostCall[] = [];
   private readonly overrides = new Map<string, StandInMethod>();
 
@@ -30,6 +33,8 @@ export class StandInHost implements KelvoHostApi {
 
   async invokeMethod(channel: string, method: string, argument: unknown): Promise<unknown> {
     this.calls.push({ channel, method, argument });
+    if (this.calls.length > StandInHost.keptCalls)
+      this.calls.splice(0, this.calls.length - StandInHost.keptCalls);
     const override = this.overrides.get(`${channel}/${method}`);
     if (override) return override(argument);
     const answer = this.channels[channel]?.[method];

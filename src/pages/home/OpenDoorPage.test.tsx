@@ -52,7 +52,9 @@ async function openDoor(service = new FakeDoorService()) {
 }
 
 const picture = () => document.querySelector<HTMLImageElement>('.kv-door__picture');
-const code = () => document.querySelector('.kv-door__code img, .kv-door__code [role="img"]');
+const code = () => document.querySelector('.kv-door__code [role="img"]');
+/** The drawn code's modules; none while the code is still being made. */
+const modules = () => code()?.querySelector('path')?.getAttribute('d');
 
 beforeAll(() => preloadPages(OpenDoorNavigator.pages.OpenDoorPage));
 
@@ -68,18 +70,22 @@ describe('the door page', () => {
     expect(await screen.findByText('请将二维码对准扫描仪，扫码开门')).toBeInTheDocument();
     expect(picture()).toBeNull();
     expect(document.querySelector('.kv-door__card--code')).not.toBeNull();
-    await waitFor(() => expect(code()).toHaveAttribute('alt', '开门二维码'));
+    await waitFor(() => expect(modules()).toBeTruthy());
+    expect(code()).toHaveAccessibleName('开门二维码');
   });
 
   it('replaces a code by the next one without a loading state in between', async () => {
     const { service } = await openDoor();
     service.deliver('KVD1-code-1');
-    await waitFor(() => expect(code()?.getAttribute('src')).toBeTruthy());
-    const first = code()!.getAttribute('src');
+    await waitFor(() => expect(modules()).toBeTruthy());
+    const first = modules();
     service.deliver('KVD1-code-2');
     expect(screen.queryByText('正在加载中...')).toBeNull();
     expect(screen.getByText('请将二维码对准扫描仪，扫码开门')).toBeInTheDocument();
-    await waitFor(() => expect(code()?.getAttribute('src')).not.toBe(first));
+    await waitFor(() => {
+      expect(modules()).toBeTruthy();
+      expect(modules()).not.toBe(first);
+    });
   });
 
   it('shows a failure after a code with the 404 picture and its text, and no more codes', async () => {

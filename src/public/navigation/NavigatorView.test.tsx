@@ -6,6 +6,7 @@ import { NavigatorView } from './NavigatorView';
 import { PageRoute } from './PageRoute';
 import { PopupRoute } from './PopupRoute';
 import { hostPageBackEvent } from '../../platform/HostPageBack';
+import { isCollected } from '../../test/collectable';
 
 function Typing({ label }: { label: string }) {
   const [text, setText] = useState('');
@@ -18,6 +19,16 @@ function Counted({ mounts, label }: { mounts: string[]; label: string }) {
     mounts.push(label);
   }, [mounts, label]);
   return <iframe title={label} />;
+}
+
+/**
+ * A page that holds a record of its own (as a detail page its loaded model); answers weak
+ * references only, so the test itself holds neither.
+ */
+function holdingPage(text: string) {
+  const record = { text };
+  const route = new PageRoute(() => <p>{record.text}</p>);
+  return { route, refs: { route: new WeakRef(route), record: new WeakRef(record) } };
 }
 
 /** Past a page transition (300 ms), on the fake clock. */
@@ -113,6 +124,49 @@ describe('NavigatorView', () => {
     await act(async () => void window.dispatchEvent(new PopStateEvent('popstate')));
     expect(nav.routes).toHaveLength(1);
   });
+
+  const pop = (nav: NavigatorState) => void nav.pop();
+  const replace = (nav: NavigatorState) =>
+    void nav.pushReplacement(new PageRoute(() => <p>next</p>));
+  const removeAbove = (nav: NavigatorState) =>
+    void nav.pushAndRemoveUntil(new PageRoute(() => <p>next</p>), (r) => r.isFirst);
+  it.each<[string, 'pushed' | 'drawn' | 'first', (nav: NavigatorState) => void]>([
+    ['pushed, then popped', 'pushed', pop],
+    ['pushed, then replaced', 'pushed', replace],
+    ['pushed, then removed down to the first page', 'pushed', removeAbove],
+    ['on the stack as it was drawn, then popped', 'drawn', pop],
+    ['the first page, replaced', 'first', replace],
+  ])(
+    'lets a page go once it has left (%s): its route and its records are collectable',
+    async (_, start, leave) => {
+      vi.useFakeTimers();
+      const nav = new NavigatorState();
+      if (start !== 'first') void nav.push(new PageRoute(() => <p>home</p>));
+      // Made in a function of its own, so the test holds nothing of the page but weak references.
+      const open = () => {
+        const page = holdingPage('合同一');
+        if (start === 'pushed') act(() => void nav.push(page.route));
+        else void nav.push(page.route);
+        return page.refs;
+      };
+      if (start === 'pushed') render(<NavigatorView navigator={nav} />);
+      const refs = open();
+      if (start !== 'pushed') render(<NavigatorView navigator={nav} />);
+      await settle();
+      expect(screen.getByText('合同一')).toBeVisible();
+      act(() => leave(nav));
+      await settle();
+      expect(screen.queryByText('合同一')).toBeNull();
+      // React keeps what it drew last beside what it draws now: one more trip takes that away.
+      act(() => void nav.push(new PageRoute(() => <p>合同二</p>)));
+      await settle();
+      act(() => void nav.pop());
+      await settle();
+      vi.useRealTimers();
+      expect(await isCollected(refs.record)).toBe(true);
+      expect(await isCollected(refs.route)).toBe(true);
+    },
+  );
 
   it('pops a dismissible popup on a barrier tap only', async () => {
     const nav = new NavigatorState();

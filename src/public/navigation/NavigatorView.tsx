@@ -2,10 +2,12 @@ import {
   memo,
   useEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
+  type ReactNode,
   type SyntheticEvent,
 } from 'react';
 import { isBackTakenByHostPage } from '../../platform/HostPageBack';
@@ -29,10 +31,10 @@ export function NavigatorView({ navigator, handlesBrowserBack = false }: Navigat
     (listener) => navigator.subscribe(listener),
     () => navigator.version,
   );
-  const [entered, setEntered] = useState<ReadonlySet<Route<unknown>>>(
-    () => new Set(navigator.routes),
-  );
-  const [initial] = useState<ReadonlySet<Route<unknown>>>(() => new Set(navigator.routes));
+  // Weak, so a route that has gone (its page, its state, what they held) is the collector's.
+  const [entered] = useState(() => new WeakSet<Route<unknown>>(navigator.routes));
+  const [initial] = useState(() => new WeakSet<Route<unknown>>(navigator.routes));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const frame = useRef<HTMLDivElement>(null);
   const focus = useRouteFocus(navigator, frame);
 
@@ -49,21 +51,38 @@ export function NavigatorView({ navigator, handlesBrowserBack = false }: Navigat
     return () => window.removeEventListener('popstate', onPopState);
   }, [navigator, handlesBrowserBack]);
 
-  const routes = navigator.routes;
   const markEntered = useMemo(
     () => (route: Route<unknown>) => {
-      setEntered((set) => {
-        // A route drawn without an entrance (the first page) is in already: no redraw.
-        if (set.has(route)) return set;
-        const next = new Set(set);
-        next.add(route);
-        return next;
-      });
+      // A route drawn without an entrance (the first page) is in already: no redraw.
+      if (!entered.has(route)) {
+        entered.add(route);
+        redraw();
+      }
       focus.entered(route);
     },
-    [focus],
+    [entered, focus],
   );
 
+  return (
+    // React renews a host element's props only when an attribute of it changes, and the frame's
+    // would hold the pages first drawn in it for good: the count changes as any layer comes or goes.
+    <div className="kv-navigator" ref={frame} data-layers={navigator.layers.length}>
+      {drawLayers(navigator, entered, initial, markEntered)}
+    </div>
+  );
+}
+
+/**
+ * The stack's layers, bottom first. Apart from the view, so that the closures the view keeps (an
+ * effect's, `onEntered`) share no scope with the routes of the draw they were made in.
+ */
+function drawLayers(
+  navigator: NavigatorState,
+  entered: WeakSet<Route<unknown>>,
+  initial: WeakSet<Route<unknown>>,
+  onEntered: (route: Route<unknown>) => void,
+): ReactNode {
+  const routes = navigator.routes;
   // A route is covered once an opaque route above it has finished coming in.
   let coveredBelow = routes.length;
   for (let i = routes.length - 1; i >= 0; i--) {
@@ -78,28 +97,23 @@ export function NavigatorView({ navigator, handlesBrowserBack = false }: Navigat
   routes.forEach((route, i) => {
     if (route instanceof PopupRoute) topPopup = i;
   });
-
-  return (
-    <div className="kv-navigator" ref={frame}>
-      {/* One list, so a route that starts leaving keeps its view instead of being mounted anew. */}
-      {navigator.layers.map((route) => {
-        const index = routes.indexOf(route);
-        const leaving = index < 0;
-        return (
-          <RouteLayer
-            key={route.key}
-            route={route}
-            navigator={navigator}
-            leaving={leaving}
-            covered={!leaving && index < coveredBelow}
-            isBehindDialog={!leaving && index < topPopup}
-            animateIn={!initial.has(route)}
-            onEntered={markEntered}
-          />
-        );
-      })}
-    </div>
-  );
+  // One list, so a route that starts leaving keeps its view instead of being mounted anew.
+  return navigator.layers.map((route) => {
+    const index = routes.indexOf(route);
+    const leaving = index < 0;
+    return (
+      <RouteLayer
+        key={route.key}
+        route={route}
+        navigator={navigator}
+        leaving={leaving}
+        covered={!leaving && index < coveredBelow}
+        isBehindDialog={!leaving && index < topPopup}
+        animateIn={!initial.has(route)}
+        onEntered={onEntered}
+      />
+    );
+  });
 }
 
 interface RouteLayerProps {

@@ -54,7 +54,8 @@ export function useRouteFocus(navigator: NavigatorState, frame: RefObject<HTMLEl
 class RouteFocus {
   /** The control that had the focus when each route was pushed. */
   private readonly openers = new WeakMap<AnyRoute, HTMLElement>();
-  private readonly initial: ReadonlySet<AnyRoute>;
+  /** Weak, as every hold on a route here: a closed page is the collector's. */
+  private readonly initial: WeakSet<AnyRoute>;
   private seen: readonly AnyRoute[];
   /** A popup that has just come on top. */
   private opened: AnyRoute | null = null;
@@ -70,7 +71,7 @@ class RouteFocus {
     private readonly frame: RefObject<HTMLElement>,
   ) {
     this.seen = navigator.routes;
-    this.initial = new Set(navigator.routes);
+    this.initial = new WeakSet(navigator.routes);
   }
 
   start(): () => void {
@@ -93,6 +94,7 @@ class RouteFocus {
     if (before === now) return;
     this.seen = now;
     const removed = before.filter((route) => !now.includes(route));
+    if (this.awaitingTitle && removed.includes(this.awaitingTitle)) this.awaitingTitle = null;
     const active = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     for (const route of now) {
       if (before.includes(route)) continue;

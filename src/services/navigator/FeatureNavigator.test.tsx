@@ -1,12 +1,20 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageRoute } from '../../public/navigation/PageRoute';
+import { isCollected } from '../../test/collectable';
 import { renderStack } from '../../test/renderStack';
 import { FeatureNavigator } from './FeatureNavigator';
 
 class DetailNavigator extends FeatureNavigator {
   pushDetail(name: string): Promise<string | undefined> {
     return this.pushPage<string>(() => <p>{name}</p>);
+  }
+
+  /** A detail page with a record of its own; answers a weak reference to the record only. */
+  pushRecord(name: string): WeakRef<object> {
+    const record = { name };
+    void this.pushPage(() => <p>{record.name}</p>);
+    return new WeakRef(record);
   }
 }
 
@@ -51,6 +59,22 @@ describe('FeatureNavigator', () => {
     act(() => void fromList.pushDetail('会话二'));
     expect(navigator.routes).toHaveLength(2);
     expect(screen.getByText('会话二')).toBeInTheDocument();
+  });
+
+  it('lets a page it opened go once closed, while the page that opened it stays', async () => {
+    const { navigator, fromList } = openList();
+    let record!: WeakRef<object>;
+    act(() => void (record = fromList.pushRecord('合同详情')));
+    await advance(400);
+    act(() => void navigator.pop());
+    await advance(400);
+    expect(screen.queryByText('合同详情')).toBeNull();
+    // One more trip, past the navigator, so the list's own next push takes nothing away.
+    act(() => void navigator.push(new PageRoute(() => <p>消息</p>)));
+    await advance(400);
+    act(() => void navigator.pop());
+    await advance(400);
+    expect(await isCollected(record)).toBe(true);
   });
 
   it('ignores a push only while the page it made is still coming in', async () => {

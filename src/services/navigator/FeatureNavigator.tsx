@@ -13,7 +13,8 @@ interface RunningPush {
 }
 
 // The push each page (by its route) last made, while the new page is still coming in: the
-// page that was tapped is still on screen then, and a second tap on it must open nothing.
+// page that was tapped is still on screen then, and a second tap on it must open nothing. An
+// entry goes with the page it opened, which a page that stays open would otherwise hold.
 const runningPushes = new WeakMap<Route<unknown>, RunningPush>();
 
 /** A navigator keeps the context of the screen that resolved it and pushes on its stack. */
@@ -56,7 +57,11 @@ export abstract class FeatureNavigator {
     if (running && running.route.isActive && now < running.endsAt) {
       return Promise.resolve(undefined);
     }
-    runningPushes.set(source, { route, endsAt: now + route.transitionDuration });
+    const entry = { route, endsAt: now + route.transitionDuration };
+    runningPushes.set(source, entry);
+    void route.popped.then(() => {
+      if (runningPushes.get(source) === entry) runningPushes.delete(source);
+    });
     return push(navigator, route);
   }
 

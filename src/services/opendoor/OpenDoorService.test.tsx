@@ -253,15 +253,14 @@ describe('logging out', () => {
   });
 });
 
-it('draws the code as an image keyed by its text', async () => {
+it('draws the code as a picture keyed by its text', async () => {
   vi.useRealTimers();
   const view = await service()._qrImage(storedCopy);
   expect(view.key).toBe('QR-1');
   render(view);
   await waitFor(() =>
-    expect(screen.getByRole('img', { name: '开门二维码' })).toHaveAttribute(
-      'src',
-      expect.stringMatching(/^data:image\/svg\+xml/),
-    ),
+    expect(
+      screen.getByRole('img', { name: '开门二维码' }).querySelector('path')?.getAttribute('d'),
+    ).toBeTruthy(),
   );
 });

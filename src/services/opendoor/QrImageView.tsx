@@ -9,9 +9,19 @@ export interface QrImageViewProps {
   label?: string;
 }
 
-type Drawn = { data: string; src: string } | { data: string; failed: true };
+/** The code's dark modules as one SVG path, a unit square each, one module of margin around. */
+interface Drawn {
+  readonly data: string;
+  readonly side: number;
+  readonly path: string | null;
+}
 
-/** Draws a text as a QR code (SVG, so it stays sharp on any screen). */
+const margin = 1;
+
+/**
+ * Draws a text as a QR code, inline as SVG elements: sharp on any screen, and no picture of its
+ * own (a picture from a data address is a document the browser keeps, one per code).
+ */
 export function QrImageView({ data, size = 200, label = '二维码' }: QrImageViewProps) {
   const [drawn, setDrawn] = useState<Drawn | null>(null);
 
@@ -19,16 +29,16 @@ export function QrImageView({ data, size = 200, label = '二维码' }: QrImageVi
     let isCurrent = true;
     // The encoder loads with the first code, not with the app.
     import('qrcode')
-      .then((QRCode) =>
-        QRCode.toString(data, { type: 'svg', margin: 1, errorCorrectionLevel: 'M' }),
-      )
+      .then((QRCode) => {
+        const { modules } = QRCode.create(data, { errorCorrectionLevel: 'M' });
+        return { data, side: modules.size + 2 * margin, path: modulesPath(modules) };
+      })
       .then(
-        (svg) => {
-          if (isCurrent)
-            setDrawn({ data, src: 'data:image/svg+xml;utf8,' + encodeURIComponent(svg) });
+        (code) => {
+          if (isCurrent) setDrawn(code);
         },
         () => {
-          if (isCurrent) setDrawn({ data, failed: true });
+          if (isCurrent) setDrawn({ data, side: 0, path: null });
         },
       );
     return () => {
@@ -40,12 +50,42 @@ export function QrImageView({ data, size = 200, label = '二维码' }: QrImageVi
   if (drawn === null || drawn.data !== data) {
     return <div role="img" aria-label={label} aria-busy="true" style={box} />;
   }
-  if ('failed' in drawn) {
+  if (drawn.path === null) {
     return (
       <div role="img" aria-label={label} style={{ ...box, display: 'grid', placeItems: 'center' }}>
         二维码生成失败
       </div>
     );
   }
-  return <img src={drawn.src} alt={label} width={size} height={size} />;
+  return (
+    <svg
+      role="img"
+      aria-label={label}
+      width={size}
+      height={size}
+      viewBox={`0 0 ${drawn.side} ${drawn.side}`}
+      shapeRendering="crispEdges"
+    >
+      <rect width={drawn.side} height={drawn.side} fill="#ffffff" />
+      <path d={drawn.path} fill="#000000" />
+    </svg>
+  );
+}
+
+/** Each row's runs of dark modules as rectangles of one path. */
+function modulesPath(modules: { size: number; get(row: number, column: number): number }): string {
+  const parts: string[] = [];
+  for (let row = 0; row < modules.size; row++) {
+    let column = 0;
+    while (column < modules.size) {
+      if (!modules.get(row, column)) {
+        column += 1;
+        continue;
+      }
+      const start = column;
+      while (column < modules.size && modules.get(row, column)) column += 1;
+      parts.push(`M${start + margin} ${row + margin}h${column - start}v1h${start - column}z`);
+    }
+  }
+  return parts.join('');
 }
