@@ -63,13 +63,16 @@ async function confirmedTotal(page: Page): Promise<string> {
  * the amount confirmed.
  */
 async function signAndFindBill(page: Page, total: string, isPerson: boolean) {
+  // A dialog closed just before leaves its tap guard over the frame for a moment.
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
   await page.frameLocator('iframe.kv-web__frame').getByRole('button', { name: '确认签署' }).click();
-  await expect(page.getByRole('heading', { name: '我的合同' })).toBeVisible();
   if (isPerson) {
+    // The reminder lies over the list; the page behind it is out of what is read till it closes.
     const reminder = page.getByRole('alertdialog');
     await expect(reminder).toContainText('您已签署房租合同');
     await reminder.getByRole('button', { name: '我知道了' }).click();
   }
+  await expect(page.getByRole('heading', { name: '我的合同' })).toBeVisible();
   await page.getByRole('article').first().getByRole('button', { name: '去缴首期款' }).click();
   await expect(page.getByRole('heading', { name: '我的账单' })).toBeVisible();
   const bill = page.locator('.kv-bill-row').first();
