@@ -64,15 +64,18 @@ test('the door code: loading, the code, a new one every 120 s, none after closin
   await page.screenshot({ path: 'test-results/door-loading.png' });
   await page.evaluate(() => window.releaseDoorCode?.());
   const code = page.getByRole('img', { name: '开门二维码' });
-  await expect(code).toBeVisible();
+  // The code's modules, drawn inline once the code is made.
+  const modules = code.locator('path');
+  await expect(modules).toHaveAttribute('d', /^M/);
   await expect(page.getByText('请将二维码对准扫描仪，扫码开门')).toBeVisible();
   await page.screenshot({ path: 'test-results/door-code.png' });
-  const first = await code.getAttribute('src');
+  const first = await modules.getAttribute('d');
   expect(await qrCalls()).toBe(1);
 
   await page.clock.fastForward(120_000);
   await expect.poll(qrCalls).toBe(2);
-  await expect(code).not.toHaveAttribute('src', first!);
+  // Waits for the next code's modules, past the moment it is being made.
+  await expect.poll(() => modules.getAttribute('d')).not.toBe(first);
   await expect(page.getByText('正在加载中...')).toHaveCount(0);
 
   await page.getByRole('button', { name: '关闭' }).click();

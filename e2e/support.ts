@@ -118,7 +118,7 @@ export interface ScreenPoint {
  * A finger put down at `from` and drawn to `to` in `steps` moves, one a frame as a finger gives
  * (the deck, the wheels and the pull-down follow touches, not the mouse), held still for
  * `holdFrames` frames (a wheel then stops where it is let go instead of flinging on), and lifted
- * once `beforeRelease` has settled.
+ * once `beforeRelease` has settled. It comes down once no popup's tap guard would take it.
  */
 export async function touchDrag(
   page: Page,
@@ -130,6 +130,9 @@ export async function touchDrag(
     beforeRelease,
   }: { steps?: number; holdFrames?: number; beforeRelease?: () => Promise<void> } = {},
 ) {
+  // A popup's tap guard takes every touch of its first and last moment: on a loaded machine its
+  // timer ends well after the popup's slide, which is all a journey sees.
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
   const cdp = await page.context().newCDPSession(page);
   const nextFrame = () =>
     page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
