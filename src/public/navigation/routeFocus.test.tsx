@@ -223,7 +223,7 @@ describe('a dialog’s focus', () => {
       'a sheet',
       (c) => showWheelPicker(c, { label: '选择行业', rows: ['教育', '金融'], onConfirm: noop }),
       '选择行业',
-      ['取消', '确定'],
+      ['取消', '确定', '选择行业'],
       true,
     ],
   ])(
@@ -237,10 +237,12 @@ describe('a dialog’s focus', () => {
       await act(async () => undefined);
       const dialog =
         screen.queryByRole('alertdialog', { name }) ?? screen.getByRole('dialog', { name });
-      // What Tab reaches (a wheel's own helpers are for screen readers only).
-      const shown = within(dialog)
-        .getAllByRole('button')
-        .filter((button) => button.tabIndex >= 0);
+      // What Tab reaches (a wheel's own helpers are for screen readers only; the keyboard
+      // turns the wheel as a spin button).
+      const shown = [
+        ...within(dialog).getAllByRole('button'),
+        ...within(dialog).queryAllByRole('spinbutton'),
+      ].filter((control) => control.tabIndex >= 0);
       expect(shown.map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(controls);
       expect(document.activeElement).toBe(shown[0]);
       // The page behind takes no focus and is out of what is read.

@@ -99,3 +99,44 @@ describe('showWheelsPicker', () => {
     }
   });
 });
+
+describe('the wheels by keyboard', () => {
+  it.each<[string, string[], number]>([
+    ['down twice', ['ArrowDown', 'ArrowDown'], 2],
+    ['down past the last row stays on it', ['End', 'ArrowDown'], 3],
+    ['a page down, then home', ['PageDown', 'Home'], 0],
+    ['up from the start row', ['ArrowUp'], 0],
+  ])('turns a wheel by whole rows: %s', async (_, keys, row) => {
+    const page = await renderPage(<div />);
+    const onConfirm = vi.fn();
+    showWheelPicker(page.context, {
+      label: '选择日期',
+      rows: ['1日', '2日', '3日', '4日'],
+      onConfirm,
+    });
+    const sheet = within(await screen.findByRole('dialog', { name: '选择日期' }));
+    const wheel = sheet.getByRole('spinbutton', { name: '选择日期' });
+    for (const key of keys) fireEvent.keyDown(wheel, { key });
+    expect(wheel).toHaveAttribute('aria-valuetext', `${row + 1}日`);
+    // Drawn where it stands, and confirmed there.
+    await waitFor(() => expect(items()[row]).toHaveAttribute('data-selected', 'true'));
+    fireEvent.click(sheet.getByRole('button', { name: '确定' }));
+    expect(onConfirm).toHaveBeenCalledWith(row);
+  });
+
+  it('turning a wheel puts the wheels after it back on their first row', async () => {
+    const { sheet, onConfirm } = await open();
+    const [building, unit] = within(sheet).getAllByRole('spinbutton');
+    expect(building).toHaveAccessibleName('选择楼栋和单元 第1列');
+    fireEvent.keyDown(building, { key: 'ArrowDown' });
+    expect(building).toHaveAttribute('aria-valuetext', 'B栋');
+    expect(unit).toHaveAttribute('aria-valuetext', '2单元');
+    fireEvent.keyDown(unit, { key: 'End' });
+    expect(unit).toHaveAttribute('aria-valuetext', '3单元');
+    fireEvent.keyDown(building, { key: 'ArrowUp' });
+    fireEvent.keyDown(building, { key: 'ArrowDown' });
+    expect(unit).toHaveAttribute('aria-valuetext', '2单元');
+    fireEvent.click(within(sheet).getByRole('button', { name: '确定' }));
+    expect(onConfirm).toHaveBeenCalledWith([1, 0]);
+  });
+});

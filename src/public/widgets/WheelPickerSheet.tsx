@@ -1,6 +1,6 @@
 import { PickerView } from 'antd-mobile';
 import type { PickerValue } from 'antd-mobile/es/components/picker-view';
-import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import type { BuildContext } from '../foundation/BuildContext';
 import { Navigator } from '../navigation/NavigatorState';
 import { PopupRoute } from '../navigation/PopupRoute';
@@ -140,6 +140,27 @@ function WheelPickerSheet({ sheet, onDone }: { sheet: Sheet; onDone: (act: () =>
     }
     sheet.onTurn?.(wheel, row, next);
   };
+  // The keyboard turns a wheel by whole rows; the wheels are drawn anew where they now stand.
+  const turnByKey = (wheel: number, event: KeyboardEvent) => {
+    const count = rows[wheel]?.length ?? 0;
+    const at = indexes[wheel] ?? 0;
+    const step: Record<string, number> = {
+      ArrowDown: at + 1,
+      ArrowUp: at - 1,
+      PageDown: at + 5,
+      PageUp: at - 5,
+      Home: 0,
+      End: count - 1,
+    };
+    if (!(event.key in step)) return;
+    event.preventDefault();
+    const row = Math.min(Math.max(step[event.key], 0), count - 1);
+    if (count === 0 || row === at) return;
+    const next = indexes.map((index, i) => (i < wheel ? index : i === wheel ? row : 0));
+    setIndexes(next);
+    setDrawn(({ generation }) => ({ rows: next.map(String), generation: generation + 1 }));
+    sheet.onTurn?.(wheel, row, next);
+  };
   const style = { '--height': '217px', '--item-height': `${sheet.rowHeight}px` } as CSSProperties;
   return (
     <div
@@ -161,13 +182,40 @@ function WheelPickerSheet({ sheet, onDone }: { sheet: Sheet; onDone: (act: () =>
           确定
         </button>
       </div>
-      <PickerView
-        key={drawn.generation}
-        columns={columns}
-        defaultValue={drawn.rows}
-        onChange={onChange}
-        style={style}
-      />
+      <div className="kv-wheel-picker__wheels">
+        <PickerView
+          key={drawn.generation}
+          columns={columns}
+          defaultValue={drawn.rows}
+          onChange={onChange}
+          style={style}
+        />
+        {/* Over each wheel, what the keyboard reaches and turns; fingers pass through to it. */}
+        <div className="kv-wheel-picker__keys">
+          {rows.map((column, wheel) => {
+            const at = indexes[wheel] ?? 0;
+            return (
+              <div
+                key={wheel}
+                className="kv-wheel-picker__key"
+                role="spinbutton"
+                tabIndex={0}
+                aria-label={rows.length > 1 ? `${sheet.label} 第${wheel + 1}列` : sheet.label}
+                aria-valuemin={0}
+                aria-valuemax={Math.max(column.length - 1, 0)}
+                aria-valuenow={at}
+                aria-valuetext={textOf(column[at])}
+                onKeyDown={(event) => turnByKey(wheel, event)}
+              />
+            );
+          })}
+        </div>
+      </div>
     </div>
   );
+}
+
+/** What a row says, when it is plain text. */
+function textOf(row: ReactNode): string | undefined {
+  return typeof row === 'string' || typeof row === 'number' ? String(row) : undefined;
 }

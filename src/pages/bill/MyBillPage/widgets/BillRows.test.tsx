@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { MyBillBModel } from '../../../../models/MyBillBModel';
 import { PowerBillBModel } from '../../../../models/PowerBillBModel';
@@ -121,6 +121,31 @@ describe('PowerView', () => {
     screen.getByRole('button', { name: '去充值' }).click();
     expect(onWallet).toHaveBeenCalledTimes(1);
     expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('is pressed by the keyboard on its first line, described by the rest, with its button apart', () => {
+    const onTap = vi.fn();
+    const onWallet = vi.fn();
+    render(
+      <PowerView
+        bill={bill({ room_number: '[A栋:101, A栋:102]' })}
+        onTap={onTap}
+        onWallet={onWallet}
+      />,
+    );
+    const row = screen.getByRole('button', { name: '水电费 ¥ 35' });
+    expect(row).toHaveAttribute('tabindex', '0');
+    expect(row).toHaveAccessibleDescription(
+      '账期: 2024-01-05 14:30:00 未扣款 凯沃公寓·科技园店 A栋101 等全部 2 间房',
+    );
+    // No control inside another: the top-up button is no part of the row's button.
+    const topUp = screen.getByRole('button', { name: '去充值' });
+    expect(row.contains(topUp) || topUp.contains(row)).toBe(false);
+    expect(topUp.closest('[role="button"]')).toBeNull();
+    fireEvent.keyDown(row, { key: 'Enter' });
+    expect(onTap).toHaveBeenCalledTimes(1);
+    fireEvent.keyDown(topUp, { key: 'Enter' });
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it('leaves out a missing community line', () => {
