@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { requestLine } from '../src/test/requestLine';
 import { cityRequests, logInFromTab, passAdvert, startAfterGuide } from './support';
 
 const walletLoad = [
@@ -17,6 +18,26 @@ function cityBodies(page: Page): Map<string, unknown[]> {
     bodies.set(path, [...(bodies.get(path) ?? []), JSON.parse(body) as unknown]);
   });
   return bodies;
+}
+
+/**
+ * Settles once the wallet's next load has been answered, all three of its requests, and the page
+ * has had a frame to take in what it read: a tap before then finds the wallet as it was.
+ */
+function walletReloaded(page: Page): () => Promise<void> {
+  const answered = Promise.all(
+    walletLoad.map((line) =>
+      page.waitForEvent('requestfinished', {
+        predicate: (request) => requestLine(request.method(), request.url()) === line,
+      }),
+    ),
+  );
+  return async () => {
+    await answered;
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))),
+    );
+  };
 }
 
 /** Logs in on the login page and opens "我的钱包" from the personal centre. */
@@ -65,11 +86,14 @@ test('a tenant sets the pay password, binds a card and reads the records', async
   await expect(page.getByText('请设置使用钱包时的支付密码')).toBeVisible();
   await typeCode(page, '258036');
   await expect(page.getByText('请再次填写确认')).toBeVisible();
+  const reloaded = walletReloaded(page);
   await typeCode(page, '258036');
   await expect(page.getByText('支付密码设置成功！')).toBeVisible();
   await expect(page.getByRole('heading', { name: '我的钱包' })).toBeVisible();
   expect(bodies.get('/wallet/setPayPassword')).toEqual([envelope({ pay_pwd: '258036' })]);
-  await expect.poll(() => seen.filter((line) => line === walletLoad[1]).length).toBe(2);
+  // The wallet reads again that a password is set.
+  await reloaded();
+  expect(seen.filter((line) => line === walletLoad[1])).toHaveLength(2);
 
   await page.getByText('去绑定').click();
   await expect(page.getByRole('heading', { name: '绑定银行卡' })).toBeVisible();
