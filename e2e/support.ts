@@ -62,12 +62,15 @@ export async function startAfterGuide(page: Page, extra: Record<string, string> 
   await page.goto('/');
 }
 
-/** "我的合同" from the personal centre's "合同". */
+/**
+ * "我的合同" from the personal centre's "合同": on screen, perhaps already behind a reminder it
+ * opens, which hides the page from what assistive technology reads.
+ */
 export async function openContracts(page: Page, stored: Record<string, string>) {
   await startAfterGuide(page, stored);
   await page.getByText('个人中心', { exact: true }).click();
   await page.getByText('合同', { exact: true }).click();
-  await expect(page.getByRole('heading', { name: '我的合同' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '我的合同', includeHidden: true })).toBeVisible();
 }
 
 /**
