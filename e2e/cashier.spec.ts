@@ -110,6 +110,8 @@ test('a missing pay app is named in the snack bar and the cashier stays usable',
   await page.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByText('请先安装支付宝')).toBeVisible();
   await page.getByRole('radio', { name: '微信' }).click();
+  // The choice is the page's once drawn: a tap before then would pay with the kind before.
+  await expect(page.getByRole('radio', { name: '微信' })).toBeChecked();
   await page.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByText('请先安装微信')).toBeVisible();
   await expect(page.getByText('支付收银台')).toBeVisible();
