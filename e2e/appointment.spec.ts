@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cityRequests, currentTab, ownerSession, startAfterGuide } from './support';
+import { cityRequests, currentTab, ownerSession, passAdvert, startAfterGuide } from './support';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name });
 const cards = (page: Page) => page.getByRole('article');
@@ -79,6 +79,7 @@ test('a booking from the room detail: one request, the result page, then 我的�
 
   // The booking is kept on a reload.
   await page.reload();
+  await passAdvert(page);
   await expect(page.getByText('热选房型')).toBeVisible();
   await page.getByText('个人中心', { exact: true }).click();
   await page.getByText('约看', { exact: true }).click();

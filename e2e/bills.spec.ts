@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { cityRequests, ownerSession, startAfterGuide } from './support';
+import { cityRequests, ownerSession, passAdvert, startAfterGuide } from './support';
 
 const companySession = {
   'Preferences.sessionInfo': JSON.stringify({
@@ -121,6 +121,7 @@ test('paying the overdue bill through the cashier settles it: the dot goes, and 
   await expect(page.getByRole('listitem').filter({ hasText: '房租满减券' })).toHaveCount(0);
 
   await page.reload();
+  await passAdvert(page);
   await page.getByText('个人中心', { exact: true }).click();
   await page.getByText('账单', { exact: true }).click();
   await expect(page.locator('.kv-bill-row', { hasText: '九期款账单' })).toContainText('已支付');
@@ -219,6 +220,7 @@ test("a company pays an employee's bill, and a bill its wallet cannot cover lead
 
   // Paid for him, the bill stays paid after a reload.
   await page.reload();
+  await passAdvert(page);
   await page.getByText('个人中心', { exact: true }).click();
   await page.getByText('账单', { exact: true }).click();
   await tab(page, '员工未缴水电').click();

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { cityRequests, ownerSession, pageErrors, startAfterGuide } from './support';
+import { cityRequests, ownerSession, pageErrors, passAdvert, startAfterGuide } from './support';
 
 /** A stored login of a demo account; the fixture API reads the user from the token. */
 const sessionOf = (id: string, phone: string) => ({
@@ -228,7 +228,7 @@ test('a room master moves in: the card, the door PIN, the inventory with a photo
   await expect(page.locator('.kv-tabbar-page__bar')).toBeVisible();
   // The move-in is over: a reload opens no card.
   await page.reload();
-  await expect(page.locator('.kv-tabbar-page__bar')).toBeVisible();
+  await passAdvert(page);
   await expect(page.getByRole('button', { name: '现在去入住' })).toHaveCount(0);
 
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
