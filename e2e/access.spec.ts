@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import {
   currentTab,
+  fingersDrag,
   ownerSession,
   pageErrors,
   seriousViolations,
@@ -58,19 +59,15 @@ test('two fingers zoom the page in, the layout staying as it is', async ({ page 
   await startAfterGuide(page);
   await expect(currentTab(page)).toHaveText('首页');
   const width = await page.evaluate(() => document.documentElement.clientWidth);
-  const cdp = await page.context().newCDPSession(page);
   const fingers = (apart: number) => [
-    { x: 195 - apart, y: 400, id: 1 },
-    { x: 195 + apart, y: 400, id: 2 },
+    { x: 195 - apart, y: 400 },
+    { x: 195 + apart, y: 400 },
   ];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(40) });
-  for (let apart = 44; apart <= 80; apart += 4) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(apart) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // Paced a frame a move, as a hand moves: sent all at once, a loaded machine took in only a part
+  // of the spread.
+  await fingersDrag(page, fingers(40), fingers(80), { holdFrames: 2 });
   await expect.poll(() => page.evaluate(() => window.visualViewport?.scale)).toBeGreaterThan(1.5);
   expect(await page.evaluate(() => document.documentElement.clientWidth)).toBe(width);
-  await cdp.detach();
 });
 
 test('a dialog takes the focus, keeps it, hides the page behind and hands the focus back', async ({

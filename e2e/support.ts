@@ -117,21 +117,30 @@ export interface ScreenPoint {
   readonly y: number;
 }
 
+/** How fingers move: in `steps` moves, then held still for `holdFrames` frames. */
+export interface TouchPace {
+  steps?: number;
+  holdFrames?: number;
+  /** Settles before the fingers lift. */
+  beforeRelease?: () => Promise<void>;
+}
+
 /**
  * A finger put down at `from` and drawn to `to` in `steps` moves, one a frame as a finger gives
  * (the deck, the wheels and the pull-down follow touches, not the mouse), held still for
  * `holdFrames` frames (a wheel then stops where it is let go instead of flinging on), and lifted
  * once `beforeRelease` has settled. It comes down once no popup's tap guard would take it.
  */
-export async function touchDrag(
+export function touchDrag(page: Page, from: ScreenPoint, to: ScreenPoint, pace?: TouchPace) {
+  return fingersDrag(page, [from], [to], pace);
+}
+
+/** Fingers put down at `from` and drawn together to `to` (a pinch), as `touchDrag` draws one. */
+export async function fingersDrag(
   page: Page,
-  from: ScreenPoint,
-  to: ScreenPoint,
-  {
-    steps = 10,
-    holdFrames = 0,
-    beforeRelease,
-  }: { steps?: number; holdFrames?: number; beforeRelease?: () => Promise<void> } = {},
+  from: readonly ScreenPoint[],
+  to: readonly ScreenPoint[],
+  { steps = 10, holdFrames = 0, beforeRelease }: TouchPace = {},
 ) {
   // A popup's tap guard takes every touch of its first and last moment: on a loaded machine its
   // timer ends well after the popup's slide, which is all a journey sees.
@@ -139,19 +148,22 @@ export async function touchDrag(
   const cdp = await page.context().newCDPSession(page);
   const nextFrame = () =>
     page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-  const moveTo = (point: ScreenPoint) =>
-    cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+  const at = (share: number) =>
+    from.map((start, id) => ({
+      x: start.x + (to[id].x - start.x) * share,
+      y: start.y + (to[id].y - start.y) * share,
+      id,
+    }));
+  const moveTo = (share: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(share) });
   try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
     for (let step = 1; step <= steps; step++) {
-      await moveTo({
-        x: from.x + ((to.x - from.x) * step) / steps,
-        y: from.y + ((to.y - from.y) * step) / steps,
-      });
+      await moveTo(step / steps);
       await nextFrame();
     }
     for (let frame = 0; frame < holdFrames; frame++) {
-      await moveTo(to);
+      await moveTo(1);
       await nextFrame();
     }
     await beforeRelease?.();
