@@ -1,5 +1,5 @@
 import { Toast } from 'antd-mobile';
-import { createElement } from 'react';
+import { createElement, useEffect, useRef } from 'react';
 import { PopupRoute } from '../navigation/PopupRoute';
 import { ShownText } from './ShownText';
 
@@ -41,17 +41,29 @@ function display(entry: ToastEntry): void {
     timer: setTimeout(() => (shown = null), entry.durationMs),
   };
   Toast.show({
-    content: createElement(ShownText, { text: entry.text }),
+    content: createElement(ToastText, { text: entry.text, onGone: () => forget(record) }),
     position: 'center',
     duration: entry.durationMs,
     // Taken away before its time (Toast.clear): no dialog may bring it back.
-    afterClose: () => {
-      if (shown !== record) return;
-      clearTimeout(record.timer);
-      shown = null;
-    },
+    afterClose: () => forget(record),
   });
   shown = record;
+}
+
+function forget(record: NonNullable<typeof shown>): void {
+  if (shown !== record) return;
+  clearTimeout(record.timer);
+  shown = null;
+}
+
+/**
+ * The toast's text, which forgets its toast as it leaves the screen: the toolkit tells of a
+ * close only once its fade has run, and on a busy machine a dialog can open before that.
+ */
+function ToastText({ text, onGone }: { text: string; onGone: () => void }) {
+  const gone = useRef(onGone);
+  useEffect(() => () => gone.current(), []);
+  return createElement(ShownText, { text });
 }
 
 function watchPopups(): void {
