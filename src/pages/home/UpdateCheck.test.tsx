@@ -52,10 +52,22 @@ async function openHome(store: FakeStore) {
  * The update dialogs on the stack, once the page is done with the server and the check has had
  * its turn: also one that a page pushed since covers, never one sliding away.
  */
-async function updateDialogs(page: RenderedPage) {
+async function updateDialogs(page: RenderedPage, homeLoads = 1) {
+  // The feed's titles are drawn before the home load; the check follows the version's answer.
+  await waitFor(() =>
+    expect(page.requests.lines.filter(isVersionQuery).length).toBeGreaterThanOrEqual(homeLoads),
+  );
   await page.requests.idle();
   const dialogs = screen.queryAllByRole('alertdialog', { hidden: true });
   return dialogs.filter((dialog) => !dialog.closest('.kv-out'));
+}
+
+const isVersionQuery = (line: string) => line.includes('/app/version/query');
+
+/** The same, once a dialog has come. */
+async function updateDialogsOnceShown(page: RenderedPage) {
+  await screen.findAllByRole('alertdialog', { hidden: true });
+  return updateDialogs(page);
 }
 
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -81,7 +93,8 @@ describe('the update check after a home load', () => {
     async (platform, android, ios, shown) => {
       announce(android, ios);
       const page = await openHome(new FakeStore(installed(platform)));
-      expect(await updateDialogs(page)).toHaveLength(shown ? 1 : 0);
+      const dialogs = shown ? updateDialogsOnceShown(page) : updateDialogs(page);
+      expect(await dialogs).toHaveLength(shown ? 1 : 0);
     },
   );
 
@@ -95,7 +108,7 @@ describe('the update check after a home load', () => {
     announce('2.3.2', '2.3.2');
     const store = new FakeStore(installed('android'));
     const page = await openHome(store);
-    const [dialog] = await updateDialogs(page);
+    const [dialog] = await updateDialogsOnceShown(page);
     expect(dialog).toHaveTextContent('Kelvo公寓有新的版本啦，请进行更新');
     expect(dialog.querySelector('.kv-alert__title')).toBeNull();
     await userEvent.click(screen.getByTestId('modal-barrier'));
@@ -113,7 +126,7 @@ describe('the update check after a home load', () => {
   it('asks again at the next load once something else removed its dialog', async () => {
     announce('2.3.2', '2.3.2');
     const page = await openHome(new FakeStore(installed('android')));
-    expect(await updateDialogs(page)).toHaveLength(1);
+    expect(await updateDialogsOnceShown(page)).toHaveLength(1);
     // The expired-login dialog's "好" clears the stack down to the first page.
     act(() => page.navigator.popUntil((route) => route.isFirst));
     await waitFor(() => expect(screen.queryAllByRole('alertdialog')).toHaveLength(0));
@@ -122,18 +135,18 @@ describe('the update check after a home load', () => {
     const feedsOnStack = () =>
       screen.queryAllByText('热选房型').filter((t) => !t.closest('.kv-out'));
     await waitFor(() => expect(feedsOnStack().length).toBeGreaterThan(0));
-    expect(await updateDialogs(page)).toHaveLength(1);
+    expect(await updateDialogsOnceShown(page)).toHaveLength(1);
   });
 
   it('shows one dialog however many loads find the newer version', async () => {
     announce('2.3.2', '2.3.2');
     const store = new FakeStore(installed('android'));
     const page = await openHome(store);
-    expect(await updateDialogs(page)).toHaveLength(1);
+    expect(await updateDialogsOnceShown(page)).toHaveLength(1);
     // A second home page (the tab page is built anew after a logout) loads and checks again.
     act(() => void page.navigator.push(new PageRoute(() => <HomePage />)));
     await waitFor(() => expect(screen.getAllByText('热选房型').length).toBeGreaterThan(1));
-    expect(await updateDialogs(page)).toHaveLength(1);
+    expect(await updateDialogs(page, 2)).toHaveLength(1);
   });
 });
 
