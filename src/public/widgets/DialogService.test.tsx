@@ -493,26 +493,21 @@ describe('the tap guard around a dialog', () => {
     expect(await screen.findByText('支付成功')).toBeInTheDocument();
   });
 
-  it('brings back no toast that was taken away by other means before a dialog opened', async () => {
-    const { context } = openStack();
-    act(() => showToast('支付成功'));
-    expect(await screen.findByText('支付成功')).toBeInTheDocument();
-    act(() => Toast.clear());
-    await waitFor(() => expect(screen.queryByText('支付成功')).toBeNull());
-    void DialogService.toastDialog(context, '已提交');
-    fireEvent.click(await screen.findByRole('button', { name: '我知道了' }));
-    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
-    await act(async () => {});
-    expect(screen.queryByText('支付成功')).toBeNull();
-  });
-
-  it('brings back no toast whose text has left the screen, before the toolkit tells of its close', async () => {
-    // The toolkit's word of the close comes after its fade, which on a busy machine can be after
-    // the next dialog has opened: here it never comes.
-    const show = Toast.show;
-    vi.spyOn(Toast, 'show').mockImplementation((props) =>
-      show(typeof props === 'string' ? props : { ...props, afterClose: undefined }),
-    );
+  it.each<[string, () => void]>([
+    ['that was taken away by other means before a dialog opened', () => undefined],
+    [
+      'whose text has left the screen, before the toolkit tells of its close',
+      () => {
+        // The toolkit's word of the close comes after its fade, which on a busy machine can be
+        // after the next dialog has opened: here it never comes.
+        const show = Toast.show;
+        vi.spyOn(Toast, 'show').mockImplementation((props) =>
+          show(typeof props === 'string' ? props : { ...props, afterClose: undefined }),
+        );
+      },
+    ],
+  ])('brings back no toast %s', async (_, arrange) => {
+    arrange();
     const { context } = openStack();
     act(() => showToast('支付成功'));
     expect(await screen.findByText('支付成功')).toBeInTheDocument();
