@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fixtureWebPorts } from '../scripts/fixture-web.mjs';
 import { fixtureLeaseOf } from '../src/fixtures/residence';
-import { cityRequests, pageErrors, startAfterGuide, widerThanScreen } from './support';
+import { cityRequests, noTapGuard, pageErrors, startAfterGuide, widerThanScreen } from './support';
 
 const ports = fixtureWebPorts(Number(process.env.E2E_PORT ?? 4391));
 const provider = `http://fdd.localhost:${ports.web}`;
@@ -64,7 +64,7 @@ async function confirmedTotal(page: Page): Promise<string> {
  */
 async function signAndFindBill(page: Page, total: string, isPerson: boolean) {
   // A dialog closed just before leaves its tap guard over the frame for a moment.
-  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+  await noTapGuard(page);
   await page.frameLocator('iframe.kv-web__frame').getByRole('button', { name: '确认签署' }).click();
   if (isPerson) {
     // The reminder lies over the list; the page behind it is out of what is read till it closes.

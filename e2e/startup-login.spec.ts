@@ -19,8 +19,6 @@ test('first start: consent, three pictures, a city, then the main page with its 
   await dialog.getByRole('button', { name: '同意并使用' }).click();
   await expect(dialog).toBeHidden();
   expect(await stored(page, 'Preferences.isPrivacyAgreed')).toBe('true');
-  // The closed dialog's tap guard takes touches for a moment; the swipes follow it.
-  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
 
   const bars = page.locator('.kv-line-indicator > span');
   await expect(bars).toHaveCount(4);

@@ -85,6 +85,13 @@ export async function passAdvert(page: Page) {
 }
 
 /**
+ * Waits until no popup's tap guard lies over the app: it takes every tap and touch of a popup's
+ * first and last moment, and on a loaded machine its timer ends well after the popup's slide,
+ * which is all a journey sees.
+ */
+export const noTapGuard = (page: Page) => expect(page.getByTestId('tap-shield')).toHaveCount(0);
+
+/**
  * What of the page shown is wider than the screen: the document, and each box that scrolls
  * sideways but is no row meant to (such a row scrolls sideways only: its overflow-y is hidden).
  * Pages below the top one and pages sliding in or out are left out.
@@ -142,9 +149,7 @@ export async function fingersDrag(
   to: readonly ScreenPoint[],
   { steps = 10, holdFrames = 0, beforeRelease }: TouchPace = {},
 ) {
-  // A popup's tap guard takes every touch of its first and last moment: on a loaded machine its
-  // timer ends well after the popup's slide, which is all a journey sees.
-  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+  await noTapGuard(page);
   const cdp = await page.context().newCDPSession(page);
   const nextFrame = () =>
     page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
